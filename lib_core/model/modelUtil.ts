@@ -1,0 +1,77 @@
+import { z } from 'zod';
+
+/** A JSON value of the wrong kind or shape; the reply or stored text it came from is left as it was. */
+export class ModelTypeError extends TypeError {
+  constructor(
+    readonly typeName: string,
+    readonly issues: string,
+  ) {
+    super(`${typeName}: ${issues}`);
+    this.name = 'ModelTypeError';
+  }
+}
+
+/** Text that is not in the expected format (a date that does not exist, trailing characters). */
+export class FormatError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'FormatError';
+  }
+}
+
+export type JsonObject = { [key: string]: unknown };
+
+/** Checks a JSON value against a schema; a mismatch is a `ModelTypeError` naming the type and path. */
+export function parseWith<S extends z.ZodType>(schema: S, json: unknown, typeName: string): z.output<S> {
+  const result = schema.safeParse(json);
+  if (!result.success) {
+    const issues = result.error.issues
+      .map((issue) => `${issue.path.length ? issue.path.join('.') : '(root)'}: ${issue.message}`)
+      .join('; ');
+    throw new ModelTypeError(typeName, issues);
+  }
+  return result.data;
+}
+
+/** An optional key: missing or null reads as null. */
+export const nullable = <T extends z.ZodType>(schema: T) => schema.nullish().transform((v) => v ?? null);
+
+export const int = () => z.number().int();
+
+/** A real number; an integer is taken as a real. */
+export const real = () => z.number();
+
+/** Deep value equality of plain data: objects key by key, arrays element by element in order. */
+export function deepEqual(a: unknown, b: unknown): boolean {
+  if (Object.is(a, b)) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  if (Array.isArray(a) !== Array.isArray(b)) return false;
+  if (Array.isArray(a) && Array.isArray(b)) {
+    return a.length === b.length && a.every((item, i) => deepEqual(item, b[i]));
+  }
+  if (Object.getPrototypeOf(a) !== Object.getPrototypeOf(b)) return false;
+  const ka = Object.keys(a);
+  const kb = Object.keys(b);
+  if (ka.length !== kb.length) return false;
+  const ob = b as Record<string, unknown>;
+  const oa = a as Record<string, unknown>;
+  return ka.every((k) => Object.hasOwn(ob, k) && deepEqual(oa[k], ob[k]));
+}
+
+/** Prints one field value as the text forms do: texts bare, lists in brackets. */
+export function formatValue(value: unknown): string {
+  if (value === null || value === undefined) return 'null';
+  if (Array.isArray(value)) return `[${value.map(formatValue).join(', ')}]`;
+  if (value instanceof Date) return value.toISOString();
+  return String(value);
+}
+
+/** The text form of a value: `Name(field: value, ...)`, fields in the order given. */
+export function modelText(typeName: string, fields: ReadonlyArray<readonly [string, unknown]>): string {
+  return `${typeName}(${fields.map(([name, value]) => `${name}: ${formatValue(value)}`).join(', ')})`;
+}
+
+/** Freezes a list so that nobody changes a model's list in place. */
+export function frozen<T>(list: readonly T[]): readonly T[] {
+  return Object.freeze(list.slice());
+}

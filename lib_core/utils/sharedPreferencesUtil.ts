@@ -1,0 +1,148 @@
+import { type JsonObject, ModelTypeError } from '../model/modelUtil';
+import { Reserve } from '../model/reserve';
+import { User } from '../model/user';
+import { platform } from '../platform';
+import { debugPrint } from './debugPrint';
+
+/** Every key the app keeps in the preferences store; nothing else is written there. */
+export const PrefKeys = {
+  currentUser: 'current_user',
+  policyAgreeVersion: 'blnPolicyAgreeVersion',
+  stepAuthorization: 'step_authorization',
+  stepLastRegistrationDate: 'step_last_registration_date',
+  reserveInfoData: 'reserve_info_data',
+  keepCoupons: 'keep_coupons',
+  dynamicLinkData: 'dynamic_link_data',
+} as const;
+
+/** The value of "blnPolicyAgreeVersion" that means the terms are agreed. */
+export const AGREED_POLICY_VERSION = 2;
+
+/** Something with a JSON form, or plain JSON data. */
+type Encodable = unknown;
+
+let storeReady: Promise<void> | null = null;
+
+/** The one shared request for the store: started at first use, awaited by every operation. */
+function sharedPrefs() {
+  storeReady ??= platform().preferences.load();
+  return storeReady.then(() => platform().preferences);
+}
+
+/** Forgets the shared load (tests that swap the platform's store). */
+export function resetSharedPrefsForTests(): void {
+  storeReady = null;
+  SharedPreferencesUtil.resetInstanceForTests();
+}
+
+/**
+ * Typed access to the preferences: the cached current user, the terms agreement and a few small
+ * per-feature values.
+ */
+export class SharedPreferencesUtil {
+  private static shared: SharedPreferencesUtil | null = null;
+  private agreeTerm: boolean | undefined;
+
+  static get instance(): SharedPreferencesUtil {
+    SharedPreferencesUtil.shared ??= new SharedPreferencesUtil();
+    return SharedPreferencesUtil.shared;
+  }
+
+  static resetInstanceForTests(): void {
+    SharedPreferencesUtil.shared = null;
+  }
+
+  /** True when the terms were agreed at start; read only after `init`. */
+  get isAgreeTerm(): boolean {
+    if (this.agreeTerm === undefined) throw new Error('SharedPreferencesUtil.isAgreeTerm read before init()');
+    return this.agreeTerm;
+  }
+
+  async init(): Promise<void> {
+    const prefs = await sharedPrefs();
+    this.agreeTerm = prefs.getInt(PrefKeys.policyAgreeVersion) === AGREED_POLICY_VERSION;
+  }
+
+  /**
+   * The cached user, or null. A stored text that cannot be read (damaged, or from an older
+   * version) fails here; `getCurrentUserOrDiscard` is the start-up path that recovers from it.
+   */
+  async getCurrentUser(): Promise<User | null> {
+    return SharedPreferencesUtil.getObject(PrefKeys.currentUser, User.fromJson);
+  }
+
+  /**
+   * Like `getCurrentUser`, but a stored user that cannot be read is removed (the app then runs
+   * logged out) instead of failing every start.
+   */
+  async getCurrentUserOrDiscard(): Promise<User | null> {
+    try {
+      return await this.getCurrentUser();
+    } catch (error) {
+      debugPrint(`The stored current user could not be read and was discarded: ${String(error)}`);
+      await this.removeCurrentUser();
+      return null;
+    }
+  }
+
+  setCurrentUser(user: User): Promise<boolean> {
+    return SharedPreferencesUtil.putObject(PrefKeys.currentUser, User.toJson(user));
+  }
+
+  async removeCurrentUser(): Promise<boolean> {
+    return (await sharedPrefs()).remove(PrefKeys.currentUser);
+  }
+
+  /** Writes the terms agreement; it takes effect on `isAgreeTerm` at the next `init`. */
+  async setPolicyAgreeVersion(version: number): Promise<boolean> {
+    return (await sharedPrefs()).setInt(PrefKeys.policyAgreeVersion, version);
+  }
+
+  async getKeepCoupons(): Promise<string> {
+    return (await sharedPrefs()).getString(PrefKeys.keepCoupons) ?? '';
+  }
+
+  async setStepAuthorization(value: boolean): Promise<boolean> {
+    return (await sharedPrefs()).setBool(PrefKeys.stepAuthorization, value);
+  }
+
+  async setLastRegistrationDate(value: string): Promise<boolean> {
+    return (await sharedPrefs()).setString(PrefKeys.stepLastRegistrationDate, value);
+  }
+
+  async getLastRegistrationDate(): Promise<string | null> {
+    return (await sharedPrefs()).getString(PrefKeys.stepLastRegistrationDate) ?? null;
+  }
+
+  setReserveInfoData(reserve: Reserve, suffix: string): Promise<boolean> {
+    return SharedPreferencesUtil.putObject(PrefKeys.reserveInfoData + suffix, Reserve.toJson(reserve));
+  }
+
+  getReserveInfoData(suffix: string): Promise<Reserve | null> {
+    return SharedPreferencesUtil.getObject(PrefKeys.reserveInfoData + suffix, Reserve.fromJson);
+  }
+
+  async removeReserveInfoData(suffix: string): Promise<boolean> {
+    return (await sharedPrefs()).remove(PrefKeys.reserveInfoData + suffix);
+  }
+
+  /** The JSON object under a key; absent or empty text gives null; non-JSON or non-object text fails. */
+  static async getMapObject(key: string): Promise<JsonObject | null> {
+    const text = (await sharedPrefs()).getString(key);
+    if (text === undefined || text === '') return null;
+    const decoded: unknown = JSON.parse(text);
+    if (decoded === null || typeof decoded !== 'object' || Array.isArray(decoded)) {
+      throw new ModelTypeError(key, 'the stored value is not a JSON object');
+    }
+    return decoded as JsonObject;
+  }
+
+  static async getObject<T>(key: string, read: (json: JsonObject) => T): Promise<T | null> {
+    const map = await SharedPreferencesUtil.getMapObject(key);
+    return map === null ? null : read(map);
+  }
+
+  static async putObject(key: string, value: Encodable): Promise<boolean> {
+    return (await sharedPrefs()).setString(key, JSON.stringify(value));
+  }
+}

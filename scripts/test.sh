@@ -1,0 +1,25 @@
+#!/usr/bin/env bash
+# Every test of the project: type check, lint, unit and component tests, the build, end-to-end tests.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+
+export PLAYWRIGHT_SKIP_BROWSER_DOWNLOAD=1
+E2E_BACKEND_PORT="${E2E_BACKEND_PORT:-8797}"
+export E2E_BACKEND_PORT
+
+bash scripts/ensureBrowser.sh
+
+echo "== type check"
+npx tsc -p tsconfig.json
+echo "== lint"
+npx biome check .
+echo "== unit and component tests"
+npx vitest run
+echo "== production build"
+npx vite build --logLevel warn
+echo "== end-to-end tests (production build against the stand-in backend)"
+OUT_DIR=dist-e2e \
+  PROD_API_ORIGIN="http://127.0.0.1:${E2E_BACKEND_PORT}" \
+  PROD_OAUTH_CLIENT_ID="member-app-e2e" PROD_OAUTH_CLIENT_SECRET="e2e-secret" \
+  npx vite build --logLevel warn
+PROD_OAUTH_CLIENT_ID="member-app-e2e" PROD_OAUTH_CLIENT_SECRET="e2e-secret" npx playwright test

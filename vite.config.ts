@@ -1,0 +1,35 @@
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vite';
+import { flavorForMode, readAppEnv } from './scripts/appEnv';
+
+const root = fileURLToPath(new URL('.', import.meta.url));
+const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
+  version: string;
+};
+
+export const appAliases = {
+  '@app/config': fileURLToPath(new URL('./tavo_module_app/config/index.ts', import.meta.url)),
+  '@app/messages': fileURLToPath(new URL('./tavo_module_app/messages/index.ts', import.meta.url)),
+  '@app/themes': fileURLToPath(new URL('./tavo_module_app/themes/index.ts', import.meta.url)),
+};
+
+export default defineConfig(({ mode }) => ({
+  base: './',
+  root,
+  plugins: [react()],
+  resolve: { alias: appAliases },
+  define: {
+    __FLAVOR__: JSON.stringify(flavorForMode(mode)),
+    __ENV__: JSON.stringify(readAppEnv(root)),
+    __APP_VERSION__: JSON.stringify(process.env.APP_VERSION ?? pkg.version),
+  },
+  server: { host: '127.0.0.1', port: 5173, strictPort: true },
+  preview: { host: '127.0.0.1', port: 4173, strictPort: true },
+  build: {
+    outDir: process.env.OUT_DIR ?? 'dist',
+    target: 'es2022',
+    chunkSizeWarningLimit: 800,
+  },
+}));
