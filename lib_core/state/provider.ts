@@ -49,17 +49,14 @@ export class ProviderContainer {
   private readonly overrides = new Map<Provider<unknown>, (ref: Ref) => unknown>();
   private readonly creating = new Set<Provider<unknown>>();
 
-  constructor(overrides: ReadonlyArray<readonly [Provider<unknown>, (ref: Ref) => unknown]> = []) {
-    for (const [provider, create] of overrides) this.overrides.set(provider, create);
-  }
 
   /** Replaces what a provider creates; used by tests before the first read. */
   override<T>(provider: Provider<T>, create: (ref: Ref) => T): void {
     this.overrides.set(provider as Provider<unknown>, create as (ref: Ref) => unknown);
   }
 
-  exists(provider: Provider<unknown>): boolean {
-    return this.entries.has(provider);
+  exists<T>(provider: Provider<T>): boolean {
+    return this.entries.has(provider as Provider<unknown>);
   }
 
   read<T>(provider: Provider<T>): T {
@@ -84,9 +81,10 @@ export class ProviderContainer {
   }
 
   /** Disposes a value now, whatever holds it; the next read creates it anew. */
-  invalidate(provider: Provider<unknown>): void {
-    const entry = this.entries.get(provider);
-    if (entry) this.disposeEntry(provider, entry);
+  invalidate<T>(provider: Provider<T>): void {
+    const key = provider as Provider<unknown>;
+    const entry = this.entries.get(key);
+    if (entry) this.disposeEntry(key, entry);
   }
 
   dispose(): void {

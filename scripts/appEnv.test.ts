@@ -1,0 +1,36 @@
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { flavorForMode, parseDotEnv, readAppEnv } from './appEnv';
+
+describe('app environment', () => {
+  it('parses dotenv lines, comments and quotes', () => {
+    expect(parseDotEnv('# c\nA=1\nB = "two words"\nC=\'x=y\'\n\nbad line\n')).toEqual({
+      A: '1',
+      B: 'two words',
+      C: 'x=y',
+    });
+  });
+
+  it.each([
+    ['dev', 'DEV'],
+    ['staging', 'STAGING'],
+    ['production', 'PROD'],
+    ['anything', 'PROD'],
+  ])('mode %s builds flavour %s', (mode, flavor) => {
+    expect(flavorForMode(mode)).toBe(flavor);
+  });
+
+  it('takes the process environment over .env over the development defaults, and nothing else', () => {
+    const dir = mkdtempSync(join(tmpdir(), 'env-'));
+    writeFileSync(join(dir, '.env'), 'PROD_API_ORIGIN=https://file.example\nDEV_OAUTH_CLIENT_ID=from-file\nSECRET_OTHER=x\n');
+    const env = readAppEnv(dir, { PROD_API_ORIGIN: 'https://process.example', HOME: '/root' });
+    expect(env.PROD_API_ORIGIN).toBe('https://process.example');
+    expect(env.DEV_OAUTH_CLIENT_ID).toBe('from-file');
+    expect(env.DEV_API_ORIGIN).toBe('http://127.0.0.1:8787');
+    expect(env).not.toHaveProperty('SECRET_OTHER');
+    expect(env).not.toHaveProperty('HOME');
+    expect(env).not.toHaveProperty('PROD_OAUTH_CLIENT_SECRET');
+  });
+});
