@@ -58,3 +58,15 @@ describe('reference data models', () => {
     );
   });
 });
+
+describe('deepEqual', () => {
+  it.each([
+    [new Date(2026, 0, 1), new Date(2026, 0, 1), true],
+    [new Date(2026, 0, 1), new Date(2026, 0, 2), false],
+    [{ at: new Date(0) }, { at: new Date(0) }, true],
+    [{ at: new Date(0) }, { at: '1970-01-01' }, false],
+    [[1, 2], [2, 1], false],
+  ])('compares %s and %s as %s', (a, b, equal) => {
+    expect(deepEqual(a, b)).toBe(equal);
+  });
+});

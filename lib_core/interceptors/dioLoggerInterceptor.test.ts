@@ -1,0 +1,120 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { API } from '../repositories/api';
+import {
+  type ClientFakes,
+  installClientFakes,
+  type RecordingServer,
+  startRecordingServer,
+  testApi,
+} from '../repositories/apiTestSupport';
+import { formatExpiry } from '../repositories/oauthSecureStorage';
+import { DebugTextUtil } from '../utils/debugTextUtil';
+import { LOG_MASK } from './dioLoggerInterceptor';
+
+let server: RecordingServer;
+let fakes: ClientFakes;
+let api: API;
+
+const log = () => DebugTextUtil.instance.lines;
+
+beforeEach(async () => {
+  fakes = installClientFakes();
+  server = await startRecordingServer();
+  await fakes.secureStorage.write('accessToken', 'secret-access-token');
+  await fakes.secureStorage.write('expiresIn', formatExpiry(new Date(Date.now() + 3_600_000)));
+  api = testApi(server.origin);
+  await api.init();
+});
+
+afterEach(async () => {
+  await server.close();
+});
+
+describe('HTTP logger', () => {
+  it('writes one entry per line of a request and its reply', async () => {
+    server.on('GET /api/app/coupons', { json: [] });
+    await api.getCoupons();
+    const lines = log();
+    expect(lines[0]).toMatch(/^\[REQUEST\]: \d{4}-\d{2}-\d{2} \d{2}:\d{2}\.\d{2}$/);
+    expect(lines[1]).toBe('GET => /coupons');
+    expect(JSON.parse(lines[2].slice('HEADER: '.length))).toEqual({
+      'X-App-Version': '2.3.4',
+      'Tavo-Api-Token': '',
+      'Firebase-Auth-Id': '',
+      Authorization: LOG_MASK,
+    });
+    expect(lines[2]).toContain('\n  "X-App-Version": "2.3.4"');
+    expect(lines[3]).toMatch(/^\[RESPONSE\]: /);
+    expect(lines.slice(4)).toEqual(['STATUS CODE: 200 => /coupons', 'BODY: []']);
+  });
+
+  it('masks passwords in bodies and the token in the header, and sends both unchanged', async () => {
+    await api.deleteUser('my-password');
+    await api.setPassword(7, 'old-pw', 'new-pw');
+    await api.resetPassword('a@b.jp', '123456', 'next-pw').catch(() => {});
+    const text = log().join('\n');
+    for (const secret of ['my-password', 'old-pw', 'new-pw', '123456', 'next-pw', 'secret-access-token']) {
+      expect(text).not.toContain(secret);
+    }
+    expect(log()).toContain(`DATA: {\n  "password": "${LOG_MASK}"\n}`);
+    const [withdrawal] = server.appRequests();
+    expect(withdrawal.body).toBe('{"password":"my-password"}');
+    expect(withdrawal.headers.authorization).toBe('Bearer secret-access-token');
+  });
+
+  it('masks credentials at any depth of a reply body', async () => {
+    server.on('GET /api/app/payment/setup_intent', {
+      json: { id: 'seti_1', client_secret: 'seti_secret', nested: [{ password: 'x' }] },
+    });
+    await api.createSetupIntent();
+    expect(log().find((l) => l.startsWith('BODY: '))).toBe(
+      `BODY: {\n  "id": "seti_1",\n  "client_secret": "${LOG_MASK}",\n  "nested": [\n    {\n      "password": "${LOG_MASK}"\n    }\n  ]\n}`,
+    );
+  });
+
+  it('writes a query line only for parameters given apart from the path', async () => {
+    server.on('GET /api/app/upsell', { status: 404, json: { message: 'なし' } });
+    await api.getUpsell('first_boot').catch(() => {});
+    expect(log()).toContain('QUERY: {\n  "trigger": "first_boot"\n}');
+    expect(log().filter((l) => l.startsWith('DATA: '))).toEqual([]);
+  });
+
+  it('writes the error block with status, kind and reply', async () => {
+    server.on('GET /api/app/coupons/9', { status: 404, json: { message: 'ありません' } });
+    await api.getCoupon(9).catch(() => {});
+    const start = log().findIndex((l) => l.startsWith('\n[___ERROR___]: '));
+    expect(log().slice(start + 1)).toEqual([
+      'STATUS CODE: 404 => PATH: /coupons/9',
+      'MESSAGE: The request GET /coupons/9 answered with status 404',
+      'TYPE: badResponse',
+      'PATH: /coupons/9',
+      'RESPONSE: {\n  "message": "ありません"\n}',
+      '',
+    ]);
+  });
+
+  it('is left out of the production chain', async () => {
+    const prod = testApi(server.origin, { flavor: 'PROD' });
+    await prod.init();
+    DebugTextUtil.instance.reset();
+    await prod.deleteUser('pw');
+    expect(log()).toEqual([]);
+  });
+});
+
+describe('debug log', () => {
+  it('reads as "+" lines before each entry, and clears', () => {
+    const debug = new DebugTextUtil();
+    debug.add('A');
+    debug.add('B');
+    expect(debug.text).toBe('+\nA+\nB');
+    debug.reset();
+    expect(debug.text).toBe('');
+  });
+
+  it('keeps only the newest entries', () => {
+    const debug = new DebugTextUtil(3);
+    for (const entry of ['1', '2', '3', '4', '5']) debug.add(entry);
+    expect(debug.lines).toEqual(['3', '4', '5']);
+  });
+});

@@ -1,0 +1,141 @@
+import { describe, expect, it } from 'vitest';
+import { BloodSugarLevelDetail } from './bloodSugarLevelDetail';
+import { Coupon, CouponStatusType, CouponType } from './coupon';
+import { parseIsoDateTime } from './dateTimeText';
+import { Notification } from './notification';
+import { PaymentMethod } from './paymentMethod';
+import { Shop } from './shop';
+import { SlideLink } from './slideLink';
+import { Survey } from './survey';
+import { WeightDetail } from './weightDetail';
+
+const coupon = (extra: Record<string, unknown> = {}) =>
+  Coupon.fromJson({
+    id: 1,
+    title: 't',
+    description: 'd',
+    image_url: 'u',
+    max_use_count: 0,
+    use_count: 0,
+    status: 0,
+    type: 1,
+    ...extra,
+  });
+
+const shopJson = {
+  id: 1,
+  name: '本店',
+  zip_code: '100-0001',
+  lat: 35,
+  lng: 139,
+  tel: '03-0000-0000',
+  like_count: 3,
+  review_count: 0,
+  area_name: '東京',
+  prefecture: '東京都',
+  city: '千代田区',
+  sub_category: '洗車',
+};
+
+describe('Coupon', () => {
+  it.each([
+    [0, 9, true],
+    [3, 3, false],
+    [3, 5, false],
+    [3, 2, true],
+  ])('max %i with %i uses is usable: %s', (max, used, usable) => {
+    expect(Coupon.isEnable(coupon({ max_use_count: max, use_count: used }))).toBe(usable);
+  });
+
+  it.each([
+    [0, CouponStatusType.couponShow],
+    [1, CouponStatusType.couponAttach],
+    [2, CouponStatusType.nothing],
+    [-1, CouponStatusType.nothing],
+  ])('status %i reads as %s', (status, kind) => {
+    expect(Coupon.statusType(coupon({ status }))).toBe(kind);
+  });
+
+  it.each([
+    [0, CouponType.normal],
+    [4, CouponType.exchange],
+    [9, CouponType.normal],
+  ])('type %i reads as %s', (type, kind) => {
+    expect(Coupon.couponType(coupon({ type }))).toBe(kind);
+  });
+
+  it('writes and reads back an equal coupon, without the view-only fields', () => {
+    const shown = { ...coupon({ coupon_categories: [1, 2], isFavorite: true }), isCouponAttach: true };
+    expect(Coupon.fromJson(Coupon.toJson(shown))).toEqual({ ...shown, isCouponAttach: false });
+  });
+});
+
+describe('reading rules', () => {
+  it.each([
+    [
+      'a notification with a date that does not exist',
+      () => Notification.fromJson({ id: 1, title: 't', text: 'x', published_at: '2026-02-30T00:00:00' }),
+    ],
+    [
+      'a survey whose question type has the wrong case',
+      () =>
+        Survey.fromJson({
+          can_answer: 1,
+          add_point: 0,
+          point: 0,
+          questions: [{ question_id: 1, question_type: 'Radio' }],
+        }),
+    ],
+    ['a survey without "questions"', () => Survey.fromJson({ can_answer: 1, add_point: 0, point: 0 })],
+    ['a shop whose "tel" is null', () => Shop.fromJson({ ...shopJson, tel: null })],
+    ['a weight without "date"', () => WeightDetail.fromJson({ id: 3, weight: 65 })],
+    [
+      'a blood glucose level with a fraction',
+      () => BloodSugarLevelDetail.fromJson({ id: 1, blood_sugar_level: 120.5 }),
+    ],
+    ['a card on file with an empty card record', () => PaymentMethod.fromJson({ card_data: {} })],
+  ])('rejects %s', (_label, read) => {
+    expect(read).toThrow(TypeError);
+  });
+
+  it('reads a question without its optional keys with their defaults', () => {
+    const survey = Survey.fromJson({
+      can_answer: 1,
+      add_point: 1,
+      point: 10,
+      questions: [{ question_id: 4 }],
+    });
+    expect(survey.questions).toEqual([{ id: 4, title: '', type: 'unknown', column: [], isRequired: false }]);
+  });
+
+  it('never takes a shop favourite flag from the backend and keeps integer positions as reals', () => {
+    const shop = Shop.fromJson({ ...shopJson, is_favorite: true, isFavorite: true });
+    expect(shop.isFavorite).toBe(false);
+    expect(Shop.toText(shop)).toContain('latitude: 35.0, longtitude: 139.0');
+  });
+
+  it('reads a slide link without its optional keys', () => {
+    expect(SlideLink.fromJson({ id: 1, image_url: 'u' })).toEqual({
+      id: 1,
+      imageUrl: 'u',
+      link: null,
+      type: null,
+    });
+  });
+});
+
+describe('ISO 8601 date-times', () => {
+  it.each([
+    ['2024-05-01', new Date(2024, 4, 1)],
+    ['2024-05-01 10:20:30', new Date(2024, 4, 1, 10, 20, 30)],
+    ['2024-05-01T10:20:30.1234', new Date(2024, 4, 1, 10, 20, 30, 123)],
+    ['2024-05-01T10:20:30Z', new Date(Date.UTC(2024, 4, 1, 10, 20, 30))],
+    ['2024-05-01T10:20:30+09:00', new Date(Date.UTC(2024, 4, 1, 1, 20, 30))],
+  ])('reads %s', (text, date) => {
+    expect(parseIsoDateTime(text)).toEqual(date);
+  });
+
+  it.each(['2024-13-01', '2024-04-31', '01/05/2024', '2024-05-01T25:00'])('rejects %s', (text) => {
+    expect(() => parseIsoDateTime(text)).toThrow(/date-time/);
+  });
+});

@@ -1,0 +1,33 @@
+import { StateNotifier } from '../../state/stateNotifier';
+import { SharedPreferencesUtil } from '../../utils/sharedPreferencesUtil';
+import { initialMyPageState, type MyPageItem, type MyPageState } from './myPageState';
+
+/** My page's state; it lives for the whole run so that login and profile changes reach it. */
+export class MyPageNotifier extends StateNotifier<MyPageState> {
+  constructor(
+    /** The configured menu rows, shown below the user id row. */
+    private readonly configuredMenu: readonly MyPageItem[] = [],
+    private readonly prefs: SharedPreferencesUtil = SharedPreferencesUtil.instance,
+  ) {
+    super(initialMyPageState);
+  }
+
+  /** Rebuilds the whole state from the stored current user. */
+  async resetState(): Promise<void> {
+    const user = await this.prefs.getCurrentUser();
+    this.state = {
+      loading: false,
+      profileImageUrl: user?.profileImageUrl ?? '',
+      qrData: user?.qrData ?? '',
+      userAuthType: user?.userAuthType ?? 1,
+      menuList: Object.freeze(this.getMenuList(user?.id ?? 0)),
+    };
+  }
+
+  private getMenuList(userId: number): MyPageItem[] {
+    return [
+      { title: 'ユーザーID', value: String(userId), path: null, showArrow: false },
+      ...this.configuredMenu,
+    ];
+  }
+}

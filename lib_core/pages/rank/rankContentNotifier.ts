@@ -1,0 +1,25 @@
+import { StateNotifier } from '../../state/stateNotifier';
+import { SharedPreferencesUtil } from '../../utils/sharedPreferencesUtil';
+import { initialRankContentState, type RankContentState } from './rankContentState';
+
+/** What a ranking content page uses of the REST client. */
+export interface RankApi {
+  readonly isAuthenticated: boolean;
+}
+
+/** The state of one ranking content page. */
+export class RankContentNotifier extends StateNotifier<RankContentState> {
+  constructor(
+    private readonly api: RankApi,
+    private readonly prefs: SharedPreferencesUtil = SharedPreferencesUtil.instance,
+  ) {
+    super(initialRankContentState);
+  }
+
+  /** Puts the stored member into a fresh state; does nothing while logged out. */
+  async getUserInfo(): Promise<void> {
+    if (!this.api.isAuthenticated) return;
+    const user = await this.prefs.getCurrentUser();
+    this.state = { ...initialRankContentState, user };
+  }
+}

@@ -1,0 +1,12 @@
+import { apiClientProvider } from '../../repositories/apiClientProvider';
+import { createProvider } from '../../state/provider';
+import { RankContentNotifier } from './rankContentNotifier';
+
+/** The age ranking's content; exists only while something holds it. */
+export const rankAgeNotifierProvider = createProvider(
+  (ref) => new RankContentNotifier(ref.read(apiClientProvider)),
+  {
+    name: 'rankAgeNotifierProvider',
+    autoDispose: true,
+  },
+);

@@ -1,0 +1,79 @@
+import { format } from 'date-fns';
+import { parseIsoDateTime } from '../model/dateTimeText';
+import { platform } from '../platform';
+
+/** The stored login: tokens and the access token's expiry. */
+export interface TokenRecord {
+  readonly accessToken: string | null;
+  readonly refreshToken: string | null;
+  readonly expiration: Date;
+}
+
+export const TokenKeys = {
+  accessToken: 'accessToken',
+  refreshToken: 'refreshToken',
+  expiresIn: 'expiresIn',
+} as const;
+
+/** Local date-time text, "yyyy-MM-dd HH:mm:ss.SSS" (the clock has no microseconds to add). */
+export function formatExpiry(date: Date): string {
+  return format(date, 'yyyy-MM-dd HH:mm:ss.SSS');
+}
+
+/**
+ * The token store in the platform's secure storage. `generation` counts the saves and clears,
+ * so that a token renewal that finishes after a sign-out can tell and keep its result out.
+ */
+export class OAuthSecureStorage {
+  private changes = 0;
+
+  constructor(private readonly now: () => number = Date.now) {}
+
+  get generation(): number {
+    return this.changes;
+  }
+
+  async fetch(): Promise<TokenRecord | null> {
+    const storage = platform().secureStorage;
+    const accessToken = await storage.read(TokenKeys.accessToken);
+    if (accessToken === null || accessToken === '') return null;
+    const expiresIn = await storage.read(TokenKeys.expiresIn);
+    const refreshToken = await storage.read(TokenKeys.refreshToken);
+    return { accessToken, refreshToken, expiration: this.readExpiry(expiresIn) };
+  }
+
+  async save(record: TokenRecord): Promise<TokenRecord> {
+    this.changes += 1;
+    await this.write(TokenKeys.accessToken, record.accessToken);
+    await this.write(TokenKeys.refreshToken, record.refreshToken);
+    await this.write(TokenKeys.expiresIn, formatExpiry(record.expiration));
+    return record;
+  }
+
+  async clear(): Promise<void> {
+    this.changes += 1;
+    const storage = platform().secureStorage;
+    await storage.delete(TokenKeys.accessToken);
+    await storage.delete(TokenKeys.refreshToken);
+    await storage.delete(TokenKeys.expiresIn);
+  }
+
+  /** A date-time text, or else a whole number of seconds from now (0 when there is none). */
+  private readExpiry(text: string | null): Date {
+    if (text !== null) {
+      try {
+        return parseIsoDateTime(text);
+      } catch {
+        // Not a date-time: read below as seconds.
+      }
+    }
+    const seconds = text !== null && /^[+-]?\d+$/.test(text.trim()) ? Number(text.trim()) : 0;
+    return new Date(this.now() + seconds * 1000);
+  }
+
+  private async write(key: string, value: string | null): Promise<void> {
+    const storage = platform().secureStorage;
+    if (value === null) await storage.delete(key);
+    else await storage.write(key, value);
+  }
+}
