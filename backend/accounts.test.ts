@@ -1,0 +1,317 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { DEMO, startTestServer, type TestServer } from './testSupport.ts';
+
+let t: TestServer;
+beforeAll(async () => {
+  t = await startTestServer();
+});
+afterAll(() => t.close());
+beforeEach(() => t.reset());
+
+const registration = {
+  email: 'new@example.jp',
+  password: 'abcd1234',
+  gender_id: 2,
+  areas: [3],
+  age_id: 99,
+  nickname: '',
+  birthday: '',
+  present_cd: null,
+  height: null,
+  prefecture_id: null,
+  city_id: null,
+  interests: [],
+  firebase_auth_id: 'anon-new',
+  user_auth_type: 2,
+};
+
+describe('who may call', () => {
+  it('answers 401 with a message when neither a bearer token nor a guest id identifies a user', async () => {
+    for (const headers of [{}, { 'Firebase-Auth-Id': '' }, { 'Firebase-Auth-Id': 'unknown' }] as Record<
+      string,
+      string
+    >[]) {
+      const res = await t.call('GET', '/coupons', { headers });
+      expect(res.status).toBe(401);
+      expect(res.body.message).toEqual(expect.any(String));
+    }
+    expect((await t.call('GET', '/coupons', { token: 'forged' })).status).toBe(401);
+  });
+
+  it('answers the reference lists, the status and the health check without a login', async () => {
+    expect((await t.call('GET', '/health')).body).toEqual({ ok: true });
+    expect((await t.call('GET', '/status')).body).toEqual({ statusCode: 200 });
+    const prefectures = await t.call('GET', '/prefectures');
+    expect(prefectures.body).toHaveLength(47);
+    expect(prefectures.body[12]).toEqual({ id: 13, name: '東京都', name_romaji: 'Tokyo', region_id: 3 });
+    const cities = await t.call('GET', '/cities?prefecture_id=14');
+    expect(cities.body[0]).toEqual({
+      id: 14001,
+      name: '横浜市',
+      name_romaji: 'Yokohama',
+      ward: '西区',
+      ward_romaji: 'Nishi',
+    });
+    expect((await t.call('GET', '/interests')).body[0]).toEqual({ id: 1, name: '洗車' });
+  });
+
+  it('refuses a user-scoped path that names another user', async () => {
+    const token = await t.login();
+    for (const [method, path, body] of [
+      ['PUT', '/users/2/set_password', { new_password: 'abcd1234', current_password: DEMO.password }],
+      ['POST', '/users/2/device_token', { device_token: 'x' }],
+    ] as const) {
+      expect((await t.call(method, path, { token, body })).status).toBe(403);
+    }
+    expect(
+      (await t.call('POST', '/users/1/device_token', { token, body: { device_token: 'fcm' } })).status,
+    ).toBe(200);
+  });
+
+  it('lets the app origins through CORS and no other', async () => {
+    const preflight = (origin: string) =>
+      fetch(`${t.server.url}/api/app/users`, {
+        method: 'OPTIONS',
+        headers: {
+          Origin: origin,
+          'Access-Control-Request-Method': 'GET',
+          'Access-Control-Request-Headers': 'authorization',
+        },
+      });
+    expect((await preflight('http://127.0.0.1:5173')).headers.get('access-control-allow-origin')).toBe(
+      'http://127.0.0.1:5173',
+    );
+    expect((await preflight('capacitor://localhost')).headers.get('access-control-allow-origin')).toBe(
+      'capacitor://localhost',
+    );
+    expect((await preflight('https://evil.example')).headers.get('access-control-allow-origin')).toBeNull();
+    // Refusals carry the header too, so that the app can read their message.
+    const refused = await fetch(`${t.server.url}/api/app/users`, { headers: { Origin: 'http://localhost' } });
+    expect(refused.status).toBe(401);
+    expect(refused.headers.get('access-control-allow-origin')).toBe('http://localhost');
+  });
+});
+
+describe('registration', () => {
+  it('creates a member who can then log in', async () => {
+    const res = await t.call('POST', '/users', { body: registration });
+    expect(res.status).toBe(200);
+    expect(res.body).toMatchObject({
+      email: 'new@example.jp',
+      user_auth_type: 2,
+      areas: [{ id: 3 }],
+      age_id: 99,
+      birthday: null,
+    });
+    const me = await t.call('GET', '/users', { token: await t.login('new@example.jp', 'abcd1234') });
+    expect(me.body.id).toBe(res.body.id);
+  });
+
+  it('answers 422 with a map of field to messages, for a taken e-mail and bad fields', async () => {
+    const res = await t.call('POST', '/users', {
+      body: { ...registration, email: DEMO.email, password: 'short', areas: [42], birthday: '2025-02-30' },
+    });
+    expect(res.status).toBe(422);
+    expect(res.body.message).toEqual({
+      email: ['このメールアドレスはすでに登録されています。'],
+      password: ['パスワードを8文字以上で入力してください。'],
+      areas: ['エリアを選択してください。'],
+      birthday: ['生年月日が正しくありません。'],
+    });
+  });
+
+  it('identifies a guest by the Firebase id, and turns the guest into a member on registration', async () => {
+    const guest = await t.call('POST', '/users', {
+      body: { firebase_auth_id: 'anon-guest', device_token: 'fcm', user_auth_type: 1 },
+    });
+    expect(guest.body).toMatchObject({ user_auth_type: 1, email: null });
+    const headers = { 'Firebase-Auth-Id': 'anon-guest' };
+    expect((await t.call('GET', '/users', { headers })).body.id).toBe(guest.body.id);
+    await t.call('PUT', '/last_app_open', { headers });
+
+    const member = await t.call('POST', '/users', {
+      body: { ...registration, firebase_auth_id: 'anon-guest' },
+    });
+    expect(member.body).toMatchObject({ id: guest.body.id, user_auth_type: 2, point: 10 });
+    // A member is known by the bearer token only.
+    expect((await t.call('GET', '/users', { headers })).status).toBe(401);
+  });
+});
+
+describe('profile and e-mail', () => {
+  it('updates the profile with "areas" as one integer and answers the new user', async () => {
+    const token = await t.login();
+    const res = await t.call('PUT', '/users', {
+      token,
+      body: {
+        nickname: 'たろう',
+        areas: 4,
+        gender_id: 3,
+        birthday: '',
+        height: null,
+        prefecture_id: 14,
+        city_id: 14008,
+        interests: [2, 5],
+        age_id: 2,
+      },
+    });
+    expect(res.status).toBe(200);
+    expect(res.body).toMatchObject({
+      nickname: 'たろう',
+      areas: [{ id: 4, name: '湘南' }],
+      birthday: null,
+      height: null,
+      prefecture_id: 14,
+      prefectural_office: { prefectural_office_name: '神奈川県庁' },
+      city_id: 14008,
+      interests: [{ id: 2 }, { id: 5 }],
+    });
+  });
+
+  it.each([
+    [{ prefecture_id: 13, city_id: 14008 }, '市区町村が正しくありません。'],
+    [{ email: 'hanako@example.jp' }, 'すでに登録されているメールアドレスです。'],
+    [{ email: 'not an address' }, '有効なメールアドレスが入力されていません。'],
+  ])('refuses %j with 400 and a message', async (body, message) => {
+    const res = await t.call('PUT', '/users', { token: await t.login(), body });
+    expect(res.status).toBe(400);
+    expect(res.body).toEqual({ message });
+  });
+});
+
+describe('passwords', () => {
+  it('changes the password after checking the current one', async () => {
+    const token = await t.login();
+    const wrong = await t.call('PUT', '/users/1/set_password', {
+      token,
+      body: { new_password: 'newpass99', current_password: 'wrong999' },
+    });
+    expect(wrong.status).toBe(403);
+    expect(wrong.body.message).toBe('現在のパスワードが正しくありません。');
+    const changed = await t.call('PUT', '/users/1/set_password', {
+      token,
+      body: { new_password: 'newpass99', current_password: DEMO.password },
+    });
+    expect(changed.status).toBe(200);
+    expect(
+      (await t.token({ grant_type: 'password', username: DEMO.email, password: DEMO.password })).status,
+    ).toBe(400);
+    await t.login(DEMO.email, 'newpass99');
+  });
+
+  it('resets the password with the PIN it "mails" to the log', async () => {
+    const request = await t.call('POST', '/users/request_password_reset', { body: { email: DEMO.email } });
+    expect(request.status).toBe(200);
+    expect(request.body.reset_password_expiry).toBe('2025-06-10T10:30:00');
+    const pin = (await t.call('GET', `/__test/last-pin?email=${DEMO.email}`)).body.pin as string;
+    expect(pin).toMatch(/^\d{6}$/);
+    expect(t.lines.some((line) => line.includes(pin) && line.includes(DEMO.email))).toBe(true);
+
+    const wrong = await t.call('POST', '/users/reset_password', {
+      body: { email: DEMO.email, reset_code: pin === '111111' ? '222222' : '111111', password: 'fresh1234' },
+    });
+    expect(wrong).toMatchObject({ status: 400, body: { message: 'PINコードが正しくありません。' } });
+    const ok = await t.call('POST', '/users/reset_password', {
+      body: { email: DEMO.email, reset_code: pin, password: 'fresh1234' },
+    });
+    expect(ok).toMatchObject({ status: 200, body: { status: 'success' } });
+    await t.login(DEMO.email, 'fresh1234');
+    // A PIN works once.
+    expect(
+      (
+        await t.call('POST', '/users/reset_password', {
+          body: { email: DEMO.email, reset_code: pin, password: 'again1234' },
+        })
+      ).status,
+    ).toBe(400);
+  });
+
+  it('answers 404 for an unknown address, and voids the PIN after five wrong tries or its expiry', async () => {
+    const unknown = await t.call('POST', '/users/request_password_reset', {
+      body: { email: 'x@example.jp' },
+    });
+    expect(unknown).toMatchObject({ status: 404, body: { message: 'メールアドレスが登録されていません' } });
+
+    await t.call('POST', '/users/request_password_reset', { body: { email: DEMO.email } });
+    const pin = (await t.call('GET', `/__test/last-pin?email=${DEMO.email}`)).body.pin as string;
+    const other = pin === '999999' ? '999998' : '999999';
+    for (let i = 0; i < 5; i++) {
+      await t.call('POST', '/users/reset_password', {
+        body: { email: DEMO.email, reset_code: other, password: 'fresh1234' },
+      });
+    }
+    const late = await t.call('POST', '/users/reset_password', {
+      body: { email: DEMO.email, reset_code: pin, password: 'fresh1234' },
+    });
+    expect(late.status).toBe(400);
+
+    await t.call('POST', '/users/request_password_reset', { body: { email: DEMO.email } });
+    const second = (await t.call('GET', `/__test/last-pin?email=${DEMO.email}`)).body.pin as string;
+    t.clock.now += 31 * 60 * 1000;
+    const expired = await t.call('POST', '/users/reset_password', {
+      body: { email: DEMO.email, reset_code: second, password: 'fresh1234' },
+    });
+    expect(expired.body.message).toMatch(/有効期限/);
+  });
+});
+
+describe('icon upload', () => {
+  const png = Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    Buffer.from('rest of a small picture'),
+  ]);
+
+  async function upload(token: string, userId: number, bytes: Buffer) {
+    const form = new FormData();
+    form.append(
+      'images',
+      new Blob([new Uint8Array(bytes)], { type: 'application/octet-stream' }),
+      'icon.png',
+    );
+    const res = await fetch(`${t.server.url}/api/app/image/icon/${userId}`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${token}` },
+      body: form,
+    });
+    return { status: res.status, body: await res.json() };
+  }
+
+  it('stores the picture, serves it from its own origin and puts it into the user record', async () => {
+    const token = await t.login();
+    const res = await upload(token, 1, png);
+    expect(res.status).toBe(200);
+    expect(res.body.image_url).toMatch(new RegExp(`^${t.server.url}/images/icons/\\d+$`));
+    const picture = await fetch(res.body.image_url);
+    expect(picture.headers.get('content-type')).toBe('image/png');
+    expect(Buffer.from(await picture.arrayBuffer()).equals(png)).toBe(true);
+    expect((await t.call('GET', '/users', { token })).body.profile_image_url).toBe(res.body.image_url);
+  });
+
+  it('refuses what is not a picture, and another user’s path', async () => {
+    const token = await t.login();
+    expect((await upload(token, 1, Buffer.from('<svg onload="alert(1)"></svg>'))).status).toBe(400);
+    expect((await upload(token, 2, png)).status).toBe(403);
+  });
+});
+
+describe('withdrawal', () => {
+  it('deletes the member after the password check; the login then fails', async () => {
+    const token = await t.login();
+    const wrong = await t.call('POST', '/users/delete', { token, body: { password: 'wrong999' } });
+    expect(wrong.status).toBe(403);
+    expect((await t.call('POST', '/users/delete', { token, body: { password: DEMO.password } })).status).toBe(
+      200,
+    );
+    expect((await t.call('GET', '/users', { token })).status).toBe(401);
+    expect(
+      (await t.token({ grant_type: 'password', username: DEMO.email, password: DEMO.password })).status,
+    ).toBe(400);
+  });
+
+  it('refuses a member who holds the paid plan', async () => {
+    const token = await t.login('hanako@example.jp', 'hanako1234');
+    const res = await t.call('POST', '/users/delete', { token, body: { password: 'hanako1234' } });
+    expect(res.status).toBe(403);
+    expect(res.body.message).toMatch(/有料プラン/);
+  });
+});

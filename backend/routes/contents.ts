@@ -1,0 +1,113 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { AppContext, UserRow } from '../context.ts';
+import { absolute, caller, fail, parseIds, queryInt } from '../http.ts';
+import { tokyoIso } from '../time.ts';
+import { imagePath } from './media.ts';
+
+export interface ContentRow {
+  id: number;
+  title: string;
+  text: string;
+  published_at: number;
+  unpublished_at: number;
+  distributor_name: string | null;
+  button_type: string;
+  form_id: number | null;
+  webview_url: string | null;
+  time_frame_id: number | null;
+  is_frame_only: number;
+  reservation_limit: number | null;
+  categories: string;
+}
+
+/** An article that is on show now, or none. */
+export function publishedContent(ctx: AppContext, id: number): ContentRow | null {
+  const now = ctx.now();
+  return (
+    (ctx.db
+      .prepare('SELECT * FROM contents WHERE id = ? AND published_at <= ? AND unpublished_at > ?')
+      .get(id, now, now) as ContentRow | undefined) ?? null
+  );
+}
+
+/** Bookings a member may still make for an article; none when the article sets no limit. */
+export function remainingReservations(ctx: AppContext, content: ContentRow, userId: number): number | null {
+  if (content.reservation_limit === null) return null;
+  const { n } = ctx.db
+    .prepare('SELECT COUNT(*) AS n FROM reservations WHERE user_id = ? AND content_id = ?')
+    .get(userId, content.id) as { n: number };
+  return Math.max(0, content.reservation_limit - n);
+}
+
+/** The one slot of a frame-only booking. */
+export function fixedSlotId(ctx: AppContext, content: ContentRow): number | null {
+  if (!content.is_frame_only || content.time_frame_id === null) return null;
+  const row = ctx.db
+    .prepare('SELECT id FROM time_slots WHERE time_frame_id = ? ORDER BY id LIMIT 1')
+    .get(content.time_frame_id) as { id: number } | undefined;
+  return row?.id ?? null;
+}
+
+function categoriesOf(ctx: AppContext, content: ContentRow) {
+  const ids = parseIds(content.categories);
+  const rows = ctx.db.prepare('SELECT id, name FROM content_categories').all() as {
+    id: number;
+    name: string;
+  }[];
+  return ids.flatMap((id) => rows.filter((r) => r.id === id));
+}
+
+export function contentCategoryNames(ctx: AppContext, content: ContentRow): string[] {
+  return categoriesOf(ctx, content).map((c) => c.name);
+}
+
+function contentJson(ctx: AppContext, request: FastifyRequest, user: UserRow, row: ContentRow) {
+  return {
+    id: row.id,
+    title: row.title,
+    text: row.text,
+    image_url: absolute(request, imagePath('content', row.id)),
+    published_at: tokyoIso(row.published_at),
+    unpublished_at: tokyoIso(row.unpublished_at),
+    distributor_name: row.distributor_name,
+    distributor_image: null,
+    button_type: row.button_type,
+    form_id: row.form_id,
+    webview_url: absolute(request, row.webview_url),
+    time_frame_id: row.time_frame_id,
+    categories: categoriesOf(ctx, row),
+    is_frame_only: row.is_frame_only,
+    time_id: fixedSlotId(ctx, row),
+    remaining_reservation_count: remainingReservations(ctx, row, user.id),
+  };
+}
+
+export function registerContentRoutes(app: FastifyInstance, ctx: AppContext): void {
+  const { db } = ctx;
+
+  app.get('/contents/categories', async (request) => {
+    caller(request);
+    return db.prepare('SELECT id, name FROM content_categories ORDER BY id').all();
+  });
+
+  app.get('/contents', async (request) => {
+    const user = caller(request);
+    const categoryId = queryInt(request.query, 'category_id');
+    const now = ctx.now();
+    const rows = db
+      .prepare(
+        `SELECT * FROM contents WHERE published_at <= ? AND unpublished_at > ?
+           AND EXISTS (SELECT 1 FROM json_each(contents.categories) WHERE value = ?)
+         ORDER BY published_at DESC, id DESC`,
+      )
+      .all(now, now, categoryId) as ContentRow[];
+    return rows.map((r) => contentJson(ctx, request, user, r));
+  });
+
+  app.get<{ Params: { id: string } }>('/contents/:id', async (request) => {
+    const user = caller(request);
+    const row = publishedContent(ctx, Number(request.params.id));
+    if (!row) fail(404, 'コンテンツが見つかりません。');
+    return contentJson(ctx, request, user, row);
+  });
+}

@@ -1,0 +1,170 @@
+import type { FastifyInstance } from 'fastify';
+import type { AppContext } from '../context.ts';
+import {
+  type Body,
+  caller,
+  fail,
+  intField,
+  numberField,
+  objectBody,
+  ok,
+  queryInt,
+  textField,
+} from '../http.ts';
+import { changePoints, POINT_RULES, type PointEvent } from '../points.ts';
+import { addDays, isDateText, tokyoDate, tokyoIso } from '../time.ts';
+
+// Three record kinds share one shape: a date, some measured values, and points for the first
+// record of a kind on a (Tokyo) day. There is no update: an edited record is a new one.
+
+interface Kind {
+  table: 'health_weight' | 'health_blood_pressure' | 'health_blood_sugar';
+  event: PointEvent;
+  /** The measured values of the body, each checked against its plausible range. */
+  read(body: Body): Record<string, number | null>;
+  json(row: Record<string, unknown>): Record<string, unknown>;
+}
+
+function measured(body: Body, key: string, min: number, max: number, label: string): number | null {
+  const v = numberField(body, key);
+  if (v !== null && (v < min || v > max)) fail(400, `${label}の値が正しくありません。`);
+  return v;
+}
+
+const KINDS: Record<'weight' | 'blood_pressure' | 'blood_sugar', Kind> = {
+  weight: {
+    table: 'health_weight',
+    event: 'input_weight',
+    read: (b) => ({
+      weight: measured(b, 'weight', 1, 500, '体重'),
+      body_fat_percentage: measured(b, 'body_fat_percentage', 1, 99, '体脂肪率'),
+    }),
+    json: (r) => ({
+      id: r.id,
+      date: r.date,
+      weight: r.weight,
+      body_fat_percentage: r.body_fat_percentage,
+      is_up_point: r.is_up_point,
+    }),
+  },
+  blood_pressure: {
+    table: 'health_blood_pressure',
+    event: 'input_blood_pressure',
+    read: (b) => ({
+      max_blood_pressure: measured(b, 'max_blood_pressure', 30, 300, '最高血圧'),
+      min_blood_pressure: measured(b, 'min_blood_pressure', 20, 250, '最低血圧'),
+      pulse: measured(b, 'pulse', 20, 250, '脈拍'),
+    }),
+    json: (r) => ({
+      id: r.id,
+      date: r.date,
+      max_blood_pressure: r.max_blood_pressure,
+      min_blood_pressure: r.min_blood_pressure,
+      pulse: r.pulse,
+      is_up_point: r.is_up_point,
+    }),
+  },
+  blood_sugar: {
+    table: 'health_blood_sugar',
+    event: 'input_blood_sugar',
+    read: (b) => {
+      const type = intField(b, 'type');
+      if (type !== 1 && type !== 2) fail(400, '測定タイミングを選択してください。');
+      const level = measured(b, 'blood_sugar_level', 10, 1000, '血糖値');
+      return {
+        type,
+        // The level is a whole number of mg/dL; the app sends it as a decimal.
+        blood_sugar_level: level === null ? null : Math.round(level),
+        hba1c: measured(b, 'hba1c', 1, 30, 'HbA1c'),
+      };
+    },
+    json: (r) => ({
+      id: r.id,
+      user_id: r.user_id,
+      date: r.date,
+      blood_sugar_level: r.blood_sugar_level,
+      hba1c: r.hba1c,
+      type: r.type,
+      created_at: tokyoIso(r.created_at as number),
+      is_up_point: r.is_up_point,
+    }),
+  },
+};
+
+export function registerHealthRoutes(app: FastifyInstance, ctx: AppContext): void {
+  const { db } = ctx;
+
+  for (const [path, kind] of Object.entries(KINDS)) {
+    app.post(`/health/${path}`, async (request) => {
+      const user = caller(request);
+      const body = objectBody(request.body);
+      const date = textField(body, 'date');
+      if (!isDateText(date) || date > tokyoDate(ctx.now())) fail(400, '測定日が正しくありません。');
+      const values = kind.read(body);
+      const now = ctx.now();
+      return db.transaction(() => {
+        const today = tokyoDate(now);
+        // Judged from the point history, so that deleting a record and entering it again earns nothing.
+        const earlier = db
+          .prepare(
+            'SELECT created_at FROM point_history WHERE user_id = ? AND event_name = ? ORDER BY created_at DESC LIMIT 1',
+          )
+          .get(user.id, kind.event) as { created_at: number } | undefined;
+        const award = !earlier || tokyoDate(earlier.created_at) !== today ? POINT_RULES.healthRecord : 0;
+        const columns = Object.keys(values);
+        const id = Number(
+          db
+            .prepare(
+              `INSERT INTO ${kind.table} (user_id, date, ${columns.join(', ')}, is_up_point, created_at)
+               VALUES (?, ?, ${columns.map(() => '?').join(', ')}, ?, ?)`,
+            )
+            .run(user.id, date, ...Object.values(values), award, now).lastInsertRowid,
+        );
+        if (award > 0) changePoints(ctx, user.id, kind.event, award);
+        return kind.json(
+          db.prepare(`SELECT * FROM ${kind.table} WHERE id = ?`).get(id) as Record<string, unknown>,
+        );
+      })();
+    });
+
+    app.get(`/health/${path}`, async (request) => {
+      const user = caller(request);
+      const date = (request.query as Record<string, unknown>).date;
+      if (!isDateText(date)) fail(400, 'dateの値が正しくありません。');
+      const period = queryInt(request.query, 'period')!;
+      if (period < 1 || period > 366) fail(400, 'periodの値が正しくありません。');
+      const rows = db
+        .prepare(`SELECT * FROM ${kind.table} WHERE user_id = ? AND date >= ? AND date < ? ORDER BY date, id`)
+        .all(user.id, date, addDays(date, period)) as Record<string, unknown>[];
+      return rows.map(kind.json);
+    });
+
+    app.delete(`/health/${path}`, async (request, reply) => {
+      const user = caller(request);
+      const id = queryInt(request.query, 'id');
+      const result = db.prepare(`DELETE FROM ${kind.table} WHERE id = ? AND user_id = ?`).run(id, user.id);
+      if (result.changes === 0) fail(404, '記録が見つかりません。');
+      return ok(reply);
+    });
+  }
+
+  app.post('/health/walk', async (request, reply) => {
+    const user = caller(request);
+    if (!Array.isArray(request.body)) fail(400, '歩数の記録が正しくありません。');
+    const days = request.body.map((item) => {
+      const entry = objectBody(item);
+      const date = textField(entry, 'date');
+      const count = intField(entry, 'count');
+      if (!isDateText(date) || count < 0) fail(400, '歩数の記録が正しくありません。');
+      return { date, count };
+    });
+    const upsert = db.prepare(
+      `INSERT INTO health_walk (user_id, date, count) VALUES (?, ?, ?)
+       ON CONFLICT (user_id, date) DO UPDATE SET count = excluded.count`,
+    );
+    db.transaction(() => {
+      for (const d of days) upsert.run(user.id, d.date, d.count);
+    })();
+    return ok(reply);
+  });
+}

@@ -1,0 +1,202 @@
+import type { FastifyInstance } from 'fastify';
+import type { AppContext } from '../context.ts';
+import { absolute } from '../http.ts';
+
+// Pictures and web pages that the server makes itself: no file ships with it and nothing is
+// fetched from elsewhere. Uploaded member icons are served from the database.
+
+const PALETTE = ['#D80C18', '#1E6FD9', '#0FA37F', '#F29F05', '#7B3FE4', '#E4572E', '#2E86AB', '#3D9970'];
+
+interface Picture {
+  width: number;
+  height: number;
+  label: string;
+  caption?: string;
+  round?: boolean;
+}
+
+type PictureSource = (ctx: AppContext, id: number) => Picture | null;
+
+function title(ctx: AppContext, table: string, id: number, column = 'title'): string | null {
+  const row = ctx.db.prepare(`SELECT ${column} AS t FROM ${table} WHERE id = ?`).get(id) as
+    | { t: string }
+    | undefined;
+  return row?.t ?? null;
+}
+
+const SOURCES: Record<string, PictureSource> = {
+  coupon: (ctx, id) => {
+    const t = title(ctx, 'coupons', id);
+    return t === null ? null : { width: 600, height: 400, label: t, caption: 'COUPON' };
+  },
+  'coupon-category': (ctx, id) => {
+    const t = title(ctx, 'coupon_categories', id, 'name');
+    return t === null ? null : { width: 160, height: 160, label: t.slice(0, 2), round: true };
+  },
+  notification: (ctx, id) => {
+    const t = title(ctx, 'notifications', id);
+    return t === null ? null : { width: 800, height: 450, label: t, caption: 'お知らせ' };
+  },
+  'notification-thumb': (ctx, id) => {
+    const t = title(ctx, 'notifications', id);
+    return t === null ? null : { width: 300, height: 300, label: t.slice(0, 8) };
+  },
+  distributor: (ctx, id) => {
+    const t = title(ctx, 'notifications', id, 'distributor_name');
+    return t === null ? null : { width: 96, height: 96, label: 'ソ', round: true };
+  },
+  content: (ctx, id) => {
+    const t = title(ctx, 'contents', id);
+    return t === null ? null : { width: 800, height: 450, label: t, caption: 'ソラミネ' };
+  },
+  store: (ctx, id) => {
+    const t = title(ctx, 'stores', id, 'name');
+    return t === null ? null : { width: 600, height: 400, label: t, caption: 'SHOP' };
+  },
+  slide: (ctx, id) => {
+    const row = ctx.db.prepare('SELECT link FROM slide_links WHERE id = ?').get(id) as
+      | { link: string }
+      | undefined;
+    if (!row) return null;
+    const labels: Record<string, string> = {
+      coupon: 'お得なクーポン配信中',
+      map: 'お近くの店舗を探す',
+      notification: '最新のお知らせ',
+    };
+    return { width: 750, height: 260, label: labels[row.link] ?? 'キャンペーン開催中', caption: 'PICK UP' };
+  },
+  hero: (ctx, id) => {
+    const row = ctx.db.prepare('SELECT content FROM hero_slides WHERE id = ?').get(id) as
+      | { content: string | null }
+      | undefined;
+    return row ? { width: 750, height: 1000, label: row.content ?? 'ソラミネ', caption: 'SORAMINE' } : null;
+  },
+  upsell: (ctx, id) => {
+    const t = title(ctx, 'upsells', id);
+    return t === null ? null : { width: 512, height: 512, label: t, caption: 'SPECIAL' };
+  },
+};
+
+/** The address of a generated picture, absolute in replies through `absolute`. */
+export function imagePath(kind: keyof typeof SOURCES, id: number): string {
+  return `/images/${kind}/${id}.svg`;
+}
+
+function escapeXml(text: string): string {
+  return text.replace(/[<>&'"]/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+function wrap(text: string, perLine: number, maxLines: number): string[] {
+  const lines: string[] = [];
+  for (let i = 0; i < text.length && lines.length < maxLines; i += perLine)
+    lines.push(text.slice(i, i + perLine));
+  if (text.length > perLine * maxLines) lines[maxLines - 1] = `${lines[maxLines - 1].slice(0, -1)}…`;
+  return lines;
+}
+
+export function renderSvg(p: Picture, seed: number): string {
+  const color = PALETTE[seed % PALETTE.length];
+  const accent = PALETTE[(seed + 3) % PALETTE.length];
+  const font = Math.max(14, Math.round(Math.min(p.width, p.height) / (p.round ? 3 : 9)));
+  const perLine = Math.max(2, Math.floor((p.width * 0.84) / font));
+  const lines = wrap(p.label, perLine, 3);
+  const top = p.height / 2 - ((lines.length - 1) * font * 1.3) / 2;
+  const text = lines
+    .map(
+      (line, i) =>
+        `<text x="50%" y="${(top + i * font * 1.3).toFixed(1)}" font-size="${font}" fill="#fff" ` +
+        `text-anchor="middle" dominant-baseline="middle" font-weight="bold">${escapeXml(line)}</text>`,
+    )
+    .join('');
+  const caption = p.caption
+    ? `<text x="${p.width * 0.06}" y="${p.height * 0.12}" font-size="${Math.round(font * 0.6)}" ` +
+      `fill="rgba(255,255,255,0.85)" letter-spacing="2">${escapeXml(p.caption)}</text>`
+    : '';
+  const shape = p.round
+    ? `<circle cx="${p.width / 2}" cy="${p.height / 2}" r="${p.width / 2}" fill="url(#g)"/>`
+    : `<rect width="100%" height="100%" fill="url(#g)"/>` +
+      `<circle cx="${p.width * 0.9}" cy="${p.height * 0.85}" r="${p.height * 0.35}" fill="rgba(255,255,255,0.12)"/>`;
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${p.width}" height="${p.height}" ` +
+    `viewBox="0 0 ${p.width} ${p.height}" font-family="'Noto Sans CJK JP','Noto Sans JP',sans-serif">` +
+    `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${color}"/>` +
+    `<stop offset="1" stop-color="${accent}"/></linearGradient></defs>${shape}${caption}${text}</svg>`
+  );
+}
+
+function page(heading: string, body: string): string {
+  return `<!doctype html><html lang="ja"><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1"><title>${escapeXml(heading)}</title>
+<style>body{font-family:sans-serif;margin:0;padding:24px;line-height:1.7;color:#222}
+h1{color:#D80C18;font-size:22px}</style></head><body><h1>${escapeXml(heading)}</h1>${body}</body></html>`;
+}
+
+const IMAGE_TYPES: ReadonlyArray<readonly [string, (b: Buffer) => boolean]> = [
+  [
+    'image/png',
+    (b) => b.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])),
+  ],
+  ['image/jpeg', (b) => b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff],
+  ['image/gif', (b) => b.subarray(0, 4).toString('latin1') === 'GIF8'],
+  [
+    'image/webp',
+    (b) => b.subarray(0, 4).toString('latin1') === 'RIFF' && b.subarray(8, 12).toString('latin1') === 'WEBP',
+  ],
+];
+
+/** The raster type of uploaded bytes by their signature; anything else is refused. */
+export function sniffImageType(bytes: Buffer): string | null {
+  for (const [type, test] of IMAGE_TYPES) if (bytes.length >= 12 && test(bytes)) return type;
+  return null;
+}
+
+export function registerMediaRoutes(app: FastifyInstance, ctx: AppContext): void {
+  app.get<{ Params: { kind: string; file: string } }>('/images/:kind/:file', async (request, reply) => {
+    const { kind, file } = request.params;
+    const m = /^(\d+)\.svg$/.exec(file);
+    const source = Object.hasOwn(SOURCES, kind) ? SOURCES[kind] : undefined;
+    const picture = m && source ? source(ctx, Number(m[1])) : null;
+    if (!m || !picture) return reply.code(404).send({ message: '画像が見つかりません。' });
+    return reply
+      .type('image/svg+xml; charset=utf-8')
+      .header('Cache-Control', 'public, max-age=3600')
+      .send(renderSvg(picture, Number(m[1]) + kind.length));
+  });
+
+  app.get<{ Params: { id: string } }>('/images/icons/:id', async (request, reply) => {
+    const row = /^\d+$/.test(request.params.id)
+      ? (ctx.db
+          .prepare('SELECT content_type, data FROM user_icons WHERE id = ?')
+          .get(Number(request.params.id)) as { content_type: string; data: Buffer } | undefined)
+      : undefined;
+    if (!row) return reply.code(404).send({ message: '画像が見つかりません。' });
+    return reply.type(row.content_type).header('X-Content-Type-Options', 'nosniff').send(row.data);
+  });
+
+  app.get<{ Params: { slug: string } }>('/pages/:slug', async (request, reply) => {
+    const { slug } = request.params;
+    if (slug === 'campaign') {
+      return reply.type('text/html; charset=utf-8').send(
+        page(
+          '冬のドライブ応援キャンペーン',
+          `<p>キャンペーン期間中、ソラミネ各店での給油でポイントが2倍になります。</p>
+<p><img src="${absolute(request, imagePath('content', 5))}" alt="" style="width:100%;border-radius:8px"></p>
+<p>対象: ソラミネアプリ会員の皆さま</p>`,
+        ),
+      );
+    }
+    const store = /^store-(\d+)$/.exec(slug);
+    const row = store
+      ? (ctx.db.prepare('SELECT name, business_hours, tel FROM stores WHERE id = ?').get(Number(store[1])) as
+          | { name: string; business_hours: string; tel: string }
+          | undefined)
+      : undefined;
+    if (!row)
+      return reply.code(404).type('text/html; charset=utf-8').send(page('ページが見つかりません', ''));
+    return reply
+      .type('text/html; charset=utf-8')
+      .send(
+        page(row.name, `<p>営業時間: ${escapeXml(row.business_hours)}</p><p>電話: ${escapeXml(row.tel)}</p>`),
+      );
+  });
+}

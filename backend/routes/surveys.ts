@@ -1,0 +1,132 @@
+import type { FastifyInstance } from 'fastify';
+import type { AppContext } from '../context.ts';
+import { caller, fail, intField, objectBody, optionalInt, textField } from '../http.ts';
+import { changePoints } from '../points.ts';
+
+interface SurveyRow {
+  id: number;
+  title: string;
+  kind: 'questionnaire' | 'form';
+  point: number;
+}
+
+interface QuestionRow {
+  id: number;
+  title: string;
+  type: string;
+  required: number;
+}
+
+const CHOICE_TYPES = new Set(['select', 'checkbox', 'radio']);
+const SINGLE_CHOICE = new Set(['select', 'radio']);
+
+/** A questionnaire counts as answered once an answer of the member is stored. */
+export function hasAnswered(ctx: AppContext, userId: number, surveyId: number): boolean {
+  return (
+    ctx.db
+      .prepare("SELECT 1 FROM survey_answers WHERE user_id = ? AND survey_id = ? AND type = 'notification'")
+      .get(userId, surveyId) !== undefined
+  );
+}
+
+function questionsOf(ctx: AppContext, surveyId: number) {
+  const questions = ctx.db
+    .prepare('SELECT * FROM survey_questions WHERE survey_id = ? ORDER BY position')
+    .all(surveyId) as QuestionRow[];
+  return questions.map((q) => ({
+    ...q,
+    columns: ctx.db
+      .prepare('SELECT id, name FROM survey_columns WHERE question_id = ? ORDER BY position')
+      .all(q.id) as { id: number; name: string }[],
+  }));
+}
+
+function isEmptyAnswer(answer: unknown): boolean {
+  if (typeof answer === 'string') return answer.trim() === '';
+  if (Array.isArray(answer)) return answer.every((a) => typeof a === 'string' && a.trim() === '');
+  return true;
+}
+
+export function registerSurveyRoutes(app: FastifyInstance, ctx: AppContext): void {
+  const { db } = ctx;
+
+  app.get<{ Params: { id: string } }>('/survey/:id', async (request) => {
+    const user = caller(request);
+    const survey = db.prepare('SELECT * FROM surveys WHERE id = ?').get(Number(request.params.id)) as
+      | SurveyRow
+      | undefined;
+    if (!survey) fail(404, 'アンケートが見つかりません。');
+    const answered = survey.kind === 'questionnaire' && hasAnswered(ctx, user.id, survey.id);
+    return {
+      can_answer: answered ? 0 : 1,
+      add_point: !answered && survey.point > 0 ? 1 : 0,
+      point: survey.point,
+      questions: questionsOf(ctx, survey.id).map((q) => ({
+        question_id: q.id,
+        question_title: q.title,
+        question_type: q.type,
+        question_columns: q.columns,
+        question_required: q.required === 1,
+      })),
+    };
+  });
+
+  app.post('/survey/answer', async (request) => {
+    const user = caller(request);
+    const body = objectBody(request.body);
+    const surveyId = intField(body, 'survey_id');
+    const type = textField(body, 'type');
+    const objectId = optionalInt(body, 'object_id');
+    const contentId = optionalInt(body, 'content_id');
+    if (type !== 'notification' && type !== 'reserve') fail(400, '回答の種類が正しくありません。');
+    const survey = db.prepare('SELECT * FROM surveys WHERE id = ?').get(surveyId) as SurveyRow | undefined;
+    if (!survey) fail(404, 'アンケートが見つかりません。');
+    if (contentId !== null && !db.prepare('SELECT 1 FROM contents WHERE id = ?').get(contentId)) {
+      fail(404, 'コンテンツが見つかりません。');
+    }
+    const questionnaire = survey.kind === 'questionnaire' && type === 'notification';
+    if (questionnaire && hasAnswered(ctx, user.id, survey.id))
+      fail(400, 'このアンケートはすでに回答済みです。');
+
+    if (!Array.isArray(body.answers)) fail(400, '回答が正しくありません。');
+    const questions = new Map(questionsOf(ctx, survey.id).map((q) => [q.id, q]));
+    const given = new Map<number, unknown>();
+    for (const item of body.answers) {
+      if (typeof item !== 'object' || item === null || Array.isArray(item))
+        fail(400, '回答が正しくありません。');
+      const entry = item as Record<string, unknown>;
+      const question = typeof entry.question_id === 'number' ? questions.get(entry.question_id) : undefined;
+      if (!question) fail(400, '回答が正しくありません。');
+      const answer = entry.answer;
+      if (CHOICE_TYPES.has(question.type)) {
+        const ids = new Set(question.columns.map((c) => c.id));
+        if (!Array.isArray(answer) || !answer.every((a) => typeof a === 'number' && ids.has(a))) {
+          fail(400, `「${question.title}」の回答が正しくありません。`);
+        }
+        if (SINGLE_CHOICE.has(question.type) && answer.length > 1) {
+          fail(400, `「${question.title}」は1つだけ選択してください。`);
+        }
+      } else if (
+        !(typeof answer === 'string' || (Array.isArray(answer) && answer.every((a) => typeof a === 'string')))
+      ) {
+        fail(400, `「${question.title}」の回答が正しくありません。`);
+      }
+      given.set(question.id, answer);
+    }
+    for (const q of questions.values()) {
+      const answer = given.get(q.id);
+      if (q.required && (answer === undefined || isEmptyAnswer(answer)))
+        fail(400, `「${q.title}」に回答してください。`);
+    }
+
+    return db.transaction(() => {
+      db.prepare(
+        `INSERT INTO survey_answers (user_id, survey_id, type, object_id, content_id, answers, created_at)
+         VALUES (?, ?, ?, ?, ?, ?, ?)`,
+      ).run(user.id, survey.id, type, objectId, contentId, JSON.stringify(body.answers), ctx.now());
+      if (!questionnaire || survey.point <= 0) return { add_point: 0, point: 0 };
+      changePoints(ctx, user.id, 'survey_answer', survey.point, { id: survey.id, name: survey.title });
+      return { add_point: 1, point: survey.point };
+    })();
+  });
+}

@@ -1,0 +1,498 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { hashPassword, newPin, revokeAllForUser, revokeLogin, sha256, verifyPassword } from '../auth.ts';
+import type { AppContext, UserRow } from '../context.ts';
+import { getUser } from '../context.ts';
+import { type DB, memberNumber } from '../db.ts';
+import {
+  absolute,
+  type Body,
+  caller,
+  fail,
+  intField,
+  intList,
+  MESSAGES,
+  numberField,
+  objectBody,
+  ok,
+  optionalInt,
+  optionalText,
+  ownPath,
+  parseIds,
+  textField,
+} from '../http.ts';
+import { boundaryOf, parseMultipart } from '../multipart.ts';
+import { heldPlans, userSubscriptionsJson } from '../plans.ts';
+import { changePoints } from '../points.ts';
+import { isDateText, tokyoDate, tokyoIso } from '../time.ts';
+import { AGE_IDS, GENDER_IDS, isEmail, NO_AREA, passwordProblem } from '../validation.ts';
+import { sniffImageType } from './media.ts';
+
+const PIN_TTL_MS = 30 * 60 * 1000;
+const PIN_ATTEMPTS = 5;
+const ICON_LIMIT_BYTES = 5 * 1024 * 1024;
+
+interface NamedRow {
+  id: number;
+  name: string;
+}
+
+function named(db: DB, table: 'areas' | 'interests', ids: number[]): NamedRow[] {
+  const all = new Map(
+    (db.prepare(`SELECT id, name FROM ${table}`).all() as NamedRow[]).map((r) => [r.id, r] as const),
+  );
+  return ids.flatMap((id) => {
+    const row = all.get(id);
+    return row ? [{ id: row.id, name: row.name }] : [];
+  });
+}
+
+/** The user record of the app, with names, the prefectural office and the plans. */
+export function userJson(ctx: AppContext, request: FastifyRequest, user: UserRow) {
+  const office = user.prefecture_id
+    ? (ctx.db.prepare('SELECT * FROM prefectures WHERE id = ?').get(user.prefecture_id) as
+        | {
+            id: number;
+            name: string;
+            name_romaji: string;
+            office_name: string;
+            office_lat: number;
+            office_lng: number;
+          }
+        | undefined)
+    : undefined;
+  return {
+    id: user.id,
+    email: user.email,
+    nickname: user.nickname,
+    birthday: user.birthday,
+    point: user.point,
+    height: user.height,
+    prefecture_id: user.prefecture_id,
+    prefectural_office: office
+      ? {
+          id: office.id,
+          name: office.name,
+          name_romaji: office.name_romaji,
+          prefectural_office_name: office.office_name,
+          prefectural_office_lat: office.office_lat,
+          prefectural_office_lng: office.office_lng,
+        }
+      : null,
+    city_id: user.city_id,
+    interests: named(ctx.db, 'interests', parseIds(user.interests)),
+    gender_id: user.gender_id,
+    age_id: user.age_id,
+    areas: named(ctx.db, 'areas', parseIds(user.areas)),
+    present_cd: user.present_cd,
+    profile_image_url: absolute(request, user.profile_image_url),
+    qr_data: user.qr_data,
+    user_auth_type: user.user_auth_type,
+    create_data: Math.floor(user.created_at / 1000),
+    subscriptions: userSubscriptionsJson(ctx, request.priceMode, user.id),
+  };
+}
+
+type FieldErrors = Record<string, string[]>;
+
+/** Profile fields shared by registration and the profile change; problems are collected per key. */
+function readProfile(ctx: AppContext, body: Body, errors: FieldErrors, areasAsList: boolean) {
+  const add = (key: string, message: string) => {
+    errors[key] = [...(errors[key] ?? []), message];
+  };
+  const out: Partial<{
+    nickname: string;
+    gender_id: number;
+    areas: number[];
+    age_id: number;
+    birthday: string | null;
+    height: number | null;
+    prefecture_id: number | null;
+    city_id: number | null;
+    interests: number[];
+  }> = {};
+  const attempt = (key: string, message: string, read: () => void) => {
+    if (!(key in body)) return;
+    try {
+      read();
+    } catch {
+      add(key, message);
+    }
+  };
+
+  attempt('nickname', 'ニックネームが正しくありません。', () => {
+    const v = body.nickname === null ? '' : textField(body, 'nickname');
+    if (v.length > 20) add('nickname', 'ニックネームは20文字以内で入力してください。');
+    else out.nickname = v;
+  });
+  attempt('gender_id', '性別を選択してください。', () => {
+    const v = intField(body, 'gender_id');
+    if (!(GENDER_IDS as readonly number[]).includes(v)) throw new Error();
+    out.gender_id = v;
+  });
+  attempt('areas', 'エリアを選択してください。', () => {
+    const ids = areasAsList ? intList(body, 'areas') : [intField(body, 'areas')];
+    const known = new Set(
+      (ctx.db.prepare('SELECT id FROM areas').all() as { id: number }[]).map((r) => r.id),
+    );
+    const chosen = ids.filter((id) => id !== NO_AREA && id !== 0);
+    if (!chosen.every((id) => known.has(id))) throw new Error();
+    out.areas = chosen;
+  });
+  attempt('age_id', '年代を選択してください。', () => {
+    const v = intField(body, 'age_id');
+    if (!(AGE_IDS as readonly number[]).includes(v)) throw new Error();
+    out.age_id = v;
+  });
+  attempt('birthday', '生年月日が正しくありません。', () => {
+    const v = optionalText(body, 'birthday') ?? '';
+    if (v === '') {
+      out.birthday = null;
+      return;
+    }
+    if (!isDateText(v) || v > tokyoDate(ctx.now()) || v < '1900-01-01') throw new Error();
+    out.birthday = v;
+  });
+  attempt('height', '身長が正しくありません。', () => {
+    const v = numberField(body, 'height');
+    if (v !== null && (v < 50 || v > 250)) throw new Error();
+    out.height = v;
+  });
+  attempt('prefecture_id', '都道府県が正しくありません。', () => {
+    const v = optionalInt(body, 'prefecture_id');
+    if (v !== null && !ctx.db.prepare('SELECT 1 FROM prefectures WHERE id = ?').get(v)) throw new Error();
+    out.prefecture_id = v;
+  });
+  attempt('city_id', '市区町村が正しくありません。', () => {
+    const v = optionalInt(body, 'city_id');
+    if (v === null) {
+      out.city_id = null;
+      return;
+    }
+    const city = ctx.db.prepare('SELECT prefecture_id FROM cities WHERE id = ?').get(v) as
+      | { prefecture_id: number }
+      | undefined;
+    if (!city || (out.prefecture_id != null && city.prefecture_id !== out.prefecture_id)) throw new Error();
+    out.city_id = v;
+  });
+  attempt('interests', '興味がある項目が正しくありません。', () => {
+    const ids = intList(body, 'interests');
+    const known = new Set(
+      (ctx.db.prepare('SELECT id FROM interests').all() as { id: number }[]).map((r) => r.id),
+    );
+    if (!ids.every((id) => known.has(id))) throw new Error();
+    out.interests = [...new Set(ids)];
+  });
+  return out;
+}
+
+function emailProblem(ctx: AppContext, email: string, exceptUserId: number | null): string | null {
+  if (email.trim() === '') return 'メールアドレスを入力してください';
+  if (!isEmail(email)) return '有効なメールアドレスが入力されていません。';
+  const taken = ctx.db.prepare('SELECT id FROM users WHERE email = ?').get(email) as
+    | { id: number }
+    | undefined;
+  if (taken && taken.id !== exceptUserId) return 'このメールアドレスはすでに登録されています。';
+  return null;
+}
+
+function register(ctx: AppContext, request: FastifyRequest): UserRow {
+  const body = objectBody(request.body);
+  const { db } = ctx;
+  const now = ctx.now();
+  const firebaseId = typeof body.firebase_auth_id === 'string' ? body.firebase_auth_id.trim() : '';
+  const existingGuest =
+    firebaseId === ''
+      ? undefined
+      : (db
+          .prepare('SELECT * FROM users WHERE firebase_auth_id = ? AND user_auth_type = 1')
+          .get(firebaseId) as UserRow | undefined);
+
+  if (body.user_auth_type === 1) {
+    if (firebaseId === '') {
+      throw Object.assign(new Error(), { fields: { firebase_auth_id: ['匿名認証IDがありません。'] } });
+    }
+    // A retried guest sign-up answers the guest already made for this device.
+    if (existingGuest) return existingGuest;
+    const id = Number(
+      db
+        .prepare(
+          'INSERT INTO users (user_auth_type, firebase_auth_id, device_token, created_at) VALUES (1, ?, ?, ?)',
+        )
+        .run(firebaseId, typeof body.device_token === 'string' ? body.device_token : null, now)
+        .lastInsertRowid,
+    );
+    db.prepare('UPDATE users SET qr_data = ? WHERE id = ?').run(memberNumber(id), id);
+    return getUser(db, id)!;
+  }
+  if (body.user_auth_type !== 2) {
+    throw Object.assign(new Error(), { fields: { user_auth_type: ['会員種別が正しくありません。'] } });
+  }
+
+  const errors: FieldErrors = {};
+  const email = typeof body.email === 'string' ? body.email : '';
+  const emailError = emailProblem(ctx, email, null);
+  if (emailError) errors.email = [emailError];
+  const password = typeof body.password === 'string' ? body.password : '';
+  const passwordError = passwordProblem(password);
+  if (passwordError) errors.password = [passwordError];
+  const profile = readProfile(ctx, body, errors, true);
+  const presentCode = typeof body.present_cd === 'string' ? body.present_cd.trim() : '';
+  const present =
+    presentCode === ''
+      ? undefined
+      : (db.prepare('SELECT * FROM present_codes WHERE code = ? AND used_by IS NULL').get(presentCode) as
+          | { code: string; user_id: number; point: number }
+          | undefined);
+  if (presentCode !== '' && !present) errors.present_cd = ['プレゼントコードが正しくありません。'];
+  if (Object.keys(errors).length > 0) throw Object.assign(new Error(), { fields: errors });
+
+  return db.transaction(() => {
+    const values = [
+      email,
+      hashPassword(password),
+      profile.nickname ?? '',
+      profile.birthday ?? null,
+      profile.height ?? null,
+      profile.prefecture_id ?? null,
+      profile.city_id ?? null,
+      profile.gender_id ?? null,
+      profile.age_id ?? null,
+      JSON.stringify(profile.areas ?? []),
+      JSON.stringify(profile.interests ?? []),
+      presentCode === '' ? null : presentCode,
+      firebaseId === '' ? null : firebaseId,
+    ];
+    let id: number;
+    if (existingGuest) {
+      // A guest who registers keeps the account, its points and its history.
+      db.prepare(
+        `UPDATE users SET email = ?, password_hash = ?, nickname = ?, birthday = ?, height = ?, prefecture_id = ?,
+           city_id = ?, gender_id = ?, age_id = ?, areas = ?, interests = ?, present_cd = ?, firebase_auth_id = ?,
+           user_auth_type = 2 WHERE id = ?`,
+      ).run(...values, existingGuest.id);
+      id = existingGuest.id;
+    } else {
+      id = Number(
+        db
+          .prepare(
+            `INSERT INTO users (email, password_hash, nickname, birthday, height, prefecture_id, city_id, gender_id,
+               age_id, areas, interests, present_cd, firebase_auth_id, user_auth_type, created_at)
+             VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 2, ?)`,
+          )
+          .run(...values, now).lastInsertRowid,
+      );
+      db.prepare('UPDATE users SET qr_data = ? WHERE id = ?').run(memberNumber(id), id);
+    }
+    if (present) {
+      db.prepare('UPDATE present_codes SET used_by = ? WHERE code = ?').run(id, present.code);
+      const giver = getUser(db, present.user_id);
+      changePoints(ctx, id, 'get_present', present.point, {
+        id: present.user_id,
+        name: giver?.nickname ?? null,
+      });
+    }
+    return getUser(db, id)!;
+  })();
+}
+
+function deleteUserData(db: DB, userId: number): void {
+  db.transaction(() => {
+    for (const table of [
+      'tokens',
+      'password_resets',
+      'user_icons',
+      'subscriptions',
+      'setup_intents',
+      'favorite_stores',
+      'user_coupons',
+      'survey_answers',
+      'reservations',
+      'point_history',
+      'upsell_views',
+      'health_weight',
+      'health_blood_pressure',
+      'health_blood_sugar',
+      'health_walk',
+    ]) {
+      db.prepare(`DELETE FROM ${table} WHERE user_id = ?`).run(userId);
+    }
+    db.prepare('DELETE FROM friends WHERE user_id = ? OR friend_user_id = ?').run(userId, userId);
+    db.prepare('DELETE FROM present_codes WHERE user_id = ? AND used_by IS NULL').run(userId);
+    db.prepare('DELETE FROM users WHERE id = ?').run(userId);
+  })();
+}
+
+export function registerUserRoutes(app: FastifyInstance, ctx: AppContext): void {
+  const { db } = ctx;
+
+  app.get('/users', async (request) => userJson(ctx, request, caller(request)));
+
+  app.post('/users', { config: { public: true } }, async (request, reply) => {
+    try {
+      return userJson(ctx, request, register(ctx, request));
+    } catch (error) {
+      const fields = (error as { fields?: FieldErrors }).fields;
+      if (fields) return reply.code(422).send({ message: fields });
+      throw error;
+    }
+  });
+
+  app.put('/users', async (request) => {
+    const user = caller(request);
+    const body = objectBody(request.body);
+    if ('email' in body) {
+      if (user.user_auth_type !== 2) fail(403, MESSAGES.memberOnly);
+      const email = typeof body.email === 'string' ? body.email.trim() : '';
+      const problem = emailProblem(ctx, email, user.id);
+      if (problem)
+        fail(
+          400,
+          problem === 'このメールアドレスはすでに登録されています。'
+            ? 'すでに登録されているメールアドレスです。'
+            : problem,
+        );
+      db.prepare('UPDATE users SET email = ? WHERE id = ?').run(email, user.id);
+    }
+    const errors: FieldErrors = {};
+    const profile = readProfile(ctx, body, errors, false);
+    const first = Object.values(errors)[0]?.[0];
+    if (first) fail(400, first);
+    const columns = Object.entries(profile).map(([key, value]) => ({
+      key,
+      value: key === 'areas' || key === 'interests' ? JSON.stringify(value) : value,
+    }));
+    if (columns.length > 0) {
+      db.prepare(`UPDATE users SET ${columns.map((c) => `${c.key} = ?`).join(', ')} WHERE id = ?`).run(
+        ...columns.map((c) => c.value as string | number | null),
+        user.id,
+      );
+    }
+    return userJson(ctx, request, getUser(db, user.id)!);
+  });
+
+  app.put<{ Params: { id: string } }>('/users/:id/set_password', async (request, reply) => {
+    const user = ownPath(request, request.params.id);
+    if (user.user_auth_type !== 2) fail(403, MESSAGES.memberOnly);
+    const body = objectBody(request.body);
+    const current = textField(body, 'current_password');
+    const next = textField(body, 'new_password');
+    if (!verifyPassword(current, user.password_hash)) fail(403, '現在のパスワードが正しくありません。');
+    const problem = passwordProblem(next);
+    if (problem) fail(400, problem);
+    db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(hashPassword(next), user.id);
+    // Other devices must log in again with the new password; this one stays logged in.
+    if (request.tokenId !== null) revokeAllForUser(db, user.id, request.tokenId);
+    return ok(reply);
+  });
+
+  app.post<{ Params: { id: string } }>('/users/:id/device_token', async (request, reply) => {
+    const user = ownPath(request, request.params.id);
+    const token = textField(objectBody(request.body), 'device_token');
+    db.prepare('UPDATE users SET device_token = ? WHERE id = ?').run(token === '' ? null : token, user.id);
+    return ok(reply);
+  });
+
+  app.post('/users/request_password_reset', { config: { public: true } }, async (request) => {
+    const email = textField(objectBody(request.body), 'email').trim();
+    if (!isEmail(email)) fail(400, '有効なメールアドレスが入力されていません。');
+    const user = db.prepare('SELECT * FROM users WHERE email = ? AND user_auth_type = 2').get(email) as
+      | UserRow
+      | undefined;
+    if (!user) fail(404, 'メールアドレスが登録されていません');
+    const pin = newPin();
+    const expiresAt = ctx.now() + PIN_TTL_MS;
+    db.prepare(
+      `INSERT INTO password_resets (user_id, pin_hash, expires_at, attempts) VALUES (?, ?, ?, 0)
+       ON CONFLICT (user_id) DO UPDATE SET pin_hash = excluded.pin_hash, expires_at = excluded.expires_at,
+         attempts = 0`,
+    ).run(user.id, sha256(pin), expiresAt);
+    // The stand-in for the reset mail: the PIN goes to the server log and the test outbox.
+    ctx.outbox.set(email.toLowerCase(), pin);
+    ctx.log(`[mail] ${email} 宛のパスワード再設定PINコード: ${pin}（${tokyoIso(expiresAt)}まで有効）`);
+    return { reset_password_expiry: tokyoIso(expiresAt) };
+  });
+
+  app.post('/users/reset_password', { config: { public: true } }, async (request) => {
+    const body = objectBody(request.body);
+    const email = textField(body, 'email').trim();
+    const code = textField(body, 'reset_code').trim();
+    const password = textField(body, 'password');
+    const wrongPin = 'PINコードが正しくありません。';
+    const user = db.prepare('SELECT * FROM users WHERE email = ? AND user_auth_type = 2').get(email) as
+      | UserRow
+      | undefined;
+    const reset = user
+      ? (db.prepare('SELECT * FROM password_resets WHERE user_id = ?').get(user.id) as
+          | { pin_hash: string; expires_at: number; attempts: number }
+          | undefined)
+      : undefined;
+    if (!user || !reset) fail(400, wrongPin);
+    if (reset.expires_at <= ctx.now()) {
+      db.prepare('DELETE FROM password_resets WHERE user_id = ?').run(user.id);
+      fail(400, 'PINコードの有効期限が切れています。再度PINコードを発行してください。');
+    }
+    if (sha256(code) !== reset.pin_hash) {
+      if (reset.attempts + 1 >= PIN_ATTEMPTS) {
+        db.prepare('DELETE FROM password_resets WHERE user_id = ?').run(user.id);
+        fail(400, 'PINコードの入力回数が上限に達しました。再度PINコードを発行してください。');
+      }
+      db.prepare('UPDATE password_resets SET attempts = attempts + 1 WHERE user_id = ?').run(user.id);
+      fail(400, wrongPin);
+    }
+    const problem = passwordProblem(password);
+    if (problem) fail(400, problem);
+    db.transaction(() => {
+      db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(hashPassword(password), user.id);
+      db.prepare('DELETE FROM password_resets WHERE user_id = ?').run(user.id);
+      revokeAllForUser(db, user.id);
+    })();
+    ctx.outbox.delete(email.toLowerCase());
+    return { status: 'success' };
+  });
+
+  app.post<{ Params: { id: string } }>(
+    '/image/icon/:id',
+    { bodyLimit: ICON_LIMIT_BYTES + 64 * 1024 },
+    async (request) => {
+      const user = ownPath(request, request.params.id);
+      const boundary = boundaryOf(request.headers['content-type']);
+      if (!boundary || !Buffer.isBuffer(request.body)) fail(400, '画像ファイルを送信してください。');
+      const part = parseMultipart(request.body, boundary).find((p) => p.name === 'images');
+      if (!part || part.data.length === 0) fail(400, '画像ファイルを送信してください。');
+      if (part.data.length > ICON_LIMIT_BYTES) fail(400, '画像のサイズは5MBまでです。');
+      // Only raster pictures are kept: the server serves them from its own origin.
+      const type = sniffImageType(part.data);
+      if (!type) fail(400, '画像ファイル（JPEG・PNG）を選択してください。');
+      const iconId = db.transaction(() => {
+        db.prepare('DELETE FROM user_icons WHERE user_id = ?').run(user.id);
+        const id = Number(
+          db
+            .prepare('INSERT INTO user_icons (user_id, content_type, data, created_at) VALUES (?, ?, ?, ?)')
+            .run(user.id, type, part.data, ctx.now()).lastInsertRowid,
+        );
+        db.prepare('UPDATE users SET profile_image_url = ? WHERE id = ?').run(`/images/icons/${id}`, user.id);
+        return id;
+      })();
+      return { image_url: absolute(request, `/images/icons/${iconId}`) };
+    },
+  );
+
+  app.post('/users/delete', async (request, reply) => {
+    const user = caller(request);
+    if (user.user_auth_type === 2) {
+      const password = textField(objectBody(request.body), 'password');
+      if (!verifyPassword(password, user.password_hash)) fail(403, 'パスワードが正しくありません。');
+    }
+    if (heldPlans(ctx, user.id).has('premier')) {
+      fail(403, '有料プランをご利用中のため退会できません。プランの解約後にお手続きください。');
+    }
+    deleteUserData(db, user.id);
+    return ok(reply);
+  });
+
+  app.post('/users/logout', async (request, reply) => {
+    caller(request);
+    if (request.tokenId !== null) revokeLogin(db, request.tokenId);
+    return ok(reply);
+  });
+}

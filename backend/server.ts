@@ -1,0 +1,225 @@
+import cors from '@fastify/cors';
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import { findAccessToken } from './auth.ts';
+import { type BackendConfig, loadConfig, PROJECT_ROOT } from './config.ts';
+import { type AppContext, getUser, type UserRow } from './context.ts';
+import { type DB, openDatabase, resetDatabase } from './db.ts';
+import { ApiError, MESSAGES } from './http.ts';
+import { registerContentRoutes } from './routes/contents.ts';
+import { registerCouponRoutes } from './routes/coupons.ts';
+import { registerHealthRoutes } from './routes/health.ts';
+import { registerHomeRoutes } from './routes/home.ts';
+import { registerMediaRoutes } from './routes/media.ts';
+import { registerNotificationRoutes } from './routes/notifications.ts';
+import { registerOAuthRoutes } from './routes/oauth.ts';
+import { registerPaymentRoutes } from './routes/payment.ts';
+import { registerPointRoutes } from './routes/points.ts';
+import { registerReferenceRoutes } from './routes/reference.ts';
+import { registerReserveRoutes } from './routes/reserves.ts';
+import { registerShopRoutes } from './routes/shops.ts';
+import { registerSurveyRoutes } from './routes/surveys.ts';
+import { registerTestControls, takeFailRule } from './routes/testControls.ts';
+import { registerUserRoutes } from './routes/users.ts';
+import { registerWatchOverRoutes } from './routes/watchOver.ts';
+
+/** Origins of the app in development, preview and the Android WebView. */
+export const DEFAULT_ORIGINS = [
+  'http://127.0.0.1:5173',
+  'http://localhost:5173',
+  'http://127.0.0.1:4173',
+  'http://localhost',
+  'capacitor://localhost',
+  'https://localhost',
+] as const;
+
+export const APP_BASE = '/api/app';
+
+export interface ServerOptions {
+  /** 0 picks a free port. Default 8787. */
+  port?: number;
+  host?: string;
+  /** A file path or ":memory:". Default backend/dev.db. */
+  db?: string;
+  testControls?: boolean;
+  /** Extra CORS origins besides the defaults. */
+  origins?: readonly string[];
+  /** Where OAuth clients, demo member and token lifetimes come from. Default `process.env`. */
+  env?: NodeJS.ProcessEnv;
+  /** Root holding `.env`. Default the repository root. */
+  root?: string;
+  /** The server's clock; tests move it to cross days and expiries. */
+  now?: () => number;
+  /** Where server lines go (PIN mails, errors). Default the console. */
+  log?: (line: string) => void;
+}
+
+export interface RunningServer {
+  readonly url: string;
+  readonly port: number;
+  readonly app: FastifyInstance;
+  readonly db: DB;
+  readonly config: BackendConfig;
+  readonly context: AppContext;
+  close(): Promise<void>;
+}
+
+export function buildApp(ctx: AppContext, options: { testControls: boolean; origins: readonly string[] }) {
+  const app = Fastify({ logger: false, bodyLimit: 1024 * 1024 });
+
+  // An empty JSON body reads as no body: clients send the JSON content type on bodiless POSTs.
+  const defaultJson = app.getDefaultJsonParser('error', 'error');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    if (typeof body !== 'string' || body.trim() === '') {
+      done(null, undefined);
+      return;
+    }
+    defaultJson(request, body, done);
+  });
+  app.addContentTypeParser(
+    'application/x-www-form-urlencoded',
+    { parseAs: 'string' },
+    (_request, body, done) => {
+      done(null, Object.fromEntries(new URLSearchParams(String(body))));
+    },
+  );
+  app.addContentTypeParser('multipart/form-data', { parseAs: 'buffer' }, (_request, body, done) => {
+    done(null, body);
+  });
+
+  const allowed = new Set([...DEFAULT_ORIGINS, ...options.origins]);
+  app.register(cors, {
+    origin: (origin, callback) => callback(null, origin === undefined || allowed.has(origin)),
+    methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
+    maxAge: 600,
+  });
+
+  app.decorateRequest('user', null);
+  app.decorateRequest('tokenId', null);
+  app.decorateRequest('priceMode', 'test');
+
+  app.setErrorHandler((error: FastifyError | ApiError, request, reply) => {
+    if (error instanceof ApiError) return reply.code(error.status).send(error.body);
+    const status = error.statusCode ?? 500;
+    if (status >= 400 && status < 500) {
+      const message = status === 413 ? '送信データが大きすぎます。' : MESSAGES.badRequest;
+      return reply.code(status).send({ message });
+    }
+    ctx.log(`[error] ${request.method} ${request.url.split('?')[0]}: ${error.stack ?? error.message}`);
+    return reply.code(500).send({ message: MESSAGES.serverError });
+  });
+  app.setNotFoundHandler((_request, reply) => reply.code(404).send({ message: MESSAGES.notFound }));
+
+  // A chosen failure answers before anything else, wherever the path is.
+  app.addHook('onRequest', async (request, reply) => {
+    if (!options.testControls || request.url.startsWith('/__test')) return;
+    const rule = takeFailRule(ctx, request.method, request.url);
+    if (rule) return reply.code(rule.status).send(rule.body);
+  });
+
+  app.get('/health', async () => ({ ok: true }));
+  registerMediaRoutes(app, ctx);
+  registerOAuthRoutes(app, ctx);
+  if (options.testControls) registerTestControls(app, ctx);
+
+  app.register(
+    async (scope) => {
+      scope.addHook('onRequest', async (request, reply) => {
+        if (ctx.controls.maintenance) return reply.code(503).send({ message: MESSAGES.maintenance });
+        if (request.is404 || request.method === 'OPTIONS') return;
+        const isPublic = request.routeOptions.config.public === true;
+        const authorization = request.headers.authorization;
+        const bearer = authorization && /^Bearer\s+(\S+)\s*$/i.exec(authorization)?.[1];
+        if (bearer) {
+          const token = findAccessToken(ctx.db, bearer, ctx.now());
+          const user = token ? getUser(ctx.db, token.user_id) : null;
+          if (token && user) {
+            request.user = user;
+            request.tokenId = token.id;
+            request.priceMode = ctx.config.clients.find((c) => c.id === token.client_id)?.priceMode ?? 'test';
+          } else if (!isPublic) {
+            return reply.code(401).send({ message: MESSAGES.sessionExpired });
+          }
+        } else {
+          // A guest is known by the anonymous Firebase id the app sends; a member never is.
+          const firebaseId = request.headers['firebase-auth-id'];
+          if (typeof firebaseId === 'string' && firebaseId !== '') {
+            request.user =
+              (ctx.db
+                .prepare('SELECT * FROM users WHERE firebase_auth_id = ? AND user_auth_type = 1')
+                .get(firebaseId) as UserRow | undefined) ?? null;
+          }
+        }
+        if (!request.user && !isPublic) return reply.code(401).send({ message: MESSAGES.loginRequired });
+      });
+      for (const register of [
+        registerReferenceRoutes,
+        registerUserRoutes,
+        registerHomeRoutes,
+        registerCouponRoutes,
+        registerNotificationRoutes,
+        registerContentRoutes,
+        registerSurveyRoutes,
+        registerShopRoutes,
+        registerReserveRoutes,
+        registerPaymentRoutes,
+        registerPointRoutes,
+        registerHealthRoutes,
+        registerWatchOverRoutes,
+      ]) {
+        register(scope, ctx);
+      }
+    },
+    { prefix: APP_BASE },
+  );
+  return app;
+}
+
+/** Opens the database (seeding it when new) and starts listening. */
+export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
+  const config = loadConfig(options.env ?? process.env, options.root ?? PROJECT_ROOT);
+  const now = options.now ?? (() => Date.now());
+  const log = options.log ?? ((line: string) => console.log(line));
+  const db = openDatabase(options.db ?? `${PROJECT_ROOT}/backend/dev.db`, { config, now: now() });
+  const controls: AppContext['controls'] = { maintenance: false, failRules: [] };
+  const outbox = new Map<string, string>();
+  const context: AppContext = {
+    db,
+    config,
+    now,
+    log,
+    outbox,
+    controls,
+    reset() {
+      resetDatabase(db, { config, now: now() });
+      controls.maintenance = false;
+      controls.failRules.length = 0;
+      outbox.clear();
+    },
+  };
+  const app = buildApp(context, {
+    testControls: options.testControls ?? false,
+    origins: options.origins ?? [],
+  });
+  const host = options.host ?? '127.0.0.1';
+  try {
+    await app.listen({ port: options.port ?? 8787, host });
+  } catch (error) {
+    db.close();
+    throw error;
+  }
+  const address = app.server.address();
+  const port = typeof address === 'object' && address ? address.port : (options.port ?? 8787);
+  return {
+    url: `http://${host}:${port}`,
+    port,
+    app,
+    db,
+    config,
+    context,
+    async close() {
+      await app.close();
+      db.close();
+    },
+  };
+}
