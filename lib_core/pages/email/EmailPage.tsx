@@ -1,0 +1,95 @@
+import { EmailChangeMessage } from '@app/messages';
+import { AppColors, Styles } from '@app/themes';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import { useEffect, useState } from 'react';
+import { CommonElevatedButton } from '../../components/buttons/CommonElevatedButton';
+import { CommonBackGround } from '../../components/CommonBackGround';
+import { CommonLabeledInput } from '../../components/inputs/CommonLabeledInput';
+import { TextEditingController } from '../../components/inputs/textEditingController';
+import { useRouteScope } from '../../routes/routeScope';
+import { useProvider, useStateOf } from '../../state/hooks';
+import { debugPrint } from '../../utils/debugPrint';
+import { DialogUtil } from '../../utils/dialogUtil';
+import { AccountPageFrame } from '../passwordReset/AccountPageFrame';
+import { failureText } from '../passwordReset/accountFailure';
+import { usePageShown } from '../passwordReset/usePageShown';
+import { emailNotifierProvider } from './emailProviders';
+
+/** E-mail change of the signed-in member, opened inside a tab from the member information page. */
+export function EmailPage() {
+  const notifier = useProvider(emailNotifierProvider);
+  const state = useStateOf(notifier);
+  const route = useRouteScope();
+  const isShown = usePageShown();
+  const [oldEmailField] = useState(() => new TextEditingController());
+
+  useEffect(() => {
+    queueMicrotask(() => {
+      // A failed load has been told by the global handler; the page keeps the address it shows.
+      notifier.resetState().catch((error: unknown) => {
+        debugPrint(`The current address could not be loaded: ${failureText(error)}`);
+      });
+    });
+  }, [notifier]);
+
+  useEffect(() => {
+    oldEmailField.text = state.oldEmail;
+  }, [oldEmailField, state.oldEmail]);
+
+  const change = async () => {
+    const outcome = await notifier.submit();
+    if (outcome.kind === 'changed') {
+      await DialogUtil.instance.showOkDialog(EmailChangeMessage.completeTitle, [
+        EmailChangeMessage.completeMessage,
+      ]);
+      if (isShown()) route.pop();
+    } else if (outcome.kind === 'failed' && outcome.failure.kind === 'dialog') {
+      await DialogUtil.instance.showOkDialog(EmailChangeMessage.title, [outcome.failure.message]);
+    }
+  };
+
+  return (
+    <AccountPageFrame title={EmailChangeMessage.title} onBack={route.pop} loading={false}>
+      <CommonBackGround>
+        <Box sx={{ overflowY: 'auto', height: '100%' }}>
+          <Box
+            sx={{
+              display: 'flex',
+              flexDirection: 'column',
+              gap: '16px',
+              p: '16px',
+              pb: 'calc(16px + env(safe-area-inset-bottom))',
+            }}
+          >
+            <CommonLabeledInput
+              controller={oldEmailField}
+              decoration={Styles.whiteBaseTextInputDecoration('', { enabled: false })}
+              hideSubLabel
+            />
+            <CommonLabeledInput
+              autoComplete="email"
+              decoration={Styles.whiteBaseTextInputDecoration('新しいメールアドレス', {
+                errorText: state.emailError,
+              })}
+              onChanged={(text) => {
+                notifier.setNewEmail(text);
+                notifier.setEnabled(text !== '');
+              }}
+            />
+            {state.loading ? (
+              <Box sx={{ display: 'flex', justifyContent: 'center', py: '8px' }}>
+                <CircularProgress aria-label="変更中" sx={{ color: AppColors.accent }} />
+              </Box>
+            ) : (
+              <CommonElevatedButton
+                text="メールアドレスを変更する"
+                onTap={state.enabled ? () => void change() : null}
+              />
+            )}
+          </Box>
+        </Box>
+      </CommonBackGround>
+    </AccountPageFrame>
+  );
+}

@@ -1,0 +1,121 @@
+import { ApiErrorMessage, EmailChangeMessage } from '@app/messages';
+import type { User } from '../../model/user';
+import { StateNotifier } from '../../state/stateNotifier';
+import { Helpers } from '../../utils/helpers';
+import type { AccountFailureReader } from '../passwordReset/accountFailure';
+import { type EmailState, EmailStateData } from './emailState';
+
+/** The parts of the REST client the e-mail change uses. */
+export interface EmailChangeApi {
+  getCurrentUserInfo(): Promise<User>;
+  updateEmail(email: string): Promise<unknown>;
+}
+
+/**
+ * How a failed change is told: under the field (the server refused the address), in a dialog
+ * (the server failed), or not at all (no reply came; the global network dialog has been shown).
+ */
+export type EmailChangeFailure =
+  | { readonly kind: 'field'; readonly message: string }
+  | { readonly kind: 'dialog'; readonly message: string }
+  | { readonly kind: 'none' };
+
+/** What pressing "メールアドレスを変更する" came to. */
+export type EmailChangeOutcome =
+  | { readonly kind: 'invalid' }
+  | { readonly kind: 'failed'; readonly failure: EmailChangeFailure }
+  | { readonly kind: 'changed' };
+
+export class EmailNotifier extends StateNotifier<EmailState> {
+  constructor(
+    private readonly api: EmailChangeApi,
+    private readonly readFailure: AccountFailureReader,
+    initial: EmailState = new EmailStateData(),
+  ) {
+    super(initial);
+  }
+
+  /**
+   * Starts a new showing of the page. The form is emptied at once, so a showing never offers an
+   * error or an enabled button left from the last one; the current address follows when loaded.
+   * A failed load leaves the address as it was (the global handler has told the member).
+   */
+  async resetState(): Promise<void> {
+    this.state = this.state.copyWith({ newEmail: '', emailError: '', loading: false, enabled: false });
+    const user = await this.api.getCurrentUserInfo();
+    this.state = new EmailStateData({
+      oldEmail: user.email ?? '',
+      newEmail: '',
+      emailError: '',
+      loading: false,
+      enabled: false,
+    });
+  }
+
+  setNewEmail(newEmail: string): void {
+    this.state = this.state.copyWith({ newEmail });
+  }
+
+  setEnabled(enabled: boolean): void {
+    this.state = this.state.copyWith({ enabled });
+  }
+
+  toggleLoading(loading: boolean): void {
+    this.state = this.state.copyWith({ loading });
+  }
+
+  /** Not trimmed: an address with blanks around it is refused, not repaired. */
+  validateEmail(text: string): string | null {
+    if (text === '') return EmailChangeMessage.errEmptyText;
+    if (!Helpers.validateEmail(text)) return EmailChangeMessage.errInvalidValue;
+    return null;
+  }
+
+  validateForm(): boolean {
+    const emailError = this.validateEmail(this.state.newEmail);
+    this.state = this.state.copyWith({ emailError });
+    return emailError === null;
+  }
+
+  /** Sends the new address; `loading` ends whichever way the request ends, and a failure is passed on. */
+  async changeEmail(address: string): Promise<void> {
+    this.toggleLoading(true);
+    try {
+      await this.api.updateEmail(address);
+    } finally {
+      this.toggleLoading(false);
+    }
+  }
+
+  /** Shows a message under the field; without one, the text for an address the server refused. */
+  setErrorMassage(message: string = EmailChangeMessage.errAlreadyRegistered): void {
+    this.state = this.state.copyWith({ emailError: message });
+  }
+
+  /**
+   * A refusal (4xx) is about the address: the server's own text, or the fixed text when it gave
+   * none. A server failure (5xx) or a fault of ours says nothing about the address, so it must not
+   * claim the address is taken.
+   */
+  describeFailure(error: unknown): EmailChangeFailure {
+    const failure = this.readFailure(error);
+    if (failure.kind === 'noReply') return { kind: 'none' };
+    if (failure.kind === 'reply' && failure.status >= 400 && failure.status < 500) {
+      return { kind: 'field', message: failure.message ?? EmailChangeMessage.errAlreadyRegistered };
+    }
+    return { kind: 'dialog', message: ApiErrorMessage.errorUnexpected };
+  }
+
+  /** Validates, then sends the address typed; a refusal is put under the field here. */
+  async submit(): Promise<EmailChangeOutcome> {
+    if (!this.validateForm()) return { kind: 'invalid' };
+    try {
+      await this.changeEmail(this.state.newEmail);
+    } catch (error) {
+      const failure = this.describeFailure(error);
+      if (failure.kind === 'field') this.setErrorMassage(failure.message);
+      return { kind: 'failed', failure };
+    }
+    return { kind: 'changed' };
+  }
+}

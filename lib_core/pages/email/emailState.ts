@@ -1,0 +1,32 @@
+import { StateValue } from '../passwordReset/stateValue';
+
+export interface EmailFields {
+  /** The account's current address, read-only on the page. */
+  readonly oldEmail: string;
+  readonly newEmail: string;
+  /** Shown under the new-address field; null or "" means none. */
+  readonly emailError: string | null;
+  readonly loading: boolean;
+  /** The new-address field is not empty. */
+  readonly enabled: boolean;
+}
+
+export class EmailStateData extends StateValue<EmailFields> implements EmailFields {
+  declare readonly oldEmail: string;
+  declare readonly newEmail: string;
+  declare readonly emailError: string | null;
+  declare readonly loading: boolean;
+  declare readonly enabled: boolean;
+
+  constructor(
+    fields: EmailFields = { oldEmail: '', newEmail: '', emailError: null, loading: false, enabled: false },
+  ) {
+    super(fields);
+  }
+
+  protected get typeName(): string {
+    return 'EmailState';
+  }
+}
+
+export type EmailState = EmailStateData;

@@ -1,0 +1,53 @@
+import { AppColors } from '@app/themes';
+import ArrowBackRoundedIcon from '@mui/icons-material/ArrowBackRounded';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import type { ReactNode } from 'react';
+import { CommonAppBar } from '../../components/appBar/CommonAppBar';
+import { LoadingBlur } from '../../components/loading/LoadingBlur';
+
+/** The body column of the recovery pages, 15 from the edges and clear of the system bars. */
+export const accountBodySx = {
+  display: 'flex',
+  flexDirection: 'column',
+  gap: '16px',
+  p: '15px',
+  pb: 'calc(15px + env(safe-area-inset-bottom))',
+} as const;
+
+export interface AccountPageFrameProps {
+  title: string;
+  /** Without it the page has no back button. */
+  onBack?: () => void;
+  loading: boolean;
+  children: ReactNode;
+}
+
+/** The frame of the account pages: app bar, a scrolling body and the loading overlay over both. */
+export function AccountPageFrame({ title, onBack, loading, children }: AccountPageFrameProps) {
+  return (
+    <Box
+      sx={{
+        position: 'relative',
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        bgcolor: AppColors.white,
+      }}
+    >
+      <CommonAppBar
+        title={title}
+        automaticallyImplyLeading={false}
+        leading={
+          onBack ? (
+            <IconButton aria-label="戻る" onClick={onBack} sx={{ color: AppColors.accent }}>
+              <ArrowBackRoundedIcon />
+            </IconButton>
+          ) : undefined
+        }
+      />
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>{children}</Box>
+      <LoadingBlur loading={loading} />
+    </Box>
+  );
+}

@@ -1,0 +1,63 @@
+import { PasswordResetConfig } from '@app/config';
+import { PasswordResetMessage } from '@app/messages';
+import { Styles, TextTheme } from '@app/themes';
+import Box from '@mui/material/Box';
+import { CommonButton } from '../../components/buttons/CommonButton';
+import { CommonLabeledInput } from '../../components/inputs/CommonLabeledInput';
+import { mainAppStateProvider } from '../../notifiers/mainAppState';
+import { topAppStateProvider } from '../../notifiers/topAppState';
+import { ForgotPasswordPinPath } from '../../routes/routePaths';
+import { useRouteScope } from '../../routes/routeScope';
+import { useProvider, useStateOf } from '../../state/hooks';
+import { DialogUtil } from '../../utils/dialogUtil';
+import { AccountPageFrame, accountBodySx } from './AccountPageFrame';
+import { forgotPasswordNotifierProvider } from './passwordResetProviders';
+import { pushRecoveryStep } from './recoveryNavigation';
+import { usePageShown } from './usePageShown';
+
+/** First recovery step: the address the PIN is mailed to. */
+export function ForgotPassword() {
+  const notifier = useProvider(forgotPasswordNotifierProvider);
+  const topAppState = useProvider(topAppStateProvider);
+  const mainAppState = useProvider(mainAppStateProvider);
+  const { emailError, loading } = useStateOf(notifier);
+  const entered = useStateOf(notifier, (s) => s.email !== '');
+  const route = useRouteScope();
+  const isShown = usePageShown();
+
+  const onBack = () => {
+    notifier.resetState();
+    route.pop();
+  };
+
+  const requestPin = async () => {
+    const outcome = await notifier.submit();
+    if (outcome.kind === 'failed') {
+      await DialogUtil.instance.showOkDialog(PasswordResetMessage.title, [outcome.message]);
+    } else if (outcome.kind === 'sent' && isShown()) {
+      pushRecoveryStep(new ForgotPasswordPinPath(), topAppState, mainAppState);
+    }
+  };
+
+  return (
+    <AccountPageFrame title={PasswordResetMessage.title} onBack={onBack} loading={loading}>
+      <Box sx={accountBodySx}>
+        <CommonLabeledInput
+          keyboardType="email"
+          autoComplete="email"
+          decoration={Styles.whiteBaseTextInputDecoration('メールアドレス', { errorText: emailError })}
+          onChanged={(text) => notifier.setEmail(text)}
+        />
+        <CommonButton
+          enabled={entered}
+          label="PINコードを発行する"
+          height={56}
+          onTap={() => void requestPin()}
+        />
+        <Box component="p" sx={{ m: 0, ...TextTheme.bodyMedium, textAlign: 'left', whiteSpace: 'pre-line' }}>
+          {`パスワードをお忘れの方はこちらにメールアドレスを入力してください。\n\n※メール防止フィルターをご利用の場合は\n${PasswordResetConfig.senderAddress}を受信できるよう設定をお願い致します。\n※迷惑メールに振り分けられる可能性があります。迷惑メールフォルダにメールが届いていないかご確認ください。`}
+        </Box>
+      </Box>
+    </AccountPageFrame>
+  );
+}

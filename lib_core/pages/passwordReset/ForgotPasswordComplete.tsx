@@ -1,0 +1,69 @@
+import { ApiErrorMessage, PasswordResetMessage } from '@app/messages';
+import { AppColors, Assets, TextTheme } from '@app/themes';
+import Box from '@mui/material/Box';
+import { CommonButton } from '../../components/buttons/CommonButton';
+import { mainAppStateProvider } from '../../notifiers/mainAppState';
+import { topAppStateProvider } from '../../notifiers/topAppState';
+import { useProvider, useStateOf } from '../../state/hooks';
+import { DialogUtil } from '../../utils/dialogUtil';
+import { AccountPageFrame } from './AccountPageFrame';
+import {
+  forgotPasswordCompleteNotifierProvider,
+  forgotPasswordNotifierProvider,
+  forgotPasswordPinNotifierProvider,
+} from './passwordResetProviders';
+import { isRecoveryInsideTab } from './recoveryNavigation';
+
+/**
+ * Last recovery step. "次へ" is the only way on: inside a tab it returns to the password change
+ * page; before login it logs in with the new password, and a failed login can be tried again here.
+ */
+export function ForgotPasswordComplete() {
+  const notifier = useProvider(forgotPasswordCompleteNotifierProvider);
+  const pinNotifier = useProvider(forgotPasswordPinNotifierProvider);
+  const requestNotifier = useProvider(forgotPasswordNotifierProvider);
+  const topAppState = useProvider(topAppStateProvider);
+  const mainAppState = useProvider(mainAppStateProvider);
+  const loading = useStateOf(notifier, (s) => s.loading);
+
+  const next = async () => {
+    if (isRecoveryInsideTab(topAppState)) {
+      topAppState.popRoutesBy();
+      return;
+    }
+    if (await notifier.login()) {
+      pinNotifier.resetState();
+      requestNotifier.resetState();
+      mainAppState.handleLoginSuccess();
+      return;
+    }
+    // The page stays, so "次へ" can be pressed again once the connection is back.
+    await DialogUtil.instance.showOkDialog(PasswordResetMessage.networkErrorTitle, [
+      ApiErrorMessage.errorUnexpected,
+    ]);
+  };
+
+  return (
+    <AccountPageFrame title={PasswordResetMessage.title} loading={loading}>
+      <Box
+        sx={{
+          display: 'flex',
+          flexDirection: 'column',
+          minHeight: '100%',
+          p: '15px',
+          boxSizing: 'border-box',
+        }}
+      >
+        <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: '12px' }}>
+          {Assets.drawable.checkCircle.svg({ color: AppColors.accent, width: 40, height: 40 })}
+          <Box component="p" sx={{ m: 0, ...TextTheme.headlineMedium, whiteSpace: 'pre-line' }}>
+            {'パスワードの再設定が\n完了しました'}
+          </Box>
+        </Box>
+        <Box sx={{ pb: 'env(safe-area-inset-bottom)' }}>
+          <CommonButton enabled label="次へ" height={56} onTap={() => void next()} />
+        </Box>
+      </Box>
+    </AccountPageFrame>
+  );
+}

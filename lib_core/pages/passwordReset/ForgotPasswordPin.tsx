@@ -1,0 +1,94 @@
+import { PasswordResetConfig } from '@app/config';
+import { PasswordMessage, PasswordResetMessage } from '@app/messages';
+import { AppColors, Styles, TextTheme } from '@app/themes';
+import Box from '@mui/material/Box';
+import { CommonButton } from '../../components/buttons/CommonButton';
+import { CommonLabeledInput } from '../../components/inputs/CommonLabeledInput';
+import { mainAppStateProvider } from '../../notifiers/mainAppState';
+import { topAppStateProvider } from '../../notifiers/topAppState';
+import { ForgotPasswordCompletePath } from '../../routes/routePaths';
+import { useRouteScope } from '../../routes/routeScope';
+import { useProvider, useStateOf } from '../../state/hooks';
+import { DialogUtil } from '../../utils/dialogUtil';
+import { AccountPageFrame, accountBodySx } from './AccountPageFrame';
+import { forgotPasswordPinNotifierProvider } from './passwordResetProviders';
+import { pushRecoveryStep } from './recoveryNavigation';
+import { usePageShown } from './usePageShown';
+
+const noteSx = { m: 0, ...TextTheme.bodyMedium, fontSize: 12, lineHeight: 1.5, textAlign: 'left' } as const;
+
+/** Second recovery step: the mailed PIN and the new password twice. */
+export function ForgotPasswordPin() {
+  const notifier = useProvider(forgotPasswordPinNotifierProvider);
+  const topAppState = useProvider(topAppStateProvider);
+  const mainAppState = useProvider(mainAppStateProvider);
+  const state = useStateOf(notifier);
+  const route = useRouteScope();
+  const isShown = usePageShown();
+
+  const onBack = () => {
+    notifier.resetState();
+    route.pop();
+  };
+
+  const reset = async () => {
+    const outcome = await notifier.submit();
+    if (outcome.kind === 'failed') {
+      await DialogUtil.instance.showOkDialog(PasswordResetMessage.title, outcome.lines);
+    } else if (outcome.kind === 'reset' && isShown()) {
+      pushRecoveryStep(new ForgotPasswordCompletePath(), topAppState, mainAppState);
+    }
+  };
+
+  return (
+    <AccountPageFrame title={PasswordResetMessage.title} onBack={onBack} loading={state.loading}>
+      <Box sx={accountBodySx}>
+        <Box component="p" sx={{ m: 0, ...TextTheme.bodyLarge, lineHeight: 1.5 }}>
+          メールアドレス宛に6桁の数字のPINコードを送付しました。
+          PINコードを入力して、新しいパースワードを設定してください。
+        </Box>
+        <CommonLabeledInput
+          keyboardType="number"
+          autoComplete="one-time-code"
+          decoration={Styles.whiteBaseTextInputDecoration('6桁のPINコード', {
+            errorText: state.oneTimePasswordError,
+          })}
+          onChanged={(text) => notifier.setOTP(text)}
+        />
+        <CommonLabeledInput
+          autoComplete="new-password"
+          decoration={Styles.whiteBaseTextInputDecoration('新しいパスワード', {
+            errorText: state.newPasswordError,
+          })}
+          subLabel={PasswordMessage.subLabel}
+          subLabelColor={AppColors.accent}
+          obscureText={state.isNewPasswordHidden}
+          onToggleVisibility={() => notifier.toggleHiddenNewPassword()}
+          toggleIconColor={AppColors.accent}
+          onChanged={(text) => notifier.setNewPassword(text)}
+        />
+        <CommonLabeledInput
+          autoComplete="new-password"
+          decoration={Styles.whiteBaseTextInputDecoration('新しいパスワードの確認', {
+            errorText: state.passwordConfirmationError,
+          })}
+          subLabel={PasswordMessage.subLabel}
+          subLabelColor={AppColors.accent}
+          obscureText={state.isPasswordConfirmationHidden}
+          onToggleVisibility={() => notifier.toggleHiddenPasswordConfirmation()}
+          toggleIconColor={AppColors.accent}
+          onChanged={(text) => notifier.setPasswordConfirmation(text)}
+        />
+        <CommonButton enabled label="再設定する" height={56} onTap={() => void reset()} />
+        <Box>
+          <Box component="p" sx={noteSx}>
+            ※PINコードが届かない場合
+          </Box>
+          <Box component="p" sx={noteSx}>
+            {`迷惑メールフォルダを確認するか、ドメイン指定受信などで、${PasswordResetConfig.mailDomain}からメールを受信できるようにして、再度お試し下さい。`}
+          </Box>
+        </Box>
+      </Box>
+    </AccountPageFrame>
+  );
+}

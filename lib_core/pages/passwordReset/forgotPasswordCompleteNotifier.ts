@@ -1,0 +1,46 @@
+import { StateNotifier } from '../../state/stateNotifier';
+import { debugPrint } from '../../utils/debugPrint';
+import { failureText } from './accountFailure';
+import {
+  type ForgotPasswordCompleteState,
+  ForgotPasswordCompleteStateData,
+} from './forgotPasswordCompleteState';
+
+/** The part of the REST client the completion step uses. */
+export interface PasswordResetLoginApi {
+  loginUser(email: string, password: string): Promise<void>;
+}
+
+/** What the completion step logs in with: the request step's address and the PIN step's password. */
+export interface RecoveredCredentials {
+  email(): string;
+  newPassword(): string;
+}
+
+export class ForgotPasswordCompleteNotifier extends StateNotifier<ForgotPasswordCompleteState> {
+  constructor(
+    private readonly api: PasswordResetLoginApi,
+    private readonly credentials: RecoveredCredentials,
+    initial: ForgotPasswordCompleteState = new ForgotPasswordCompleteStateData(),
+  ) {
+    super(initial);
+  }
+
+  /** Logs in with the new password; false on any failure, so the member can press again. */
+  async login(): Promise<boolean> {
+    this.state = this.state.copyWith({ loading: true });
+    try {
+      await this.api.loginUser(this.credentials.email(), this.credentials.newPassword());
+      return true;
+    } catch (error) {
+      debugPrint(`The login after the password reset failed: ${failureText(error)}`);
+      return false;
+    } finally {
+      this.resetState();
+    }
+  }
+
+  resetState(): void {
+    this.state = this.state.copyWith({ loading: false });
+  }
+}

@@ -1,0 +1,23 @@
+import { StateValue } from './stateValue';
+
+export interface ForgotPasswordCompleteFields {
+  /** The login runs; the page shows the loading overlay. */
+  readonly loading: boolean;
+}
+
+export class ForgotPasswordCompleteStateData
+  extends StateValue<ForgotPasswordCompleteFields>
+  implements ForgotPasswordCompleteFields
+{
+  declare readonly loading: boolean;
+
+  constructor(fields: ForgotPasswordCompleteFields = { loading: false }) {
+    super(fields);
+  }
+
+  protected get typeName(): string {
+    return 'ForgotPasswordCompleteState';
+  }
+}
+
+export type ForgotPasswordCompleteState = ForgotPasswordCompleteStateData;

@@ -1,0 +1,85 @@
+import { ApiErrorMessage, EmailChangeMessage, PasswordResetMessage } from '@app/messages';
+import { StateNotifier } from '../../state/stateNotifier';
+import { Helpers } from '../../utils/helpers';
+import type { AccountFailureReader } from './accountFailure';
+import { type ForgotPasswordState, ForgotPasswordStateData } from './forgotPasswordState';
+
+/** The part of the REST client the request step uses. */
+export interface PasswordResetRequestApi {
+  requestPasswordReset(email: string): Promise<unknown>;
+}
+
+/** What pressing "PINコードを発行する" came to; the page shows the dialog or opens the PIN step. */
+export type RequestPinOutcome =
+  | { readonly kind: 'invalid' }
+  | { readonly kind: 'failed'; readonly message: string }
+  | { readonly kind: 'sent' };
+
+export class ForgotPasswordNotifier extends StateNotifier<ForgotPasswordState> {
+  constructor(
+    private readonly api: PasswordResetRequestApi,
+    private readonly readFailure: AccountFailureReader,
+    initial: ForgotPasswordState = new ForgotPasswordStateData(),
+  ) {
+    super(initial);
+  }
+
+  setEmail(email: string): void {
+    this.state = this.state.copyWith({ email });
+  }
+
+  /** Not trimmed: a trailing blank fails the format check, as it would fail on the server. */
+  validateEmail(text: string): string {
+    if (text === '') return EmailChangeMessage.errEmptyText;
+    if (!Helpers.validateEmail(text)) return EmailChangeMessage.errInvalidValue;
+    return '';
+  }
+
+  validateForm(): boolean {
+    const emailError = this.validateEmail(this.state.email);
+    this.state = this.state.copyWith({ emailError });
+    return emailError === '';
+  }
+
+  isFormAllEntered(): boolean {
+    return this.state.email !== '';
+  }
+
+  toggleLoading(loading: boolean): void {
+    this.state = this.state.copyWith({ loading });
+  }
+
+  resetState(): void {
+    this.state = this.state.copyWith({ email: '', emailError: '' });
+  }
+
+  /** Asks the backend to mail a PIN; a failure is passed on with `loading` ended. */
+  async requestOTP(email: string): Promise<void> {
+    this.toggleLoading(true);
+    try {
+      await this.api.requestPasswordReset(email);
+    } finally {
+      this.toggleLoading(false);
+    }
+  }
+
+  /** The line of the "パスワード再設定" dialog for a failed request. */
+  requestFailureMessage(error: unknown): string {
+    const failure = this.readFailure(error);
+    if (failure.kind === 'reply' && failure.status === 400 && failure.message !== null)
+      return failure.message;
+    if (failure.kind === 'reply' && failure.status === 404) return PasswordResetMessage.errEmailNotRegistered;
+    return ApiErrorMessage.errorUnexpected;
+  }
+
+  /** Validates, then requests the PIN for the address exactly as typed. */
+  async submit(): Promise<RequestPinOutcome> {
+    if (!this.validateForm()) return { kind: 'invalid' };
+    try {
+      await this.requestOTP(this.state.email);
+    } catch (error) {
+      return { kind: 'failed', message: this.requestFailureMessage(error) };
+    }
+    return { kind: 'sent' };
+  }
+}

@@ -1,0 +1,127 @@
+import { ApiErrorMessage, PasswordResetMessage } from '@app/messages';
+import { StateNotifier } from '../../state/stateNotifier';
+import { debugPrint } from '../../utils/debugPrint';
+import { type AccountFailureReader, failureText } from './accountFailure';
+import { type ForgotPasswordPinState, ForgotPasswordPinStateData } from './forgotPasswordPinState';
+import { PasswordUtil } from './passwordUtil';
+
+/** The parts of the REST client the PIN step uses. */
+export interface PasswordResetApi {
+  readonly isAuthenticated: boolean;
+  resetPassword(email: string, resetCode: string, password: string): Promise<unknown>;
+  loginUser(email: string, password: string): Promise<void>;
+}
+
+const PIN_LENGTH = 6;
+
+/** What pressing "再設定する" came to; the page shows the dialog or opens the completion step. */
+export type ResetPasswordOutcome =
+  | { readonly kind: 'invalid' }
+  | { readonly kind: 'failed'; readonly lines: readonly string[] }
+  | { readonly kind: 'reset' };
+
+export class ForgotPasswordPinNotifier extends StateNotifier<ForgotPasswordPinState> {
+  constructor(
+    private readonly api: PasswordResetApi,
+    private readonly readFailure: AccountFailureReader,
+    /** The request step's address, read when the reset is sent. */
+    private readonly email: () => string,
+    initial: ForgotPasswordPinState = new ForgotPasswordPinStateData(),
+  ) {
+    super(initial);
+  }
+
+  setOTP(oneTimePassword: string): void {
+    this.state = this.state.copyWith({ oneTimePassword });
+  }
+
+  setNewPassword(newPassword: string): void {
+    this.state = this.state.copyWith({ newPassword });
+  }
+
+  setPasswordConfirmation(passwordConfirmation: string): void {
+    this.state = this.state.copyWith({ passwordConfirmation });
+  }
+
+  toggleLoading(loading: boolean): void {
+    this.state = this.state.copyWith({ loading });
+  }
+
+  toggleHiddenNewPassword(): void {
+    this.state = this.state.copyWith({ isNewPasswordHidden: !this.state.isNewPasswordHidden });
+  }
+
+  toggleHiddenPasswordConfirmation(): void {
+    this.state = this.state.copyWith({
+      isPasswordConfirmationHidden: !this.state.isPasswordConfirmationHidden,
+    });
+  }
+
+  resetState(): void {
+    this.state = new ForgotPasswordPinStateData().copyWith({ loading: this.state.loading });
+  }
+
+  validateForm(): boolean {
+    const { oneTimePassword, newPassword, passwordConfirmation } = this.state;
+    // Only the length is checked; the characters are left to the backend.
+    const oneTimePasswordError =
+      oneTimePassword === ''
+        ? PasswordResetMessage.errPinEmpty
+        : oneTimePassword.length === PIN_LENGTH
+          ? ''
+          : PasswordResetMessage.errPinLength;
+    const newPasswordError = PasswordUtil.validatePassword(newPassword);
+    const passwordConfirmationError = PasswordUtil.validatePasswordConfirmation(
+      newPassword,
+      passwordConfirmation,
+    );
+    this.state = this.state.copyWith({ oneTimePasswordError, newPasswordError, passwordConfirmationError });
+    return oneTimePasswordError === '' && newPasswordError === '' && passwordConfirmationError === '';
+  }
+
+  /**
+   * Resets the password with the PIN and, when nobody is logged in, logs in with the new one.
+   * True when it logged in now; false when the app was logged in already or the login failed.
+   *
+   * Only a failed reset fails this. Once the backend has taken the new password the PIN is used
+   * up, so a failed login must not send the member back to retype it: the completion step logs
+   * in again and can be retried.
+   */
+  async resetPassword(): Promise<boolean> {
+    const email = this.email();
+    const { oneTimePassword, newPassword } = this.state;
+    this.toggleLoading(true);
+    try {
+      await this.api.resetPassword(email, oneTimePassword, newPassword);
+      if (this.api.isAuthenticated) return false;
+      try {
+        await this.api.loginUser(email, newPassword);
+        return true;
+      } catch (error) {
+        debugPrint(
+          `The login after the password reset failed; the completion step retries it: ${failureText(error)}`,
+        );
+        return false;
+      }
+    } finally {
+      this.toggleLoading(false);
+    }
+  }
+
+  /** The lines of the "パスワード再設定" dialog for a failed reset: the server's text where it gave one. */
+  resetFailureLines(error: unknown): readonly string[] {
+    const failure = this.readFailure(error);
+    if (failure.kind === 'reply' && failure.message !== null) return [failure.message];
+    return [ApiErrorMessage.errorUnexpected];
+  }
+
+  async submit(): Promise<ResetPasswordOutcome> {
+    if (!this.validateForm()) return { kind: 'invalid' };
+    try {
+      await this.resetPassword();
+    } catch (error) {
+      return { kind: 'failed', lines: this.resetFailureLines(error) };
+    }
+    return { kind: 'reset' };
+  }
+}

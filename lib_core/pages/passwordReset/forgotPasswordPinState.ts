@@ -1,0 +1,56 @@
+import { StateValue } from './stateValue';
+
+export interface ForgotPasswordPinFields {
+  readonly oneTimePassword: string;
+  readonly oneTimePasswordError: string;
+  readonly newPassword: string;
+  readonly newPasswordError: string;
+  readonly isNewPasswordHidden: boolean;
+  readonly passwordConfirmation: string;
+  readonly passwordConfirmationError: string;
+  readonly isPasswordConfirmationHidden: boolean;
+  readonly loading: boolean;
+}
+
+const initialFields: ForgotPasswordPinFields = {
+  oneTimePassword: '',
+  oneTimePasswordError: '',
+  newPassword: '',
+  newPasswordError: '',
+  isNewPasswordHidden: true,
+  passwordConfirmation: '',
+  passwordConfirmationError: '',
+  isPasswordConfirmationHidden: true,
+  loading: false,
+};
+
+/** The PIN step: the mailed code and the new password twice, all as typed. */
+export class ForgotPasswordPinStateData
+  extends StateValue<ForgotPasswordPinFields>
+  implements ForgotPasswordPinFields
+{
+  declare readonly oneTimePassword: string;
+  declare readonly oneTimePasswordError: string;
+  declare readonly newPassword: string;
+  declare readonly newPasswordError: string;
+  declare readonly isNewPasswordHidden: boolean;
+  declare readonly passwordConfirmation: string;
+  declare readonly passwordConfirmationError: string;
+  declare readonly isPasswordConfirmationHidden: boolean;
+  declare readonly loading: boolean;
+
+  constructor(fields: ForgotPasswordPinFields = initialFields) {
+    super(fields);
+  }
+
+  protected get typeName(): string {
+    return 'ForgotPasswordPinState';
+  }
+
+  // The PIN is a credential too: with the address it resets the password.
+  protected override get secretFields(): readonly string[] {
+    return ['oneTimePassword', 'newPassword', 'passwordConfirmation'];
+  }
+}
+
+export type ForgotPasswordPinState = ForgotPasswordPinStateData;

@@ -1,0 +1,29 @@
+import { StateValue } from './stateValue';
+
+export interface ForgotPasswordFields {
+  /** As typed, never trimmed: the address is checked and sent exactly so. */
+  readonly email: string;
+  /** The message under the e-mail input; "" when there is none. */
+  readonly emailError: string;
+  readonly loading: boolean;
+}
+
+/** The request step of password recovery; the next steps take the e-mail address from it. */
+export class ForgotPasswordStateData
+  extends StateValue<ForgotPasswordFields>
+  implements ForgotPasswordFields
+{
+  declare readonly email: string;
+  declare readonly emailError: string;
+  declare readonly loading: boolean;
+
+  constructor(fields: ForgotPasswordFields = { email: '', emailError: '', loading: false }) {
+    super(fields);
+  }
+
+  protected get typeName(): string {
+    return 'ForgotPasswordState';
+  }
+}
+
+export type ForgotPasswordState = ForgotPasswordStateData;

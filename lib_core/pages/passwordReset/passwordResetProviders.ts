@@ -1,0 +1,39 @@
+import { apiClientProvider } from '../../repositories/apiClientProvider';
+import { createProvider } from '../../state/provider';
+import { readAccountFailure } from './accountFailure';
+import { ForgotPasswordCompleteNotifier } from './forgotPasswordCompleteNotifier';
+import { ForgotPasswordNotifier } from './forgotPasswordNotifier';
+import { ForgotPasswordPinNotifier } from './forgotPasswordPinNotifier';
+
+// The three steps are disposed as soon as no page of the flow holds them, so every recovery starts
+// empty. A later step holds the earlier ones it reads, and reads their values when it sends, so it
+// always uses what the member last typed there.
+
+export const forgotPasswordNotifierProvider = createProvider(
+  (ref) => new ForgotPasswordNotifier(ref.read(apiClientProvider), readAccountFailure),
+  { name: 'forgotPasswordNotifierProvider', autoDispose: true },
+);
+
+export const forgotPasswordPinNotifierProvider = createProvider(
+  (ref) => {
+    const request = ref.read(forgotPasswordNotifierProvider);
+    return new ForgotPasswordPinNotifier(
+      ref.read(apiClientProvider),
+      readAccountFailure,
+      () => request.state.email,
+    );
+  },
+  { name: 'forgotPasswordPinNotifierProvider', autoDispose: true },
+);
+
+export const forgotPasswordCompleteNotifierProvider = createProvider(
+  (ref) => {
+    const request = ref.read(forgotPasswordNotifierProvider);
+    const pin = ref.read(forgotPasswordPinNotifierProvider);
+    return new ForgotPasswordCompleteNotifier(ref.read(apiClientProvider), {
+      email: () => request.state.email,
+      newPassword: () => pin.state.newPassword,
+    });
+  },
+  { name: 'forgotPasswordCompleteNotifierProvider', autoDispose: true },
+);

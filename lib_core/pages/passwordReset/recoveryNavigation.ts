@@ -1,0 +1,30 @@
+import type { BaseRoutePath } from '../../routes/routePaths';
+
+export interface RecoveryTopAppState {
+  getRoutesOnTabLength(): number;
+  pushPathToRoutes(path: BaseRoutePath): void;
+  popRoutesBy(): void;
+}
+
+export interface RecoveryMainAppState {
+  pushPathToMainPageRoute(path: BaseRoutePath): void;
+}
+
+/**
+ * Password recovery runs on the stack of the page that opened it: the current tab's when opened
+ * from the password change page (logged in), the top-level stack when opened from the login page.
+ * A non-empty tab stack is what tells the two apart.
+ */
+export function isRecoveryInsideTab(topAppState: RecoveryTopAppState): boolean {
+  return topAppState.getRoutesOnTabLength() !== 0;
+}
+
+/** Opens the next recovery step on the stack the flow runs on. */
+export function pushRecoveryStep(
+  path: BaseRoutePath,
+  topAppState: RecoveryTopAppState,
+  mainAppState: RecoveryMainAppState,
+): void {
+  if (isRecoveryInsideTab(topAppState)) topAppState.pushPathToRoutes(path);
+  else mainAppState.pushPathToMainPageRoute(path);
+}

@@ -1,0 +1,164 @@
+/**
+ * `npm run bench`: builds the app and an empty React + MUI page, serves both beside the stand-in
+ * backend, and measures in headless Chromium at 4x CPU slowdown the time from navigation to the
+ * main screen with its data for a logged-in member. Prints both medians, their ratio and the
+ * initial JavaScript size (gzip).
+ */
+import { readFileSync, statSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import { extname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+import { chromium, type Page } from '@playwright/test';
+import react from '@vitejs/plugin-react';
+import { build } from 'vite';
+import { startServer } from '../backend/server.ts';
+import { findChromium } from './findChromium.ts';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const outApp = join(root, '.bench/app');
+const outEmpty = join(root, '.bench/empty');
+const CLIENT_ID = 'member-app-bench';
+const CLIENT_SECRET = 'bench-secret';
+
+const types: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.svg': 'image/svg+xml',
+  '.wasm': 'application/wasm',
+  '.png': 'image/png',
+  '.json': 'application/json',
+};
+
+function serve(dir: string): Promise<{ url: string; server: Server }> {
+  const server = createServer((req, res) => {
+    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    let file = resolve(dir, `.${path}`);
+    if (!file.startsWith(dir)) {
+      res.writeHead(403).end();
+      return;
+    }
+    try {
+      if (statSync(file).isDirectory()) file = join(file, 'index.html');
+      const body = readFileSync(file);
+      res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' }).end(body);
+    } catch {
+      // Unknown paths are app routes: serve the page.
+      res.writeHead(200, { 'content-type': types['.html'] }).end(readFileSync(join(dir, 'index.html')));
+    }
+  });
+  return new Promise((done) => {
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      done({ url: `http://127.0.0.1:${port}/`, server });
+    });
+  });
+}
+
+/** Gzip size of the scripts the page loads before anything else (entry and its preloads). */
+function initialJsGzip(dir: string): number {
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  const refs = [...html.matchAll(/<(?:script[^>]+src|link[^>]+rel="modulepreload"[^>]+href)="([^"]+\.js)"/g)].map(
+    (m) => m[1],
+  );
+  return refs.reduce((sum, ref) => sum + gzipSync(readFileSync(join(dir, ref))).length, 0);
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+async function timeToSelector(page: Page, url: string, selector: string): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.goto(url, { waitUntil: 'commit' });
+  const handle = await page.waitForFunction(
+    (sel) => (document.querySelector(sel) ? performance.now() : 0),
+    selector,
+    { timeout: 60_000, polling: 16 },
+  );
+  const ms = (await handle.jsonValue()) as number;
+  await cdp.detach();
+  return ms;
+}
+
+async function main(): Promise<void> {
+  const backend = await startServer({
+    port: 0,
+    db: ':memory:',
+    env: { PROD_OAUTH_CLIENT_ID: CLIENT_ID, PROD_OAUTH_CLIENT_SECRET: CLIENT_SECRET },
+    log: false,
+  });
+  Object.assign(process.env, {
+    OUT_DIR: outApp,
+    PROD_API_ORIGIN: backend.url.replace(/\/$/, ''),
+    PROD_OAUTH_CLIENT_ID: CLIENT_ID,
+    PROD_OAUTH_CLIENT_SECRET: CLIENT_SECRET,
+  });
+  console.log('Building the app and the baseline page...');
+  await build({ root, configFile: join(root, 'vite.config.ts'), logLevel: 'warn', mode: 'production' });
+  await build({
+    root: join(root, 'scripts/bench/empty'),
+    configFile: false,
+    base: './',
+    plugins: [react()],
+    logLevel: 'warn',
+    build: { outDir: outEmpty, emptyOutDir: true },
+  });
+  const app = await serve(outApp);
+  const empty = await serve(outEmpty);
+
+  const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu'] });
+  try {
+    const context = await browser.newContext({
+      viewport: { width: 412, height: 915 },
+      isMobile: true,
+      hasTouch: true,
+      locale: 'ja-JP',
+      timezoneId: 'Asia/Tokyo',
+    });
+    // Log the demo member in once; later loads start from the stored login.
+    const login = await context.newPage();
+    await login.addInitScript(() => localStorage.setItem('CapacitorStorage.blnPolicyAgreeVersion', 'i:2'));
+    await login.goto(app.url);
+    await login.getByLabel('メールアドレス').fill(backend.config.demo.email);
+    await login.getByLabel('パスワード', { exact: true }).fill(backend.config.demo.password);
+    await login.getByRole('button', { name: 'ログイン' }).click();
+    await login.waitForSelector('[data-main-ready="true"]', { timeout: 60_000 });
+    await login.close();
+
+    const appTimes: number[] = [];
+    const emptyTimes: number[] = [];
+    for (let i = 0; i < RUNS; i++) {
+      const a = await context.newPage();
+      appTimes.push(await timeToSelector(a, app.url, '[data-main-ready="true"]'));
+      await a.close();
+      const e = await context.newPage();
+      emptyTimes.push(await timeToSelector(e, empty.url, '[data-ready="true"]'));
+      await e.close();
+    }
+    const appMedian = median(appTimes);
+    const emptyMedian = median(emptyTimes);
+    console.log(`runs: ${RUNS} (4x CPU slowdown, 412x915)`);
+    console.log(`app: cold load to main screen with data, median ${appMedian.toFixed(0)} ms`);
+    console.log(`baseline: empty React + MUI page, median ${emptyMedian.toFixed(0)} ms`);
+    console.log(`ratio: ${(appMedian / emptyMedian).toFixed(2)}`);
+    console.log(`initial JavaScript: ${(initialJsGzip(outApp) / 1024).toFixed(1)} KB gzip (budget 250 KB)`);
+    console.log(`baseline JavaScript: ${(initialJsGzip(outEmpty) / 1024).toFixed(1)} KB gzip`);
+  } finally {
+    await browser.close();
+    app.server.close();
+    empty.server.close();
+    await backend.close();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
