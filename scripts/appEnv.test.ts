@@ -24,7 +24,10 @@ describe('app environment', () => {
 
   it('takes the process environment over .env over the development defaults, and nothing else', () => {
     const dir = mkdtempSync(join(tmpdir(), 'env-'));
-    writeFileSync(join(dir, '.env'), 'PROD_API_ORIGIN=https://file.example\nDEV_OAUTH_CLIENT_ID=from-file\nSECRET_OTHER=x\n');
+    writeFileSync(
+      join(dir, '.env'),
+      'PROD_API_ORIGIN=https://file.example\nDEV_OAUTH_CLIENT_ID=from-file\nSECRET_OTHER=x\n',
+    );
     const env = readAppEnv(dir, { PROD_API_ORIGIN: 'https://process.example', HOME: '/root' });
     expect(env.PROD_API_ORIGIN).toBe('https://process.example');
     expect(env.DEV_OAUTH_CLIENT_ID).toBe('from-file');

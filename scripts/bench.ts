@@ -61,9 +61,9 @@ function serve(dir: string): Promise<{ url: string; server: Server }> {
 /** Gzip size of the scripts the page loads before anything else (entry and its preloads). */
 function initialJsGzip(dir: string): number {
   const html = readFileSync(join(dir, 'index.html'), 'utf8');
-  const refs = [...html.matchAll(/<(?:script[^>]+src|link[^>]+rel="modulepreload"[^>]+href)="([^"]+\.js)"/g)].map(
-    (m) => m[1],
-  );
+  const refs = [
+    ...html.matchAll(/<(?:script[^>]+src|link[^>]+rel="modulepreload"[^>]+href)="([^"]+\.js)"/g),
+  ].map((m) => m[1]);
   return refs.reduce((sum, ref) => sum + gzipSync(readFileSync(join(dir, ref))).length, 0);
 }
 
@@ -92,7 +92,7 @@ async function main(): Promise<void> {
     port: 0,
     db: ':memory:',
     env: { PROD_OAUTH_CLIENT_ID: CLIENT_ID, PROD_OAUTH_CLIENT_SECRET: CLIENT_SECRET },
-    log: false,
+    log: () => {},
   });
   Object.assign(process.env, {
     OUT_DIR: outApp,
@@ -126,8 +126,8 @@ async function main(): Promise<void> {
     const login = await context.newPage();
     await login.addInitScript(() => localStorage.setItem('CapacitorStorage.blnPolicyAgreeVersion', 'i:2'));
     await login.goto(app.url);
-    await login.getByLabel('メールアドレス').fill(backend.config.demo.email);
-    await login.getByLabel('パスワード', { exact: true }).fill(backend.config.demo.password);
+    await login.getByLabel('メールアドレス').fill(backend.config.demoEmail);
+    await login.getByLabel('パスワード', { exact: true }).fill(backend.config.demoPassword);
     await login.getByRole('button', { name: 'ログイン' }).click();
     await login.waitForSelector('[data-main-ready="true"]', { timeout: 60_000 });
     await login.close();

@@ -1,13 +1,3 @@
-import { createRoot } from 'react-dom/client';
+import { main } from '../lib_core/app/main';
 
-function Starting() {
-  return (
-    <main style={{ fontFamily: 'sans-serif', padding: 24 }}>
-      <h1 style={{ fontSize: 20 }}>ソラミネ</h1>
-      <p>アプリを起動しています…</p>
-    </main>
-  );
-}
-
-const root = document.getElementById('root');
-if (root) createRoot(root).render(<Starting />);
+void main();

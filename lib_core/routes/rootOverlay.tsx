@@ -1,4 +1,4 @@
-import { Fragment, type ReactNode } from 'react';
+import { createContext, type ReactNode, useContext } from 'react';
 import { ChangeNotifier } from '../state/changeNotifier';
 import { useListenable } from '../state/hooks';
 
@@ -102,13 +102,27 @@ export class RootOverlayStack extends ChangeNotifier {
 
 export const rootOverlay = new RootOverlayStack();
 
+interface OverlayEntryScope {
+  readonly stack: RootOverlayStack;
+  readonly entry: OverlayEntry;
+}
+
+const OverlayEntryContext = createContext<OverlayEntryScope | null>(null);
+
+/** The overlay entry (and its stack) that the calling view is rendered in, or null outside any. */
+export function useOverlayEntry(): OverlayEntryScope | null {
+  return useContext(OverlayEntryContext);
+}
+
 /** Renders the open entries in order, later ones above earlier ones. */
 export function RootOverlayHost({ stack = rootOverlay }: { stack?: RootOverlayStack }) {
   const entries = useListenable(stack, (s) => s.entries);
   return (
     <>
       {entries.map((entry) => (
-        <Fragment key={entry.id}>{entry.render((result) => stack.close(entry, result))}</Fragment>
+        <OverlayEntryContext.Provider key={entry.id} value={{ stack, entry }}>
+          {entry.render((result) => stack.close(entry, result))}
+        </OverlayEntryContext.Provider>
       ))}
     </>
   );

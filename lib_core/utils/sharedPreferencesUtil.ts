@@ -58,6 +58,15 @@ export class SharedPreferencesUtil {
     return this.agreeTerm;
   }
 
+  /**
+   * The terms agreement as stored at this moment, for the routers, which must see an agreement
+   * made during the run (`isAgreeTerm` keeps the value read at start). The store's values are in
+   * memory once loaded; before that nothing counts as agreed.
+   */
+  readAgreeTermNow(): boolean {
+    return platform().preferences.getInt(PrefKeys.policyAgreeVersion) === AGREED_POLICY_VERSION;
+  }
+
   async init(): Promise<void> {
     const prefs = await sharedPrefs();
     this.agreeTerm = prefs.getInt(PrefKeys.policyAgreeVersion) === AGREED_POLICY_VERSION;

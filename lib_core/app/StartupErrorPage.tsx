@@ -1,0 +1,54 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import Typography from '@mui/material/Typography';
+import { useState } from 'react';
+
+/** Shown when the app cannot start (its stores or its connection to the server could not be set up). */
+export function StartupErrorPage({ onRetry }: { onRetry: () => Promise<unknown> }) {
+  const [retrying, setRetrying] = useState(false);
+  const retry = () => {
+    setRetrying(true);
+    onRetry().finally(() => setRetrying(false));
+  };
+  return (
+    <Box
+      component="main"
+      sx={{
+        minHeight: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 2,
+        px: 3,
+        textAlign: 'center',
+      }}
+    >
+      <Typography component="h1" sx={{ fontSize: 18, fontWeight: 700 }}>
+        アプリを起動できませんでした
+      </Typography>
+      <Typography sx={{ fontSize: 14 }}>
+        起動の準備中に問題が発生しました。通信環境や端末の空き容量をご確認のうえ、もう一度お試しください。
+      </Typography>
+      <Button
+        variant="contained"
+        onClick={retry}
+        disabled={retrying}
+        startIcon={retrying ? <CircularProgress size={16} color="inherit" /> : undefined}
+        sx={{ minWidth: 160 }}
+      >
+        再試行
+      </Button>
+    </Box>
+  );
+}
+
+/** What the screen shows while the app starts. */
+export function StartupSplash() {
+  return (
+    <Box sx={{ minHeight: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <CircularProgress aria-label="起動中" />
+    </Box>
+  );
+}

@@ -1,0 +1,105 @@
+import type { Theme } from '@mui/material/styles';
+import { EventListeners } from '../events/eventListeners';
+import { resetErrorHandlerHost, setErrorHandlerHost } from '../interceptors/errorHandlerHost';
+import { type MainAppState, mainAppStateProvider, Pages } from '../notifiers/mainAppState';
+import { topAppStateProvider } from '../notifiers/topAppState';
+import type { LoginFlags } from '../routes/loginFlags';
+import { MainRouter } from '../routes/MainRouter';
+import { MainRouteInformationParser } from '../routes/mainRouteInformationParser';
+import { MainRouterDelegate } from '../routes/mainRouterDelegate';
+import { RootOverlayHost } from '../routes/rootOverlay';
+import { FirebaseCrashlyticsService } from '../services/firebaseCrashlyticsService';
+import { ProviderScope } from '../state/hooks';
+import type { ProviderContainer } from '../state/provider';
+import { DialogUtil } from '../utils/dialogUtil';
+import { EnvUtil } from '../utils/envUtil';
+import { rootNavigator } from '../utils/navigationUtil';
+import { AppTheme, appTheme } from './appTheme';
+import { AppUrlOpenHandler, BackButtonHandler, BrowserHistoryHandler } from './DeviceGlue';
+import { configureFirebaseMessaging, configureLocalMessaging } from './messagingSetup';
+import { RootErrorBoundary } from './RootErrorBoundary';
+
+/** What the root view sets up once per run, before it is first drawn. */
+export interface TAVOState {
+  readonly container: ProviderContainer;
+  readonly routerDelegate: MainRouterDelegate;
+  readonly routeInformationParser: MainRouteInformationParser;
+}
+
+let created: TAVOState | null = null;
+
+/** From now on the HTTP error handler's dialogs and page switches reach the screen. */
+function installErrorHandlerHost(mainAppState: MainAppState): void {
+  setErrorHandlerHost({
+    showOkDialog: (title, lines) => DialogUtil.instance.showOkDialog(title, lines),
+    showUnauthorizedDialog: (message) => DialogUtil.instance.showUnauthorizedDialog(message),
+    goToMaintenanceScreen: () => mainAppState.goToMaintenanceScreen(),
+    goToLoginScreen: () => mainAppState.goToLoginScreen(),
+    isLoginScreenShown: () => mainAppState.currentPage === Pages.login,
+  });
+}
+
+/**
+ * Creates the root view's state, once per run: the user-event listeners, the two app-wide
+ * states (which create the notifiers they reach), the top-level router over them, and the URL
+ * parser; then starts the notification set-ups without waiting for them. A second call answers
+ * the state made by the first, so the router and the parser exist once.
+ */
+export function createTAVOState(container: ProviderContainer, flags: LoginFlags): TAVOState {
+  if (created?.container === container) return created;
+  EventListeners.define(container);
+  const mainAppState = container.read(mainAppStateProvider);
+  const topAppState = container.read(topAppStateProvider);
+  const routerDelegate = new MainRouterDelegate(mainAppState, topAppState, flags);
+  MainRouterDelegate.setInstance(routerDelegate);
+  rootNavigator.setPageStack(routerDelegate.asRootPageStack());
+  TAVO.routerDelegate = routerDelegate;
+  TAVO.appContext = { theme: appTheme() };
+  installErrorHandlerHost(mainAppState);
+  const routeInformationParser = new MainRouteInformationParser(flags, {
+    devRoutes: EnvUtil.getEnv() === 'DEV',
+  });
+  created = { container, routerDelegate, routeInformationParser };
+  const crash = (error: unknown) => FirebaseCrashlyticsService.instance.recordUncaughtError(error);
+  configureLocalMessaging().catch(crash);
+  configureFirebaseMessaging().catch(crash);
+  return created;
+}
+
+/** Forgets the root view's state (tests that start the app more than once). */
+export function resetTAVOStateForTests(): void {
+  resetErrorHandlerHost();
+  created?.routerDelegate.dispose();
+  created = null;
+  MainRouterDelegate.setInstance(null);
+  rootNavigator.setPageStack(null);
+  TAVO.routerDelegate = null;
+  TAVO.appContext = null;
+}
+
+/** The root of the view tree: the theme, the providers, the pages, the overlays and the device glue. */
+export function TAVO({ state }: { state: TAVOState }) {
+  const { container, routerDelegate, routeInformationParser } = state;
+  return (
+    <AppTheme>
+      <ProviderScope container={container}>
+        <RootErrorBoundary>
+          <MainRouter delegate={routerDelegate} />
+          <RootOverlayHost />
+          <BackButtonHandler delegate={routerDelegate} />
+          <BrowserHistoryHandler delegate={routerDelegate} parser={routeInformationParser} />
+          <AppUrlOpenHandler delegate={routerDelegate} parser={routeInformationParser} />
+        </RootErrorBoundary>
+      </ProviderScope>
+    </AppTheme>
+  );
+}
+
+/**
+ * The top-level router of the running app: the root overlay stack for dialogs and full-screen
+ * views, and the two app-wide states. Null until the root view's state has been created.
+ */
+TAVO.routerDelegate = null as MainRouterDelegate | null;
+
+/** The app's theme, for code that styles outside a view. Null until the root view's state exists. */
+TAVO.appContext = null as { readonly theme: Theme } | null;

@@ -1,0 +1,26 @@
+import { Themes } from '@app/themes';
+import CssBaseline from '@mui/material/CssBaseline';
+import { jaJP } from '@mui/material/locale';
+import { createTheme, type Theme, ThemeProvider } from '@mui/material/styles';
+import type { ReactNode } from 'react';
+
+let theme: Theme | null = null;
+
+/** The app's one theme with the Japanese texts of the MUI controls; used for dark mode too. */
+export function appTheme(): Theme {
+  theme ??= createTheme(Themes.lightTheme, jaJP);
+  return theme;
+}
+
+/**
+ * The theme around every screen. The color scheme is fixed to light, so neither the system's dark
+ * mode nor Android's forced dark darkens the app's white pages.
+ */
+export function AppTheme({ children }: { children: ReactNode }) {
+  return (
+    <ThemeProvider theme={appTheme()}>
+      <CssBaseline enableColorScheme />
+      {children}
+    </ThemeProvider>
+  );
+}

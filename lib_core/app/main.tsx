@@ -1,0 +1,77 @@
+import { AppConfig } from '@app/config';
+import { createRoot, type Root } from 'react-dom/client';
+import type { LoginFlags } from '../routes/loginFlags';
+import { getAppContainer, type ProviderContainer } from '../state/provider';
+import { AppTheme } from './appTheme';
+import { StartupErrorPage, StartupSplash } from './StartupErrorPage';
+import { type StartupReporter, StartupSequence } from './startupSequence';
+import { defaultStartupServices, liveLoginFlags, reportStartupFailure } from './startupServices';
+import { createStartupSteps, type StartupServices } from './startupSteps';
+import { createTAVOState, TAVO, type TAVOState } from './TAVO';
+
+export interface MainOptions {
+  root: Root;
+  container: ProviderContainer;
+  services: StartupServices;
+  flags: LoginFlags;
+  report: StartupReporter;
+}
+
+/**
+ * Brings the app from nothing to its first screen: the start-up steps in their order, then the
+ * root view. Where a step the app cannot do without fails, a page says so and offers a retry,
+ * which goes on from that step. Answers when the root view, or that page, is shown.
+ */
+export async function startApp(options: MainOptions): Promise<void> {
+  const { root, container, services, flags, report } = options;
+  let state: TAVOState | null = null;
+  const sequence = new StartupSequence(
+    [
+      ...createStartupSteps(services),
+      {
+        name: 'root view',
+        essential: true,
+        run: () => {
+          state = createTAVOState(container, flags);
+        },
+      },
+    ],
+    report,
+  );
+
+  const start = async (): Promise<void> => {
+    const outcome = await sequence.run();
+    if (outcome.ok && state) {
+      root.render(<TAVO state={state} />);
+    } else {
+      root.render(
+        <AppTheme>
+          <StartupErrorPage onRetry={start} />
+        </AppTheme>,
+      );
+    }
+  };
+
+  root.render(
+    <AppTheme>
+      <StartupSplash />
+    </AppTheme>,
+  );
+  await start();
+}
+
+/** The app's entry: the real services into the app's container, drawn into the page's root element. */
+export async function main(): Promise<void> {
+  const element = document.getElementById('root');
+  if (!element) throw new Error('the page has no #root element');
+  document.title = AppConfig.appTitle;
+  document.documentElement.style.colorScheme = 'light';
+  const container = getAppContainer();
+  await startApp({
+    root: createRoot(element),
+    container,
+    services: defaultStartupServices(container),
+    flags: liveLoginFlags,
+    report: reportStartupFailure,
+  });
+}

@@ -1,0 +1,139 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { createRoot, type Root } from 'react-dom/client';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MainAppState, mainAppStateProvider } from '../notifiers/mainAppState';
+import { TopAppState, topAppStateProvider } from '../notifiers/topAppState';
+import { FakeAppLifecycle, setAppLifecycle } from '../platform/appLifecycle';
+import { SettingPath } from '../routes/routePaths';
+import { ProviderContainer } from '../state/provider';
+import { startApp } from './main';
+import type { StartupServices } from './startupSteps';
+import { resetTAVOStateForTests } from './TAVO';
+
+const slow = { timeout: 5000 };
+
+function fakeServices(overrides: Partial<StartupServices> = {}): StartupServices {
+  return {
+    configureCrashReporting: vi.fn(),
+    initKeepCoupons: vi.fn(async () => {}),
+    setDefaultLocale: vi.fn(),
+    initDatabase: vi.fn(async () => {}),
+    runWithoutDatabase: vi.fn(),
+    initApi: vi.fn(async () => {}),
+    configurePayments: vi.fn(async () => {}),
+    configureForceUpdate: vi.fn(async () => {}),
+    initPreferences: vi.fn(async () => {}),
+    ...overrides,
+  };
+}
+
+let root: Root | null = null;
+let lifecycle: FakeAppLifecycle;
+
+async function start(stored: { auth?: boolean; agreed?: boolean }, services = fakeServices()) {
+  const flags = { auth: stored.auth ?? false, agreed: stored.agreed ?? false };
+  const container = new ProviderContainer();
+  const topAppState = new TopAppState({ analytics: { log: () => {}, fromPushNotification: false } });
+  const mainAppState = new MainAppState({
+    topAppState,
+    notificationsNotifier: { fetchNotifications: async () => {} },
+    couponNotifier: { initCoupons: async () => {} },
+  });
+  container.override(topAppStateProvider, () => topAppState);
+  container.override(mainAppStateProvider, () => mainAppState);
+  const element = document.createElement('div');
+  element.style.height = '800px';
+  document.body.append(element);
+  root = createRoot(element);
+  const currentRoot = root;
+  await act(() =>
+    startApp({
+      root: currentRoot,
+      container,
+      services,
+      flags: { isAuthenticated: () => flags.auth, isAgreeTerm: () => flags.agreed },
+      report: () => {},
+    }),
+  );
+  return { flags, topAppState, mainAppState, services };
+}
+
+beforeEach(() => {
+  window.history.replaceState(null, '', '/');
+  lifecycle = new FakeAppLifecycle();
+  setAppLifecycle(lifecycle);
+});
+
+afterEach(() => {
+  act(() => root?.unmount());
+  root = null;
+  document.body.innerHTML = '';
+  resetTAVOStateForTests();
+  setAppLifecycle(null);
+});
+
+describe('the app at start', () => {
+  it.each([
+    [{}, '利用規約'],
+    [{ agreed: true }, 'ログイン'],
+  ])('shows the page for the stored state %o', async (stored, title) => {
+    await start(stored);
+    expect(await screen.findByRole('heading', { name: title }, slow)).toBeVisible();
+  });
+
+  it('shows the main screen with the five tabs for a stored login, and the address follows the tab', async () => {
+    await start({ auth: true, agreed: true });
+    const nav = await screen.findByRole('navigation', {}, slow);
+    const tabs = within(nav).getAllByRole('tab');
+    expect(tabs.map((t) => t.textContent)).toEqual(['ホーム', 'クーポン', 'お知らせ', 'サービス', '予約']);
+    expect(window.location.hash).toBe('#/home');
+    // Every tab keeps its navigator mounted; only the current one shows. The computed style is
+    // what the browser draws: a tab's top page inside a hidden tab must be hidden too.
+    const otherTab = await screen.findByText('予約', { selector: 'h1' }, slow);
+    expect(getComputedStyle(otherTab).visibility).toBe('hidden');
+    await userEvent.click(tabs[1]);
+    expect(await screen.findByRole('heading', { name: 'クーポン' }, slow)).toBeVisible();
+    expect(window.location.hash).toBe('#/coupon');
+  });
+
+  it('says in Japanese when an essential step fails, and a retry goes on from that step', async () => {
+    let attempts = 0;
+    const services = fakeServices({
+      initApi: vi.fn(async () => {
+        attempts += 1;
+        if (attempts === 1) throw new Error('secure storage unavailable');
+      }),
+    });
+    await start({}, services);
+    expect(screen.getByRole('heading', { name: 'アプリを起動できませんでした' })).toBeVisible();
+    await userEvent.click(screen.getByRole('button', { name: '再試行' }));
+    expect(await screen.findByRole('heading', { name: '利用規約' }, slow)).toBeVisible();
+    expect(services.initApi).toHaveBeenCalledTimes(2);
+    expect(services.initDatabase).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('back', () => {
+  it('the browser back closes the tab page, and on the tab root the app stays', async () => {
+    const { topAppState } = await start({ auth: true, agreed: true });
+    await screen.findByRole('heading', { name: 'ホーム' }, slow);
+    act(() => topAppState.pushPathToRoutes(new SettingPath()));
+    expect(await screen.findByRole('heading', { name: '設定' }, slow)).toBeVisible();
+    // The home page stays mounted below, hidden.
+    expect(screen.getByText('ホーム', { selector: 'h1' })).not.toBeVisible();
+    act(() => window.history.back());
+    await waitFor(() => expect(topAppState.routesOnTab).toEqual([]));
+    expect(screen.getByRole('heading', { name: 'ホーム' })).toBeVisible();
+    act(() => window.history.back());
+    await waitFor(() => expect(window.history.state).toEqual({ tavoHistory: 'guard' }));
+    expect(screen.getByRole('heading', { name: 'ホーム' })).toBeVisible();
+  });
+
+  it('Android\u2019s back on the first page leaves the app', async () => {
+    await start({ agreed: true });
+    await screen.findByRole('heading', { name: 'ログイン' }, slow);
+    act(() => lifecycle.pressBack());
+    expect(lifecycle.exits).toBe(1);
+  });
+});

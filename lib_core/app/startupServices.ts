@@ -1,0 +1,55 @@
+import { setDefaultOptions } from 'date-fns';
+import { ja } from 'date-fns/locale/ja';
+import { SubscriptionService } from '../../module_payment/subscriptionService';
+import { DatabaseProvider, dbProvider } from '../database/databaseProvider';
+import {
+  CurrentKeepCoupons,
+  currentKeepCouponsProvider,
+  KeepCouponsRepository,
+} from '../notifiers/currentKeepCoupons';
+import { platform } from '../platform';
+import { API } from '../repositories/api';
+import type { LoginFlags } from '../routes/loginFlags';
+import { FirebaseCrashlyticsService } from '../services/firebaseCrashlyticsService';
+import { ForceUpdateVersionService } from '../services/forceUpdateVersionService';
+import type { ProviderContainer } from '../state/provider';
+import { debugPrint } from '../utils/debugPrint';
+import { SharedPreferencesUtil } from '../utils/sharedPreferencesUtil';
+import { NoFlagsDatabase } from './noFlagsDatabase';
+import type { StartupServices } from './startupSteps';
+
+/** The app's own services, set up into the app's provider container. */
+export function defaultStartupServices(container: ProviderContainer): StartupServices {
+  return {
+    configureCrashReporting: () => FirebaseCrashlyticsService.instance.configure(),
+    initKeepCoupons: async () => {
+      const store = new CurrentKeepCoupons(new KeepCouponsRepository());
+      await store.init();
+      container.override(currentKeepCouponsProvider, () => store);
+    },
+    setDefaultLocale: () => setDefaultOptions({ locale: ja }),
+    initDatabase: () => DatabaseProvider.instance.init(),
+    runWithoutDatabase: () => container.override(dbProvider, () => new NoFlagsDatabase()),
+    initApi: () => API.instance.init(),
+    configurePayments: () => SubscriptionService.configure(),
+    configureForceUpdate: () => ForceUpdateVersionService.instance.configure(),
+    initPreferences: () => SharedPreferencesUtil.instance.init(),
+  };
+}
+
+/** The login and terms state as the REST client and the preferences hold it now. */
+export const liveLoginFlags: LoginFlags = {
+  isAuthenticated: () => API.instance.isAuthenticated,
+  isAgreeTerm: () => SharedPreferencesUtil.instance.readAgreeTermNow(),
+};
+
+/** A failed start-up step goes to the debug output and, as a non-fatal report, to crash reports. */
+export function reportStartupFailure(step: string, error: unknown): void {
+  debugPrint(`start-up: ${step} failed: ${String(error)}`);
+  platform()
+    .crashReporter.recordError(error, error instanceof Error ? error.stack : undefined, {
+      fatal: false,
+      information: [`start-up step: ${step}`],
+    })
+    .catch(() => {});
+}

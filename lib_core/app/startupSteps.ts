@@ -1,0 +1,41 @@
+import type { StartupStep } from './startupSequence';
+
+/** The services the start-up prepares, in the order it prepares them. */
+export interface StartupServices {
+  /** Installs the crash hooks at once; the rest of its set-up is not waited for. */
+  configureCrashReporting(): void;
+  initKeepCoupons(): Promise<void>;
+  setDefaultLocale(): void;
+  initDatabase(): Promise<void>;
+  /** Goes on without the local database: no read or favourite flags this run. */
+  runWithoutDatabase(): void;
+  initApi(): Promise<void>;
+  configurePayments(): Promise<void>;
+  configureForceUpdate(): Promise<void>;
+  initPreferences(): Promise<void>;
+}
+
+/**
+ * The start-up steps. The REST client and the preferences are essential: without them no page can
+ * choose what to show or reach the server, so their failure asks the member to retry. Everything
+ * else is reported and left out for this run: crash reports, the kept coupons (none are shown),
+ * the formatting locale, the local flags, the payment set-up (payments fail with their own
+ * message) and the forced-update rule (no update is asked for).
+ */
+export function createStartupSteps(services: StartupServices): StartupStep[] {
+  return [
+    { name: 'crash reporting', essential: false, run: () => services.configureCrashReporting() },
+    { name: 'kept coupons', essential: false, run: () => services.initKeepCoupons() },
+    { name: 'formatting locale', essential: false, run: () => services.setDefaultLocale() },
+    {
+      name: 'local database',
+      essential: false,
+      run: () => services.initDatabase(),
+      fallback: () => services.runWithoutDatabase(),
+    },
+    { name: 'REST client', essential: true, run: () => services.initApi() },
+    { name: 'payment set-up', essential: false, run: () => services.configurePayments() },
+    { name: 'forced-update rule', essential: false, run: () => services.configureForceUpdate() },
+    { name: 'preferences', essential: true, run: () => services.initPreferences() },
+  ];
+}

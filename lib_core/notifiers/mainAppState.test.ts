@@ -1,0 +1,92 @@
+import { describe, expect, it, vi } from 'vitest';
+import { BottomTab } from '../routes/bottomTab';
+import {
+  ForgotPasswordPath,
+  ForgotPasswordPinPath,
+  RegisterPagePath,
+  SettingPath,
+} from '../routes/routePaths';
+import { MainAppState, Pages } from './mainAppState';
+import { TopAppState } from './topAppState';
+
+function setUp() {
+  const topAppState = new TopAppState({ analytics: { log: () => {}, fromPushNotification: false } });
+  const fetchNotifications = vi.fn(async (_options: { isLoading: boolean }) => {});
+  const initCoupons = vi.fn(async () => {});
+  const state = new MainAppState({
+    topAppState,
+    notificationsNotifier: { fetchNotifications },
+    couponNotifier: { initCoupons },
+  });
+  let notifications = 0;
+  state.addListener(() => {
+    notifications += 1;
+  });
+  return { state, topAppState, fetchNotifications, initCoupons, notifications: () => notifications };
+}
+
+describe('MainAppState', () => {
+  it('starts on the terms page with no pre-login pages', () => {
+    const { state } = setUp();
+    expect(state.currentPage).toBe(Pages.term);
+    expect(state.mainPageRoutes).toEqual([]);
+  });
+
+  it('pops the pre-login stack, and on an empty one still notifies', () => {
+    const { state, notifications } = setUp();
+    state.pushPathToMainPageRoute(new RegisterPagePath());
+    state.handlePopPage();
+    state.handlePopPage();
+    expect(state.mainPageRoutes).toEqual([]);
+    expect(notifications()).toBe(3);
+  });
+
+  it.each([
+    ['goToLoginScreen', Pages.login],
+    ['goToMaintenanceScreen', Pages.maintenance],
+  ] as const)('%s resets the tabs and leaves no pre-login page above it', (operation, page) => {
+    const { state, topAppState } = setUp();
+    topAppState.goToScreen(2);
+    topAppState.goToNotificationDetailScreen({ id: 3 } as never);
+    topAppState.pushPathToRoutes(new SettingPath());
+    state.pushPathToMainPageRoute(new ForgotPasswordPath());
+    state.pushPathToMainPageRoute(new ForgotPasswordPinPath());
+    state[operation]();
+    expect(state.currentPage).toBe(page);
+    expect(state.mainPageRoutes).toEqual([]);
+    expect(topAppState.selectedNotification).toBeNull();
+    expect(topAppState.getRoutesOnSpecificTab(BottomTab.notification)).toEqual([]);
+    expect(topAppState.currentBottomTabIndex).toBe(0);
+  });
+
+  it('goes to the tutorial without touching the tabs', () => {
+    const { state, topAppState } = setUp();
+    topAppState.goToScreen(1);
+    topAppState.pushPathToRoutes(new SettingPath());
+    state.goToTutorialScreen();
+    expect(state.currentPage).toBe(Pages.tutorial);
+    expect(topAppState.currentBottomTabIndex).toBe(1);
+    expect(topAppState.routesOnTab).toHaveLength(1);
+  });
+
+  it('after a login shows the main screen with its bar, drops the recovery pages and reloads the lists', () => {
+    const { state, topAppState, fetchNotifications, initCoupons } = setUp();
+    state.setCurrentPage(Pages.login);
+    state.pushPathToMainPageRoute(new ForgotPasswordPath());
+    state.pushPathToMainPageRoute(new ForgotPasswordPinPath());
+    topAppState.hiddenBottomNavigation();
+    state.handleLoginSuccess();
+    expect(state.currentPage).toBe(Pages.top);
+    expect(state.mainPageRoutes).toEqual([]);
+    expect(topAppState.isShowBottomNavigation).toBe(true);
+    expect(fetchNotifications).toHaveBeenCalledWith({ isLoading: true });
+    expect(initCoupons).toHaveBeenCalledTimes(1);
+  });
+
+  it('hands out goToLoginScreen as a callback without arguments', () => {
+    const { state } = setUp();
+    const callback: () => void = state.goToLoginScreen;
+    callback();
+    expect(state.currentPage).toBe(Pages.login);
+  });
+});

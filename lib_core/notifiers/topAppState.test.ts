@@ -1,0 +1,201 @@
+import { describe, expect, it } from 'vitest';
+import type { Coupon } from '../model/coupon';
+import { BottomTab, type BottomTabMenu } from '../routes/bottomTab';
+import { BottomTabUtil } from '../routes/bottomTabUtil';
+import { ContentDetailPath, PolicyPath, SettingPath, ShopListPath } from '../routes/routePaths';
+import { TopAppState } from './topAppState';
+
+function setUp(options: { fromPush?: boolean; tabs?: BottomTabMenu[] } = {}) {
+  const logged: string[] = [];
+  const state = new TopAppState({
+    enabledTabs: options.tabs,
+    analytics: { log: (name) => logged.push(name), fromPushNotification: options.fromPush ?? false },
+  });
+  let notifications = 0;
+  state.addListener(() => {
+    notifications += 1;
+  });
+  return {
+    state,
+    logged,
+    count: () => {
+      const n = notifications;
+      notifications = 0;
+      return n;
+    },
+  };
+}
+
+const coupon = { id: 7 } as Coupon;
+
+describe('TopAppState', () => {
+  it('has the five tabs of this build, in order', () => {
+    const { state } = setUp();
+    expect(state.enabledTabs.map((m) => m.label)).toEqual([
+      'ホーム',
+      'クーポン',
+      'お知らせ',
+      'サービス',
+      '予約',
+    ]);
+    expect(state.currentBottomTab).toBe(BottomTab.home);
+  });
+
+  it('pushes and pops on the current tab only, notifying for a push', () => {
+    const { state, count } = setUp();
+    state.goToScreen(1);
+    count();
+    const first = new SettingPath();
+    const second = new PolicyPath();
+    state.pushPathToRoutes(first);
+    state.pushPathToRoutes(second);
+    expect(count()).toBe(2);
+    expect(state.getRoutesOnSpecificTab(BottomTab.coupon)).toEqual([first, second]);
+    expect(state.getRoutesOnSpecificTab(BottomTab.home)).toEqual([]);
+    state.handlePopPage();
+    expect(state.routesOnTab).toEqual([first]);
+    expect(count()).toBe(1);
+  });
+
+  it('hides the bar for a page pushed with hiddenNavigation, and popping it does not bring it back', () => {
+    const { state } = setUp();
+    state.pushPathToRoutes(new ShopListPath(), { hiddenNavigation: true });
+    expect(state.isShowBottomNavigation).toBe(false);
+    state.handlePopPage();
+    expect(state.isShowBottomNavigation).toBe(false);
+  });
+
+  it('empties the tab stack on a tap, also on the current tab, and logs the tab events each time', () => {
+    const { state, logged, count } = setUp();
+    state.pushPathToRoutes(new ShopListPath());
+    count();
+    state.goToScreen(0);
+    expect(state.getRoutesOnTabLength()).toBe(0);
+    // The map flag, the selection itself, and goToScreen's own notification.
+    expect(count()).toBe(3);
+    state.goToScreen(3);
+    state.goToScreen(3);
+    expect(logged).toEqual([
+      '/bottomMenu/1',
+      '/home',
+      '/bottomMenu/4',
+      '/service',
+      '/bottomMenu/4',
+      '/service',
+    ]);
+  });
+
+  it('keeps the other tabs\u2019 stacks until they are selected again', () => {
+    const { state } = setUp();
+    state.pushPathToRoutes(new ShopListPath());
+    state.goToScreen(2);
+    expect(state.getRoutesOnSpecificTab(BottomTab.home)).toHaveLength(1);
+    state.goToScreen(0);
+    expect(state.getRoutesOnSpecificTab(BottomTab.home)).toHaveLength(0);
+  });
+
+  it.each([
+    [false, '/coupon-single'],
+    [true, '/pushNotification/coupon-single'],
+  ])(
+    'logs the coupon tab as a push-message screen only while reached from a push (%s)',
+    (fromPush, event) => {
+      const { state, logged } = setUp({ fromPush });
+      state.goToCouponScreen();
+      expect(logged).toEqual(['/bottomMenu/2', event]);
+    },
+  );
+
+  it('clears the selected coupon on back at the coupon tab root and notifies twice; without one only once', () => {
+    const { state, count } = setUp();
+    state.goToCouponScreen();
+    state.goToCouponShowScreen(coupon);
+    count();
+    state.handlePopPage();
+    expect(state.selectedCoupon).toBeNull();
+    expect(count()).toBe(2);
+    state.handlePopPage();
+    expect(count()).toBe(1);
+  });
+
+  it('closes the map shown over the home page on back at the home root', () => {
+    const { state } = setUp();
+    state.showMapFromHome = true;
+    state.handlePopPage();
+    expect(state.showMapFromHome).toBe(false);
+  });
+
+  it('changes nothing but notifies for a tab kind this build has not', () => {
+    const { state, logged, count } = setUp();
+    state.goToScreen(2);
+    count();
+    logged.length = 0;
+    state.goToMapScreen();
+    state.goToContentDetailScreen(3);
+    expect(state.currentBottomTabIndex).toBe(2);
+    expect(state.routesOnTab).toEqual([]);
+    expect(logged).toEqual([]);
+    expect(count()).toBe(2);
+  });
+
+  it('pushes the article on the content tab where there is one', () => {
+    const { state } = setUp({
+      tabs: [
+        { label: 'ホーム', tab: BottomTab.home },
+        { label: '記事', tab: BottomTab.content },
+      ],
+    });
+    state.goToContentDetailScreen(42);
+    expect(state.currentBottomTab).toBe(BottomTab.content);
+    expect(state.routesOnTab).toEqual([expect.any(ContentDetailPath)]);
+    expect((state.routesOnTab[0] as ContentDetailPath).contentId).toBe(42);
+  });
+
+  it.each([
+    ['service', { index: 3, found: true }],
+    ['atRandomGrid', { index: 4, found: true }],
+    ['map', { index: 5, found: false }],
+    [null, { index: 0, found: false }],
+  ])('finds the tab named %s', (name, info) => {
+    expect(setUp().state.isValueEnumTabs(name)).toEqual(info);
+  });
+
+  it('leaves the main screen clean on dispose: no selection, stack emptied, first tab, its events logged', () => {
+    const { state, logged } = setUp();
+    state.goToScreen(2);
+    state.goToNotificationDetailScreen({ id: 1 } as never);
+    state.goToCouponShowScreen(coupon);
+    state.selectedCouponKeep = coupon;
+    state.pushPathToRoutes(new SettingPath());
+    logged.length = 0;
+    state.handleDispose();
+    expect(state.selectedNotification).toBeNull();
+    expect(state.selectedCoupon).toBeNull();
+    expect(state.selectedCouponKeep).toBe(coupon);
+    expect(state.getRoutesOnSpecificTab(BottomTab.notification)).toEqual([]);
+    expect(state.currentBottomTabIndex).toBe(0);
+    expect(logged).toEqual(['/bottomMenu/1', '/home']);
+  });
+
+  it('drops the three recovery pages at once', () => {
+    const { state } = setUp();
+    const below = new SettingPath();
+    state.pushPathToRoutes(below);
+    for (let i = 0; i < 3; i++) state.pushPathToRoutes(new PolicyPath());
+    state.popRoutesBy();
+    expect(state.routesOnTab).toEqual([below]);
+  });
+});
+
+describe('BottomTabUtil', () => {
+  const tab = (t: BottomTab): BottomTabMenu => ({ label: t, tab: t });
+  it.each([
+    ['the configured list', undefined, 5],
+    ['a list with a kept-coupons tab', [tab(BottomTab.home), tab(BottomTab.couponKeep)], 1],
+    ['an empty list', [], 0],
+  ])('never enables a kept-coupons tab: %s', (_name, menus, enabled) => {
+    const list = BottomTabUtil.getEnableBottomTabMenus(menus);
+    expect(list).toHaveLength(enabled);
+    expect(list.some((m) => m.tab === BottomTab.couponKeep)).toBe(false);
+  });
+});

@@ -1,0 +1,288 @@
+import type { ReactNode } from 'react';
+import { type MainAppState, Pages } from '../notifiers/mainAppState';
+import type { TopAppState } from '../notifiers/topAppState';
+import { ChangeNotifier } from '../state/changeNotifier';
+import { EnvUtil } from '../utils/envUtil';
+import type { RootPageStack } from '../utils/navigationUtil';
+import { BottomTab } from './bottomTab';
+import { notFoundPage, type RouteBuildContext } from './commonRoute';
+import { devPageTable } from './devPageTable';
+import { FullScreenRoute } from './FullScreenRoute';
+import type { LoginFlags } from './loginFlags';
+import { pageTable } from './pageTable';
+import { type RootOverlayStack, rootOverlay } from './rootOverlay';
+import { fadePage, type RoutePage, standardPage } from './routePage';
+import {
+  type BaseRoutePath,
+  ContentsPath,
+  CouponKeepPath,
+  CouponPath,
+  FavoriteShopPath,
+  ForgotPasswordCompletePath,
+  ForgotPasswordPath,
+  ForgotPasswordPinPath,
+  HomePath,
+  KitPath,
+  LoginPath,
+  NotificationDetailPath,
+  NotificationsPath,
+  RegisterPagePath,
+  RegisterPath,
+  RegistrationCompletePagePath,
+  TermPath,
+} from './routePaths';
+import { createTabRouterDelegate, type TabRouterDelegate } from './tabRouterDelegates';
+
+let current: MainRouterDelegate | null = null;
+
+const KIT_OVERLAY = 'kit';
+
+/**
+ * The top-level router: turns `MainAppState` into the root page list, answers the URL that
+ * describes the present state, applies incoming paths, and owns the system back. It rebuilds
+ * whenever `MainAppState` or `TopAppState` notifies. Dialogs, sheets and full-screen forms are
+ * not pages of this list: they live on the root overlay stack above it.
+ */
+export class MainRouterDelegate extends ChangeNotifier {
+  private readonly unsubscribe: Array<() => void>;
+  private readonly context: RouteBuildContext = { popEnclosing: () => this.popPage() };
+
+  constructor(
+    readonly appState: MainAppState,
+    readonly topAppState: TopAppState,
+    private readonly flags: LoginFlags,
+    readonly overlay: RootOverlayStack = rootOverlay,
+  ) {
+    super();
+    const rebuild = () => this.notifyListeners();
+    this.unsubscribe = [appState.addListener(rebuild), topAppState.addListener(rebuild)];
+    if (flags.isAuthenticated()) appState.applyCurrentPageSilently(Pages.top);
+    else if (flags.isAgreeTerm()) appState.applyCurrentPageSilently(Pages.login);
+  }
+
+  /** The delegate of the running app (null until the root view has been created). */
+  static get instance(): MainRouterDelegate | null {
+    return current;
+  }
+
+  static setInstance(delegate: MainRouterDelegate | null): void {
+    current = delegate;
+  }
+
+  get isAuthenticated(): boolean {
+    return this.flags.isAuthenticated();
+  }
+
+  get isAgreeTerm(): boolean {
+    return this.flags.isAgreeTerm();
+  }
+
+  // Pages ------------------------------------------------------------------------------------
+
+  /** The root page list for the present state. */
+  build(): RoutePage[] {
+    const routes = () => this.appState.mainPageRoutes.map((path, i) => this.mainPageRoute(path, i));
+    switch (this.appState.currentPage) {
+      case Pages.top:
+        return [standardPage('TopPage', <pageTable.TopPage />)];
+      case Pages.favoriteShop:
+        return [standardPage('favoriteShop', <pageTable.FavoriteShop isChangeMode={false} />)];
+      case Pages.term:
+        return [standardPage('term', <pageTable.TermPage />), ...routes()];
+      case Pages.login:
+        return [standardPage('LoginPage', <pageTable.LoginPage />), ...routes()];
+      case Pages.tutorial:
+        return [standardPage('tutorialPageKey', <pageTable.Tutorial />), ...routes()];
+      case Pages.maintenance:
+        return [standardPage('Maintenace', <pageTable.Maintenance />), ...routes()];
+      case Pages.register:
+        return [standardPage('RegisterPage', <pageTable.RegisterPage origin="splash" />), ...routes()];
+    }
+  }
+
+  private mainPageRoute(path: BaseRoutePath, index: number): RoutePage {
+    let page: RoutePage;
+    if (path instanceof RegistrationCompletePagePath) {
+      page = fadePage(
+        'RegistrationCompletePage',
+        <pageTable.RegistrationCompletePage origin={path.origin} />,
+      );
+    } else if (path instanceof RegisterPagePath) {
+      page = fadePage('RegisterPage', <pageTable.RegisterPage origin="login" />);
+    } else if (path instanceof ForgotPasswordCompletePath) {
+      page = fadePage('forgotPasswordComplete', <pageTable.ForgotPasswordComplete />);
+    } else if (path instanceof ForgotPasswordPinPath) {
+      page = fadePage('forgotPasswordPin', <pageTable.ForgotPasswordPin />);
+    } else if (path instanceof ForgotPasswordPath) {
+      page = fadePage('forgotPassword', <pageTable.ForgotPassword />);
+    } else if (path instanceof LoginPath) {
+      page = fadePage('LoginPage', <pageTable.LoginPage />);
+    } else {
+      // On the root list there is no navigator around this one: its button closes the page itself.
+      page = notFoundPage(this.context);
+    }
+    // The base page may carry the same fixed key ("LoginPage", "RegisterPage"); keep them apart.
+    return { ...page, key: `route${index}:${page.key}` };
+  }
+
+  /** The router of one tab of the main screen, over the same tab state. */
+  tabDelegate(tab: BottomTab): TabRouterDelegate {
+    const menu = this.topAppState.enabledTabs.find((m) => m.tab === tab);
+    return createTabRouterDelegate(tab, this.topAppState, this.context, { title: menu?.label });
+  }
+
+  // URL --------------------------------------------------------------------------------------
+
+  /** The route path that describes the present state; only the top-level page and tab count. */
+  get currentConfiguration(): BaseRoutePath {
+    switch (this.appState.currentPage) {
+      case Pages.login:
+        return new LoginPath();
+      case Pages.register:
+        return new RegisterPath();
+      case Pages.term:
+        return new TermPath();
+      case Pages.favoriteShop:
+        return new FavoriteShopPath();
+      case Pages.top:
+        return this.mainScreenConfiguration();
+      default:
+        if (this.flags.isAuthenticated()) return new HomePath();
+        if (this.flags.isAgreeTerm()) return new LoginPath();
+        return new TermPath();
+    }
+  }
+
+  private mainScreenConfiguration(): BaseRoutePath {
+    switch (this.topAppState.currentBottomTab) {
+      case BottomTab.coupon:
+        return new CouponPath();
+      case BottomTab.notification: {
+        const selected = this.topAppState.selectedNotification;
+        return selected ? new NotificationDetailPath(selected.id) : new NotificationsPath();
+      }
+      case BottomTab.couponKeep:
+        return new CouponKeepPath();
+      case BottomTab.content:
+        return new ContentsPath();
+      default:
+        return new HomePath();
+    }
+  }
+
+  /**
+   * Chooses the top-level page for an incoming path, by the login and terms state of this moment:
+   * a member who is logged in keeps (or gets) the main screen, also for "/login" and "/register";
+   * nobody reaches the main screen without a login. It never opens a page inside the main screen.
+   */
+  async setNewRoutePath(path: BaseRoutePath): Promise<void> {
+    if (path instanceof KitPath) {
+      this.openKit();
+      return;
+    }
+    const page = this.appState.currentPage;
+    let next: Pages = page;
+    if (this.flags.isAuthenticated()) next = Pages.top;
+    else if (path instanceof LoginPath) next = Pages.login;
+    else if (path instanceof RegisterPath) next = Pages.register;
+    else if (!this.flags.isAgreeTerm()) next = Pages.term;
+    else if (page === Pages.top) next = Pages.login;
+    if (page === Pages.top && next !== Pages.top) this.topAppState.handleDispose();
+    this.appState.applyCurrentPageSilently(next);
+    this.notifyListeners();
+  }
+
+  /** The UI kit showcase of the development build, above whatever page is shown. */
+  private openKit(): void {
+    if (EnvUtil.getEnv() !== 'DEV' || this.overlay.entries.some((e) => e.name === KIT_OVERLAY)) return;
+    void this.overlay.push(
+      (close) => (
+        <FullScreenRoute onClose={() => close(undefined)}>
+          <devPageTable.KitPage />
+        </FullScreenRoute>
+      ),
+      { kind: 'page', name: KIT_OVERLAY },
+    );
+  }
+
+  // Back -------------------------------------------------------------------------------------
+
+  /**
+   * The root page list's top page asks to go. The main screen's page leaves the tabs reset and
+   * completes with true; any other page drops the top path of the pre-login stack and completes
+   * with its own result. Overlays never come here: they complete with their own result.
+   */
+  popPage<T>(result?: T): T | true | undefined {
+    let completed: T | true | undefined;
+    if (this.appState.currentPage === Pages.top) {
+      this.topAppState.handleDispose();
+      completed = true;
+    } else {
+      this.appState.handlePopPage();
+      completed = result;
+    }
+    this.notifyListeners();
+    return completed;
+  }
+
+  /**
+   * The one back of the app (Android's back button and the browser's back): the top root overlay
+   * closes if it allows it; on the main screen the current tab's top page goes, and on a tab's root
+   * nothing happens; before login the top page of the pre-login stack goes. False when nothing
+   * took the back (the app's root page before login), so the caller may leave the app.
+   */
+  systemBack(): boolean {
+    if (this.overlay.handleBack()) return true;
+    switch (this.appState.currentPage) {
+      case Pages.top: {
+        const tab = this.tabDelegate(this.topAppState.currentBottomTab);
+        if (tab.canPop()) tab.popPage();
+        return true;
+      }
+      case Pages.favoriteShop:
+        return false;
+      default:
+        if (this.appState.mainPageRoutes.length === 0) return false;
+        this.popPage();
+        return true;
+    }
+  }
+
+  /** The root page list as the navigation helpers' root navigator sees it, below every overlay. */
+  asRootPageStack(): RootPageStack {
+    return {
+      canPop: () => this.build().length > 1,
+      pop: (result) => {
+        this.popPage(result);
+      },
+      popUntilFirst: () => {
+        while (this.build().length > 1) this.appState.handlePopPage();
+      },
+      topName: () => this.build().at(-1)?.name,
+    };
+  }
+
+  /**
+   * Opens a view full screen above everything and completes with the value it is closed with
+   * (undefined when it is closed without one, as by the system back).
+   */
+  static navigateScreenUsingRoot<T>(
+    view: (close: (result?: T) => void) => ReactNode,
+    overlay: RootOverlayStack = rootOverlay,
+  ): Promise<T | undefined> {
+    return overlay.push<T>(
+      (close) => <FullScreenRoute onClose={() => close(undefined)}>{view(close)}</FullScreenRoute>,
+      { kind: 'page' },
+    );
+  }
+
+  override dispose(): void {
+    for (const off of this.unsubscribe) off();
+    super.dispose();
+  }
+}
+
+/** The system back of the running app; see `MainRouterDelegate.systemBack`. */
+export function systemBack(): boolean {
+  return MainRouterDelegate.instance?.systemBack() ?? false;
+}
