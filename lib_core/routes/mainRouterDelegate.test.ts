@@ -11,6 +11,7 @@ import type { RoutePage } from './routePage';
 import {
   ContentDetailPath,
   CouponPath,
+  ForgotPasswordCompletePath,
   ForgotPasswordPath,
   HomePath,
   LoginPath,
@@ -178,6 +179,18 @@ describe('MainRouterDelegate', () => {
       expect(keys(currentTabPages(s))).toEqual(['CouponsPage', 'CouponShowPage']);
       s.delegate.systemBack();
       expect(s.topAppState.selectedCoupon).toBeNull();
+    });
+
+    it('keeps the recovery completion page, which only its own button leaves', () => {
+      const s = setUp({ agreed: true });
+      s.appState.pushPathToMainPageRoute(new ForgotPasswordPath());
+      s.appState.pushPathToMainPageRoute(new ForgotPasswordCompletePath());
+      expect(s.delegate.systemBack()).toBe(true);
+      expect(s.appState.mainPageRoutes).toHaveLength(2);
+      const inTab = setUp({ auth: true });
+      inTab.topAppState.pushPathToRoutes(new ForgotPasswordCompletePath());
+      expect(inTab.delegate.systemBack()).toBe(true);
+      expect(inTab.topAppState.routesOnTab).toHaveLength(1);
     });
 
     it('pops the pre-login stack, and answers false on the first page so the app may be left', () => {

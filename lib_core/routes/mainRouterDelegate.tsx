@@ -235,6 +235,9 @@ export class MainRouterDelegate extends ChangeNotifier {
     if (this.overlay.handleBack()) return true;
     switch (this.appState.currentPage) {
       case Pages.top: {
+        // The recovery completion page can only be left by its own button: the password it set
+        // must be used to log in first.
+        if (this.topAppState.routesOnTab.at(-1) instanceof ForgotPasswordCompletePath) return true;
         const tab = this.tabDelegate(this.topAppState.currentBottomTab);
         if (tab.canPop()) tab.popPage();
         return true;
@@ -242,6 +245,7 @@ export class MainRouterDelegate extends ChangeNotifier {
       case Pages.favoriteShop:
         return false;
       default:
+        if (this.appState.mainPageRoutes.at(-1) instanceof ForgotPasswordCompletePath) return true;
         if (this.appState.mainPageRoutes.length === 0) return false;
         this.popPage();
         return true;

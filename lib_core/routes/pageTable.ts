@@ -18,10 +18,10 @@ export const pageTable = {
     () => import('../pages/placeholder/RegistrationCompletePage'),
     'RegistrationCompletePage',
   ),
-  ForgotPassword: lazyPage(() => import('../pages/placeholder/ForgotPassword'), 'ForgotPassword'),
-  ForgotPasswordPin: lazyPage(() => import('../pages/placeholder/ForgotPasswordPin'), 'ForgotPasswordPin'),
+  ForgotPassword: lazyPage(() => import('../pages/passwordReset/ForgotPassword'), 'ForgotPassword'),
+  ForgotPasswordPin: lazyPage(() => import('../pages/passwordReset/ForgotPasswordPin'), 'ForgotPasswordPin'),
   ForgotPasswordComplete: lazyPage(
-    () => import('../pages/placeholder/ForgotPasswordComplete'),
+    () => import('../pages/passwordReset/ForgotPasswordComplete'),
     'ForgotPasswordComplete',
   ),
 
@@ -76,6 +76,6 @@ export const pageTable = {
   Setting: lazyPage(() => import('../pages/placeholder/Setting'), 'Setting'),
   PrivacyPolicyPage: lazyPage(() => import('../pages/placeholder/PrivacyPolicyPage'), 'PrivacyPolicyPage'),
   WebViewPage: lazyPage(() => import('../pages/placeholder/WebViewPage'), 'WebViewPage'),
-  PasswordPage: lazyPage(() => import('../pages/placeholder/PasswordPage'), 'PasswordPage'),
-  EmailPage: lazyPage(() => import('../pages/placeholder/EmailPage'), 'EmailPage'),
+  PasswordPage: lazyPage(() => import('../pages/password/PasswordPage'), 'PasswordPage'),
+  EmailPage: lazyPage(() => import('../pages/email/EmailPage'), 'EmailPage'),
 };
