@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { MainAppState, Pages } from '../notifiers/mainAppState';
 import { TopAppState } from '../notifiers/topAppState';
+import { addBackGuard } from './backGuard';
 import { BottomTab } from './bottomTab';
 import { MainRouterDelegate } from './mainRouterDelegate';
 import { PageListNavigator } from './pageListNavigator';
@@ -11,7 +12,6 @@ import type { RoutePage } from './routePage';
 import {
   ContentDetailPath,
   CouponPath,
-  ForgotPasswordCompletePath,
   ForgotPasswordPath,
   HomePath,
   LoginPath,
@@ -181,16 +181,18 @@ describe('MainRouterDelegate', () => {
       expect(s.topAppState.selectedCoupon).toBeNull();
     });
 
-    it('keeps the recovery completion page, which only its own button leaves', () => {
+    it('does nothing while a page guards the back, but still closes the overlays above it', async () => {
       const s = setUp({ agreed: true });
       s.appState.pushPathToMainPageRoute(new ForgotPasswordPath());
-      s.appState.pushPathToMainPageRoute(new ForgotPasswordCompletePath());
+      const release = addBackGuard(() => true);
+      const dialog = s.overlay.push(() => null, { kind: 'dialog' });
       expect(s.delegate.systemBack()).toBe(true);
-      expect(s.appState.mainPageRoutes).toHaveLength(2);
-      const inTab = setUp({ auth: true });
-      inTab.topAppState.pushPathToRoutes(new ForgotPasswordCompletePath());
-      expect(inTab.delegate.systemBack()).toBe(true);
-      expect(inTab.topAppState.routesOnTab).toHaveLength(1);
+      await expect(dialog).resolves.toBeUndefined();
+      expect(s.delegate.systemBack()).toBe(true);
+      expect(s.appState.mainPageRoutes).toHaveLength(1);
+      release();
+      s.delegate.systemBack();
+      expect(s.appState.mainPageRoutes).toEqual([]);
     });
 
     it('pops the pre-login stack, and answers false on the first page so the app may be left', () => {

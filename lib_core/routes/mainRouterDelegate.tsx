@@ -4,6 +4,7 @@ import type { TopAppState } from '../notifiers/topAppState';
 import { ChangeNotifier } from '../state/changeNotifier';
 import { EnvUtil } from '../utils/envUtil';
 import type { RootPageStack } from '../utils/navigationUtil';
+import { isBackBlocked } from './backGuard';
 import { BottomTab } from './bottomTab';
 import { notFoundPage, type RouteBuildContext } from './commonRoute';
 import { devPageTable } from './devPageTable';
@@ -233,11 +234,9 @@ export class MainRouterDelegate extends ChangeNotifier {
    */
   systemBack(): boolean {
     if (this.overlay.handleBack()) return true;
+    if (isBackBlocked()) return true;
     switch (this.appState.currentPage) {
       case Pages.top: {
-        // The recovery completion page can only be left by its own button: the password it set
-        // must be used to log in first.
-        if (this.topAppState.routesOnTab.at(-1) instanceof ForgotPasswordCompletePath) return true;
         const tab = this.tabDelegate(this.topAppState.currentBottomTab);
         if (tab.canPop()) tab.popPage();
         return true;
@@ -245,7 +244,6 @@ export class MainRouterDelegate extends ChangeNotifier {
       case Pages.favoriteShop:
         return false;
       default:
-        if (this.appState.mainPageRoutes.at(-1) instanceof ForgotPasswordCompletePath) return true;
         if (this.appState.mainPageRoutes.length === 0) return false;
         this.popPage();
         return true;

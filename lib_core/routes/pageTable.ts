@@ -8,14 +8,14 @@ import { lazyPage } from './lazyPage';
 export const pageTable = {
   // Top-level pages
   TermPage: lazyPage(() => import('../pages/placeholder/TermPage'), 'TermPage'),
-  LoginPage: lazyPage(() => import('../pages/placeholder/LoginPage'), 'LoginPage'),
-  RegisterPage: lazyPage(() => import('../pages/placeholder/RegisterPage'), 'RegisterPage'),
+  LoginPage: lazyPage(() => import('../pages/login/LoginPage'), 'LoginPage'),
+  RegisterPage: lazyPage(() => import('../pages/register/RegisterPage'), 'RegisterPage'),
   Tutorial: lazyPage(() => import('../pages/placeholder/Tutorial'), 'Tutorial'),
   Maintenance: lazyPage(() => import('../pages/placeholder/Maintenance'), 'Maintenance'),
   TopPage: lazyPage(() => import('../pages/placeholder/TopPage'), 'TopPage'),
   FavoriteShop: lazyPage(() => import('../pages/placeholder/FavoriteShop'), 'FavoriteShop'),
   RegistrationCompletePage: lazyPage(
-    () => import('../pages/placeholder/RegistrationCompletePage'),
+    () => import('../pages/register/RegistrationCompletePage'),
     'RegistrationCompletePage',
   ),
   ForgotPassword: lazyPage(() => import('../pages/passwordReset/ForgotPassword'), 'ForgotPassword'),

@@ -1,2 +1,5 @@
 // Per-feature configuration of this app. Each feature adds its own module and one line here.
 export * from './appConfig';
+export * from './bottomTabConfig';
+export * from './passwordResetConfig';
+export * from './registerConfig';

@@ -1,2 +1,8 @@
 // The app's texts. Each feature adds its own module and one line here.
 export * from './apiErrorMessage';
+export * from './emailChangeMessage';
+export * from './httpErrorMessage';
+export * from './loginMessage';
+export * from './passwordMessage';
+export * from './profileChangeMessage';
+export * from './registerMessage';

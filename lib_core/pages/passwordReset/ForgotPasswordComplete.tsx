@@ -2,8 +2,10 @@ import { ApiErrorMessage, PasswordResetMessage } from '@app/messages';
 import { AppColors, Assets, TextTheme } from '@app/themes';
 import Box from '@mui/material/Box';
 import { CommonButton } from '../../components/buttons/CommonButton';
+import { useBlockSystemBack } from '../../hooks/useBlockSystemBack';
 import { mainAppStateProvider } from '../../notifiers/mainAppState';
 import { topAppStateProvider } from '../../notifiers/topAppState';
+import { useRouteScope } from '../../routes/routeScope';
 import { useProvider, useStateOf } from '../../state/hooks';
 import { DialogUtil } from '../../utils/dialogUtil';
 import { AccountPageFrame } from './AccountPageFrame';
@@ -25,6 +27,8 @@ export function ForgotPasswordComplete() {
   const topAppState = useProvider(topAppStateProvider);
   const mainAppState = useProvider(mainAppStateProvider);
   const loading = useStateOf(notifier, (s) => s.loading);
+  // "次へ" is the only way on: the system back must not leave this page.
+  useBlockSystemBack(useRouteScope().isTop);
 
   const next = async () => {
     if (isRecoveryInsideTab(topAppState)) {

@@ -1,0 +1,106 @@
+import { AppColors, Styles } from '@app/themes';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Divider from '@mui/material/Divider';
+import { useState } from 'react';
+import { CommonElevatedButton } from '../../components/buttons/CommonElevatedButton';
+import { CommonBackGround } from '../../components/CommonBackGround';
+import { CommonLabeledInput } from '../../components/inputs/CommonLabeledInput';
+import { TextEditingController } from '../../components/inputs/textEditingController';
+import { LoadingBlur } from '../../components/loading/LoadingBlur';
+import { mainAppStateProvider } from '../../notifiers/mainAppState';
+import { ForgotPasswordPath, RegisterPagePath } from '../../routes/routePaths';
+import { FirebaseAnalyticsService } from '../../services/firebaseAnalyticsService';
+import { useProvider, useStateOf } from '../../state/hooks';
+import { loginNotifierProvider } from './loginProviders';
+import { blurOnOutsideTap, usePageLifecycle } from './pageLifecycle';
+
+const leadText = {
+  color: AppColors.black,
+  textAlign: 'center',
+  whiteSpace: 'pre-line',
+  fontSize: 14,
+  lineHeight: 1.6,
+} as const;
+
+/** The login page: a new registration, a login with e-mail and password, or password recovery. */
+export function LoginPage() {
+  const notifier = useProvider(loginNotifierProvider);
+  const mainAppState = useProvider(mainAppStateProvider);
+  const state = useStateOf(notifier);
+  const [emailController] = useState(() => new TextEditingController());
+  const [passwordController] = useState(() => new TextEditingController());
+  const [showPassword, setShowPassword] = useState(false);
+
+  usePageLifecycle(() => {
+    // The inputs of this showing start empty; so must the state they feed.
+    notifier.onPageShown();
+    FirebaseAnalyticsService.instance.log('/login');
+  });
+
+  const canLogin = notifier.validInfoLogin();
+  return (
+    <CommonBackGround>
+      <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }} onPointerDown={blurOnOutsideTap}>
+        <Box
+          component="main"
+          sx={{
+            height: '100%',
+            overflowY: 'auto',
+            px: '24px',
+            py: '48px',
+            display: 'flex',
+            flexDirection: 'column',
+            gap: '20px',
+          }}
+        >
+          <Box component="p" sx={{ ...leadText, m: 0 }}>
+            {'初めてダウンロードした方はこち\nらから新規登録をお願いします'}
+          </Box>
+          <CommonElevatedButton
+            text="新規登録"
+            buttonStyle={Styles.elevatedButtonStyle()}
+            onTap={() => mainAppState.pushPathToMainPageRoute(new RegisterPagePath())}
+          />
+          <Divider sx={{ borderColor: AppColors.black26, my: '8px' }} />
+          <Box component="p" sx={{ ...leadText, m: 0 }}>
+            {'すでに登録済みの方は\nこちらからログインをお願いいたします'}
+          </Box>
+          <CommonLabeledInput
+            controller={emailController}
+            keyboardType="text"
+            hideSubLabel
+            name="email"
+            autoComplete="username"
+            decoration={Styles.whiteBaseTextInputDecoration('メールアドレス')}
+            onChanged={(text) => notifier.setEmail(text)}
+          />
+          <CommonLabeledInput
+            controller={passwordController}
+            keyboardType="text"
+            hideSubLabel
+            name="password"
+            autoComplete="current-password"
+            decoration={Styles.whiteBaseTextInputDecoration('パスワード')}
+            obscureText={!showPassword}
+            onToggleVisibility={() => setShowPassword((v) => !v)}
+            toggleIconColor={AppColors.accent}
+            onChanged={(text) => notifier.setPassword(text)}
+          />
+          <CommonElevatedButton
+            text="ログイン"
+            buttonStyle={Styles.loginButtonStyle()}
+            onTap={canLogin ? () => void notifier.login() : null}
+          />
+          <ButtonBase
+            onClick={() => mainAppState.pushPathToMainPageRoute(new ForgotPasswordPath())}
+            sx={{ alignSelf: 'center', color: AppColors.accent, fontSize: 12, p: '8px' }}
+          >
+            パスワードを忘れた方はこちら
+          </ButtonBase>
+        </Box>
+        <LoadingBlur loading={state.isLoading} />
+      </Box>
+    </CommonBackGround>
+  );
+}

@@ -1,0 +1,19 @@
+import { ageMap } from '@app/config';
+import { SelectDropdownInput } from '../../../components/inputs/SelectDropdownInput';
+import { useProvider } from '../../../state/hooks';
+import { registerNotifierProvider } from '../registerProviders';
+import { blurActiveInput } from './blurActiveInput';
+
+export function RegisterAgeSelect({ errorText }: { errorText: string }) {
+  const notifier = useProvider(registerNotifierProvider);
+  return (
+    <SelectDropdownInput
+      title="年代"
+      label="年代"
+      errorText={errorText}
+      options={ageMap}
+      onChanged={(id) => notifier.setAge(id)}
+      onTap={blurActiveInput}
+    />
+  );
+}

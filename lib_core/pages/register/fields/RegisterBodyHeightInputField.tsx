@@ -1,0 +1,28 @@
+import type { FocusNode } from '../../../components/inputs/textEditingController';
+import { useProvider } from '../../../state/hooks';
+import { InputFormatter } from '../../../utils/inputFormatter';
+import { registerNotifierProvider } from '../registerProviders';
+import { RegisterTextField } from './RegisterTextField';
+
+export function RegisterBodyHeightInputField({
+  errorText,
+  focusNode,
+}: {
+  errorText: string;
+  focusNode?: FocusNode;
+}) {
+  const notifier = useProvider(registerNotifierProvider);
+  return (
+    <RegisterTextField
+      label="身長（任意)"
+      name="body-height"
+      keyboardType="decimal"
+      suffixText="cm"
+      inputFormatters={[InputFormatter.bodyHeightFormatter]}
+      maxLength={5}
+      errorText={errorText}
+      focusNode={focusNode}
+      onChanged={(text) => notifier.setBodyHeight(text)}
+    />
+  );
+}

@@ -1,0 +1,27 @@
+import type { FocusNode } from '../../../components/inputs/textEditingController';
+import { useProvider } from '../../../state/hooks';
+import { registerNotifierProvider } from '../registerProviders';
+import { PASSWORD_SUB_LABEL } from './RegisterPasswordInputField';
+import { RegisterTextField } from './RegisterTextField';
+
+export function RegisterPasswordConfirmPasswordInputField({
+  errorText,
+  focusNode,
+}: {
+  errorText: string;
+  focusNode?: FocusNode;
+}) {
+  const notifier = useProvider(registerNotifierProvider);
+  return (
+    <RegisterTextField
+      label="パスワードの確認"
+      secret
+      name="password-confirmation"
+      autoComplete="new-password"
+      subLabel={PASSWORD_SUB_LABEL}
+      errorText={errorText}
+      focusNode={focusNode}
+      onChanged={(text) => notifier.setPasswordConfirmation(text)}
+    />
+  );
+}

@@ -1,0 +1,15 @@
+import { useProvider } from '../../../state/hooks';
+import { registerNotifierProvider } from '../registerProviders';
+import { RegisterTextField } from './RegisterTextField';
+
+export function RegisterPresentCodeInputField({ errorText }: { errorText: string }) {
+  const notifier = useProvider(registerNotifierProvider);
+  return (
+    <RegisterTextField
+      label="プレゼントコード"
+      name="present-code"
+      errorText={errorText}
+      onChanged={(text) => notifier.setCode(text)}
+    />
+  );
+}

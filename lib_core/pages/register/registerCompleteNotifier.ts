@@ -1,0 +1,73 @@
+import { ApiErrorMessage, RegisterMessage } from '@app/messages';
+import { StateNotifier } from '../../state/stateNotifier';
+import type { LoginApi, OkDialogs } from '../login/loginNotifier';
+import { RegisterCompleteState } from './registerCompleteState';
+import { RegisterOrigin } from './registerNotifier';
+
+/** Where the completion page stands, and the ways back it can take. */
+export interface RegisterCompleteContext {
+  readonly mounted: boolean;
+  /** Back to the member info page of the current tab. */
+  popUntilMemberInfo(): void;
+  /** Closes everything above the first page of the root: this page, the form and the sheet. */
+  popUntilFirst(): void;
+}
+
+export interface RegisterCompleteDependencies {
+  api: LoginApi;
+  /** The registered e-mail address and password, as the form still holds them. */
+  credentials(): { email: string; password: string };
+  resetRegisterForm(): void;
+  mainAppState: { handleLoginSuccess(): void; goToLoginScreen(): void };
+  dialogUtil: OkDialogs;
+  dispatchUserAuthUpdated(): void;
+}
+
+export class RegisterCompleteNotifier extends StateNotifier<RegisterCompleteState> {
+  constructor(private readonly deps: RegisterCompleteDependencies) {
+    super(RegisterCompleteState.initial());
+  }
+
+  private setLoading(loading: boolean): void {
+    this.state = { kind: 'data', loading };
+  }
+
+  async handleRegistrationComplete(origin: string, context: RegisterCompleteContext | null): Promise<void> {
+    if (this.state.loading) return;
+    this.setLoading(true);
+    try {
+      const { email, password } = this.deps.credentials();
+      await this.deps.api.loginUser(email, password);
+    } catch {
+      this.setLoading(false);
+      // The member is registered but not logged in; from the login page's flow they log in by hand.
+      const onOk =
+        origin === RegisterOrigin.login ? () => this.deps.mainAppState.goToLoginScreen() : undefined;
+      await this.deps.dialogUtil.showOkDialog(
+        RegisterMessage.networkErrorTitle,
+        [ApiErrorMessage.errorUnexpected],
+        onOk,
+      );
+      return;
+    }
+    this.setLoading(false);
+    switch (origin) {
+      case RegisterOrigin.tutorial:
+      case RegisterOrigin.splash:
+      case RegisterOrigin.login:
+        if (origin === RegisterOrigin.login) this.deps.resetRegisterForm();
+        this.deps.mainAppState.handleLoginSuccess();
+        break;
+      case RegisterOrigin.memberInfo:
+        this.deps.dispatchUserAuthUpdated();
+        if (context?.mounted) context.popUntilMemberInfo();
+        break;
+      case RegisterOrigin.registerAppeal:
+        this.deps.dispatchUserAuthUpdated();
+        if (context?.mounted) context.popUntilFirst();
+        break;
+      default:
+        break;
+    }
+  }
+}

@@ -1,0 +1,377 @@
+import { AGE_UNSET_VALUE, AREA_UNSET_VALUE, RegisterConfig, type RegisterFields } from '@app/config';
+import { ApiErrorMessage, RegisterMessage } from '@app/messages';
+import type { City } from '../../model/city';
+import type { Interest } from '../../model/interest';
+import type { Prefecture } from '../../model/prefecture';
+import type { User } from '../../model/user';
+import type { MemberRegistration } from '../../repositories/api/authApi';
+import { HttpError } from '../../repositories/httpError';
+import { type BaseRoutePath, RegistrationCompletePagePath } from '../../routes/routePaths';
+import { StateNotifier } from '../../state/stateNotifier';
+import { debugPrint } from '../../utils/debugPrint';
+import type { OkDialogs, ScreenLogger } from '../login/loginNotifier';
+import { RegisterState } from './registerState';
+import { isFormAllEntered, validateBirthDay, validateRegisterForm } from './registerValidation';
+
+/** The parts of the REST client that registration uses. */
+export interface RegisterApi {
+  registerUser(registration: MemberRegistration): Promise<User>;
+  registerGuestUser(firebaseAuthId: string): Promise<User>;
+  loginGuestUser(): Promise<void>;
+}
+
+export interface RegisterTopAppState {
+  /** Writing it notifies the tab state's listeners. */
+  throughAuthScreen: boolean;
+  pushPathToRoutes(path: BaseRoutePath): void;
+}
+
+export interface RegisterMainAppState {
+  goToLoginScreen(): void;
+  handleLoginSuccess(): void;
+  pushPathToMainPageRoute(path: BaseRoutePath): void;
+}
+
+export interface AnonymousSignIn {
+  /** The anonymous user id; null or empty when none could be had. */
+  signInAnonymously(): Promise<string | null>;
+}
+
+export interface CurrentUserStore {
+  setCurrentUser(user: User): Promise<unknown>;
+}
+
+/** Where the registration page stands: whether it is still shown, and how to open a page above it. */
+export interface RegisterPageContext {
+  readonly mounted: boolean;
+  pushRegistrationComplete(origin: string): void;
+}
+
+export interface RegisterDependencies {
+  api: RegisterApi;
+  topAppState: RegisterTopAppState;
+  mainAppState: RegisterMainAppState;
+  dialogUtil: OkDialogs;
+  firebaseAuth: AnonymousSignIn;
+  analytics: ScreenLogger;
+  preferences: CurrentUserStore;
+  /** The shown fields; the app's configuration unless a test gives another. */
+  fields?: RegisterFields;
+  /** Whether the page offers the guest sign-up; the app's configuration unless a test says. */
+  guestRegistration?: boolean;
+}
+
+/** Where the form was opened from; it decides where a completed registration goes. */
+export const RegisterOrigin = {
+  splash: 'splash',
+  login: 'login',
+  registerAppeal: 'register_appeal',
+  memberInfo: 'member_info',
+  tutorial: 'tutorial',
+} as const;
+
+/** Thrown by the guest sign-up with the lines of its failure dialog. */
+class RegisterFailureLines extends Error {
+  constructor(readonly lines: readonly string[]) {
+    super(lines.join('\n'));
+  }
+}
+
+export class RegisterNotifier extends StateNotifier<RegisterState> {
+  readonly fields: RegisterFields;
+
+  constructor(private readonly deps: RegisterDependencies) {
+    super(RegisterState.initial());
+    this.fields = deps.fields ?? RegisterConfig.fields;
+  }
+
+  private patch(patch: Parameters<typeof RegisterState.copyWith>[1]): void {
+    this.state = RegisterState.copyWith(this.state, patch);
+  }
+
+  setEmail(email: string): void {
+    this.patch({ email });
+  }
+
+  setPassword(password: string): void {
+    this.patch({ password });
+  }
+
+  setPasswordConfirmation(passwordConfirmation: string): void {
+    this.patch({ passwordConfirmation });
+  }
+
+  setNickName(nickname: string): void {
+    this.patch({ nickname });
+  }
+
+  setCode(presentCode: string): void {
+    this.patch({ presentCode });
+  }
+
+  setGender(gender: number): void {
+    this.patch({ gender });
+  }
+
+  setArea(area: number): void {
+    this.patch({ area });
+  }
+
+  setAge(age: number): void {
+    this.patch({ age });
+  }
+
+  setBodyHeight(text: string): void {
+    const trimmed = text.trim();
+    const value = trimmed === '' ? Number.NaN : Number(trimmed);
+    this.patch({ bodyHeight: Number.isFinite(value) ? value : null });
+  }
+
+  setPrefecture(prefecture: Prefecture | null): void {
+    this.patch({ prefecture });
+  }
+
+  /** Null while the cities of a newly picked prefecture are on their way. */
+  setCity(city: City | null): void {
+    this.patch({ city });
+  }
+
+  setInterest(listInterest: readonly Interest[]): void {
+    this.patch({ listInterest });
+  }
+
+  toggleLoading(loading: boolean): void {
+    this.patch({ loading });
+  }
+
+  onChangeCupertinoBirthDay(date: Date): void {
+    this.patch({ year: date.getFullYear() });
+    this.patch({ month: date.getMonth() + 1 });
+    this.patch({ date: date.getDate() });
+  }
+
+  resetState(): void {
+    this.state = RegisterState.reset();
+  }
+
+  /**
+   * The page was shown anew. Its inputs start empty, so values an earlier showing left behind
+   * (for example after leaving through a completed registration) must go, or the button would
+   * submit what the member cannot see. A form that was never touched keeps its first values.
+   */
+  onPageShown(): void {
+    if (RegisterState.equals({ ...this.state, loading: false }, RegisterState.initial())) return;
+    const loading = this.state.loading;
+    this.state = { ...RegisterState.reset(), loading };
+  }
+
+  isFormAllEntered(): boolean {
+    return isFormAllEntered(this.state, this.fields);
+  }
+
+  validateFormWithConfig(): boolean {
+    return this.validateForm(this.fields);
+  }
+
+  validateForm(fields: RegisterFields): boolean {
+    const errors = validateRegisterForm(this.state, fields);
+    this.patch({ errors });
+    return Object.keys(errors).length === 0;
+  }
+
+  validateBirthDay(year: number, month: number, day: number): boolean {
+    return validateBirthDay(year, month, day);
+  }
+
+  getAge(): number {
+    return this.state.age < 1 ? AGE_UNSET_VALUE : this.state.age;
+  }
+
+  getArea(): number {
+    return this.state.area < 1 ? AREA_UNSET_VALUE : this.state.area;
+  }
+
+  /** The birthday when all three parts are set and form a real date. */
+  private birthday(): Date | null {
+    const { year, month, date } = this.state;
+    if (year === 0 || month === 0 || date === 0) return null;
+    const day = new Date(year, month - 1, date);
+    if (day.getFullYear() !== year || day.getMonth() !== month - 1 || day.getDate() !== date) {
+      throw new RangeError(`not a date: ${year}-${month}-${date}`);
+    }
+    return day;
+  }
+
+  private async anonymousId(): Promise<string | null> {
+    try {
+      const id = await this.deps.firebaseAuth.signInAnonymously();
+      return id ? id : null;
+    } catch {
+      return null;
+    }
+  }
+
+  async register(origin: string, context: RegisterPageContext | null = null): Promise<void> {
+    if (this.state.loading) return;
+    this.toggleLoading(true);
+    this.deps.analytics.log('/register/complete');
+
+    const firebaseAuthId = await this.anonymousId();
+    if (firebaseAuthId === null) {
+      this.toggleLoading(false);
+      await this.handleRegisterErrorMessage(RegisterMessage.errRegisterFailed());
+      return;
+    }
+
+    try {
+      const s = this.state;
+      const user = await this.deps.api.registerUser({
+        email: s.email,
+        password: s.password,
+        genderId: s.gender,
+        areaId: this.getArea(),
+        ageId: this.getAge(),
+        nickname: s.nickname,
+        presentCd: s.presentCode,
+        birthday: this.birthday(),
+        bodyHeight: s.bodyHeight,
+        prefecture: s.prefecture,
+        city: s.city,
+        interests: s.listInterest,
+        firebaseAuthId,
+      });
+      await this.deps.preferences.setCurrentUser(user);
+      this.deps.topAppState.throughAuthScreen = true;
+      this.toggleLoading(false);
+    } catch (error) {
+      this.toggleLoading(false);
+      await this.handleRegisterErrorMessage(error);
+      return;
+    }
+
+    switch (origin) {
+      case RegisterOrigin.login:
+      case RegisterOrigin.tutorial:
+      case RegisterOrigin.splash:
+        this.deps.mainAppState.pushPathToMainPageRoute(new RegistrationCompletePagePath(origin));
+        break;
+      case RegisterOrigin.memberInfo:
+        this.deps.topAppState.pushPathToRoutes(new RegistrationCompletePagePath(origin));
+        break;
+      case RegisterOrigin.registerAppeal:
+        if (context?.mounted) context.pushRegistrationComplete(origin);
+        break;
+      default:
+        break;
+    }
+  }
+
+  /**
+   * The "登録失敗" dialog. The server's own words where it gave any (400: its "message"; 422: every
+   * text of its field-to-texts map), the fixed failure text otherwise, also for a failure after the
+   * server accepted the registration (storing the user), so the member is never left without word.
+   */
+  async handleRegisterErrorMessage(error: unknown): Promise<void> {
+    await this.showErrorMessage(registerFailureLines(error));
+  }
+
+  async showErrorMessage(lines: readonly string[]): Promise<void> {
+    await this.deps.dialogUtil.showOkDialog(RegisterMessage.registerFailedTitle, lines);
+  }
+
+  async showNetworkErrorDialog(): Promise<void> {
+    await this.deps.dialogUtil.showOkDialog(RegisterMessage.networkErrorTitle, [
+      ApiErrorMessage.errorUnexpected,
+    ]);
+  }
+
+  goToLoginScreen(): void {
+    this.deps.mainAppState.goToLoginScreen();
+  }
+
+  async showRegisterGuest(): Promise<boolean> {
+    return this.deps.guestRegistration ?? RegisterConfig.showRegisterGuest;
+  }
+
+  /** Signs up as a guest and logs the guest in. No page of this app offers it. */
+  async registerGuest(): Promise<void> {
+    if (this.state.loading) return;
+    this.toggleLoading(true);
+    this.deps.analytics.log('/register/guest');
+    try {
+      // A refused sign-up has shown its dialog; logging in would only fail again behind it.
+      if (!(await this._registerGuest())) return;
+      if (await this.loginGuest()) {
+        this.deps.mainAppState.handleLoginSuccess();
+      } else {
+        await this.showNetworkErrorDialog();
+      }
+      this.toggleLoading(false);
+    } catch (error) {
+      this.toggleLoading(false);
+      if (error instanceof RegisterFailureLines) await this.showErrorMessage(error.lines);
+      else debugPrint(`guest registration: ${String(error)}`);
+    }
+  }
+
+  /** True when the backend accepted the guest; a refusal has then shown its dialog. */
+  async _registerGuest(): Promise<boolean> {
+    const firebaseAuthId = await this.anonymousId();
+    if (firebaseAuthId === null) throw new RegisterFailureLines([RegisterMessage.errRegisterFailed()]);
+    let user: User;
+    try {
+      user = await this.deps.api.registerGuestUser(firebaseAuthId);
+    } catch (error) {
+      this.toggleLoading(false);
+      await this.handleRegisterErrorMessage(error);
+      return false;
+    }
+    this.deps.topAppState.throughAuthScreen = true;
+    this.deps.preferences.setCurrentUser(user).catch((error: unknown) => {
+      // The guest login that follows stores the user again from the server.
+      debugPrint(`storing the guest user: ${String(error)}`);
+    });
+    return true;
+  }
+
+  async loginGuest(): Promise<boolean> {
+    let ok: boolean;
+    try {
+      await this.deps.api.loginGuestUser();
+      ok = true;
+    } catch {
+      ok = false;
+    }
+    this.resetState();
+    return ok;
+  }
+}
+
+/** The lines of the "登録失敗" dialog for a failure of the registration. */
+export function registerFailureLines(error: unknown): readonly string[] {
+  if (typeof error === 'string') return [error];
+  if (error instanceof HttpError && !error.noReply) {
+    const message = messageOf(error.body);
+    if (error.status === 400 && typeof message === 'string') return [message];
+    if (error.status === 422 && isFieldMessages(message)) {
+      const lines = Object.values(message).flat();
+      if (lines.length > 0) return lines;
+    }
+  }
+  return [RegisterMessage.errRegisterFailed()];
+}
+
+function messageOf(body: unknown): unknown {
+  return typeof body === 'object' && body !== null && !Array.isArray(body)
+    ? (body as Record<string, unknown>).message
+    : undefined;
+}
+
+function isFieldMessages(value: unknown): value is Record<string, string[]> {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    !Array.isArray(value) &&
+    Object.values(value).every((list) => Array.isArray(list) && list.every((t) => typeof t === 'string'))
+  );
+}

@@ -1,0 +1,43 @@
+import { EventDispatcher } from '../../events/eventDispatcher';
+import { UserAuthUpdatedEvent } from '../../events/userEvents';
+import { mainAppStateProvider } from '../../notifiers/mainAppState';
+import { topAppStateProvider } from '../../notifiers/topAppState';
+import { apiClientProvider } from '../../repositories/apiClientProvider';
+import { FirebaseAnalyticsService } from '../../services/firebaseAnalyticsService';
+import { FirebaseAuthService } from '../../services/firebaseAuthService';
+import { createProvider } from '../../state/provider';
+import { DialogUtil } from '../../utils/dialogUtil';
+import { SharedPreferencesUtil } from '../../utils/sharedPreferencesUtil';
+import { RegisterCompleteNotifier } from './registerCompleteNotifier';
+import { RegisterNotifier } from './registerNotifier';
+
+/** Kept for the run: the completion page logs in with the e-mail and password the form still holds. */
+export const registerNotifierProvider = createProvider(
+  (ref) =>
+    new RegisterNotifier({
+      api: ref.read(apiClientProvider),
+      topAppState: ref.read(topAppStateProvider),
+      mainAppState: ref.read(mainAppStateProvider),
+      dialogUtil: DialogUtil.instance,
+      firebaseAuth: FirebaseAuthService.instance,
+      analytics: FirebaseAnalyticsService.instance,
+      preferences: SharedPreferencesUtil.instance,
+    }),
+  { name: 'registerNotifierProvider' },
+);
+
+/** Reads the form's credentials when "次へ" is pressed, so it always logs in with the latest ones. */
+export const registerCompleteNotifierProvider = createProvider(
+  (ref) => {
+    const register = ref.read(registerNotifierProvider);
+    return new RegisterCompleteNotifier({
+      api: ref.read(apiClientProvider),
+      credentials: () => ({ email: register.state.email, password: register.state.password }),
+      resetRegisterForm: () => register.resetState(),
+      mainAppState: ref.read(mainAppStateProvider),
+      dialogUtil: DialogUtil.instance,
+      dispatchUserAuthUpdated: () => EventDispatcher.dispatch(new UserAuthUpdatedEvent()),
+    });
+  },
+  { name: 'registerCompleteNotifierProvider' },
+);
