@@ -25,7 +25,13 @@ describe('reference data models', () => {
   });
 
   it('round-trip through their JSON form', () => {
-    const city = City.fromJson({ id: 5, name: '横浜市', name_romaji: 'Yokohama', ward: '中区', ward_romaji: 'Naka' });
+    const city = City.fromJson({
+      id: 5,
+      name: '横浜市',
+      name_romaji: 'Yokohama',
+      ward: '中区',
+      ward_romaji: 'Naka',
+    });
     expect(City.fromJson(City.toJson(city))).toEqual(city);
     expect(deepEqual(city, City.fromJson(City.toJson(city)))).toBe(true);
   });

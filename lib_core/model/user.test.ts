@@ -90,9 +90,18 @@ describe('User', () => {
     ['no id', { areas: [] }],
     ['text id', { id: '7', areas: [] }],
     ['no areas', { id: 7 }],
-    ['a plan without price_id', { ...base, subscriptions: [{ name: 'x', is_subscribed: true, descendants: [] }] }],
-    ['a plan without descendants', { ...base, subscriptions: [{ name: 'x', price_id: 'p', is_subscribed: true }] }],
-    ['an office without latitude', { ...base, prefectural_office: { id: 1, name: 'x', prefectural_office_lng: 1 } }],
+    [
+      'a plan without price_id',
+      { ...base, subscriptions: [{ name: 'x', is_subscribed: true, descendants: [] }] },
+    ],
+    [
+      'a plan without descendants',
+      { ...base, subscriptions: [{ name: 'x', price_id: 'p', is_subscribed: true }] },
+    ],
+    [
+      'an office without latitude',
+      { ...base, prefectural_office: { id: 1, name: 'x', prefectural_office_lng: 1 } },
+    ],
     ['one bad area', { id: 7, areas: [{ id: 1 }, { name: 'x' }] }],
   ])('fails as a whole with a type error on %s', (_label, json) => {
     expect(() => User.fromJson(json)).toThrow(ModelTypeError);

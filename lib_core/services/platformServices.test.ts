@@ -81,7 +81,11 @@ describe('FirebaseAuthService', () => {
 describe('FirebaseCrashlyticsService', () => {
   it('reports before any login with empty identifiers, after it with the user id', async () => {
     await FirebaseCrashlyticsService.instance.recordFrameworkError(new Error('boom'));
-    expect(crash.reports[0]).toMatchObject({ fatal: true, userIdentifier: '', customKeys: { firebase_uid: '' } });
+    expect(crash.reports[0]).toMatchObject({
+      fatal: true,
+      userIdentifier: '',
+      customKeys: { firebase_uid: '' },
+    });
 
     await SharedPreferencesUtil.instance.setCurrentUser(User.fromJson({ id: 42, areas: [] }));
     const uid = await FirebaseAuthService.instance.signInAnonymously();

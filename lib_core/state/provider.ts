@@ -49,7 +49,6 @@ export class ProviderContainer {
   private readonly overrides = new Map<Provider<unknown>, (ref: Ref) => unknown>();
   private readonly creating = new Set<Provider<unknown>>();
 
-
   /** Replaces what a provider creates; used by tests before the first read. */
   override<T>(provider: Provider<T>, create: (ref: Ref) => T): void {
     this.overrides.set(provider as Provider<unknown>, create as (ref: Ref) => unknown);

@@ -93,7 +93,11 @@ describe('SharedPreferencesUtil', () => {
     await prefs.setLastRegistrationDate('2026-12-01T09:00:00.000');
     await prefs.setCurrentUser(user);
     await prefs.removeCurrentUser();
-    expect(store.keys().sort()).toEqual(['blnPolicyAgreeVersion', 'keep_coupons', 'step_last_registration_date']);
+    expect(store.keys().sort()).toEqual([
+      'blnPolicyAgreeVersion',
+      'keep_coupons',
+      'step_last_registration_date',
+    ]);
   });
 
   it('reads a map object only when it is a JSON object', async () => {
