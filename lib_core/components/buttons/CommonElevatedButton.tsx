@@ -1,0 +1,80 @@
+import { Styles } from '@app/themes';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import type { CSSProperties, ReactNode } from 'react';
+import type { ButtonStyle, TextStyle } from '../styleTypes';
+
+export interface CommonElevatedButtonProps {
+  text: string;
+  /** A second line under the text, in its own style. */
+  secondText?: string;
+  secondTextStyle?: TextStyle;
+  /** None leaves the button disabled, drawn in its style's disabled colours. */
+  onTap?: (() => void) | null;
+  /** For example `Styles.elevatedButtonStyle()` or `Styles.loginButtonStyle()`. */
+  buttonStyle?: ButtonStyle;
+  /** CSS border of the box around the button. */
+  border?: string;
+  /** CSS shadows of the box around the button. */
+  boxShadow?: string;
+  icon?: ReactNode;
+  textAlign?: CSSProperties['textAlign'];
+}
+
+/** The large button of the account pages and dialogs: full width, 56 high, corners rounded 10. */
+export function CommonElevatedButton({
+  text,
+  secondText,
+  secondTextStyle,
+  onTap,
+  buttonStyle = Styles.elevatedButtonStyle(),
+  border,
+  boxShadow,
+  icon,
+  textAlign = 'center',
+}: CommonElevatedButtonProps) {
+  const justify =
+    textAlign === 'left' || textAlign === 'start'
+      ? 'flex-start'
+      : textAlign === 'right' || textAlign === 'end'
+        ? 'flex-end'
+        : 'center';
+  let content: ReactNode;
+  if (secondText !== undefined) {
+    content = (
+      <Box
+        sx={{ display: 'flex', flexDirection: 'column', justifyContent: 'center', width: '100%', textAlign }}
+      >
+        <span>{text}</span>
+        <Box component="span" sx={{ ...secondTextStyle }}>
+          {secondText}
+        </Box>
+      </Box>
+    );
+  } else if (icon) {
+    content = (
+      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: '8px' }}>
+        {icon}
+        <span>{text}</span>
+      </Box>
+    );
+  } else {
+    content = (
+      <Box component="span" sx={{ width: '100%', textAlign }}>
+        {text}
+      </Box>
+    );
+  }
+  return (
+    <Box sx={{ width: '100%', height: 56, border, borderRadius: '10px', boxShadow, boxSizing: 'border-box' }}>
+      <Button
+        variant="contained"
+        disabled={!onTap}
+        onClick={onTap ?? undefined}
+        sx={{ ...buttonStyle, width: '100%', height: '100%', minHeight: 0, justifyContent: justify }}
+      >
+        {content}
+      </Button>
+    </Box>
+  );
+}

@@ -1,0 +1,46 @@
+import { describe, expect, it } from 'vitest';
+import { commonButtonStyle } from './buttonStyle';
+import { argb } from './colors';
+import { Themes } from './themes';
+
+describe('Themes.lightTheme', () => {
+  it('is built once from the brand colours and the text theme', () => {
+    const theme = Themes.lightTheme;
+    expect(Themes.lightTheme).toBe(theme);
+    expect(theme.palette.primary.main).toBe('#D80C18');
+    expect(theme.palette.secondary.main).toBe('#D80C18');
+    expect(theme.palette.error.main).toBe('#B00020');
+    expect(theme.typography.headlineMedium).toMatchObject({
+      fontSize: 16,
+      fontWeight: 700,
+      lineHeight: 1.5,
+      color: '#000000',
+    });
+    expect(theme.typography.titleLarge).toMatchObject({ color: '#D80C18', fontSize: 16, fontWeight: 700 });
+  });
+});
+
+describe('Themes.commonButtonStyle', () => {
+  it('without disabled colours keeps its normal colours while disabled', () => {
+    const style = commonButtonStyle('#FFFFFF', '#000000', { fontSize: 16 });
+    expect(style['&.Mui-disabled']).toEqual({ backgroundColor: '#FFFFFF', color: '#000000' });
+  });
+
+  it('fills the width only when a height is given', () => {
+    expect(commonButtonStyle('#fff', '#000', {}, { height: 56 })).toMatchObject({
+      width: '100%',
+      height: 56,
+    });
+    expect(commonButtonStyle('#fff', '#000', {})).not.toHaveProperty('width');
+  });
+});
+
+describe('argb', () => {
+  it.each([
+    [0xffd80c18, '#D80C18'],
+    [0x59000000, 'rgba(0, 0, 0, 0.349)'],
+    [0x00000000, 'rgba(0, 0, 0, 0)'],
+  ])('%s is %s', (value, css) => {
+    expect(argb(value)).toBe(css);
+  });
+});
