@@ -155,10 +155,11 @@ export function CommonLabeledInput({
     commit(e.currentTarget, before);
   };
 
-  // A value set by the owner (or refused by a filter) puts the cursor where the value says.
+  // A value set by the owner puts the cursor where the value says. A render that leaves the text
+  // as it is (focus, a selection the member made) must not move the selection.
   useLayoutEffect(() => {
     const el = input.current;
-    if (el && !beforeComposition.current) show(el, value);
+    if (el && !beforeComposition.current && el.value !== value.text) show(el, value);
   });
 
   const shrink = focused || value.text !== '';

@@ -109,7 +109,7 @@ export function SelectDropdownInput({
       <Box sx={{ position: 'relative' }}>
         <ButtonBase
           ref={box}
-          aria-haspopup="listbox"
+          aria-haspopup="menu"
           aria-labelledby={labelId}
           onClick={open}
           sx={{
