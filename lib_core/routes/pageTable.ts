@@ -7,12 +7,12 @@ import { lazyPage } from './lazyPage';
  */
 export const pageTable = {
   // Top-level pages
-  TermPage: lazyPage(() => import('../pages/placeholder/TermPage'), 'TermPage'),
+  TermPage: lazyPage(() => import('../pages/term/TermPage'), 'TermPage'),
   LoginPage: lazyPage(() => import('../pages/login/LoginPage'), 'LoginPage'),
   RegisterPage: lazyPage(() => import('../pages/register/RegisterPage'), 'RegisterPage'),
-  Tutorial: lazyPage(() => import('../pages/placeholder/Tutorial'), 'Tutorial'),
-  Maintenance: lazyPage(() => import('../pages/placeholder/Maintenance'), 'Maintenance'),
-  TopPage: lazyPage(() => import('../pages/placeholder/TopPage'), 'TopPage'),
+  Tutorial: lazyPage(() => import('../pages/tutorial/Tutorial'), 'Tutorial'),
+  Maintenance: lazyPage(() => import('../pages/maintenance/Maintenance'), 'Maintenance'),
+  TopPage: lazyPage(() => import('../pages/top/TopPage'), 'TopPage'),
   FavoriteShop: lazyPage(() => import('../pages/placeholder/FavoriteShop'), 'FavoriteShop'),
   RegistrationCompletePage: lazyPage(
     () => import('../pages/register/RegistrationCompletePage'),
@@ -61,6 +61,10 @@ export const pageTable = {
 
   // Health records
   HealthGraph: lazyPage(() => import('../pages/placeholder/HealthGraph'), 'HealthGraph'),
+  HomeHealthGraphMenus: lazyPage(
+    () => import('../pages/placeholder/HomeHealthGraphMenus'),
+    'HomeHealthGraphMenus',
+  ),
 
   // Member profile, my page, watch-over
   MyPage: lazyPage(() => import('../pages/placeholder/MyPage'), 'MyPage'),
@@ -73,9 +77,9 @@ export const pageTable = {
   LuluFamilyList: lazyPage(() => import('../pages/placeholder/LuluFamilyList'), 'LuluFamilyList'),
 
   // Shell and accounts pages opened inside a tab
-  Setting: lazyPage(() => import('../pages/placeholder/Setting'), 'Setting'),
-  PrivacyPolicyPage: lazyPage(() => import('../pages/placeholder/PrivacyPolicyPage'), 'PrivacyPolicyPage'),
-  WebViewPage: lazyPage(() => import('../pages/placeholder/WebViewPage'), 'WebViewPage'),
+  Setting: lazyPage(() => import('../pages/setting/Setting'), 'Setting'),
+  PrivacyPolicyPage: lazyPage(() => import('../pages/privacyPolicy/PrivacyPolicyPage'), 'PrivacyPolicyPage'),
+  WebViewPage: lazyPage(() => import('../pages/webView/WebViewPage'), 'WebViewPage'),
   PasswordPage: lazyPage(() => import('../pages/password/PasswordPage'), 'PasswordPage'),
   EmailPage: lazyPage(() => import('../pages/email/EmailPage'), 'EmailPage'),
 };

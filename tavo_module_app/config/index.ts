@@ -3,3 +3,4 @@ export * from './appConfig';
 export * from './bottomTabConfig';
 export * from './passwordResetConfig';
 export * from './registerConfig';
+export * from './shellConfig';

@@ -6,3 +6,4 @@ export * from './loginMessage';
 export * from './passwordMessage';
 export * from './profileChangeMessage';
 export * from './registerMessage';
+export * from './shellMessage';

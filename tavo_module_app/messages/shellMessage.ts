@@ -18,7 +18,6 @@ export const ForceUpdateMessage = {
 export const UpsellMessage = {
   detailButton: '詳しくはこちら',
   close: '閉じる',
-  dialogLabel: 'キャンペーンのお知らせ',
 } as const;
 
 export const WebViewMessage = {
@@ -32,6 +31,7 @@ export const WebViewMessage = {
   /** A frame cannot tell when a site refuses to be shown inside another page. */
   frameHint: 'ページが表示されない場合は「ブラウザで開く」をタップしてください。',
   refusedScheme: 'このアドレスはアプリ内で開けません。',
+  handedToSystem: 'このアドレスは端末のアプリで開きます。',
   inAppBrowserShown: 'ページをブラウザで表示しています。',
   openAgain: 'もう一度開く',
   open: '開く',
@@ -39,7 +39,6 @@ export const WebViewMessage = {
 
 export const SettingMessage = {
   title: '設定',
-  notification: '通知設定',
   licenses: 'ライセンス',
   licensesTitle: 'ライセンス',
   notificationSettingsTitle: '通知設定',

@@ -1,0 +1,14 @@
+import type { BaseRoutePath } from '../../routes/routePaths';
+
+/** One row of the settings page: its title and the path that says what a tap does. */
+export interface SettingItem {
+  readonly title: string;
+  readonly path: BaseRoutePath;
+}
+
+/** One open-source package of the licence list. */
+export interface LicenseEntry {
+  readonly name: string;
+  readonly license: string;
+  readonly holder?: string;
+}

@@ -1,0 +1,9 @@
+import { createProvider } from '../../state/provider';
+import { DialogUtil } from '../../utils/dialogUtil';
+import { storeAgreement, TermNotifier } from './termNotifier';
+
+/** App-wide: not disposed when the page goes. */
+export const termNotifierProvider = createProvider(
+  () => new TermNotifier({ dialogs: DialogUtil.instance, saveAgreement: storeAgreement }),
+  { name: 'termNotifierProvider' },
+);

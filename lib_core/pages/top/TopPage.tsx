@@ -1,0 +1,208 @@
+import { Assets } from '@app/themes';
+import Box from '@mui/material/Box';
+import { type ReactNode, Suspense, useEffect, useMemo, useRef } from 'react';
+import { CoreAssets } from '../../components/assets/coreAssets';
+import type { SvgGenImage } from '../../components/assets/genImage';
+import type { MainScreenContext } from '../../notifiers/topAppState';
+import { appLifecycle } from '../../platform/appLifecycle';
+import { BottomTab } from '../../routes/bottomTab';
+import { TabRouter, useMainRouterDelegate } from '../../routes/MainRouter';
+import { pageTable } from '../../routes/pageTable';
+import { FirebaseAnalyticsService } from '../../services/firebaseAnalyticsService';
+import { useListenable, useProvider, useStateOf } from '../../state/hooks';
+import { debugPrint } from '../../utils/debugPrint';
+import { DialogUtil } from '../../utils/dialogUtil';
+import { EnvUtil } from '../../utils/envUtil';
+import { useNavigationContext } from '../../utils/navigationUtil';
+import { couponNotifierProvider } from '../coupon/couponProviders';
+import { DebugLogButton } from '../debugLog/DebugLogButton';
+import { homeNotifierProvider } from '../home/homeProviders';
+import { notificationsNotifierProvider } from '../notification/notificationsProviders';
+import { CommonBottomNavigatorBar } from './CommonBottomNavigatorBar';
+import { runFirstFrameChecks, runResumeChecks, type TopPageCheckDeps } from './topPageChecks';
+
+const ACTIVE = '#D80C18';
+const INACTIVE = 'rgba(0, 0, 0, 0.118)';
+
+const d = Assets.drawable;
+const core = CoreAssets.coreDrawable;
+
+/** Active and inactive picture of every tab kind. */
+const tabIcons: Record<BottomTab, readonly [SvgGenImage, SvgGenImage]> = {
+  [BottomTab.home]: [d.homeActive, d.homeInactive],
+  [BottomTab.graph]: [d.graphActive, core.graphInactive],
+  [BottomTab.map]: [d.mapActive, d.mapInactive],
+  [BottomTab.coupon]: [d.couponActiveRead, d.couponInactiveRead],
+  [BottomTab.point]: [d.pointActive, d.pointInactive],
+  [BottomTab.ranking]: [d.rankingActive, core.icRankingInactive],
+  [BottomTab.notification]: [d.notificationActive, core.notificationInactive],
+  [BottomTab.couponKeep]: [core.favorite, core.favorite],
+  [BottomTab.content]: [d.contentActive, core.contentInactive],
+  [BottomTab.webView]: [d.webViewActive, d.webViewInactive],
+  [BottomTab.reserve]: [d.reserveActive, d.reserveInactive],
+  [BottomTab.service]: [d.serviceActive, d.serviceInactive],
+  [BottomTab.atRandomGrid]: [d.atRandomGridActive, d.atRandomGridInactive],
+};
+
+function iconMap(active: boolean): Record<BottomTab, ReactNode> {
+  return Object.fromEntries(
+    Object.entries(tabIcons).map(([kind, [on, off]]) => [
+      kind,
+      (active ? on : off).svg({ color: active ? ACTIVE : INACTIVE, width: 24, height: 24 }),
+    ]),
+  ) as Record<BottomTab, ReactNode>;
+}
+
+const finished = (kind: string) => kind === 'data' || kind === 'error';
+
+// Links of the other features open the full in-app web view once the main screen exists.
+function installWebViewPage(): void {
+  DialogUtil.instance.setWebViewPage(({ url, title, onClose }) => (
+    <Suspense fallback={null}>
+      <pageTable.WebViewPage
+        url={url}
+        title={title}
+        isTab={false}
+        showAppBar
+        showBottomMenu
+        onClose={onClose}
+      />
+    </Suspense>
+  ));
+}
+
+/**
+ * The main screen: one navigator per enabled tab, all kept mounted with only the current one
+ * shown, the bottom bar with the unread dots, the health record menu overlay and, in the
+ * development builds, the debug-log button. It runs the start checks after its first frame and
+ * the resume checks on every return to the foreground while it exists.
+ *
+ * Its root element carries `data-main-ready`: "true" once the coupons and the notifications have
+ * each finished their first load (with data or an error) while it is shown.
+ */
+export function TopPage() {
+  const delegate = useMainRouterDelegate();
+  const topAppState = delegate.topAppState;
+  const navigation = useNavigationContext();
+  const [currentIndex, showBar] = useListenable(
+    topAppState,
+    (s) => [s.currentBottomTabIndex, s.isShowBottomNavigation] as const,
+  );
+  const couponNotifier = useProvider(couponNotifierProvider);
+  const notificationsNotifier = useProvider(notificationsNotifierProvider);
+  const homeNotifier = useProvider(homeNotifierProvider);
+  const couponState = useStateOf(couponNotifier);
+  const notificationsState = useStateOf(notificationsNotifier);
+  const isShowGraphMenu = useStateOf(homeNotifier, (s) => s.isShowGraphMenu);
+  const showDebugButton = useRef(EnvUtil.isDebugFlavor(EnvUtil.getEnv())).current;
+  const menus = topAppState.enabledTabs;
+  const activeIcons = useMemo(() => iconMap(true), []);
+  const inactiveIcons = useMemo(() => iconMap(false), []);
+
+  const ready = useRef(false);
+  if (!ready.current && finished(couponState.kind) && finished(notificationsState.kind)) ready.current = true;
+
+  // The launcher badge follows the unread flags whenever they may have changed.
+  useEffect(() => {
+    const update = () => {
+      couponNotifier
+        .updateBadge()
+        .catch((error: unknown) => debugPrint(`badge not updated: ${String(error)}`));
+    };
+    update();
+    const stopCoupons = couponNotifier.addListener(update);
+    const stopNotifications = notificationsNotifier.addListener(update);
+    return () => {
+      stopCoupons();
+      stopNotifications();
+    };
+  }, [couponNotifier, notificationsNotifier]);
+
+  // One screen handle and one run of the start checks per main screen; the resume checks run as
+  // long as this screen exists, so a later main screen (after logout and login) runs its own.
+  const mounted = useRef(false);
+  const started = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    installWebViewPage();
+    const screen: MainScreenContext = {
+      get mounted() {
+        return mounted.current;
+      },
+      navigation,
+    };
+    const deps: TopPageCheckDeps = {
+      appState: topAppState,
+      screen,
+      isStepAuthorizationRequested: () => homeNotifier.state.stepAuthorizationRequested,
+      fetchCoupons: () => couponNotifier.fetchCoupons(),
+      fetchNotifications: () => notificationsNotifier.fetchNotifications(),
+    };
+    const report = (what: string) => (error: unknown) => debugPrint(`${what} ended: ${String(error)}`);
+    if (!started.current) {
+      started.current = true;
+      runFirstFrameChecks(deps).catch(report('start checks'));
+    }
+    const stopResume = appLifecycle().onResume(() => {
+      runResumeChecks(deps).catch(report('resume checks'));
+    });
+    return () => {
+      mounted.current = false;
+      stopResume();
+    };
+  }, [topAppState, navigation, homeNotifier, couponNotifier, notificationsNotifier]);
+
+  const onTap = (position: number) => {
+    FirebaseAnalyticsService.instance.fromPushNotification = false;
+    topAppState.currentBottomTabIndex = position;
+    const tab = menus[position]?.tab;
+    if (tab === BottomTab.coupon) void couponNotifier.readAllCoupon();
+    if (tab === BottomTab.notification) void notificationsNotifier.readAllNotification();
+    for (const handler of topAppState.tabTapHandlers) handler();
+  };
+
+  const badgeCounts = {
+    [BottomTab.coupon]: couponState.kind === 'data' ? couponNotifier.countUnread() : 0,
+    [BottomTab.notification]: notificationsState.kind === 'data' ? notificationsNotifier.countUnread() : 0,
+  };
+
+  return (
+    <Box
+      data-main-ready={ready.current ? 'true' : 'false'}
+      sx={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100%' }}
+    >
+      <Box sx={{ position: 'relative', flex: 1, minHeight: 0, borderBottom: `1px solid ${INACTIVE}` }}>
+        {menus.map((menu, position) => {
+          const current = position === currentIndex;
+          return (
+            <Box
+              // biome-ignore lint/suspicious/noArrayIndexKey: the enabled menus are fixed for the run
+              key={position}
+              aria-hidden={!current}
+              inert={!current}
+              sx={{ position: 'absolute', inset: 0, visibility: current ? 'inherit' : 'hidden' }}
+            >
+              <TabRouter tab={menu.tab} />
+            </Box>
+          );
+        })}
+      </Box>
+      {menus.length > 0 && showBar && (
+        <CommonBottomNavigatorBar
+          menus={menus}
+          currentIndex={currentIndex}
+          onTap={onTap}
+          activeIcons={activeIcons}
+          inactiveIcons={inactiveIcons}
+          badgeCounts={badgeCounts}
+        />
+      )}
+      {isShowGraphMenu && (
+        <Suspense fallback={null}>
+          <pageTable.HomeHealthGraphMenus />
+        </Suspense>
+      )}
+      {showDebugButton && <DebugLogButton />}
+    </Box>
+  );
+}

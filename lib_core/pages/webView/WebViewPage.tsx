@@ -1,0 +1,326 @@
+import { WebViewMessage } from '@app/messages';
+import { AppColors, TextTheme } from '@app/themes';
+import ArrowBackIosNewIcon from '@mui/icons-material/ArrowBackIosNew';
+import ArrowForwardIosIcon from '@mui/icons-material/ArrowForwardIos';
+import OpenInNewIcon from '@mui/icons-material/OpenInNew';
+import RefreshIcon from '@mui/icons-material/Refresh';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { CommonBackGround } from '../../components/CommonBackGround';
+import { isSystemAddress, isWebAddress, type UrlLauncher, urlLauncher } from '../../platform/urlLauncher';
+import { debugPrint } from '../../utils/debugPrint';
+import { NavigationUtil, useNavigationContext } from '../../utils/navigationUtil';
+import { FrameHistory } from './frameHistory';
+import { WebViewAppBar } from './WebViewAppBar';
+
+export interface WebViewPageProps {
+  /** Loaded when the page is created. */
+  url: string;
+  /** The app bar's title (the page's own title is never shown). */
+  title: string;
+  /** The web-view tab's root page. */
+  isTab: boolean;
+  showAppBar: boolean;
+  /** Every creator passes true: the back, forward and reload row is always shown. */
+  showBottomMenu: boolean;
+  /** Closes the page where it was opened as a dialog; otherwise its navigator pops it. */
+  onClose?: () => void;
+  launcher?: UrlLauncher;
+  /** How long a load may take before the page counts as not shown. */
+  loadTimeoutMs?: number;
+}
+
+const LOAD_TIMEOUT_MS = 30_000;
+
+const navigation = new NavigationUtil();
+
+/** The frame's window when its page is of the app's own origin, else null. */
+function sameOriginWindow(frame: HTMLIFrameElement | null): Window | null {
+  try {
+    const win = frame?.contentWindow ?? null;
+    return win && win.location.href !== undefined ? win : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * One web address in a browser inside the app, with back, forward and reload under it. Only http
+ * and https addresses are shown; a telephone, mail or store address goes to the system, anything
+ * else is refused. On a device the page is shown by the device's in-app browser; in a browser it
+ * is framed, and since a frame cannot tell when a site refuses to be framed, the page can always
+ * be opened outside the app.
+ */
+export function WebViewPage({
+  url,
+  title,
+  isTab,
+  showAppBar,
+  onClose,
+  launcher = urlLauncher(),
+  loadTimeoutMs = LOAD_TIMEOUT_MS,
+}: WebViewPageProps) {
+  const context = useNavigationContext();
+  const close = useCallback(() => {
+    if (onClose) onClose();
+    else navigation.pop(context);
+  }, [onClose, context]);
+
+  const kind = isWebAddress(url) ? 'web' : isSystemAddress(url) ? 'system' : 'refused';
+
+  const content =
+    kind === 'refused' ? (
+      <Notice text={WebViewMessage.refusedScheme} />
+    ) : kind === 'system' ? (
+      <SystemAddress url={url} launcher={launcher} />
+    ) : launcher.usesInAppBrowser ? (
+      <InAppBrowser url={url} launcher={launcher} onFinished={onClose} />
+    ) : (
+      <FramedPage url={url} title={title} launcher={launcher} loadTimeoutMs={loadTimeoutMs} />
+    );
+
+  return (
+    <CommonBackGround>
+      <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+        {showAppBar ? (
+          <WebViewAppBar title={title} isTab={isTab} showBackButton={false} onBack={close} />
+        ) : (
+          <Box sx={{ height: 'env(safe-area-inset-top, 0px)', flexShrink: 0 }} />
+        )}
+        {content}
+      </Box>
+    </CommonBackGround>
+  );
+}
+
+function Notice({ text }: { text: string }) {
+  return (
+    <Box role="alert" sx={{ flex: 1, p: '24px', ...TextTheme.bodyLarge, textAlign: 'center' }}>
+      {text}
+    </Box>
+  );
+}
+
+function BottomRow({
+  onBack,
+  onForward,
+  onReload,
+  onOpenOutside,
+}: {
+  onBack: () => void;
+  onForward: () => void;
+  onReload: () => void;
+  onOpenOutside?: () => void;
+}) {
+  const icon = { color: AppColors.black };
+  return (
+    <Box
+      role="toolbar"
+      aria-label="ページ操作"
+      sx={{
+        flexShrink: 0,
+        display: 'flex',
+        justifyContent: 'space-around',
+        alignItems: 'center',
+        height: 48,
+        backgroundColor: AppColors.white,
+        borderTop: `1px solid ${AppColors.black1E}`,
+      }}
+    >
+      <IconButton aria-label={WebViewMessage.back} onClick={onBack} sx={icon}>
+        <ArrowBackIosNewIcon fontSize="small" />
+      </IconButton>
+      <IconButton aria-label={WebViewMessage.forward} onClick={onForward} sx={icon}>
+        <ArrowForwardIosIcon fontSize="small" />
+      </IconButton>
+      <IconButton aria-label={WebViewMessage.reload} onClick={onReload} sx={icon}>
+        <RefreshIcon />
+      </IconButton>
+      {onOpenOutside && (
+        <IconButton aria-label={WebViewMessage.openOutside} onClick={onOpenOutside} sx={icon}>
+          <OpenInNewIcon />
+        </IconButton>
+      )}
+    </Box>
+  );
+}
+
+/** A browser page in a frame, with the moves its history allows as far as the app can see it. */
+function FramedPage({
+  url,
+  title,
+  launcher,
+  loadTimeoutMs,
+}: {
+  url: string;
+  title: string;
+  launcher: UrlLauncher;
+  loadTimeoutMs: number;
+}) {
+  const frame = useRef<HTMLIFrameElement>(null);
+  const history = useRef(new FrameHistory()).current;
+  const [generation, setGeneration] = useState(0);
+  const [isLoading, setLoading] = useState(true);
+  const [hasError, setError] = useState(false);
+
+  // A load that never ends (a dead server, no network) stops the spinner and says so.
+  useEffect(() => {
+    if (!isLoading) return;
+    const timer = setTimeout(() => {
+      setLoading(false);
+      setError(true);
+    }, loadTimeoutMs);
+    return () => clearTimeout(timer);
+  }, [isLoading, loadTimeoutMs]);
+
+  const started = () => {
+    setLoading(true);
+    setError(false);
+  };
+
+  const onLoad = () => {
+    history.onLoad();
+    setLoading(false);
+    // Offline, the browser frames its own error page and still reports a load.
+    setError(typeof navigator !== 'undefined' && navigator.onLine === false);
+  };
+
+  const goBack = () => {
+    if (!history.begin('back')) return;
+    started();
+    window.history.back();
+  };
+
+  const goForward = () => {
+    if (!history.begin('forward')) return;
+    started();
+    window.history.forward();
+  };
+
+  const reload = () => {
+    started();
+    const win = sameOriginWindow(frame.current);
+    if (win) {
+      history.begin('reload');
+      win.location.reload();
+      return;
+    }
+    // The address a page of another origin has moved to is hidden: it loads again from the start.
+    history.reset();
+    setGeneration((g) => g + 1);
+  };
+
+  const openOutside = () => {
+    const current = sameOriginWindow(frame.current)?.location.href ?? url;
+    launcher.launch(current).catch((error: unknown) => debugPrint(`not opened outside: ${String(error)}`));
+  };
+
+  return (
+    <>
+      <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        <Box
+          key={generation}
+          component="iframe"
+          ref={frame}
+          title={title || url}
+          src={url}
+          onLoad={onLoad}
+          referrerPolicy="no-referrer"
+          sandbox="allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox"
+          sx={{
+            display: 'block',
+            border: 0,
+            width: '100%',
+            height: '100%',
+            backgroundColor: AppColors.white,
+          }}
+        />
+        {isLoading && (
+          <Box
+            sx={{
+              position: 'absolute',
+              inset: 0,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            <CircularProgress aria-label="読み込み中" />
+          </Box>
+        )}
+        {hasError && (
+          <Box
+            role="alert"
+            sx={{
+              position: 'absolute',
+              inset: 0,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              backgroundColor: AppColors.white,
+              ...TextTheme.headlineMedium,
+            }}
+          >
+            {WebViewMessage.loadError}
+          </Box>
+        )}
+      </Box>
+      <Box sx={{ flexShrink: 0, px: '12px', py: '4px', ...TextTheme.bodyMedium, color: AppColors.black72 }}>
+        {WebViewMessage.frameHint}
+      </Box>
+      <BottomRow onBack={goBack} onForward={goForward} onReload={reload} onOpenOutside={openOutside} />
+    </>
+  );
+}
+
+/** On a device: the page lies in the device's in-app browser above the app. */
+function InAppBrowser({
+  url,
+  launcher,
+  onFinished,
+}: {
+  url: string;
+  launcher: UrlLauncher;
+  onFinished?: () => void;
+}) {
+  const open = useCallback(() => {
+    launcher.openInAppBrowser(url).catch((error: unknown) => debugPrint(`in-app browser: ${String(error)}`));
+  }, [launcher, url]);
+  useEffect(() => {
+    open();
+    // Opened as a dialog, the page has nothing left to show once the browser is closed.
+    return onFinished ? launcher.onInAppBrowserFinished(onFinished) : undefined;
+  }, [open, launcher, onFinished]);
+  return (
+    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, p: '24px' }}>
+      <Box sx={{ ...TextTheme.bodyLarge }}>{WebViewMessage.inAppBrowserShown}</Box>
+      <Button variant="outlined" onClick={open}>
+        {WebViewMessage.openAgain}
+      </Button>
+    </Box>
+  );
+}
+
+/** A telephone, mail or store address: the system opens it; the page offers to do so again. */
+function SystemAddress({ url, launcher }: { url: string; launcher: UrlLauncher }) {
+  const [refused, setRefused] = useState(false);
+  const open = useCallback(() => {
+    launcher
+      .launch(url)
+      .then((done) => setRefused(!done))
+      .catch(() => setRefused(true));
+  }, [launcher, url]);
+  useEffect(() => open(), [open]);
+  if (refused) return <Notice text={WebViewMessage.refusedScheme} />;
+  return (
+    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, p: '24px' }}>
+      <Box sx={{ ...TextTheme.bodyLarge }}>{WebViewMessage.handedToSystem}</Box>
+      <Button variant="outlined" onClick={open}>
+        {WebViewMessage.open}
+      </Button>
+    </Box>
+  );
+}
