@@ -50,7 +50,7 @@ test('a new member registers with the configured fields and lands on the main sc
   await expect(page.getByRole('button', { name: '次へ' })).toBeVisible();
   await page.screenshot({ path: 'test-results/registration-complete.png' });
   await page.getByRole('button', { name: '次へ' }).click();
-  await expectMainScreen(page);
+  await expectMainScreen(page, { firstOfDay: true });
 
   // The login is kept across a restart.
   await page.reload();
@@ -59,7 +59,7 @@ test('a new member registers with the configured fields and lands on the main sc
 
 test('the demo member logs in from the login page', async ({ page }) => {
   await loginFromLoginPage(page, DEMO.email, DEMO.password);
-  await expectMainScreen(page);
+  await expectMainScreen(page, { firstOfDay: true });
 });
 
 test('a wrong password shows the login failure with the server message', async ({ page }) => {

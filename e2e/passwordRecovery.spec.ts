@@ -19,7 +19,7 @@ test('a forgotten password is reset by the e-mailed PIN, then used to log in', a
   await field(page, '新しいパスワードの確認').fill('renewed123');
   await page.getByRole('button', { name: '再設定する' }).click();
   await page.getByRole('button', { name: '次へ' }).click();
-  await expectMainScreen(page);
+  await expectMainScreen(page, { firstOfDay: true });
 
   // Another start of the app, logged out: the new password works, the old one no longer does.
   const fresh = await context.browser()!.newPage();

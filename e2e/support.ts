@@ -51,9 +51,32 @@ export async function loginFromLoginPage(page: Page, email: string, password: st
   await page.getByRole('button', { name: 'ログイン', exact: true }).click();
 }
 
-/** The main screen with its five tabs, in this build's order. */
-export async function expectMainScreen(page: Page): Promise<void> {
-  for (const label of ['ホーム', 'クーポン', 'お知らせ', 'サービス', '予約']) {
-    await expect(page.getByRole('tab', { name: label })).toBeVisible();
-  }
+export const TAB_LABELS = ['ホーム', 'クーポン', 'お知らせ', 'サービス', '予約'] as const;
+
+/** The bottom bar of the main screen. */
+export function bottomBar(page: Page) {
+  return page.getByRole('navigation', { name: 'メインメニュー' });
+}
+
+/** The first main screen of the day opens the login-points dialog over the tabs; close it. */
+export async function closeLoginPoints(page: Page): Promise<void> {
+  const points = page.getByRole('dialog', { name: 'ポイント獲得' });
+  await expect(points).toBeVisible();
+  await points.getByRole('button', { name: '閉じる' }).click();
+  await expect(points).toBeHidden();
+}
+
+/**
+ * The main screen with its five tabs, in this build's order, and its data loaded. With
+ * `firstOfDay` the login-points dialog is expected over it and closed first.
+ */
+export async function expectMainScreen(page: Page, { firstOfDay = false } = {}): Promise<void> {
+  await expect(page.locator('[data-main-ready="true"]')).toBeAttached();
+  if (firstOfDay) await closeLoginPoints(page);
+  await expect(bottomBar(page).getByRole('tab')).toHaveText([...TAB_LABELS]);
+}
+
+/** What the app does when it comes back to the foreground, as a browser tells it. */
+export async function resumeApp(page: Page): Promise<void> {
+  await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
 }

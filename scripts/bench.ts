@@ -88,9 +88,14 @@ async function timeToSelector(page: Page, url: string, selector: string): Promis
 }
 
 async function main(): Promise<void> {
+  // The servers come first so that the backend can allow the app's origin; they read the files
+  // per request, so building afterwards is fine.
+  const app = await serve(outApp);
+  const empty = await serve(outEmpty);
   const backend = await startServer({
     port: 0,
     db: ':memory:',
+    origins: [app.url.replace(/\/$/, '')],
     env: { PROD_OAUTH_CLIENT_ID: CLIENT_ID, PROD_OAUTH_CLIENT_SECRET: CLIENT_SECRET },
     log: () => {},
   });
@@ -110,9 +115,6 @@ async function main(): Promise<void> {
     logLevel: 'warn',
     build: { outDir: outEmpty, emptyOutDir: true },
   });
-  const app = await serve(outApp);
-  const empty = await serve(outEmpty);
-
   const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu'] });
   try {
     const context = await browser.newContext({
