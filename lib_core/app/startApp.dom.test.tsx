@@ -2,11 +2,22 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { OpenAppData } from '../model/openAppData';
+import type { Upsell } from '../model/upsell';
 import { MainAppState, mainAppStateProvider } from '../notifiers/mainAppState';
 import { TopAppState, topAppStateProvider } from '../notifiers/topAppState';
+import type { CouponNotifier } from '../pages/coupon/couponNotifier';
+import { couponNotifierProvider } from '../pages/coupon/couponProviders';
+import { CouponState } from '../pages/coupon/couponState';
+import { HomeNotifier } from '../pages/home/homeNotifier';
+import { homeNotifierProvider } from '../pages/home/homeProviders';
+import type { NotificationsNotifier } from '../pages/notification/notificationsNotifier';
+import { notificationsNotifierProvider } from '../pages/notification/notificationsProviders';
+import { NotificationsState } from '../pages/notification/notificationsState';
 import { FakeAppLifecycle, setAppLifecycle } from '../platform/appLifecycle';
 import { SettingPath } from '../routes/routePaths';
 import { ProviderContainer } from '../state/provider';
+import { StateNotifier } from '../state/stateNotifier';
 import { startApp } from './main';
 import type { StartupServices } from './startupSteps';
 import { resetTAVOStateForTests } from './TAVO';
@@ -28,20 +39,59 @@ function fakeServices(overrides: Partial<StartupServices> = {}): StartupServices
   };
 }
 
+// The main screen's data: what these tests look at is the page chosen and the navigation, not
+// the coupon and notification lists (their own tests cover those with the database).
+class FakeCoupons extends StateNotifier<CouponState> {
+  fetchCoupons = async () => {};
+  initCoupons = async () => {};
+  updateBadge = async () => {};
+  readAllCoupon = async () => {};
+  countUnread = () => 0;
+}
+
+class FakeNotifications extends StateNotifier<NotificationsState> {
+  fetchNotifications = async () => {};
+  readAllNotification = async () => {};
+  countUnread = () => 0;
+}
+
+/** The backend of the main screen's start checks: no forced update, no promotion, no points today. */
+function fakeCheckServices(isAuthenticated: boolean) {
+  return {
+    api: {
+      isAuthenticated,
+      getUpsell: vi.fn(async (): Promise<Upsell> => Promise.reject(new Error('no promotion'))),
+      sendLastAppOpen: vi.fn(async (): Promise<OpenAppData> => ({ status: true, isUpPoint: 0, point: 0 })),
+      getCoupon: vi.fn(),
+      getNotification: vi.fn(),
+    },
+    forceUpdate: { shouldVersionUpdate: async () => false, getString: () => '' },
+  };
+}
+
 let root: Root | null = null;
 let lifecycle: FakeAppLifecycle;
 
 async function start(stored: { auth?: boolean; agreed?: boolean }, services = fakeServices()) {
   const flags = { auth: stored.auth ?? false, agreed: stored.agreed ?? false };
   const container = new ProviderContainer();
-  const topAppState = new TopAppState({ analytics: { log: () => {}, fromPushNotification: false } });
+  const checks = fakeCheckServices(flags.auth);
+  const topAppState = new TopAppState({
+    analytics: { log: () => {}, fromPushNotification: false },
+    services: checks,
+  });
+  const coupons = new FakeCoupons(CouponState.loading());
+  const notifications = new FakeNotifications(NotificationsState.loading());
   const mainAppState = new MainAppState({
     topAppState,
-    notificationsNotifier: { fetchNotifications: async () => {} },
-    couponNotifier: { initCoupons: async () => {} },
+    notificationsNotifier: notifications,
+    couponNotifier: coupons,
   });
   container.override(topAppStateProvider, () => topAppState);
   container.override(mainAppStateProvider, () => mainAppState);
+  container.override(couponNotifierProvider, () => coupons as unknown as CouponNotifier);
+  container.override(notificationsNotifierProvider, () => notifications as unknown as NotificationsNotifier);
+  container.override(homeNotifierProvider, () => new HomeNotifier({ getCurrentUserInfo: vi.fn() }));
   const element = document.createElement('div');
   element.style.height = '800px';
   document.body.append(element);
@@ -56,7 +106,7 @@ async function start(stored: { auth?: boolean; agreed?: boolean }, services = fa
       report: () => {},
     }),
   );
-  return { flags, topAppState, mainAppState, services };
+  return { flags, topAppState, mainAppState, services, api: checks.api };
 }
 
 beforeEach(() => {
@@ -75,16 +125,18 @@ afterEach(() => {
 
 describe('the app at start', () => {
   it.each([
-    [{}, '利用規約'],
-    [{ agreed: true }, 'ログイン'],
-  ])('shows the page for the stored state %o', async (stored, title) => {
+    [{}, () => screen.findByRole('heading', { name: '利用規約・プライバシーポリシー' }, slow)],
+    [{ agreed: true }, () => screen.findByText('パスワードを忘れた方はこちら', {}, slow)],
+  ])('shows the page for the stored state %o', async (stored, findPage) => {
     await start(stored);
-    expect(await screen.findByRole('heading', { name: title }, slow)).toBeVisible();
+    expect(await findPage()).toBeVisible();
   });
 
   it('shows the main screen with the five tabs for a stored login, and the address follows the tab', async () => {
-    await start({ auth: true, agreed: true });
+    const { api } = await start({ auth: true, agreed: true });
     const nav = await screen.findByRole('navigation', {}, slow);
+    // The start checks have answered (nothing to show), so no dialog covers the tabs.
+    await waitFor(() => expect(api.sendLastAppOpen).toHaveBeenCalledTimes(1));
     const tabs = within(nav).getAllByRole('tab');
     expect(tabs.map((t) => t.textContent)).toEqual(['ホーム', 'クーポン', 'お知らせ', 'サービス', '予約']);
     expect(window.location.hash).toBe('#/home');
@@ -108,7 +160,9 @@ describe('the app at start', () => {
     await start({}, services);
     expect(screen.getByRole('heading', { name: 'アプリを起動できませんでした' })).toBeVisible();
     await userEvent.click(screen.getByRole('button', { name: '再試行' }));
-    expect(await screen.findByRole('heading', { name: '利用規約' }, slow)).toBeVisible();
+    expect(
+      await screen.findByRole('heading', { name: '利用規約・プライバシーポリシー' }, slow),
+    ).toBeVisible();
     expect(services.initApi).toHaveBeenCalledTimes(2);
     expect(services.initDatabase).toHaveBeenCalledTimes(1);
   });
@@ -132,7 +186,7 @@ describe('back', () => {
 
   it('Android\u2019s back on the first page leaves the app', async () => {
     await start({ agreed: true });
-    await screen.findByRole('heading', { name: 'ログイン' }, slow);
+    await screen.findByText('パスワードを忘れた方はこちら', {}, slow);
     act(() => lifecycle.pressBack());
     expect(lifecycle.exits).toBe(1);
   });
