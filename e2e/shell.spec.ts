@@ -38,7 +38,9 @@ test('first start: the terms, the privacy policy, agreeing leads to the login pa
   await agree.click();
   await expect(page.getByRole('button', { name: 'ログイン', exact: true })).toBeVisible();
   await expect(page).toHaveURL(/#\/login$/);
-  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.blnPolicyAgreeVersion'))).toBe('i:2');
+  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.blnPolicyAgreeVersion'))).toBe(
+    'i:2',
+  );
 });
 
 test('the main screen switches between its five tabs', async ({ page }) => {
@@ -64,6 +66,7 @@ test('maintenance shows its page, and the app comes back when it ends', async ({
   await control(request, 'maintenance', { on: true });
   await resumeApp(page);
   await expect(page.getByRole('heading', { name: 'ただいまメンテナンス中です' })).toBeVisible();
+  await page.waitForTimeout(800);
   await page.screenshot({ path: 'test-results/maintenance.png' });
   await control(request, 'maintenance', { on: false });
   await expectMainScreen(page);
@@ -97,7 +100,10 @@ test('a promotion for the start trigger appears and its link opens its target', 
   await page.screenshot({ path: 'test-results/promotion.png' });
   await promotion.getByRole('button', { name: '詳しくはこちら' }).click();
   await expect(page).toHaveURL(/#\/coupon$/);
-  await expect(bottomBar(page).getByRole('tab', { name: 'クーポン' })).toHaveAttribute('aria-selected', 'true');
+  await expect(bottomBar(page).getByRole('tab', { name: 'クーポン' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
 });
 
 test('offline, the network dialog appears', async ({ page, context }) => {

@@ -51,6 +51,21 @@ describe('no reply', () => {
     expect(fakes.host.calls).toEqual([networkDialog]);
   });
 
+  it('shares one open network dialog among requests that fail together', async () => {
+    server.on('GET /api/app/coupons', { hangUp: true });
+    server.on('GET /api/app/notifications', { hangUp: true });
+    let closeDialog = () => {};
+    fakes.host.okOpenUntil = new Promise<void>((resolve) => {
+      closeDialog = resolve;
+    });
+    await Promise.all([failure(api.getCoupons()), failure(api.getNotifications())]);
+    expect(fakes.host.calls).toEqual([networkDialog]);
+    closeDialog();
+    await new Promise((r) => setTimeout(r, 0));
+    await failure(api.getCoupons());
+    expect(fakes.host.calls).toEqual([networkDialog, networkDialog]);
+  });
+
   it('opens nothing for a request that was called off', async () => {
     server.on('GET /api/app/slow', () => new Promise(() => {}));
     const controller = new AbortController();

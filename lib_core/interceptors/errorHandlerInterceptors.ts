@@ -16,6 +16,7 @@ export function parseMessage(body: unknown): string {
  */
 export class ErrorHandlerInterceptors extends QueuedInterceptor {
   private unauthorizedShown: Promise<void> | null = null;
+  private networkErrorShown: Promise<void> | null = null;
 
   /** `clearLogin` is the sign-out clean-up of the client. */
   constructor(private readonly clearLogin: () => Promise<void>) {
@@ -25,11 +26,7 @@ export class ErrorHandlerInterceptors extends QueuedInterceptor {
   protected override handleError(error: HttpError): HttpError {
     try {
       if (error.noReply) {
-        if (!error.cancelled) {
-          errorHandlerHost()
-            .showOkDialog(HttpErrorMessage.networkErrorTitle, [ApiErrorMessage.errorUnexpected])
-            .catch((e: unknown) => debugPrint(`network error dialog failed: ${String(e)}`));
-        }
+        if (!error.cancelled) this.networkError();
       } else if (error.status === 401) {
         this.unauthorized(parseMessage(error.body));
       } else if (error.status === 503) {
@@ -42,6 +39,20 @@ export class ErrorHandlerInterceptors extends QueuedInterceptor {
       debugPrint(`HTTP error handling failed: ${String(e)}`);
     }
     return error;
+  }
+
+  /**
+   * Requests that fail together for want of a connection (a resume reloads several lists at
+   * once) share the one network dialog that is open, instead of stacking identical dialogs.
+   */
+  private networkError(): void {
+    if (this.networkErrorShown) return;
+    this.networkErrorShown = errorHandlerHost()
+      .showOkDialog(HttpErrorMessage.networkErrorTitle, [ApiErrorMessage.errorUnexpected])
+      .catch((e: unknown) => debugPrint(`network error dialog failed: ${String(e)}`))
+      .finally(() => {
+        this.networkErrorShown = null;
+      });
   }
 
   /**

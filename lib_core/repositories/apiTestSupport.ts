@@ -124,8 +124,12 @@ export class FakeErrorHandlerHost implements ErrorHandlerHost {
   /** While set, the login-failure dialog stays open until it settles. */
   unauthorizedOpenUntil: Promise<void> | null = null;
 
+  /** While set, OK dialogs stay open until it settles. */
+  okOpenUntil: Promise<void> | null = null;
+
   async showOkDialog(title: string, lines: readonly string[]): Promise<void> {
     this.calls.push(`ok:${title}:${lines.join('|')}`);
+    await this.okOpenUntil;
   }
   async showUnauthorizedDialog(message: string): Promise<boolean | undefined> {
     this.calls.push(`unauthorized:${message}`);
