@@ -1,5 +1,13 @@
 import { expect, test } from '@playwright/test';
-import { DEMO, expectMainScreen, field, lastPin, loginFromLoginPage, resetBackend, withTermsAgreed } from './support';
+import {
+  DEMO,
+  expectMainScreen,
+  field,
+  lastPin,
+  loginFromLoginPage,
+  resetBackend,
+  withTermsAgreed,
+} from './support';
 
 test.beforeEach(async ({ page, request }) => {
   await resetBackend(request);
@@ -12,7 +20,11 @@ test.beforeEach(async ({ page, request }) => {
   await expect(field(page, '6桁のPINコード')).toBeVisible();
 });
 
-test('a forgotten password is reset by the e-mailed PIN, then used to log in', async ({ page, request, context }) => {
+test('a forgotten password is reset by the e-mailed PIN, then used to log in', async ({
+  page,
+  request,
+  context,
+}) => {
   const pin = await lastPin(request, DEMO.email);
   await field(page, '6桁のPINコード').fill(pin);
   await field(page, '新しいパスワード').fill('renewed123');

@@ -1,4 +1,4 @@
-import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { type APIRequestContext, expect, type Page } from '@playwright/test';
 
 /** The stand-in backend the suite runs against (see playwright.config.ts). */
 export const backendUrl = `http://127.0.0.1:${process.env.E2E_BACKEND_PORT ?? 8797}`;
@@ -19,7 +19,11 @@ export async function withTermsAgreed(page: Page): Promise<void> {
 }
 
 /** Sends a test control to the stand-in backend. */
-export async function control(request: APIRequestContext, path: string, body: unknown = {}): Promise<unknown> {
+export async function control(
+  request: APIRequestContext,
+  path: string,
+  body: unknown = {},
+): Promise<unknown> {
   const res = await request.post(`${backendUrl}/__test/${path}`, { data: body });
   expect(res.ok(), `control ${path}: ${res.status()}`).toBeTruthy();
   const text = await res.text();
