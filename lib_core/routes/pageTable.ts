@@ -67,8 +67,8 @@ export const pageTable = {
   ),
 
   // Member profile, my page, watch-over
-  MyPage: lazyPage(() => import('../pages/placeholder/MyPage'), 'MyPage'),
-  MemberInfo: lazyPage(() => import('../pages/placeholder/MemberInfo'), 'MemberInfo'),
+  MyPage: lazyPage(() => import('../pages/myPage/MyPage'), 'MyPage'),
+  MemberInfo: lazyPage(() => import('../pages/memberInfo/MemberInfo'), 'MemberInfo'),
   ProfilePage: lazyPage(() => import('../pages/placeholder/ProfilePage'), 'ProfilePage'),
   WithdrawalPage: lazyPage(() => import('../pages/placeholder/WithdrawalPage'), 'WithdrawalPage'),
   WatchOver: lazyPage(() => import('../pages/placeholder/WatchOver'), 'WatchOver'),

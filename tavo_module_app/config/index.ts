@@ -1,6 +1,8 @@
 // Per-feature configuration of this app. Each feature adds its own module and one line here.
 export * from './appConfig';
 export * from './bottomTabConfig';
+export * from './memberInfoConfig';
+export * from './myPageConfig';
 export * from './passwordResetConfig';
 export * from './registerConfig';
 export * from './shellConfig';

@@ -1,17 +1,19 @@
+import { MemberInfoConfig } from '@app/config';
 import { StateNotifier } from '../../state/stateNotifier';
-import { initialMemberInfoState, type MemberInfoItem, type MemberInfoState } from './memberInfoState';
+import { initialMemberInfoState, type MemberInfoItem, MemberInfoState } from './memberInfoState';
 
+/** The member info page's rows; it lives for the whole run, so a login change can reset it. */
 export class MemberInfoNotifier extends StateNotifier<MemberInfoState> {
   constructor(
     /** The configured rows, in display order. */
-    private readonly configuredMenu: readonly MemberInfoItem[] = [],
+    private readonly configuredMenu: readonly MemberInfoItem[] = MemberInfoConfig.menuList,
   ) {
     super(initialMemberInfoState);
   }
 
   /** Rebuilds the rows from the configuration. */
   async resetState(): Promise<void> {
-    this.state = { menuList: Object.freeze(await this.getMenuList(this.configuredMenu)) };
+    this.state = MemberInfoState.create(await this.getMenuList(this.configuredMenu));
   }
 
   async getMenuList(list: readonly MemberInfoItem[]): Promise<readonly MemberInfoItem[]> {

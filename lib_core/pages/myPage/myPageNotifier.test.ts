@@ -2,10 +2,11 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { User } from '../../model/user';
 import { setPlatform } from '../../platform';
 import { MemoryPreferencesStore } from '../../platform/preferencesStore';
+import { SettingPath } from '../../routes/routePaths';
 import { resetSharedPrefsForTests, SharedPreferencesUtil } from '../../utils/sharedPreferencesUtil';
 import { MyPageNotifier } from './myPageNotifier';
 
-const configured = [{ title: '設定', value: null, path: 'setting', showArrow: true }];
+const configured = [{ title: '設定', value: null, path: new SettingPath(), showArrow: true }];
 
 beforeEach(() => {
   setPlatform({ preferences: new MemoryPreferencesStore() });

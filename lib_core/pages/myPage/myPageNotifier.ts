@@ -1,3 +1,6 @@
+import { MyPageConfig } from '@app/config';
+import type { TopAppState } from '../../notifiers/topAppState';
+import type { BaseRoutePath } from '../../routes/routePaths';
 import { StateNotifier } from '../../state/stateNotifier';
 import { SharedPreferencesUtil } from '../../utils/sharedPreferencesUtil';
 import { initialMyPageState, type MyPageItem, type MyPageState } from './myPageState';
@@ -6,7 +9,7 @@ import { initialMyPageState, type MyPageItem, type MyPageState } from './myPageS
 export class MyPageNotifier extends StateNotifier<MyPageState> {
   constructor(
     /** The configured menu rows, shown below the user id row. */
-    private readonly configuredMenu: readonly MyPageItem[] = [],
+    private readonly configuredMenu: readonly MyPageItem[] = MyPageConfig.menuList,
     private readonly prefs: SharedPreferencesUtil = SharedPreferencesUtil.instance,
   ) {
     super(initialMyPageState);
@@ -22,6 +25,11 @@ export class MyPageNotifier extends StateNotifier<MyPageState> {
       userAuthType: user?.userAuthType ?? 1,
       menuList: Object.freeze(this.getMenuList(user?.id ?? 0)),
     };
+  }
+
+  /** Opens a row's page above my page, on the current tab; the bottom bar stays hidden. */
+  moveScreen(topAppState: Pick<TopAppState, 'pushPathToRoutes'>, path: BaseRoutePath): void {
+    topAppState.pushPathToRoutes(path);
   }
 
   private getMenuList(userId: number): MyPageItem[] {

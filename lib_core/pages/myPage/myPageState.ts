@@ -1,10 +1,12 @@
+import type { BaseRoutePath } from '../../routes/routePaths';
+
 /** One row of my page's menu. */
 export interface MyPageItem {
   readonly title: string;
   /** Grey text at the right end of the row. */
   readonly value: string | null;
   /** The page a tap opens; none makes the row not tappable. */
-  readonly path: unknown;
+  readonly path: BaseRoutePath | null;
   readonly showArrow: boolean;
 }
 

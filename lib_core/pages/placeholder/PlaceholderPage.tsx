@@ -1,10 +1,12 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import MenuIcon from '@mui/icons-material/Menu';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import type { ReactNode } from 'react';
+import { type ReactNode, useContext } from 'react';
+import { TopAppBarMenuAction } from '../../components/appBar/TopAppBar';
 import { useRouteScope } from '../../routes/routeScope';
 
 export interface PlaceholderPageProps {
@@ -20,6 +22,8 @@ export interface PlaceholderPageProps {
  */
 export function PlaceholderPage({ title, details = [], children }: PlaceholderPageProps) {
   const route = useRouteScope();
+  // A tab's root page has the menu button that opens my page, as the real tab pages will.
+  const openMenu = useContext(TopAppBarMenuAction);
   return (
     <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
       <AppBar position="sticky" elevation={0}>
@@ -32,6 +36,17 @@ export function PlaceholderPage({ title, details = [], children }: PlaceholderPa
           <Typography component="h1" variant="h6" sx={{ fontWeight: 700 }}>
             {title}
           </Typography>
+          {!route.canPop && openMenu && (
+            <IconButton
+              edge="end"
+              color="inherit"
+              aria-label="メニュー"
+              onClick={openMenu}
+              sx={{ ml: 'auto' }}
+            >
+              <MenuIcon />
+            </IconButton>
+          )}
         </Toolbar>
       </AppBar>
       <Box sx={{ p: 3, flex: 1 }}>

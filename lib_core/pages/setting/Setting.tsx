@@ -2,13 +2,12 @@ import { AppConfig } from '@app/config';
 import { SettingMessage } from '@app/messages';
 import { AppColors, TextTheme } from '@app/themes';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import ArrowForwardIosIcon from '@mui/icons-material/ArrowForwardIos';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import { useEffect, useRef } from 'react';
 import { CommonAppBar } from '../../components/appBar/CommonAppBar';
 import { CommonBackGround } from '../../components/CommonBackGround';
+import { MenuList, MenuRow } from '../../components/MenuRow';
 import { topAppStateProvider } from '../../notifiers/topAppState';
 import { platform } from '../../platform';
 import { type BaseRoutePath, LicensesPath, NotificationSettingPath } from '../../routes/routePaths';
@@ -87,30 +86,11 @@ export function Setting() {
         }
       />
       <CommonBackGround>
-        <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0 }}>
+        <MenuList>
           {menuList.map((item) => (
-            <Box component="li" key={item.title} sx={{ borderBottom: `1px solid ${AppColors.black1E}` }}>
-              <ButtonBase
-                onClick={() => onTap(item.path)}
-                sx={{
-                  width: '100%',
-                  minHeight: 56,
-                  px: 2,
-                  backgroundColor: AppColors.white,
-                  display: 'flex',
-                  justifyContent: 'space-between',
-                  alignItems: 'center',
-                  textAlign: 'left',
-                }}
-              >
-                <Box component="span" sx={{ ...TextTheme.titleMedium, color: AppColors.black }}>
-                  {item.title}
-                </Box>
-                <ArrowForwardIosIcon sx={{ fontSize: 16, color: AppColors.accent }} />
-              </ButtonBase>
-            </Box>
+            <MenuRow key={item.title} title={item.title} onTap={() => onTap(item.path)} />
           ))}
-        </Box>
+        </MenuList>
       </CommonBackGround>
     </Box>
   );

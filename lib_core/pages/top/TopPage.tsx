@@ -1,6 +1,7 @@
 import { Assets } from '@app/themes';
 import Box from '@mui/material/Box';
-import { type ReactNode, Suspense, useEffect, useMemo, useRef } from 'react';
+import { type ReactNode, Suspense, useCallback, useEffect, useMemo, useRef } from 'react';
+import { TopAppBarMenuAction } from '../../components/appBar/TopAppBar';
 import { CoreAssets } from '../../components/assets/coreAssets';
 import type { SvgGenImage } from '../../components/assets/genImage';
 import type { MainScreenContext } from '../../notifiers/topAppState';
@@ -8,6 +9,7 @@ import { appLifecycle } from '../../platform/appLifecycle';
 import { BottomTab } from '../../routes/bottomTab';
 import { TabRouter, useMainRouterDelegate } from '../../routes/MainRouter';
 import { pageTable } from '../../routes/pageTable';
+import { MyPagePath } from '../../routes/routePaths';
 import { FirebaseAnalyticsService } from '../../services/firebaseAnalyticsService';
 import { useListenable, useProvider, useStateOf } from '../../state/hooks';
 import { debugPrint } from '../../utils/debugPrint';
@@ -161,6 +163,12 @@ export function TopPage() {
     for (const handler of topAppState.tabTapHandlers) handler();
   };
 
+  // The menu button of every tab's root page opens my page over the current tab, without the bar.
+  const openMyPage = useCallback(
+    () => topAppState.pushPathToRoutes(new MyPagePath(), { hiddenNavigation: true }),
+    [topAppState],
+  );
+
   const badgeCounts = {
     [BottomTab.coupon]: couponState.kind === 'data' ? couponNotifier.countUnread() : 0,
     [BottomTab.notification]: notificationsState.kind === 'data' ? notificationsNotifier.countUnread() : 0,
@@ -172,20 +180,22 @@ export function TopPage() {
       sx={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100%' }}
     >
       <Box sx={{ position: 'relative', flex: 1, minHeight: 0, borderBottom: `1px solid ${INACTIVE}` }}>
-        {menus.map((menu, position) => {
-          const current = position === currentIndex;
-          return (
-            <Box
-              // biome-ignore lint/suspicious/noArrayIndexKey: the enabled menus are fixed for the run
-              key={position}
-              aria-hidden={!current}
-              inert={!current}
-              sx={{ position: 'absolute', inset: 0, visibility: current ? 'inherit' : 'hidden' }}
-            >
-              <TabRouter tab={menu.tab} />
-            </Box>
-          );
-        })}
+        <TopAppBarMenuAction.Provider value={openMyPage}>
+          {menus.map((menu, position) => {
+            const current = position === currentIndex;
+            return (
+              <Box
+                // biome-ignore lint/suspicious/noArrayIndexKey: the enabled menus are fixed for the run
+                key={position}
+                aria-hidden={!current}
+                inert={!current}
+                sx={{ position: 'absolute', inset: 0, visibility: current ? 'inherit' : 'hidden' }}
+              >
+                <TabRouter tab={menu.tab} />
+              </Box>
+            );
+          })}
+        </TopAppBarMenuAction.Provider>
       </Box>
       {menus.length > 0 && showBar && (
         <CommonBottomNavigatorBar

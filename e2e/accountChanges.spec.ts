@@ -1,0 +1,114 @@
+import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
+import {
+  backendUrl,
+  bottomBar,
+  DEMO,
+  expectMainScreen,
+  field,
+  loginFromLoginPage,
+  resetBackend,
+  withTermsAgreed,
+} from './support';
+
+test.beforeEach(async ({ page, request }) => {
+  await resetBackend(request);
+  await withTermsAgreed(page);
+  await page.goto('./');
+  await loginFromLoginPage(page, DEMO.email, DEMO.password);
+  await expectMainScreen(page, { firstOfDay: true });
+});
+
+const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+
+/** Opens the member info page through the menu button and my page. */
+async function openMemberInfo(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'メニュー' }).click();
+  await expect(heading(page, 'マイページ')).toBeVisible();
+  await expect(bottomBar(page)).toBeHidden();
+  await page.getByRole('button', { name: '会員情報の更新' }).click();
+  await expect(heading(page, '会員情報')).toBeVisible();
+}
+
+/** Whether the token endpoint grants a login with these credentials, as the app's client. */
+async function canLogIn(request: APIRequestContext, email: string, password: string): Promise<boolean> {
+  const client = `${process.env.PROD_OAUTH_CLIENT_ID ?? ''}:${process.env.PROD_OAUTH_CLIENT_SECRET ?? ''}`;
+  const res = await request.post(`${backendUrl}/oauth/token`, {
+    headers: { Authorization: `Basic ${Buffer.from(client).toString('base64')}` },
+    form: { grant_type: 'password', username: email, password },
+  });
+  return res.ok();
+}
+
+async function okDialog(page: Page, title: string, line: string): Promise<void> {
+  const dialog = page.getByRole('alertdialog', { name: title });
+  await expect(dialog.getByText(line)).toBeVisible();
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(dialog).toBeHidden();
+}
+
+test('my page leads to member info, and closing it brings the bottom bar back', async ({ page }) => {
+  await page.getByRole('button', { name: 'メニュー' }).click();
+  await expect(heading(page, 'マイページ')).toBeVisible();
+  await expect(page.getByRole('listitem')).toHaveText([
+    'ユーザーID1',
+    '会員情報の更新',
+    '利用規約/プライバシーポリシー',
+    '設定',
+  ]);
+  await page.screenshot({ path: 'test-results/my-page.png' });
+
+  await page.getByRole('button', { name: '会員情報の更新' }).click();
+  await expect(heading(page, '会員情報')).toBeVisible();
+  await expect(page.getByRole('listitem')).toHaveText([
+    'プロフィール変更',
+    'メールアドレス変更',
+    'パスワード変更',
+    '退会',
+  ]);
+  await page.screenshot({ path: 'test-results/member-info.png' });
+
+  await page.getByRole('button', { name: '戻る' }).click();
+  await page.getByRole('button', { name: '閉じる' }).click();
+  await expect(bottomBar(page).getByRole('tab')).toHaveCount(5);
+  await expect(heading(page, 'マイページ')).toBeHidden();
+});
+
+test('the member changes the password, then the e-mail address', async ({ page, request }) => {
+  await openMemberInfo(page);
+
+  await page.getByRole('button', { name: 'パスワード変更' }).click();
+  await expect(heading(page, 'パスワード変更')).toBeVisible();
+  await field(page, '現在のパスワード').fill('wrong-pass1');
+  await field(page, '新しいパスワード').fill('newpass123');
+  await field(page, '新しいパスワードの確認').fill('newpass123');
+  await page.getByRole('button', { name: 'パスワードを変更する' }).click();
+  await okDialog(page, 'パスワード変更', '現在のパスワードが正しくありません。');
+
+  await field(page, '現在のパスワード').fill(DEMO.password);
+  await page.getByRole('button', { name: 'パスワードを変更する' }).click();
+  await okDialog(page, 'パスワード変更完了', 'パスワードの変更が完了しました');
+  await expect(heading(page, '会員情報')).toBeVisible();
+
+  await page.getByRole('button', { name: 'メールアドレス変更' }).click();
+  await expect(heading(page, 'メールアドレス変更')).toBeVisible();
+  await expect(page.getByRole('textbox').filter({ visible: true }).first()).toHaveValue(DEMO.email);
+  const newEmail = field(page, '新しいメールアドレス');
+  await newEmail.fill('hanako@example.jp');
+  await page.getByRole('button', { name: 'メールアドレスを変更する' }).click();
+  await expect(newEmail).toHaveAccessibleDescription('すでに登録されているメールアドレスです。');
+  await page.screenshot({ path: 'test-results/email-taken.png' });
+
+  await newEmail.fill('demo.new@example.jp');
+  await page.getByRole('button', { name: 'メールアドレスを変更する' }).click();
+  await okDialog(page, 'メールアドレス変更完了', 'メールアドレスの変更が完了しました');
+  await expect(heading(page, '会員情報')).toBeVisible();
+
+  // The server keeps the new address: the page shows it as the current one when opened again.
+  await page.getByRole('button', { name: 'メールアドレス変更' }).click();
+  await expect(page.getByRole('textbox').filter({ visible: true }).first()).toHaveValue(
+    'demo.new@example.jp',
+  );
+
+  expect(await canLogIn(request, 'demo.new@example.jp', 'newpass123')).toBe(true);
+  expect(await canLogIn(request, DEMO.email, DEMO.password)).toBe(false);
+});

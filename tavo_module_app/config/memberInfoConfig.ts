@@ -1,0 +1,18 @@
+import type { MemberInfoItem } from '../../lib_core/pages/memberInfo/memberInfoState';
+import {
+  MailUpdatePath,
+  PasswordUpdatePath,
+  UpdateProfilePath,
+  WithDrawalPath,
+} from '../../lib_core/routes/routePaths';
+
+/** The member info page: its title and its rows, in display order. */
+export const MemberInfoConfig = {
+  title: '会員情報',
+  menuList: Object.freeze([
+    { title: 'プロフィール変更', path: new UpdateProfilePath() },
+    { title: 'メールアドレス変更', path: new MailUpdatePath() },
+    { title: 'パスワード変更', path: new PasswordUpdatePath() },
+    { title: '退会', path: new WithDrawalPath() },
+  ]) as readonly MemberInfoItem[],
+};

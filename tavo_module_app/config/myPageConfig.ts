@@ -1,0 +1,15 @@
+import type { MyPageItem } from '../../lib_core/pages/myPage/myPageState';
+import { MemBerInfoPath, PolicyPath, SettingPath } from '../../lib_core/routes/routePaths';
+
+/**
+ * My page: its title and the menu rows below the user id row, in display order. The plan row and
+ * the FAQ row join the list once the plan page and the FAQ address exist.
+ */
+export const MyPageConfig = {
+  title: 'マイページ',
+  menuList: Object.freeze([
+    { title: '会員情報の更新', value: null, path: new MemBerInfoPath(), showArrow: true },
+    { title: '利用規約/プライバシーポリシー', value: null, path: new PolicyPath(), showArrow: true },
+    { title: '設定', value: null, path: new SettingPath(), showArrow: true },
+  ]) as readonly MyPageItem[],
+};
