@@ -24,7 +24,8 @@ export function DebugLogButton() {
         position: 'absolute',
         left: 50,
         top: 'env(safe-area-inset-top, 0px)',
-        zIndex: 20,
+        // Above the pages' app bars, below dialogs and sheets.
+        zIndex: (theme) => theme.zIndex.appBar + 1,
         minWidth: 0,
         px: '8px',
         backgroundColor: AppColors.black72,
