@@ -1,8 +1,7 @@
-import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Typography from '@mui/material/Typography';
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { FirebaseCrashlyticsService } from '../services/firebaseCrashlyticsService';
+import { FailureNotice } from './StartupErrorPage';
 
 interface State {
   failed: boolean;
@@ -28,27 +27,11 @@ export class RootErrorBoundary extends Component<{ children: ReactNode }, State>
   override render(): ReactNode {
     if (!this.state.failed) return this.props.children;
     return (
-      <Box
-        component="main"
-        sx={{
-          minHeight: '100%',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: 2,
-          px: 3,
-          textAlign: 'center',
-        }}
-      >
-        <Typography component="h1" sx={{ fontSize: 18, fontWeight: 700 }}>
-          問題が発生しました
-        </Typography>
-        <Typography sx={{ fontSize: 14 }}>お手数ですが、アプリを再起動してください。</Typography>
+      <FailureNotice title="問題が発生しました" message="お手数ですが、アプリを再起動してください。">
         <Button variant="contained" onClick={() => window.location.reload()}>
           再起動
         </Button>
-      </Box>
+      </FailureNotice>
     );
   }
 }

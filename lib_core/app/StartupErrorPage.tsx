@@ -2,15 +2,18 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
-import { useState } from 'react';
+import { type ReactNode, useState } from 'react';
 
-/** Shown when the app cannot start (its stores or its connection to the server could not be set up). */
-export function StartupErrorPage({ onRetry }: { onRetry: () => Promise<unknown> }) {
-  const [retrying, setRetrying] = useState(false);
-  const retry = () => {
-    setRetrying(true);
-    onRetry().finally(() => setRetrying(false));
-  };
+/** A full-screen notice of a failure the app cannot get past by itself, with what to do. */
+export function FailureNotice({
+  title,
+  message,
+  children,
+}: {
+  title: string;
+  message: string;
+  children: ReactNode;
+}) {
   return (
     <Box
       component="main"
@@ -26,11 +29,26 @@ export function StartupErrorPage({ onRetry }: { onRetry: () => Promise<unknown> 
       }}
     >
       <Typography component="h1" sx={{ fontSize: 18, fontWeight: 700 }}>
-        アプリを起動できませんでした
+        {title}
       </Typography>
-      <Typography sx={{ fontSize: 14 }}>
-        起動の準備中に問題が発生しました。通信環境や端末の空き容量をご確認のうえ、もう一度お試しください。
-      </Typography>
+      <Typography sx={{ fontSize: 14 }}>{message}</Typography>
+      {children}
+    </Box>
+  );
+}
+
+/** Shown when the app cannot start (its stores or its connection to the server could not be set up). */
+export function StartupErrorPage({ onRetry }: { onRetry: () => Promise<unknown> }) {
+  const [retrying, setRetrying] = useState(false);
+  const retry = () => {
+    setRetrying(true);
+    onRetry().finally(() => setRetrying(false));
+  };
+  return (
+    <FailureNotice
+      title="アプリを起動できませんでした"
+      message="起動の準備中に問題が発生しました。通信環境や端末の空き容量をご確認のうえ、もう一度お試しください。"
+    >
       <Button
         variant="contained"
         onClick={retry}
@@ -40,7 +58,7 @@ export function StartupErrorPage({ onRetry }: { onRetry: () => Promise<unknown> 
       >
         再試行
       </Button>
-    </Box>
+    </FailureNotice>
   );
 }
 

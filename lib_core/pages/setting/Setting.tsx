@@ -1,12 +1,7 @@
 import { AppConfig } from '@app/config';
 import { SettingMessage } from '@app/messages';
-import { AppColors, TextTheme } from '@app/themes';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
 import { useEffect, useRef } from 'react';
-import { CommonAppBar } from '../../components/appBar/CommonAppBar';
-import { CommonBackGround } from '../../components/CommonBackGround';
+import { MenuPage } from '../../components/MenuPage';
 import { MenuList, MenuRow } from '../../components/MenuRow';
 import { topAppStateProvider } from '../../notifiers/topAppState';
 import { platform } from '../../platform';
@@ -18,23 +13,15 @@ import { NavigationUtil, useNavigationContext } from '../../utils/navigationUtil
 import { LicensesPage } from './LicensesPage';
 import { settingNotifierProvider } from './settingProviders';
 
+/** The settings: the system's notification settings of the app and the licence list. */
 const navigation = new NavigationUtil();
 
-const titleStyle = {
-  ...TextTheme.headlineMedium,
-  fontStyle: 'normal',
-  fontWeight: 700,
-  fontSize: 16,
-  color: AppColors.black,
-};
-
-/** The settings: the system's notification settings of the app and the licence list. */
 export function Setting() {
   const notifier = useProvider(settingNotifierProvider);
   const menuList = useStateOf(notifier, (s) => s.menuList);
   const topAppState = useProvider(topAppStateProvider);
-  const context = useNavigationContext();
   const mounted = useRef(false);
+  const context = useNavigationContext();
 
   useEffect(() => {
     mounted.current = true;
@@ -68,30 +55,12 @@ export function Setting() {
   };
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <CommonAppBar
-        leading={
-          <IconButton
-            aria-label="戻る"
-            onClick={() => navigation.pop(context)}
-            sx={{ color: AppColors.accent }}
-          >
-            <ArrowBackIcon />
-          </IconButton>
-        }
-        title={
-          <Box component="span" sx={titleStyle}>
-            {SettingMessage.title}
-          </Box>
-        }
-      />
-      <CommonBackGround>
-        <MenuList>
-          {menuList.map((item) => (
-            <MenuRow key={item.title} title={item.title} onTap={() => onTap(item.path)} />
-          ))}
-        </MenuList>
-      </CommonBackGround>
-    </Box>
+    <MenuPage title={SettingMessage.title}>
+      <MenuList>
+        {menuList.map((item) => (
+          <MenuRow key={item.title} title={item.title} onTap={() => onTap(item.path)} />
+        ))}
+      </MenuList>
+    </MenuPage>
   );
 }
