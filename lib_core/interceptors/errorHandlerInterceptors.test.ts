@@ -98,16 +98,21 @@ describe('401', () => {
   );
 
   it.each([
-    ['closed by back', undefined, false, []],
+    // A dialog closed by back must not leave a signed-out member on the main screen.
+    ['closed by back', undefined, false, ['login']],
+    ['closed by back while the login page is shown', undefined, true, []],
     ['OK while the login page is shown', true, true, []],
-  ])('%s: clears the login without changing the page', async (_l, answer, loginShown, pages) => {
-    fakes.host.unauthorizedAnswer = answer;
-    fakes.host.loginShown = loginShown;
-    server.on('GET /api/app/coupons', { status: 401, json: {} });
-    await failure(api.getCoupons());
-    expect(fakes.host.calls.filter((c) => c === 'login')).toEqual(pages);
-    expect(api.isAuthenticated).toBe(false);
-  });
+  ])(
+    '%s: clears the login and shows the login page unless it is shown',
+    async (_l, answer, loginShown, pages) => {
+      fakes.host.unauthorizedAnswer = answer;
+      fakes.host.loginShown = loginShown;
+      server.on('GET /api/app/coupons', { status: 401, json: {} });
+      await failure(api.getCoupons());
+      expect(fakes.host.calls.filter((c) => c === 'login')).toEqual(pages);
+      expect(api.isAuthenticated).toBe(false);
+    },
+  );
 
   it('shares one dialog among requests that fail together', async () => {
     server.on('GET /api/app/coupons', { status: 401, json: { message: 'm' } });

@@ -63,14 +63,14 @@ export class ErrorHandlerInterceptors extends QueuedInterceptor {
     if (this.unauthorizedShown) return;
     const host = errorHandlerHost();
     this.unauthorizedShown = (async () => {
-      let result: boolean | undefined;
       try {
-        result = await host.showUnauthorizedDialog(message);
+        await host.showUnauthorizedDialog(message);
       } catch (e) {
         debugPrint(`unauthorised dialog failed: ${String(e)}`);
       }
       const clearing = this.clearLogin();
-      if (result === true && !host.isLoginScreenShown()) host.goToLoginScreen();
+      // However the dialog was closed, the member is signed out now: leave the main screen too.
+      if (!host.isLoginScreenShown()) host.goToLoginScreen();
       await clearing;
     })()
       .catch((e: unknown) => debugPrint(`sign-out after 401 failed: ${String(e)}`))

@@ -9,6 +9,7 @@ import {
   testApi,
   tokenReply,
 } from './apiTestSupport';
+import { HttpError } from './httpError';
 import { cleanClientSecret } from './oauthClientKeys';
 import { formatExpiry, OAuthSecureStorage } from './oauthSecureStorage';
 
@@ -171,6 +172,19 @@ describe('bearer token', () => {
     expect(server.requests[1].headers.authorization).toBeUndefined();
     expect(fakes.secureStorage.values.get('accessToken')).toBe('expired');
     expect(fakes.secureStorage.values.get('refreshToken')).toBe('r1');
+  });
+
+  it.each([
+    ['answers 502', { status: 502, json: {} }],
+    ['gives no reply', { hangUp: true }],
+  ] as const)('fails the request and keeps the login when the token server %s', async (_l, reply) => {
+    await storeTokens('expired', 'r1', formatExpiry(new Date(now - 1)));
+    server.on('POST /oauth/token', reply);
+    const api = await memberApi();
+    await expect(api.getCoupons()).rejects.toBeInstanceOf(HttpError);
+    expect(server.appRequests()).toEqual([]);
+    expect(fakes.secureStorage.values.get('refreshToken')).toBe('r1');
+    expect(api.isAuthenticated).toBe(true);
   });
 
   it('shares one renewal among requests that find the token expired together', async () => {

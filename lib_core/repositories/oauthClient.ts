@@ -66,8 +66,12 @@ export class OAuthClient {
       if (!this.isExpired(record)) return record.accessToken;
       const renewed = await this.sharedRefresh();
       return renewed?.accessToken ?? null;
-    } catch {
-      // A failed renewal leaves the stored record as it was; the request goes without a token.
+    } catch (error) {
+      // The token server down or out of reach says nothing about the login: sending without a
+      // token would earn a 401 and sign a member out whose refresh token is still good. The
+      // request fails with that error instead (the network dialog, or the caller's own).
+      if (error instanceof HttpError && (error.noReply || (error.status ?? 0) >= 500)) throw error;
+      // A refused renewal leaves the stored record as it was; the request goes without a token.
       return null;
     }
   }

@@ -28,6 +28,21 @@ describe('EmailNotifier', () => {
     );
   });
 
+  it('keeps what the member types while the current address loads', async () => {
+    let answer: (user: User) => void = () => {};
+    const { notifier } = setUp({ user: () => new Promise<User>((resolve) => (answer = resolve)) });
+    const opening = notifier.resetState();
+    notifier.setNewEmail('typed@example.jp');
+    notifier.setEnabled(true);
+    answer(User.fromJson({ id: 1, email: 'old@example.jp', areas: [] }));
+    await opening;
+    expect(notifier.state.toJSON()).toMatchObject({
+      oldEmail: 'old@example.jp',
+      newEmail: 'typed@example.jp',
+      enabled: true,
+    });
+  });
+
   it('empties the form at once even when the address cannot be loaded', async () => {
     const { notifier } = setUp();
     await notifier.resetState();

@@ -43,13 +43,9 @@ export class EmailNotifier extends StateNotifier<EmailState> {
   async resetState(): Promise<void> {
     this.state = this.state.copyWith({ newEmail: '', emailError: '', loading: false, enabled: false });
     const user = await this.api.getCurrentUserInfo();
-    this.state = new EmailStateData({
-      oldEmail: user.email ?? '',
-      newEmail: '',
-      emailError: '',
-      loading: false,
-      enabled: false,
-    });
+    // Only the current address: what the member typed meanwhile stays, and so does a send that
+    // is under way.
+    this.state = this.state.copyWith({ oldEmail: user.email ?? '' });
   }
 
   setNewEmail(newEmail: string): void {

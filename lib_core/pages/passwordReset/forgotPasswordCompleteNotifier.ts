@@ -8,6 +8,7 @@ import {
 
 /** The part of the REST client the completion step uses. */
 export interface PasswordResetLoginApi {
+  readonly isAuthenticated: boolean;
   loginUser(email: string, password: string): Promise<void>;
 }
 
@@ -26,8 +27,12 @@ export class ForgotPasswordCompleteNotifier extends StateNotifier<ForgotPassword
     super(initial);
   }
 
-  /** Logs in with the new password; false on any failure, so the member can press again. */
+  /**
+   * Logs in with the new password; false on any failure, so the member can press again. The PIN
+   * step has usually logged in already: a second login would only risk undoing that one.
+   */
   async login(): Promise<boolean> {
+    if (this.api.isAuthenticated) return true;
     this.state = this.state.copyWith({ loading: true });
     try {
       await this.api.loginUser(this.credentials.email(), this.credentials.newPassword());

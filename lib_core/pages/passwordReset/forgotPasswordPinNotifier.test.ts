@@ -93,6 +93,16 @@ describe('ForgotPasswordPinNotifier.resetPassword', () => {
     expect(api.resetPassword).toHaveBeenCalledTimes(1);
   });
 
+  it('does not log in a second time at the completion step when the PIN step already did', async () => {
+    const api = { isAuthenticated: true, loginUser: vi.fn(async () => {}) };
+    const complete = new ForgotPasswordCompleteNotifier(api, {
+      email: () => email,
+      newPassword: () => 'newpass12',
+    });
+    expect(await complete.login()).toBe(true);
+    expect(api.loginUser).not.toHaveBeenCalled();
+  });
+
   it.each([
     [
       'a reply with the server’s message',
