@@ -45,6 +45,7 @@ function setUp() {
     mainAppState: deps.mainAppState,
     dialogUtil: deps.dialogUtil,
     dispatchUserAuthUpdated,
+    discardUnfinishedLogin: vi.fn(async () => {}),
   });
   const container = new ProviderContainer();
   container.override(registerNotifierProvider, () => register);

@@ -24,6 +24,9 @@ function setUp(loginFails = false) {
       }),
     },
     dispatchUserAuthUpdated: vi.fn(() => calls.push('authUpdated')),
+    discardUnfinishedLogin: vi.fn(async () => {
+      calls.push('discard');
+    }),
   };
   const context = {
     mounted: true,
@@ -55,7 +58,7 @@ describe('RegisterCompleteNotifier', () => {
     expect(calls).toEqual(['login', 'authUpdated']);
   });
 
-  it('a failed login from the login flow ends on the login page after OK', async () => {
+  it('a failed login from the login flow drops the stored registration and ends on the login page after OK', async () => {
     const { notifier, deps, calls, context, ok } = setUp(true);
     await notifier.handleRegistrationComplete('login', context);
     expect(deps.dialogUtil.showOkDialog).toHaveBeenCalledWith(
@@ -63,9 +66,9 @@ describe('RegisterCompleteNotifier', () => {
       [ApiErrorMessage.errorUnexpected],
       expect.any(Function),
     );
-    expect(calls).toEqual(['login']);
+    expect(calls).toEqual(['login', 'discard']);
     ok();
-    expect(calls).toEqual(['login', 'loginPage']);
+    expect(calls).toEqual(['login', 'discard', 'loginPage']);
     expect(notifier.state.loading).toBe(false);
   });
 

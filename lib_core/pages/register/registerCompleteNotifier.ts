@@ -1,5 +1,6 @@
 import { ApiErrorMessage, RegisterMessage } from '@app/messages';
 import { StateNotifier } from '../../state/stateNotifier';
+import { debugPrint } from '../../utils/debugPrint';
 import type { LoginApi, OkDialogs } from '../login/loginNotifier';
 import { RegisterCompleteState } from './registerCompleteState';
 import { RegisterOrigin } from './registerNotifier';
@@ -21,6 +22,12 @@ export interface RegisterCompleteDependencies {
   mainAppState: { handleLoginSuccess(): void; goToLoginScreen(): void };
   dialogUtil: OkDialogs;
   dispatchUserAuthUpdated(): void;
+  /**
+   * Drops what the registration stored (the user) when the member is sent to log in by hand: a
+   * stored user without tokens would open the main screen at the next start, only to be signed
+   * out by the first request.
+   */
+  discardUnfinishedLogin(): Promise<void>;
 }
 
 export class RegisterCompleteNotifier extends StateNotifier<RegisterCompleteState> {
@@ -41,8 +48,13 @@ export class RegisterCompleteNotifier extends StateNotifier<RegisterCompleteStat
     } catch {
       this.setLoading(false);
       // The member is registered but not logged in; from the login page's flow they log in by hand.
-      const onOk =
-        origin === RegisterOrigin.login ? () => this.deps.mainAppState.goToLoginScreen() : undefined;
+      const toLogin = origin === RegisterOrigin.login;
+      if (toLogin) {
+        await this.deps.discardUnfinishedLogin().catch((error: unknown) => {
+          debugPrint(`dropping the unfinished login: ${String(error)}`);
+        });
+      }
+      const onOk = toLogin ? () => this.deps.mainAppState.goToLoginScreen() : undefined;
       await this.deps.dialogUtil.showOkDialog(
         RegisterMessage.networkErrorTitle,
         [ApiErrorMessage.errorUnexpected],

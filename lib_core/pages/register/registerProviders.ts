@@ -37,6 +37,7 @@ export const registerCompleteNotifierProvider = createProvider(
       mainAppState: ref.read(mainAppStateProvider),
       dialogUtil: DialogUtil.instance,
       dispatchUserAuthUpdated: () => EventDispatcher.dispatch(new UserAuthUpdatedEvent()),
+      discardUnfinishedLogin: () => ref.read(apiClientProvider).clearInfoUser(),
     });
   },
   { name: 'registerCompleteNotifierProvider' },
