@@ -4,14 +4,13 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect, useState } from 'react';
 import { CommonElevatedButton } from '../../components/buttons/CommonElevatedButton';
-import { CommonBackGround } from '../../components/CommonBackGround';
 import { CommonLabeledInput } from '../../components/inputs/CommonLabeledInput';
 import { TextEditingController } from '../../components/inputs/textEditingController';
 import { useRouteScope } from '../../routes/routeScope';
 import { useProvider, useStateOf } from '../../state/hooks';
 import { debugPrint } from '../../utils/debugPrint';
 import { DialogUtil } from '../../utils/dialogUtil';
-import { AccountPageFrame } from '../passwordReset/AccountPageFrame';
+import { AccountFormBody, AccountPageFrame } from '../passwordReset/AccountPageFrame';
 import { failureText } from '../passwordReset/accountFailure';
 import { usePageShown } from '../passwordReset/usePageShown';
 import { emailNotifierProvider } from './emailProviders';
@@ -51,45 +50,33 @@ export function EmailPage() {
 
   return (
     <AccountPageFrame title={EmailChangeMessage.title} onBack={route.pop} loading={false}>
-      <CommonBackGround>
-        <Box sx={{ overflowY: 'auto', height: '100%' }}>
-          <Box
-            sx={{
-              display: 'flex',
-              flexDirection: 'column',
-              gap: '16px',
-              p: '16px',
-              pb: 'calc(16px + env(safe-area-inset-bottom))',
-            }}
-          >
-            <CommonLabeledInput
-              controller={oldEmailField}
-              decoration={Styles.whiteBaseTextInputDecoration('', { enabled: false })}
-              hideSubLabel
-            />
-            <CommonLabeledInput
-              autoComplete="email"
-              decoration={Styles.whiteBaseTextInputDecoration('新しいメールアドレス', {
-                errorText: state.emailError,
-              })}
-              onChanged={(text) => {
-                notifier.setNewEmail(text);
-                notifier.setEnabled(text !== '');
-              }}
-            />
-            {state.loading ? (
-              <Box sx={{ display: 'flex', justifyContent: 'center', py: '8px' }}>
-                <CircularProgress aria-label="変更中" sx={{ color: AppColors.accent }} />
-              </Box>
-            ) : (
-              <CommonElevatedButton
-                text="メールアドレスを変更する"
-                onTap={state.enabled ? () => void change() : null}
-              />
-            )}
+      <AccountFormBody>
+        <CommonLabeledInput
+          controller={oldEmailField}
+          decoration={Styles.whiteBaseTextInputDecoration('', { enabled: false })}
+          hideSubLabel
+        />
+        <CommonLabeledInput
+          autoComplete="email"
+          decoration={Styles.whiteBaseTextInputDecoration('新しいメールアドレス', {
+            errorText: state.emailError,
+          })}
+          onChanged={(text) => {
+            notifier.setNewEmail(text);
+            notifier.setEnabled(text !== '');
+          }}
+        />
+        {state.loading ? (
+          <Box sx={{ display: 'flex', justifyContent: 'center', py: '8px' }}>
+            <CircularProgress aria-label="変更中" sx={{ color: AppColors.accent }} />
           </Box>
-        </Box>
-      </CommonBackGround>
+        ) : (
+          <CommonElevatedButton
+            text="メールアドレスを変更する"
+            onTap={state.enabled ? () => void change() : null}
+          />
+        )}
+      </AccountFormBody>
     </AccountPageFrame>
   );
 }

@@ -1,88 +1,15 @@
-import { Themes } from '@app/themes';
-import { ThemeProvider } from '@mui/material/styles';
-import { act, render, screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { User } from '../../model/user';
-import { MainAppState, Pages } from '../../notifiers/mainAppState';
-import { TopAppState, topAppStateProvider } from '../../notifiers/topAppState';
 import { setPlatform } from '../../platform';
 import { FakeAppLifecycle, setAppLifecycle } from '../../platform/appLifecycle';
 import { MemoryPreferencesStore } from '../../platform/preferencesStore';
-import { MainRouter } from '../../routes/MainRouter';
-import { MainRouterDelegate } from '../../routes/mainRouterDelegate';
-import { RootOverlayHost, rootOverlay } from '../../routes/rootOverlay';
 import { MemBerInfoPath } from '../../routes/routePaths';
-import { ProviderScope } from '../../state/hooks';
-import { ProviderContainer } from '../../state/provider';
-import { StateNotifier } from '../../state/stateNotifier';
-import { DialogUtil } from '../../utils/dialogUtil';
 import { resetSharedPrefsForTests, SharedPreferencesUtil } from '../../utils/sharedPreferencesUtil';
-import type { CouponNotifier } from '../coupon/couponNotifier';
-import { couponNotifierProvider } from '../coupon/couponProviders';
-import { CouponState } from '../coupon/couponState';
-import { HomeNotifier, initialHomeState } from '../home/homeNotifier';
-import { homeNotifierProvider } from '../home/homeProviders';
-import type { NotificationsNotifier } from '../notification/notificationsNotifier';
-import { notificationsNotifierProvider } from '../notification/notificationsProviders';
-import { NotificationsState } from '../notification/notificationsState';
+import { disposeMainScreen, renderMainScreen } from '../top/mainScreenTestSupport';
 
 const slow = { timeout: 5000 };
-
-class QuietFeed<S> extends StateNotifier<S> {
-  fetchCoupons = vi.fn(async () => {});
-  fetchNotifications = vi.fn(async () => {});
-  initCoupons = vi.fn(async () => {});
-  updateBadge = vi.fn(async () => {});
-  countUnread = () => 0;
-}
-
-let delegate: MainRouterDelegate | null = null;
-
-/** The main screen on its home tab; no start check reaches a backend (not authenticated). */
-function startMainScreen() {
-  const coupons = new QuietFeed(CouponState.loading());
-  const notifications = new QuietFeed(NotificationsState.loading());
-  const api = {
-    isAuthenticated: false,
-    getUpsell: vi.fn(),
-    sendLastAppOpen: vi.fn(),
-    getCoupon: vi.fn(),
-    getNotification: vi.fn(),
-  };
-  const forceUpdate = { shouldVersionUpdate: vi.fn(async () => false), getString: () => '' };
-  const topAppState = new TopAppState({
-    analytics: { log: () => {}, fromPushNotification: false },
-    services: { api, forceUpdate, dialogs: DialogUtil.instance, overlay: rootOverlay },
-  });
-  const mainAppState = new MainAppState({
-    topAppState,
-    notificationsNotifier: notifications,
-    couponNotifier: coupons,
-  });
-  const container = new ProviderContainer();
-  container.override(topAppStateProvider, () => topAppState);
-  container.override(couponNotifierProvider, () => coupons as unknown as CouponNotifier);
-  container.override(notificationsNotifierProvider, () => notifications as unknown as NotificationsNotifier);
-  container.override(
-    homeNotifierProvider,
-    () => new HomeNotifier({ getCurrentUserInfo: vi.fn() }, initialHomeState),
-  );
-  delegate = new MainRouterDelegate(mainAppState, topAppState, {
-    isAuthenticated: () => true,
-    isAgreeTerm: () => true,
-  });
-  mainAppState.setCurrentPage(Pages.top);
-  render(
-    <ThemeProvider theme={Themes.lightTheme}>
-      <ProviderScope container={container}>
-        <MainRouter delegate={delegate} />
-        <RootOverlayHost />
-      </ProviderScope>
-    </ThemeProvider>,
-  );
-  return { topAppState, delegate };
-}
 
 beforeEach(async () => {
   setPlatform({ preferences: new MemoryPreferencesStore() });
@@ -94,16 +21,14 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  act(() => rootOverlay.clear());
-  delegate?.dispose();
-  delegate = null;
+  disposeMainScreen();
   setAppLifecycle(null);
 });
 
 describe('MyPage', () => {
   it('opens from the menu button without the bottom bar and leads to member info; only its close button leaves it', async () => {
     const user = userEvent.setup();
-    const { topAppState, delegate: router } = startMainScreen();
+    const { topAppState, delegate: router } = renderMainScreen();
     await user.click(await screen.findByRole('button', { name: 'メニュー' }, slow));
 
     expect(await screen.findByRole('heading', { name: 'マイページ' }, slow)).toBeInTheDocument();

@@ -4,14 +4,13 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect } from 'react';
 import { CommonElevatedButton } from '../../components/buttons/CommonElevatedButton';
-import { CommonBackGround } from '../../components/CommonBackGround';
 import { CommonLabeledInput } from '../../components/inputs/CommonLabeledInput';
 import { topAppStateProvider } from '../../notifiers/topAppState';
 import { ForgotPasswordPath } from '../../routes/routePaths';
 import { useRouteScope } from '../../routes/routeScope';
 import { useProvider, useStateOf } from '../../state/hooks';
 import { DialogUtil } from '../../utils/dialogUtil';
-import { AccountPageFrame } from '../passwordReset/AccountPageFrame';
+import { AccountFormBody, AccountPageFrame } from '../passwordReset/AccountPageFrame';
 import { usePageShown } from '../passwordReset/usePageShown';
 import { passwordNotifierProvider } from './passwordProviders';
 
@@ -69,68 +68,56 @@ export function PasswordPage() {
 
   return (
     <AccountPageFrame title={PasswordChangeMessage.title} onBack={route.pop} loading={false}>
-      <CommonBackGround>
-        <Box sx={{ overflowY: 'auto', height: '100%' }}>
-          <Box
-            sx={{
-              display: 'flex',
-              flexDirection: 'column',
-              gap: '16px',
-              p: '16px',
-              pb: 'calc(16px + env(safe-area-inset-bottom))',
-            }}
-          >
-            {passwordInput(
-              '現在のパスワード',
-              { error: state.currentPasswordError, hidden: state.isCurrentPasswordHidden },
-              () => notifier.toggleHiddenCurrentPassword(),
-              (text) => notifier.setCurrentPassword(text),
-            )}
-            <Box
-              component="button"
-              type="button"
-              onClick={openRecovery}
-              sx={{
-                alignSelf: 'flex-start',
-                p: 0,
-                border: 0,
-                background: 'none',
-                cursor: 'pointer',
-                color: AppColors.accent,
-                textDecoration: 'underline',
-                font: 'inherit',
-                fontSize: 14,
-              }}
-            >
-              パスワードを忘れた方はこちら
-            </Box>
-            {passwordInput(
-              '新しいパスワード',
-              { error: state.newPasswordError, hidden: state.isNewPasswordHidden },
-              () => notifier.toggleHiddenNewPassword(),
-              (text) => notifier.setNewPassword(text),
-              PasswordMessage.subLabel,
-            )}
-            {passwordInput(
-              '新しいパスワードの確認',
-              { error: state.passwordConfirmationError, hidden: state.isPasswordConfirmationHidden },
-              () => notifier.toggleHiddenPasswordConfirmation(),
-              (text) => notifier.setPasswordConfirmation(text),
-              PasswordMessage.subLabel,
-            )}
-            {state.loading ? (
-              <Box sx={{ display: 'flex', justifyContent: 'center', py: '8px' }}>
-                <CircularProgress aria-label="変更中" sx={{ color: AppColors.accent }} />
-              </Box>
-            ) : (
-              <CommonElevatedButton
-                text="パスワードを変更する"
-                onTap={notifier.isFormAllEntered() ? () => void change() : null}
-              />
-            )}
-          </Box>
+      <AccountFormBody>
+        {passwordInput(
+          '現在のパスワード',
+          { error: state.currentPasswordError, hidden: state.isCurrentPasswordHidden },
+          () => notifier.toggleHiddenCurrentPassword(),
+          (text) => notifier.setCurrentPassword(text),
+        )}
+        <Box
+          component="button"
+          type="button"
+          onClick={openRecovery}
+          sx={{
+            alignSelf: 'flex-start',
+            p: 0,
+            border: 0,
+            background: 'none',
+            cursor: 'pointer',
+            color: AppColors.accent,
+            textDecoration: 'underline',
+            font: 'inherit',
+            fontSize: 14,
+          }}
+        >
+          パスワードを忘れた方はこちら
         </Box>
-      </CommonBackGround>
+        {passwordInput(
+          '新しいパスワード',
+          { error: state.newPasswordError, hidden: state.isNewPasswordHidden },
+          () => notifier.toggleHiddenNewPassword(),
+          (text) => notifier.setNewPassword(text),
+          PasswordMessage.subLabel,
+        )}
+        {passwordInput(
+          '新しいパスワードの確認',
+          { error: state.passwordConfirmationError, hidden: state.isPasswordConfirmationHidden },
+          () => notifier.toggleHiddenPasswordConfirmation(),
+          (text) => notifier.setPasswordConfirmation(text),
+          PasswordMessage.subLabel,
+        )}
+        {state.loading ? (
+          <Box sx={{ display: 'flex', justifyContent: 'center', py: '8px' }}>
+            <CircularProgress aria-label="変更中" sx={{ color: AppColors.accent }} />
+          </Box>
+        ) : (
+          <CommonElevatedButton
+            text="パスワードを変更する"
+            onTap={notifier.isFormAllEntered() ? () => void change() : null}
+          />
+        )}
+      </AccountFormBody>
     </AccountPageFrame>
   );
 }

@@ -1,9 +1,9 @@
 import { ApiErrorMessage, PasswordChangeMessage } from '@app/messages';
 import type { User } from '../../model/user';
-import { StateNotifier } from '../../state/stateNotifier';
 import type { AccountFailureReader } from '../passwordReset/accountFailure';
+import { NewPasswordFormNotifier, newPasswordErrors } from '../passwordReset/newPasswordForm';
 import { PasswordUtil } from '../passwordReset/passwordUtil';
-import { type PasswordState, PasswordStateData } from './passwordState';
+import { type PasswordFields, type PasswordState, PasswordStateData } from './passwordState';
 
 /** The part of the REST client the password change uses. */
 export interface PasswordChangeApi {
@@ -34,7 +34,7 @@ export type PasswordChangeOutcome =
   | { readonly kind: 'failed'; readonly dialog: PasswordChangeDialog | null }
   | { readonly kind: 'changed' };
 
-export class PasswordNotifier extends StateNotifier<PasswordState> {
+export class PasswordNotifier extends NewPasswordFormNotifier<PasswordFields, PasswordState> {
   constructor(
     private readonly api: PasswordChangeApi,
     private readonly preferences: CurrentUserStore,
@@ -48,30 +48,8 @@ export class PasswordNotifier extends StateNotifier<PasswordState> {
     this.state = this.state.copyWith({ currentPassword });
   }
 
-  setNewPassword(newPassword: string): void {
-    this.state = this.state.copyWith({ newPassword });
-  }
-
-  setPasswordConfirmation(passwordConfirmation: string): void {
-    this.state = this.state.copyWith({ passwordConfirmation });
-  }
-
-  toggleLoading(loading: boolean): void {
-    this.state = this.state.copyWith({ loading });
-  }
-
   toggleHiddenCurrentPassword(): void {
     this.state = this.state.copyWith({ isCurrentPasswordHidden: !this.state.isCurrentPasswordHidden });
-  }
-
-  toggleHiddenNewPassword(): void {
-    this.state = this.state.copyWith({ isNewPasswordHidden: !this.state.isNewPasswordHidden });
-  }
-
-  toggleHiddenPasswordConfirmation(): void {
-    this.state = this.state.copyWith({
-      isPasswordConfirmationHidden: !this.state.isPasswordConfirmationHidden,
-    });
   }
 
   /** As typed: a blank counts as something entered. */
@@ -84,11 +62,10 @@ export class PasswordNotifier extends StateNotifier<PasswordState> {
   validateForm(): boolean {
     const { currentPassword, newPassword, passwordConfirmation } = this.state;
     const currentPasswordError = PasswordUtil.validatePassword(currentPassword);
-    const newPasswordError = PasswordUtil.validatePassword(newPassword);
-    const passwordConfirmationError = PasswordUtil.validatePasswordConfirmation(
+    const { newPasswordError, passwordConfirmationError } = newPasswordErrors({
       newPassword,
       passwordConfirmation,
-    );
+    });
     this.state = this.state.copyWith({ currentPasswordError, newPasswordError, passwordConfirmationError });
     return currentPasswordError === '' && newPasswordError === '' && passwordConfirmationError === '';
   }

@@ -1,30 +1,17 @@
+import { initialNewPasswordFields, type NewPasswordFields } from '../passwordReset/newPasswordForm';
 import { StateValue } from '../passwordReset/stateValue';
 
-export interface PasswordFields {
+export interface PasswordFields extends NewPasswordFields {
   readonly currentPassword: string;
   readonly currentPasswordError: string;
   readonly isCurrentPasswordHidden: boolean;
-  readonly newPassword: string;
-  readonly newPasswordError: string;
-  readonly isNewPasswordHidden: boolean;
-  readonly passwordConfirmation: string;
-  readonly passwordConfirmationError: string;
-  readonly isPasswordConfirmationHidden: boolean;
-  /** The change runs; the page shows a spinner in place of the button. */
-  readonly loading: boolean;
 }
 
 const initialFields: PasswordFields = {
   currentPassword: '',
   currentPasswordError: '',
   isCurrentPasswordHidden: true,
-  newPassword: '',
-  newPasswordError: '',
-  isNewPasswordHidden: true,
-  passwordConfirmation: '',
-  passwordConfirmationError: '',
-  isPasswordConfirmationHidden: true,
-  loading: false,
+  ...initialNewPasswordFields,
 };
 
 /** The password change form, all texts as typed. */

@@ -4,6 +4,7 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import type { ReactNode } from 'react';
 import { CommonAppBar } from '../../components/appBar/CommonAppBar';
+import { CommonBackGround } from '../../components/CommonBackGround';
 import { LoadingBlur } from '../../components/loading/LoadingBlur';
 
 /** The body column of the recovery pages, 15 from the edges and clear of the system bars. */
@@ -49,5 +50,26 @@ export function AccountPageFrame({ title, onBack, loading, children }: AccountPa
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>{children}</Box>
       <LoadingBlur loading={loading} />
     </Box>
+  );
+}
+
+/** The form body of the signed-in account pages (password and e-mail change) on the shared background. */
+export function AccountFormBody({ children }: { children: ReactNode }) {
+  return (
+    <CommonBackGround>
+      <Box sx={{ overflowY: 'auto', height: '100%' }}>
+        <Box
+          sx={{
+            display: 'flex',
+            flexDirection: 'column',
+            gap: '16px',
+            p: '16px',
+            pb: 'calc(16px + env(safe-area-inset-bottom))',
+          }}
+        >
+          {children}
+        </Box>
+      </Box>
+    </CommonBackGround>
   );
 }

@@ -1,9 +1,12 @@
 import { ApiErrorMessage, PasswordResetMessage } from '@app/messages';
-import { StateNotifier } from '../../state/stateNotifier';
 import { debugPrint } from '../../utils/debugPrint';
 import { type AccountFailureReader, failureText } from './accountFailure';
-import { type ForgotPasswordPinState, ForgotPasswordPinStateData } from './forgotPasswordPinState';
-import { PasswordUtil } from './passwordUtil';
+import {
+  type ForgotPasswordPinFields,
+  type ForgotPasswordPinState,
+  ForgotPasswordPinStateData,
+} from './forgotPasswordPinState';
+import { NewPasswordFormNotifier, newPasswordErrors } from './newPasswordForm';
 
 /** The parts of the REST client the PIN step uses. */
 export interface PasswordResetApi {
@@ -20,7 +23,10 @@ export type ResetPasswordOutcome =
   | { readonly kind: 'failed'; readonly lines: readonly string[] }
   | { readonly kind: 'reset' };
 
-export class ForgotPasswordPinNotifier extends StateNotifier<ForgotPasswordPinState> {
+export class ForgotPasswordPinNotifier extends NewPasswordFormNotifier<
+  ForgotPasswordPinFields,
+  ForgotPasswordPinState
+> {
   constructor(
     private readonly api: PasswordResetApi,
     private readonly readFailure: AccountFailureReader,
@@ -33,28 +39,6 @@ export class ForgotPasswordPinNotifier extends StateNotifier<ForgotPasswordPinSt
 
   setOTP(oneTimePassword: string): void {
     this.state = this.state.copyWith({ oneTimePassword });
-  }
-
-  setNewPassword(newPassword: string): void {
-    this.state = this.state.copyWith({ newPassword });
-  }
-
-  setPasswordConfirmation(passwordConfirmation: string): void {
-    this.state = this.state.copyWith({ passwordConfirmation });
-  }
-
-  toggleLoading(loading: boolean): void {
-    this.state = this.state.copyWith({ loading });
-  }
-
-  toggleHiddenNewPassword(): void {
-    this.state = this.state.copyWith({ isNewPasswordHidden: !this.state.isNewPasswordHidden });
-  }
-
-  toggleHiddenPasswordConfirmation(): void {
-    this.state = this.state.copyWith({
-      isPasswordConfirmationHidden: !this.state.isPasswordConfirmationHidden,
-    });
   }
 
   resetState(): void {
@@ -70,11 +54,10 @@ export class ForgotPasswordPinNotifier extends StateNotifier<ForgotPasswordPinSt
         : oneTimePassword.length === PIN_LENGTH
           ? ''
           : PasswordResetMessage.errPinLength;
-    const newPasswordError = PasswordUtil.validatePassword(newPassword);
-    const passwordConfirmationError = PasswordUtil.validatePasswordConfirmation(
+    const { newPasswordError, passwordConfirmationError } = newPasswordErrors({
       newPassword,
       passwordConfirmation,
-    );
+    });
     this.state = this.state.copyWith({ oneTimePasswordError, newPasswordError, passwordConfirmationError });
     return oneTimePasswordError === '' && newPasswordError === '' && passwordConfirmationError === '';
   }

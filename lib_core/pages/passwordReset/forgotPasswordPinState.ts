@@ -1,27 +1,15 @@
+import { initialNewPasswordFields, type NewPasswordFields } from './newPasswordForm';
 import { StateValue } from './stateValue';
 
-export interface ForgotPasswordPinFields {
+export interface ForgotPasswordPinFields extends NewPasswordFields {
   readonly oneTimePassword: string;
   readonly oneTimePasswordError: string;
-  readonly newPassword: string;
-  readonly newPasswordError: string;
-  readonly isNewPasswordHidden: boolean;
-  readonly passwordConfirmation: string;
-  readonly passwordConfirmationError: string;
-  readonly isPasswordConfirmationHidden: boolean;
-  readonly loading: boolean;
 }
 
 const initialFields: ForgotPasswordPinFields = {
   oneTimePassword: '',
   oneTimePasswordError: '',
-  newPassword: '',
-  newPasswordError: '',
-  isNewPasswordHidden: true,
-  passwordConfirmation: '',
-  passwordConfirmationError: '',
-  isPasswordConfirmationHidden: true,
-  loading: false,
+  ...initialNewPasswordFields,
 };
 
 /** The PIN step: the mailed code and the new password twice, all as typed. */

@@ -1,109 +1,24 @@
-import { Themes } from '@app/themes';
-import { ThemeProvider } from '@mui/material/styles';
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Coupon } from '../../model/coupon';
 import type { Notification } from '../../model/notification';
-import type { Upsell } from '../../model/upsell';
-import { MainAppState, Pages } from '../../notifiers/mainAppState';
-import { TopAppState, topAppStateProvider } from '../../notifiers/topAppState';
 import { FakeAppLifecycle, setAppLifecycle } from '../../platform/appLifecycle';
-import { MainRouter } from '../../routes/MainRouter';
-import { MainRouterDelegate } from '../../routes/mainRouterDelegate';
-import { RootOverlayHost, rootOverlay } from '../../routes/rootOverlay';
 import { SettingPath } from '../../routes/routePaths';
-import { ProviderScope } from '../../state/hooks';
-import { ProviderContainer } from '../../state/provider';
-import { StateNotifier } from '../../state/stateNotifier';
 import { DebugTextUtil } from '../../utils/debugTextUtil';
-import { DialogUtil } from '../../utils/dialogUtil';
 import { EnvUtil } from '../../utils/envUtil';
-import type { CouponNotifier } from '../coupon/couponNotifier';
-import { couponNotifierProvider } from '../coupon/couponProviders';
 import { CouponState } from '../coupon/couponState';
-import { HomeNotifier, initialHomeState } from '../home/homeNotifier';
-import { homeNotifierProvider } from '../home/homeProviders';
-import type { NotificationsNotifier } from '../notification/notificationsNotifier';
-import { notificationsNotifierProvider } from '../notification/notificationsProviders';
 import { NotificationsState } from '../notification/notificationsState';
+import { disposeMainScreen, renderMainScreen } from './mainScreenTestSupport';
 
 const slow = { timeout: 5000 };
-
-class FakeCoupons extends StateNotifier<CouponState> {
-  fetchCoupons = vi.fn(async () => {});
-  initCoupons = vi.fn(async () => {});
-  updateBadge = vi.fn(async () => {});
-  readAllCoupon = vi.fn(async () => {});
-  countUnread(): number {
-    return this.state.kind === 'data' && this.state.coupons.some((c) => !c.isRead) ? 1 : 0;
-  }
-}
-
-class FakeNotifications extends StateNotifier<NotificationsState> {
-  fetchNotifications = vi.fn(async (_options?: { isLoading?: boolean }) => {});
-  readAllNotification = vi.fn(async () => {
-    if (this.state.kind === 'data') {
-      this.state = NotificationsState.data(this.state.notifications.map((n) => ({ ...n, isRead: true })));
-    }
-  });
-  countUnread(): number {
-    return this.state.kind === 'data' && this.state.notifications.some((n) => !n.isRead) ? 1 : 0;
-  }
-}
-
-let lifecycle: FakeAppLifecycle;
-let delegate: MainRouterDelegate | null = null;
-
-function start(options: { loggedIn?: boolean } = {}) {
-  const coupons = new FakeCoupons(CouponState.loading());
-  const notifications = new FakeNotifications(NotificationsState.loading());
-  const home = new HomeNotifier({ getCurrentUserInfo: vi.fn() }, initialHomeState);
-  const api = {
-    isAuthenticated: options.loggedIn ?? false,
-    getUpsell: vi.fn(
-      async (_trigger: string, _priceId?: string | null): Promise<Upsell> =>
-        Promise.reject(new Error('no promotion')),
-    ),
-    sendLastAppOpen: vi.fn(async () => ({ status: false, isUpPoint: 0, point: 0 })),
-    getCoupon: vi.fn(),
-    getNotification: vi.fn(),
-  };
-  const forceUpdate = { shouldVersionUpdate: vi.fn(async () => false), getString: () => '' };
-  const topAppState = new TopAppState({
-    analytics: { log: () => {}, fromPushNotification: false },
-    services: { api, forceUpdate, dialogs: DialogUtil.instance, overlay: rootOverlay },
-  });
-  const mainAppState = new MainAppState({
-    topAppState,
-    notificationsNotifier: notifications,
-    couponNotifier: coupons,
-  });
-  const container = new ProviderContainer();
-  container.override(topAppStateProvider, () => topAppState);
-  container.override(couponNotifierProvider, () => coupons as unknown as CouponNotifier);
-  container.override(notificationsNotifierProvider, () => notifications as unknown as NotificationsNotifier);
-  container.override(homeNotifierProvider, () => home);
-  delegate = new MainRouterDelegate(mainAppState, topAppState, {
-    isAuthenticated: () => true,
-    isAgreeTerm: () => true,
-  });
-  mainAppState.setCurrentPage(Pages.top);
-  render(
-    <ThemeProvider theme={Themes.lightTheme}>
-      <ProviderScope container={container}>
-        <MainRouter delegate={delegate} />
-        <RootOverlayHost />
-      </ProviderScope>
-    </ThemeProvider>,
-  );
-  return { coupons, notifications, home, topAppState, api, forceUpdate };
-}
 
 const notification = (isRead: boolean) => ({ id: 1, isRead }) as Notification;
 const coupon = (isRead: boolean) => ({ id: 1, isRead }) as Coupon;
 
 const mainScreen = () => document.querySelector<HTMLElement>('[data-main-ready]');
+
+let lifecycle: FakeAppLifecycle;
 
 beforeEach(() => {
   lifecycle = new FakeAppLifecycle();
@@ -111,16 +26,14 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  act(() => rootOverlay.clear());
-  delegate?.dispose();
-  delegate = null;
+  disposeMainScreen();
   setAppLifecycle(null);
   vi.restoreAllMocks();
 });
 
 describe('TopPage', () => {
   it('shows the five tabs in order and switches between them; a tap on the current tab takes it back to its root', async () => {
-    const { topAppState } = start();
+    const { topAppState } = renderMainScreen();
     const nav = await screen.findByRole('navigation', { name: 'メインメニュー' }, slow);
     const tabs = within(nav).getAllByRole('tab');
     expect(tabs.map((t) => t.textContent)).toEqual(['ホーム', 'クーポン', 'お知らせ', 'サービス', '予約']);
@@ -134,7 +47,7 @@ describe('TopPage', () => {
   });
 
   it('marks the main screen ready once the coupons and the notifications have each finished loading', async () => {
-    const { coupons, notifications } = start();
+    const { coupons, notifications } = renderMainScreen();
     await screen.findByRole('navigation', {}, slow);
     expect(mainScreen()).toHaveAttribute('data-main-ready', 'false');
     act(() => {
@@ -153,7 +66,7 @@ describe('TopPage', () => {
   });
 
   it('shows the unread dots, and tapping the notification tab marks the notifications read', async () => {
-    const { coupons, notifications } = start();
+    const { coupons, notifications } = renderMainScreen();
     const nav = await screen.findByRole('navigation', {}, slow);
     act(() => {
       coupons.state = CouponState.data([coupon(true)]);
@@ -170,7 +83,7 @@ describe('TopPage', () => {
   });
 
   it('hides the bar while the tab state asks for it, keeping the tab contents', async () => {
-    const { topAppState } = start();
+    const { topAppState } = renderMainScreen();
     await screen.findByRole('navigation', {}, slow);
     act(() => topAppState.hiddenBottomNavigation());
     expect(screen.queryByRole('navigation')).toBeNull();
@@ -179,7 +92,7 @@ describe('TopPage', () => {
   });
 
   it('lays the health record menu over the tabs while the home state asks for it', async () => {
-    const { home } = start();
+    const { home } = renderMainScreen();
     await screen.findByRole('navigation', {}, slow);
     act(() => {
       home.state = { ...home.state, isShowGraphMenu: true };
@@ -188,7 +101,7 @@ describe('TopPage', () => {
   });
 
   it('runs the resume checks on a return to the foreground: reloads coupons and notifications', async () => {
-    const { coupons, notifications, forceUpdate } = start();
+    const { coupons, notifications, forceUpdate } = renderMainScreen();
     await screen.findByRole('navigation', {}, slow);
     await waitFor(() => expect(forceUpdate.shouldVersionUpdate).toHaveBeenCalledTimes(1));
     act(() => lifecycle.fireResume());
@@ -198,7 +111,7 @@ describe('TopPage', () => {
   });
 
   it('runs the start checks for a member once: promotions and the daily points', async () => {
-    const { api } = start({ loggedIn: true });
+    const { api } = renderMainScreen({ loggedIn: true });
     await screen.findByRole('navigation', {}, slow);
     await waitFor(() => expect(api.sendLastAppOpen).toHaveBeenCalledTimes(1));
     expect(api.getUpsell.mock.calls.map((c) => c[0])).toEqual(['first_boot', 're_login', 'no_contract']);
@@ -207,7 +120,7 @@ describe('TopPage', () => {
   it('offers the debug log in the development builds: it shows the log as it was when opened', async () => {
     DebugTextUtil.instance.reset();
     DebugTextUtil.instance.add('GET /coupons 200');
-    start();
+    renderMainScreen();
     await userEvent.click(await screen.findByRole('button', { name: 'DEBUG' }, slow));
     expect(await screen.findByText('DEBUG LOG PAGE', {}, slow)).toBeInTheDocument();
     expect(screen.getByText(/GET \/coupons 200/)).toBeInTheDocument();
@@ -215,7 +128,7 @@ describe('TopPage', () => {
 
   it('has no debug button in the shipped build', async () => {
     vi.spyOn(EnvUtil, 'getEnv').mockReturnValue('PROD');
-    start();
+    renderMainScreen();
     await screen.findByRole('navigation', {}, slow);
     expect(screen.queryByRole('button', { name: 'DEBUG' })).toBeNull();
   });

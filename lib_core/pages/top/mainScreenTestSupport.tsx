@@ -1,0 +1,102 @@
+import { Themes } from '@app/themes';
+import { ThemeProvider } from '@mui/material/styles';
+import { act, render } from '@testing-library/react';
+import { vi } from 'vitest';
+import type { Upsell } from '../../model/upsell';
+import { MainAppState, Pages } from '../../notifiers/mainAppState';
+import { TopAppState, topAppStateProvider } from '../../notifiers/topAppState';
+import { MainRouter } from '../../routes/MainRouter';
+import { MainRouterDelegate } from '../../routes/mainRouterDelegate';
+import { RootOverlayHost, rootOverlay } from '../../routes/rootOverlay';
+import { ProviderScope } from '../../state/hooks';
+import { ProviderContainer } from '../../state/provider';
+import { StateNotifier } from '../../state/stateNotifier';
+import { DialogUtil } from '../../utils/dialogUtil';
+import type { CouponNotifier } from '../coupon/couponNotifier';
+import { couponNotifierProvider } from '../coupon/couponProviders';
+import { CouponState } from '../coupon/couponState';
+import { HomeNotifier, initialHomeState } from '../home/homeNotifier';
+import { homeNotifierProvider } from '../home/homeProviders';
+import type { NotificationsNotifier } from '../notification/notificationsNotifier';
+import { notificationsNotifierProvider } from '../notification/notificationsProviders';
+import { NotificationsState } from '../notification/notificationsState';
+
+export class FakeCoupons extends StateNotifier<CouponState> {
+  fetchCoupons = vi.fn(async () => {});
+  initCoupons = vi.fn(async () => {});
+  updateBadge = vi.fn(async () => {});
+  readAllCoupon = vi.fn(async () => {});
+  countUnread(): number {
+    return this.state.kind === 'data' && this.state.coupons.some((c) => !c.isRead) ? 1 : 0;
+  }
+}
+
+export class FakeNotifications extends StateNotifier<NotificationsState> {
+  fetchNotifications = vi.fn(async (_options?: { isLoading?: boolean }) => {});
+  readAllNotification = vi.fn(async () => {
+    if (this.state.kind === 'data') {
+      this.state = NotificationsState.data(this.state.notifications.map((n) => ({ ...n, isRead: true })));
+    }
+  });
+  countUnread(): number {
+    return this.state.kind === 'data' && this.state.notifications.some((n) => !n.isRead) ? 1 : 0;
+  }
+}
+
+let delegate: MainRouterDelegate | null = null;
+
+/**
+ * Renders the main screen on its home tab over fakes of the lists it watches and of the backend its
+ * start checks reach; `loggedIn` says whether those checks run.
+ */
+export function renderMainScreen(options: { loggedIn?: boolean } = {}) {
+  const coupons = new FakeCoupons(CouponState.loading());
+  const notifications = new FakeNotifications(NotificationsState.loading());
+  const home = new HomeNotifier({ getCurrentUserInfo: vi.fn() }, initialHomeState);
+  const api = {
+    isAuthenticated: options.loggedIn ?? false,
+    getUpsell: vi.fn(
+      async (_trigger: string, _priceId?: string | null): Promise<Upsell> =>
+        Promise.reject(new Error('no promotion')),
+    ),
+    sendLastAppOpen: vi.fn(async () => ({ status: false, isUpPoint: 0, point: 0 })),
+    getCoupon: vi.fn(),
+    getNotification: vi.fn(),
+  };
+  const forceUpdate = { shouldVersionUpdate: vi.fn(async () => false), getString: () => '' };
+  const topAppState = new TopAppState({
+    analytics: { log: () => {}, fromPushNotification: false },
+    services: { api, forceUpdate, dialogs: DialogUtil.instance, overlay: rootOverlay },
+  });
+  const mainAppState = new MainAppState({
+    topAppState,
+    notificationsNotifier: notifications,
+    couponNotifier: coupons,
+  });
+  const container = new ProviderContainer();
+  container.override(topAppStateProvider, () => topAppState);
+  container.override(couponNotifierProvider, () => coupons as unknown as CouponNotifier);
+  container.override(notificationsNotifierProvider, () => notifications as unknown as NotificationsNotifier);
+  container.override(homeNotifierProvider, () => home);
+  delegate = new MainRouterDelegate(mainAppState, topAppState, {
+    isAuthenticated: () => true,
+    isAgreeTerm: () => true,
+  });
+  mainAppState.setCurrentPage(Pages.top);
+  render(
+    <ThemeProvider theme={Themes.lightTheme}>
+      <ProviderScope container={container}>
+        <MainRouter delegate={delegate} />
+        <RootOverlayHost />
+      </ProviderScope>
+    </ThemeProvider>,
+  );
+  return { coupons, notifications, home, topAppState, api, forceUpdate, delegate };
+}
+
+/** Closes what a test left open and lets go of the router; for `afterEach`. */
+export function disposeMainScreen(): void {
+  act(() => rootOverlay.clear());
+  delegate?.dispose();
+  delegate = null;
+}
