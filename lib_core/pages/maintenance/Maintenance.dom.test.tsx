@@ -14,6 +14,12 @@ import { ProviderContainer } from '../../state/provider';
 import { MaintenanceNotifier } from './maintenanceNotifier';
 import { maintenanceNotifierProvider } from './maintenanceProviders';
 
+// Only where maintenance leads matters here: the pages behind it are stand-ins, so none of their
+// loading (lists, local database, start checks) outlives a test.
+vi.mock('../top/TopPage', () => ({ TopPage: () => <p>main screen</p> }));
+vi.mock('../login/LoginPage', () => ({ LoginPage: () => <p>login</p> }));
+vi.mock('../term/TermPage', () => ({ TermPage: () => <p>terms</p> }));
+
 const request: HttpRequest = { method: 'GET', path: '/status', headers: {} };
 const unavailable = () =>
   HttpError.badResponse(request, { status: 503, data: {}, headers: new Headers(), request });
