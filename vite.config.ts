@@ -22,7 +22,7 @@ export default defineConfig(({ mode }) => ({
   resolve: { alias: appAliases },
   define: {
     __FLAVOR__: JSON.stringify(flavorForMode(mode)),
-    __ENV__: JSON.stringify(readAppEnv(root)),
+    __ENV__: JSON.stringify(readAppEnv(root, process.env, flavorForMode(mode))),
     __APP_VERSION__: JSON.stringify(process.env.APP_VERSION ?? pkg.version),
   },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },

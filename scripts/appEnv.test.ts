@@ -2,7 +2,7 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { flavorForMode, parseDotEnv, readAppEnv } from './appEnv';
+import { APP_ENV_KEYS, flavorForMode, parseDotEnv, readAppEnv } from './appEnv';
 
 describe('app environment', () => {
   it('parses dotenv lines, comments and quotes', () => {
@@ -35,5 +35,15 @@ describe('app environment', () => {
     expect(env).not.toHaveProperty('SECRET_OTHER');
     expect(env).not.toHaveProperty('HOME');
     expect(env).not.toHaveProperty('PROD_OAUTH_CLIENT_SECRET');
+  });
+
+  it.each([
+    ['DEV', ['DEV_OAUTH_CLIENT_ID', 'DEV_OAUTH_CLIENT_SECRET', 'DEV_API_ORIGIN']],
+    ['STAGING', ['STAGING_OAUTH_CLIENT_ID', 'STAGING_OAUTH_CLIENT_SECRET', 'DEV_API_ORIGIN']],
+    ['PROD', ['PROD_OAUTH_CLIENT_ID', 'PROD_OAUTH_CLIENT_SECRET', 'PROD_API_ORIGIN']],
+  ])('a %s build embeds only its own client and server', (flavor, keys) => {
+    const all = Object.fromEntries(APP_ENV_KEYS.map((key) => [key, `value of ${key}`]));
+    const env = readAppEnv(mkdtempSync(join(tmpdir(), 'env-')), all, flavor);
+    expect(Object.keys(env).sort()).toEqual([...keys].sort());
   });
 });

@@ -45,10 +45,28 @@ export function parseDotEnv(text: string): Record<string, string> {
   return out;
 }
 
-/** The app's environment: `.env` at the root, overridden by the process environment, then defaults. */
+/**
+ * The keys a build of one flavour reads: its own OAuth client and its server's origin (DEV and
+ * STAGING share the development server). A shipped build so carries no other flavour's secret.
+ */
+export function keysForFlavor(flavor: string): readonly string[] {
+  const development = flavor === 'DEV' || flavor === 'STAGING';
+  const prefix = development ? flavor : 'PROD';
+  return [
+    `${prefix}_OAUTH_CLIENT_ID`,
+    `${prefix}_OAUTH_CLIENT_SECRET`,
+    development ? 'DEV_API_ORIGIN' : 'PROD_API_ORIGIN',
+  ];
+}
+
+/**
+ * The app's environment: `.env` at the root, overridden by the process environment, then defaults.
+ * With a flavour, only the keys that flavour reads.
+ */
 export function readAppEnv(
   root: string,
   processEnv: NodeJS.ProcessEnv = process.env,
+  flavor?: string,
 ): Record<string, string> {
   let file: Record<string, string> = {};
   try {
@@ -57,7 +75,7 @@ export function readAppEnv(
     // No .env: defaults and the process environment only.
   }
   const env: Record<string, string> = {};
-  for (const key of APP_ENV_KEYS) {
+  for (const key of flavor ? keysForFlavor(flavor) : APP_ENV_KEYS) {
     const value = processEnv[key] ?? file[key] ?? DEV_DEFAULTS[key];
     if (value !== undefined) env[key] = value;
   }

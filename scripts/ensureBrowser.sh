@@ -7,7 +7,10 @@ need=()
 if [ -z "${CHROMIUM_PATH:-}" ] && ! command -v chromium >/dev/null 2>&1 && ! command -v chromium-browser >/dev/null 2>&1; then
   need+=(chromium)
 fi
-if ! fc-list 2>/dev/null | grep -qi 'Noto Sans CJK\|Noto Serif CJK'; then
+# Read the font list whole first: with pipefail, `fc-list | grep -q` fails when grep stops at an
+# early match and fc-list, still writing a long list, is killed by the closed pipe.
+fonts="$(fc-list 2>/dev/null || true)"
+if ! grep -qi 'Noto Sans CJK\|Noto Serif CJK' <<<"$fonts"; then
   need+=(fonts-noto-cjk)
 fi
 [ ${#need[@]} -eq 0 ] && exit 0

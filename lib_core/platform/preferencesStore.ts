@@ -90,7 +90,11 @@ export class CapacitorPreferencesStore extends CachedPreferencesStore {
         const { value } = await Preferences.get({ key });
         if (value !== null) this.raw.set(key, value);
       }
-    })();
+    })().catch((error: unknown) => {
+      // A failed read may succeed when the start-up is retried; do not keep the failure.
+      this.loading = null;
+      throw error;
+    });
     return this.loading;
   }
 

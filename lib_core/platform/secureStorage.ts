@@ -92,7 +92,12 @@ export class BrowserSecureStorage implements SecureStorage {
       ]);
       await idbPut(db, KEY_ID, created);
       return created;
-    })();
+    })().catch((error: unknown) => {
+      // A key store that could not be opened now may open later (a login retried, the next
+      // start-up attempt); keeping the failure would refuse every token for the rest of the run.
+      this.keyPromise = null;
+      throw error;
+    });
     return this.keyPromise;
   }
 

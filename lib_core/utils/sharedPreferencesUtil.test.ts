@@ -33,6 +33,24 @@ describe('SharedPreferencesUtil', () => {
     expect(prefs.isAgreeTerm).toBe(agreed);
   });
 
+  it('asks the store again after a failed load, so a retried start can succeed', async () => {
+    class FlakyStore extends MemoryPreferencesStore {
+      loads = 0;
+      override async load(): Promise<void> {
+        this.loads += 1;
+        if (this.loads === 1) throw new Error('preferences unavailable');
+      }
+    }
+    const flaky = new FlakyStore();
+    flaky.seedInt('blnPolicyAgreeVersion', 2);
+    setPlatform({ preferences: flaky });
+    resetSharedPrefsForTests();
+    await expect(SharedPreferencesUtil.instance.init()).rejects.toThrow('preferences unavailable');
+    await SharedPreferencesUtil.instance.init();
+    expect(SharedPreferencesUtil.instance.isAgreeTerm).toBe(true);
+    expect(flaky.loads).toBe(2);
+  });
+
   it('refuses to answer isAgreeTerm before init', () => {
     expect(() => new SharedPreferencesUtil().isAgreeTerm).toThrow(/before init/);
   });

@@ -23,9 +23,18 @@ type Encodable = unknown;
 
 let storeReady: Promise<void> | null = null;
 
-/** The one shared request for the store: started at first use, awaited by every operation. */
+/**
+ * The one shared request for the store: started at first use, awaited by every operation. A
+ * failed request is not kept, so the start-up's retry asks the store again instead of failing
+ * with the old error for the rest of the run.
+ */
 function sharedPrefs() {
-  storeReady ??= platform().preferences.load();
+  storeReady ??= platform()
+    .preferences.load()
+    .catch((error: unknown) => {
+      storeReady = null;
+      throw error;
+    });
   return storeReady.then(() => platform().preferences);
 }
 

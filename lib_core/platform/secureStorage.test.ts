@@ -1,0 +1,88 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { BrowserSecureStorage } from './secureStorage';
+
+type Handler = (() => void) | null;
+
+/** Just enough IndexedDB for the key store: opens can be made to fail, values stay in memory. */
+function fakeIndexedDb(failingOpens: number) {
+  const values = new Map<string, unknown>();
+  let failures = failingOpens;
+  const later = (fn: () => void) => queueMicrotask(fn);
+  const db = {
+    createObjectStore: () => {},
+    transaction: () => {
+      const tx: { oncomplete: Handler; onerror: Handler; objectStore: () => unknown } = {
+        oncomplete: null,
+        onerror: null,
+        objectStore: () => ({
+          get: (key: string) => {
+            const request: { result?: unknown; onsuccess: Handler; onerror: Handler } = {
+              onsuccess: null,
+              onerror: null,
+            };
+            later(() => {
+              request.result = values.get(key);
+              request.onsuccess?.();
+            });
+            return request;
+          },
+          put: (value: unknown, key: string) => {
+            values.set(key, value);
+            later(() => tx.oncomplete?.());
+          },
+        }),
+      };
+      return tx;
+    },
+  };
+  return {
+    open: () => {
+      const request: {
+        result?: unknown;
+        error?: Error;
+        onsuccess: Handler;
+        onerror: Handler;
+        onupgradeneeded: Handler;
+      } = { onsuccess: null, onerror: null, onupgradeneeded: null };
+      later(() => {
+        if (failures > 0) {
+          failures -= 1;
+          request.error = new Error('key store blocked');
+          request.onerror?.();
+          return;
+        }
+        request.result = db;
+        request.onupgradeneeded?.();
+        request.onsuccess?.();
+      });
+      return request;
+    },
+  };
+}
+
+function fakeLocalStorage() {
+  const items = new Map<string, string>();
+  return {
+    getItem: (key: string) => items.get(key) ?? null,
+    setItem: (key: string, value: string) => void items.set(key, value),
+    removeItem: (key: string) => void items.delete(key),
+    items,
+  };
+}
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+});
+
+describe('BrowserSecureStorage', () => {
+  it('never keeps a token in the clear, and tries the key store again after it failed to open', async () => {
+    const local = fakeLocalStorage();
+    vi.stubGlobal('localStorage', local);
+    vi.stubGlobal('indexedDB', fakeIndexedDb(1));
+    const storage = new BrowserSecureStorage();
+    await expect(storage.write('accessToken', 'token-1')).rejects.toThrow('key store blocked');
+    await storage.write('accessToken', 'token-1');
+    expect([...local.items.values()].join()).not.toContain('token-1');
+    expect(await storage.read('accessToken')).toBe('token-1');
+  });
+});
