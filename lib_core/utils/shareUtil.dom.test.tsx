@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DeviceShare, FakeShare, setSharePort } from '../platform/share';
-import { COPIED_NOTICE, ShareUtil } from './shareUtil';
+import { COPIED_NOTICE, SHARE_FAILED_NOTICE, ShareUtil } from './shareUtil';
 
 afterEach(() => {
   setSharePort(null);
@@ -18,16 +18,25 @@ describe('ShareUtil', () => {
     expect(document.body.textContent).not.toContain(COPIED_NOTICE);
   });
 
-  it('says so when the text was copied instead', async () => {
+  it.each([
+    ['the text was copied instead', 'copied', COPIED_NOTICE],
+    ['neither the share sheet nor the clipboard worked', 'unavailable', SHARE_FAILED_NOTICE],
+  ] as const)('says so when %s', async (_when, outcome, notice) => {
     vi.useFakeTimers();
-    setSharePort(new FakeShare('copied'));
-    await new ShareUtil().share('x');
-    expect(document.body.textContent).toContain(COPIED_NOTICE);
+    setSharePort(new FakeShare(outcome));
+    expect(await new ShareUtil().share('x')).toBe(outcome);
+    expect(document.body.textContent).toContain(notice);
     await act(async () => {
       vi.advanceTimersByTime(3000);
     });
-    expect(document.body.textContent).not.toContain(COPIED_NOTICE);
+    expect(document.body.textContent).not.toContain(notice);
     vi.useRealTimers();
+  });
+
+  it('says nothing when the member dismissed the share sheet', async () => {
+    setSharePort(new FakeShare('cancelled'));
+    await new ShareUtil().share('x');
+    expect(document.body.textContent).toBe('');
   });
 });
 

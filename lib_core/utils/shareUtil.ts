@@ -2,10 +2,12 @@ import { type ShareOutcome, sharePort } from '../platform/share';
 import { DialogUtil } from './dialogUtil';
 
 export const COPIED_NOTICE = 'クリップボードにコピーしました';
+export const SHARE_FAILED_NOTICE = '共有できませんでした。もう一度お試しください。';
 
 /**
  * Shares one text through the device's share sheet; where there is none (a desktop browser) the
- * text is copied instead and a short notice says so.
+ * text is copied instead and a short notice says so. When neither works the member is told, so a
+ * tap never ends in silence.
  */
 export class ShareUtil {
   constructor(private readonly dialogs: DialogUtil = DialogUtil.instance) {}
@@ -13,6 +15,7 @@ export class ShareUtil {
   async share(text: string): Promise<ShareOutcome> {
     const outcome = await sharePort().shareText(text);
     if (outcome === 'copied') void this.dialogs.showSnackBar(COPIED_NOTICE);
+    if (outcome === 'unavailable') void this.dialogs.showSnackBar(SHARE_FAILED_NOTICE);
     return outcome;
   }
 }
