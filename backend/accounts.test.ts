@@ -172,10 +172,14 @@ describe('profile and e-mail', () => {
     [{ prefecture_id: 13, city_id: 14008 }, '市区町村が正しくありません。'],
     [{ email: 'hanako@example.jp' }, 'すでに登録されているメールアドレスです。'],
     [{ email: 'not an address' }, '有効なメールアドレスが入力されていません。'],
-  ])('refuses %j with 400 and a message', async (body, message) => {
-    const res = await t.call('PUT', '/users', { token: await t.login(), body });
+    [{ email: 'new@example.jp', prefecture_id: 13, city_id: 14008 }, '市区町村が正しくありません。'],
+  ])('refuses %j with 400 and a message, and changes nothing', async (body, message) => {
+    const token = await t.login();
+    const before = await t.call('GET', '/users', { token });
+    const res = await t.call('PUT', '/users', { token, body });
     expect(res.status).toBe(400);
     expect(res.body).toEqual({ message });
+    expect((await t.call('GET', '/users', { token })).body).toEqual(before.body);
   });
 });
 

@@ -340,9 +340,11 @@ export function registerUserRoutes(app: FastifyInstance, ctx: AppContext): void 
   app.put('/users', async (request) => {
     const user = caller(request);
     const body = objectBody(request.body);
+    // Everything is checked before anything is written, so a refusal changes nothing.
+    let email: string | null = null;
     if ('email' in body) {
       if (user.user_auth_type !== 2) fail(403, MESSAGES.memberOnly);
-      const email = typeof body.email === 'string' ? body.email.trim() : '';
+      email = typeof body.email === 'string' ? body.email.trim() : '';
       const problem = emailProblem(ctx, email, user.id);
       if (problem)
         fail(
@@ -351,7 +353,6 @@ export function registerUserRoutes(app: FastifyInstance, ctx: AppContext): void 
             ? 'すでに登録されているメールアドレスです。'
             : problem,
         );
-      db.prepare('UPDATE users SET email = ? WHERE id = ?').run(email, user.id);
     }
     const errors: FieldErrors = {};
     const profile = readProfile(ctx, body, errors, false);
@@ -361,12 +362,15 @@ export function registerUserRoutes(app: FastifyInstance, ctx: AppContext): void 
       key,
       value: key === 'areas' || key === 'interests' ? JSON.stringify(value) : value,
     }));
-    if (columns.length > 0) {
-      db.prepare(`UPDATE users SET ${columns.map((c) => `${c.key} = ?`).join(', ')} WHERE id = ?`).run(
-        ...columns.map((c) => c.value as string | number | null),
-        user.id,
-      );
-    }
+    db.transaction(() => {
+      if (email !== null) db.prepare('UPDATE users SET email = ? WHERE id = ?').run(email, user.id);
+      if (columns.length > 0) {
+        db.prepare(`UPDATE users SET ${columns.map((c) => `${c.key} = ?`).join(', ')} WHERE id = ?`).run(
+          ...columns.map((c) => c.value as string | number | null),
+          user.id,
+        );
+      }
+    })();
     return userJson(ctx, request, getUser(db, user.id)!);
   });
 
