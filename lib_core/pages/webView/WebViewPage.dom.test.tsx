@@ -5,13 +5,21 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TopAppState, topAppStateProvider } from '../../notifiers/topAppState';
 import { FakeUrlLauncher } from '../../platform/urlLauncher';
+import { BottomTab, type BottomTabMenu } from '../../routes/bottomTab';
 import { MyPagePath } from '../../routes/routePaths';
 import { ProviderScope } from '../../state/hooks';
 import { ProviderContainer } from '../../state/provider';
 import { WebViewPage, type WebViewPageProps } from './WebViewPage';
 
-function show(props: Partial<WebViewPageProps> = {}, launcher = new FakeUrlLauncher()) {
-  const topAppState = new TopAppState({ analytics: { log: () => {}, fromPushNotification: false } });
+function show(
+  props: Partial<WebViewPageProps> = {},
+  launcher = new FakeUrlLauncher(),
+  enabledTabs?: readonly BottomTabMenu[],
+) {
+  const topAppState = new TopAppState({
+    enabledTabs,
+    analytics: { log: () => {}, fromPushNotification: false },
+  });
   const container = new ProviderContainer();
   container.override(topAppStateProvider, () => topAppState);
   const onClose = vi.fn();
@@ -150,5 +158,25 @@ describe('WebViewPage on a device', () => {
     await vi.waitFor(() => expect(launcher.inApp).toEqual(['https://example.jp/faq']));
     act(() => launcher.finishInAppBrowser());
     expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it('as a tab, opens the in-app browser only while its tab is the current one', async () => {
+    const launcher = new FakeUrlLauncher(true);
+    const tabs = [
+      { label: 'ホーム', tab: BottomTab.home },
+      { label: 'ウェブ', tab: BottomTab.webView },
+    ];
+    const { topAppState } = show({ isTab: true, showAppBar: false, onClose: undefined }, launcher, tabs);
+    await act(async () => {});
+    expect(launcher.inApp).toEqual([]);
+    act(() => {
+      topAppState.currentBottomTabIndex = 1;
+    });
+    await vi.waitFor(() => expect(launcher.inApp).toEqual(['https://example.jp/faq']));
+    act(() => {
+      topAppState.currentBottomTabIndex = 0;
+    });
+    await act(async () => {});
+    expect(launcher.inApp).toHaveLength(1);
   });
 });

@@ -10,7 +10,10 @@ import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { CommonBackGround } from '../../components/CommonBackGround';
+import { topAppStateProvider } from '../../notifiers/topAppState';
 import { isSystemAddress, isWebAddress, type UrlLauncher, urlLauncher } from '../../platform/urlLauncher';
+import { BottomTab } from '../../routes/bottomTab';
+import { useListenable, useProvider } from '../../state/hooks';
 import { debugPrint } from '../../utils/debugPrint';
 import { NavigationUtil, useNavigationContext } from '../../utils/navigationUtil';
 import { FrameHistory } from './frameHistory';
@@ -70,6 +73,11 @@ export function WebViewPage({
   }, [onClose, context]);
 
   const kind = isWebAddress(url) ? 'web' : isSystemAddress(url) ? 'system' : 'refused';
+  // Every tab stays built; the device's browser lies above the whole app, so the tab's page may
+  // open it only while the member is on that tab.
+  const topAppState = useProvider(topAppStateProvider);
+  const onWebViewTab = useListenable(topAppState, (s) => s.currentBottomTab === BottomTab.webView);
+  const shown = !isTab || onWebViewTab;
 
   const content =
     kind === 'refused' ? (
@@ -77,7 +85,7 @@ export function WebViewPage({
     ) : kind === 'system' ? (
       <SystemAddress url={url} launcher={launcher} />
     ) : launcher.usesInAppBrowser ? (
-      <InAppBrowser url={url} launcher={launcher} onFinished={onClose} />
+      <InAppBrowser url={url} launcher={launcher} shown={shown} onFinished={onClose} />
     ) : (
       <FramedPage url={url} title={title} launcher={launcher} loadTimeoutMs={loadTimeoutMs} />
     );
@@ -280,20 +288,26 @@ function FramedPage({
 function InAppBrowser({
   url,
   launcher,
+  shown,
   onFinished,
 }: {
   url: string;
   launcher: UrlLauncher;
+  /** The page is in front: the browser opens whenever this becomes true. */
+  shown: boolean;
   onFinished?: () => void;
 }) {
   const open = useCallback(() => {
     launcher.openInAppBrowser(url).catch((error: unknown) => debugPrint(`in-app browser: ${String(error)}`));
   }, [launcher, url]);
   useEffect(() => {
-    open();
-    // Opened as a dialog, the page has nothing left to show once the browser is closed.
-    return onFinished ? launcher.onInAppBrowserFinished(onFinished) : undefined;
-  }, [open, launcher, onFinished]);
+    if (shown) open();
+  }, [shown, open]);
+  // Opened as a dialog, the page has nothing left to show once the browser is closed.
+  useEffect(
+    () => (onFinished ? launcher.onInAppBrowserFinished(onFinished) : undefined),
+    [launcher, onFinished],
+  );
   return (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, p: '24px' }}>
       <Box sx={{ ...TextTheme.bodyLarge }}>{WebViewMessage.inAppBrowserShown}</Box>
