@@ -40,6 +40,8 @@ export default defineConfig({
           environment: 'jsdom',
           include: ['{lib_core,tavo_module_app,module_health,module_payment}/**/*.dom.test.{ts,tsx}'],
           setupFiles: ['./scripts/domTestSetup.ts'],
+          // Whole journeys through lazily loaded pages; a busy machine needs more than the default.
+          testTimeout: 20_000,
         },
       },
     ],

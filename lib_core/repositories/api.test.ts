@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { City } from '../model/city';
 import { Interest } from '../model/interest';
 import { Prefecture } from '../model/prefecture';
@@ -109,9 +109,10 @@ describe('start-up', () => {
     await storeUser(5);
     const api = testApi(server.origin);
     await api.init();
-    await settle();
     expect(api.isAuthenticated).toBe(true);
     expect(chain(api)[0]).toBe('BearerTokenInterceptor');
+    // The upload runs in the background of the start-up.
+    await vi.waitFor(() => expect(server.appRequests()).toHaveLength(1), { timeout: 5000 });
     const [upload] = server.appRequests();
     expect(upload.method).toBe('POST');
     expect(upload.path).toBe('/users/5/device_token');
@@ -170,7 +171,7 @@ describe('member login', () => {
     const api = testApi(server.origin);
     await api.init();
     await api.loginUser('taro@example.jp', 'pw');
-    await settle();
+    await vi.waitFor(() => expect(server.appRequests()).toHaveLength(2), { timeout: 5000 });
     expect(api.isAuthenticated).toBe(true);
     expect(fakes.secureStorage.values.get('accessToken')).toBe('fresh');
     expect((await SharedPreferencesUtil.instance.getCurrentUser())?.id).toBe(7);
@@ -178,11 +179,13 @@ describe('member login', () => {
       'GET /users Bearer fresh',
       'POST /users/7/device_token Bearer fresh',
     ]);
-    expect(fakes.push.calls).toEqual([
-      'getToken',
-      'requestPermission',
-      'createNotificationChannel:high_importance_channel',
-    ]);
+    await vi.waitFor(() =>
+      expect(fakes.push.calls).toEqual([
+        'getToken',
+        'requestPermission',
+        'createNotificationChannel:high_importance_channel',
+      ]),
+    );
     expect(chain(api)).toEqual([...START_CHAIN, 'BearerTokenInterceptor']);
   });
 
@@ -306,7 +309,7 @@ describe('registration and sign-out', () => {
     await api.init();
     await api.registerGuestUser('anon-guest');
     await api.loginGuestUser();
-    await settle();
+    await vi.waitFor(() => expect(server.appRequests()).toHaveLength(3), { timeout: 5000 });
     const [register, fetchUser, upload] = server.appRequests();
     expect(register.body).toBe(
       '{"firebase_auth_id":"anon-guest","device_token":"stand-in-device-token","user_auth_type":1}',

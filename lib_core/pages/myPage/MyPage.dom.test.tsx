@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { User } from '../../model/user';
@@ -34,13 +34,18 @@ describe('MyPage', () => {
     expect(await screen.findByRole('heading', { name: 'マイページ' }, slow)).toBeInTheDocument();
     expect(topAppState.routesOnTab.map((p) => p.kind)).toEqual(['MyPagePath']);
     expect(screen.queryByRole('navigation', { name: 'メインメニュー' })).toBeNull();
-    const rows = await screen.findAllByRole('listitem');
-    expect(rows.map((r) => r.textContent)).toEqual([
-      'ユーザーID42',
-      '会員情報の更新',
-      '利用規約/プライバシーポリシー',
-      '設定',
-    ]);
+    // The rows are reloaded from the stored user each time the page opens.
+    await waitFor(
+      () =>
+        expect(screen.getAllByRole('listitem').map((r) => r.textContent)).toEqual([
+          'ユーザーID42',
+          '会員情報の更新',
+          '利用規約/プライバシーポリシー',
+          '設定',
+        ]),
+      slow,
+    );
+    const rows = screen.getAllByRole('listitem');
     // The user id row is text only.
     expect(within(rows[0]).queryByRole('button')).toBeNull();
 

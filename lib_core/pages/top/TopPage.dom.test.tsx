@@ -73,7 +73,7 @@ describe('TopPage', () => {
       notifications.state = NotificationsState.data([notification(false)]);
     });
     const tab = within(nav).getByRole('tab', { name: /お知らせ/ });
-    expect(within(tab).getByRole('img', { name: '未読あり' })).toBeInTheDocument();
+    expect(await within(tab).findByRole('img', { name: '未読あり' })).toBeInTheDocument();
     expect(
       within(within(nav).getByRole('tab', { name: /クーポン/ })).queryByRole('img', { name: '未読あり' }),
     ).toBeNull();
