@@ -1,29 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { DEMO, startTestServer, type TestServer } from './testSupport.ts';
+import { describe, expect, it } from 'vitest';
+import { DEMO, registrationBody, serveForTests } from './testSupport.ts';
 
-let t: TestServer;
-beforeAll(async () => {
-  t = await startTestServer();
-});
-afterAll(() => t.close());
-beforeEach(() => t.reset());
+const t = serveForTests();
 
-const registration = {
-  email: 'new@example.jp',
-  password: 'abcd1234',
-  gender_id: 2,
-  areas: [3],
-  age_id: 99,
-  nickname: '',
-  birthday: '',
-  present_cd: null,
-  height: null,
-  prefecture_id: null,
-  city_id: null,
-  interests: [],
-  firebase_auth_id: 'anon-new',
-  user_auth_type: 2,
-};
+const registration = registrationBody();
 
 describe('who may call', () => {
   it('answers 401 with a message when neither a bearer token nor a guest id identifies a user', async () => {

@@ -1,14 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startTestServer, type TestServer } from './testSupport.ts';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { registrationBody, serveForTests } from './testSupport.ts';
 
-let t: TestServer;
+const t = serveForTests();
 let token: string;
-beforeAll(async () => {
-  t = await startTestServer();
-});
-afterAll(() => t.close());
 beforeEach(async () => {
-  t.reset();
   token = await t.login();
 });
 
@@ -181,22 +176,13 @@ describe('points', () => {
     expect(await balance()).toBe(1000);
     expect((await t.call('POST', '/point/present', { token, body: { point: 5000 } })).status).toBe(400);
 
-    const body = {
+    const body = registrationBody({
       email: 'friend@example.jp',
-      password: 'abcd1234',
       gender_id: 3,
       areas: [1],
-      age_id: 99,
-      nickname: '',
-      birthday: '',
       present_cd: res.body.present_cd,
-      height: null,
-      prefecture_id: null,
-      city_id: null,
-      interests: [],
       firebase_auth_id: 'anon-friend',
-      user_auth_type: 2,
-    };
+    });
     expect((await t.call('POST', '/users', { body })).body.point).toBe(200);
     const reused = await t.call('POST', '/users', { body: { ...body, email: 'second@example.jp' } });
     expect(reused.status).toBe(422);

@@ -1,14 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startTestServer, type TestServer } from './testSupport.ts';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { registrationBody, serveForTests } from './testSupport.ts';
 
-let t: TestServer;
+const t = serveForTests();
 let token: string;
-beforeAll(async () => {
-  t = await startTestServer();
-});
-afterAll(() => t.close());
 beforeEach(async () => {
-  t.reset();
   token = await t.login();
 });
 
@@ -97,22 +92,13 @@ describe('watch-over', () => {
     expect(code).toBe('TARO2025');
     const jiro = await t.login('jiro@example.jp', 'jiro12345');
     const friend = await t.call('POST', '/users', {
-      body: {
+      body: registrationBody({
         email: 'kin@example.jp',
-        password: 'abcd1234',
         gender_id: 1,
         areas: [1],
-        age_id: 99,
         nickname: '親戚',
-        birthday: '',
-        present_cd: null,
-        height: null,
-        prefecture_id: null,
-        city_id: null,
-        interests: [],
         firebase_auth_id: 'anon-kin',
-        user_auth_type: 2,
-      },
+      }),
     });
     const kin = await t.login('kin@example.jp', 'abcd1234');
     expect(friend.status).toBe(200);

@@ -1,12 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { DEMO, PROD_CLIENT, startTestServer, type TestServer } from './testSupport.ts';
+import { describe, expect, it } from 'vitest';
+import { DEMO, PROD_CLIENT, serveForTests } from './testSupport.ts';
 
-let t: TestServer;
-beforeAll(async () => {
-  t = await startTestServer();
-});
-afterAll(() => t.close());
-beforeEach(() => t.reset());
+const t = serveForTests();
 
 describe('token endpoint', () => {
   it('issues tokens for the password grant that open the user record', async () => {

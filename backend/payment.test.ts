@@ -1,19 +1,16 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startTestServer, type TestServer } from './testSupport.ts';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { serveForTests } from './testSupport.ts';
 import { DAY_MS } from './time.ts';
 
-let t: TestServer;
+const t = serveForTests();
 let token: string;
 let parent: string;
 let child: string;
-beforeAll(async () => {
-  t = await startTestServer();
+beforeAll(() => {
   parent = t.server.config.priceIds.test.parent;
   child = t.server.config.priceIds.test.child;
 });
-afterAll(() => t.close());
 beforeEach(async () => {
-  t.reset();
   token = await t.login();
 });
 

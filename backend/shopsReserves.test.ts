@@ -1,15 +1,10 @@
 import { request as httpRequest } from 'node:http';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startTestServer, type TestServer } from './testSupport.ts';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { serveForTests } from './testSupport.ts';
 
-let t: TestServer;
+const t = serveForTests();
 let token: string;
-beforeAll(async () => {
-  t = await startTestServer();
-});
-afterAll(() => t.close());
 beforeEach(async () => {
-  t.reset();
   token = await t.login();
 });
 

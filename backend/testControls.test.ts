@@ -1,15 +1,10 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startTestServer, type TestServer } from './testSupport.ts';
+import { describe, expect, it } from 'vitest';
+import { serveForTests, startTestServer } from './testSupport.ts';
 
-let t: TestServer;
-beforeAll(async () => {
-  t = await startTestServer();
-});
-afterAll(() => t.close());
-beforeEach(() => t.reset());
+const t = serveForTests();
 
 describe('test controls', () => {
   it('switches maintenance on for every app route, "/status" included, and off again', async () => {

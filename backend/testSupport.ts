@@ -1,5 +1,6 @@
 // Helpers for the server's own tests: a fresh in-memory server on a free port with a clock the
 // test moves, and small wrappers around fetch.
+import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { type ServerOptions, startServer } from './server.ts';
 
 /** Tuesday 2025-06-10, 10:00 in Tokyo. */
@@ -107,3 +108,43 @@ export async function startTestServer(extra: Partial<ServerOptions> = {}) {
 }
 
 export type TestServer = Awaited<ReturnType<typeof startTestServer>>;
+
+/**
+ * One server for the whole test file, back to its seed and base time before every test. The
+ * answer stands for the server once `beforeAll` has started it.
+ */
+export function serveForTests(extra: Partial<ServerOptions> = {}): TestServer {
+  let current: TestServer | null = null;
+  beforeAll(async () => {
+    current = await startTestServer(extra);
+  });
+  afterAll(() => current?.close());
+  beforeEach(() => current?.reset());
+  return new Proxy({} as TestServer, {
+    get: (_target, key) => {
+      if (!current) throw new Error('the test server is started in beforeAll');
+      return current[key as keyof TestServer];
+    },
+  });
+}
+
+/** A member registration body with the app's defaults; `fields` replaces any of them. */
+export function registrationBody(fields: Record<string, unknown> = {}) {
+  return {
+    email: 'new@example.jp',
+    password: 'abcd1234',
+    gender_id: 2,
+    areas: [3],
+    age_id: 99,
+    nickname: '',
+    birthday: '',
+    present_cd: null,
+    height: null,
+    prefecture_id: null,
+    city_id: null,
+    interests: [],
+    firebase_auth_id: 'anon-new',
+    user_auth_type: 2,
+    ...fields,
+  };
+}

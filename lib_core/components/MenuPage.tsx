@@ -17,26 +17,43 @@ const titleStyle = {
   color: AppColors.black,
 };
 
-/** The frame of the menu pages (settings, member info): a back arrow, the title, a scrolling body. */
-export function MenuPage({ title, children }: { title: string; children: ReactNode }) {
+/**
+ * The frame of the menu pages (settings, member info, my page): the title, a scrolling body, and
+ * by default a back arrow; a page that only its own button may leave passes `actions` and no back.
+ */
+export function MenuPage({
+  title,
+  children,
+  back = true,
+  actions,
+}: {
+  title: string;
+  children: ReactNode;
+  back?: boolean;
+  actions?: ReactNode;
+}) {
   const context = useNavigationContext();
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <CommonAppBar
+        automaticallyImplyLeading={back}
         leading={
-          <IconButton
-            aria-label="戻る"
-            onClick={() => navigation.pop(context)}
-            sx={{ color: AppColors.accent }}
-          >
-            <ArrowBackIcon />
-          </IconButton>
+          back ? (
+            <IconButton
+              aria-label="戻る"
+              onClick={() => navigation.pop(context)}
+              sx={{ color: AppColors.accent }}
+            >
+              <ArrowBackIcon />
+            </IconButton>
+          ) : undefined
         }
         title={
           <Box component="span" sx={titleStyle}>
             {title}
           </Box>
         }
+        actions={actions}
       />
       <CommonBackGround>
         <Box sx={{ overflowY: 'auto', height: '100%' }}>{children}</Box>

@@ -1,11 +1,9 @@
 import { MyPageConfig } from '@app/config';
-import { AppColors, TextTheme } from '@app/themes';
+import { AppColors } from '@app/themes';
 import CloseIcon from '@mui/icons-material/Close';
-import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { useEffect } from 'react';
-import { CommonAppBar } from '../../components/appBar/CommonAppBar';
-import { CommonBackGround } from '../../components/CommonBackGround';
+import { MenuPage } from '../../components/MenuPage';
 import { MenuList, MenuRow } from '../../components/MenuRow';
 import { useBlockSystemBack } from '../../hooks/useBlockSystemBack';
 import { topAppStateProvider } from '../../notifiers/topAppState';
@@ -15,14 +13,6 @@ import { NavigationUtil, useNavigationContext } from '../../utils/navigationUtil
 import { myPageNotifierProvider } from './myPageProviders';
 
 const navigation = new NavigationUtil();
-
-const titleStyle = {
-  ...TextTheme.headlineMedium,
-  fontStyle: 'normal',
-  fontWeight: 700,
-  fontSize: 16,
-  color: AppColors.black,
-};
 
 /**
  * The member's account menu, opened over the current tab with the bottom bar hidden: the user id
@@ -47,38 +37,29 @@ export function MyPage() {
   };
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <CommonAppBar
-        automaticallyImplyLeading={false}
-        title={
-          <Box component="span" sx={titleStyle}>
-            {MyPageConfig.title}
-          </Box>
-        }
-        actions={
-          <IconButton aria-label="閉じる" onClick={close} sx={{ color: AppColors.accent, mr: '4px' }}>
-            <CloseIcon />
-          </IconButton>
-        }
-      />
-      <CommonBackGround>
-        <Box sx={{ overflowY: 'auto', height: '100%' }}>
-          <MenuList>
-            {menuList.map((item) => {
-              const path = item.path;
-              return (
-                <MenuRow
-                  key={item.title}
-                  title={item.title}
-                  value={item.value}
-                  showArrow={item.showArrow}
-                  onTap={path ? () => notifier.moveScreen(topAppState, path) : undefined}
-                />
-              );
-            })}
-          </MenuList>
-        </Box>
-      </CommonBackGround>
-    </Box>
+    <MenuPage
+      title={MyPageConfig.title}
+      back={false}
+      actions={
+        <IconButton aria-label="閉じる" onClick={close} sx={{ color: AppColors.accent, mr: '4px' }}>
+          <CloseIcon />
+        </IconButton>
+      }
+    >
+      <MenuList>
+        {menuList.map((item) => {
+          const path = item.path;
+          return (
+            <MenuRow
+              key={item.title}
+              title={item.title}
+              value={item.value}
+              showArrow={item.showArrow}
+              onTap={path ? () => notifier.moveScreen(topAppState, path) : undefined}
+            />
+          );
+        })}
+      </MenuList>
+    </MenuPage>
   );
 }
