@@ -1,21 +1,9 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
-import {
-  backendUrl,
-  bottomBar,
-  DEMO,
-  expectMainScreen,
-  field,
-  loginFromLoginPage,
-  resetBackend,
-  withTermsAgreed,
-} from './support';
+import { backendUrl, bottomBar, DEMO, field, logInAsDemo, resetBackend } from './support';
 
 test.beforeEach(async ({ page, request }) => {
   await resetBackend(request);
-  await withTermsAgreed(page);
-  await page.goto('./');
-  await loginFromLoginPage(page, DEMO.email, DEMO.password);
-  await expectMainScreen(page, { firstOfDay: true });
+  await logInAsDemo(page);
 });
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });

@@ -1,10 +1,9 @@
 import { expect, test } from '@playwright/test';
-import { DEMO, expectMainScreen, field, loginFromLoginPage, resetBackend, withTermsAgreed } from './support';
+import { DEMO, expectMainScreen, field, loginFromLoginPage, openAtLogin, resetBackend } from './support';
 
 test.beforeEach(async ({ page, request }) => {
   await resetBackend(request);
-  await withTermsAgreed(page);
-  await page.goto('./');
+  await openAtLogin(page);
 });
 
 test('a new member registers with the configured fields and lands on the main screen', async ({ page }) => {

@@ -5,14 +5,14 @@ import {
   field,
   lastPin,
   loginFromLoginPage,
+  openAtLogin,
   resetBackend,
   withTermsAgreed,
 } from './support';
 
 test.beforeEach(async ({ page, request }) => {
   await resetBackend(request);
-  await withTermsAgreed(page);
-  await page.goto('./');
+  await openAtLogin(page);
   await page.getByRole('button', { name: 'パスワードを忘れた方はこちら' }).click();
   await expect(page.getByRole('heading', { name: 'パスワード再設定' })).toBeVisible();
   await field(page, 'メールアドレス').fill(DEMO.email);

@@ -6,18 +6,18 @@ import {
   DEMO,
   expectMainScreen,
   loginFromLoginPage,
+  openAtLogin,
   resetBackend,
   resumeApp,
-  withTermsAgreed,
 } from './support';
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);
 });
 
-async function logInAsDemo(page: Page): Promise<void> {
-  await withTermsAgreed(page);
-  await page.goto('./');
+/** Logs the demo member in; what the main screen shows first is left to each test. */
+async function startLogin(page: Page): Promise<void> {
+  await openAtLogin(page);
   await loginFromLoginPage(page, DEMO.email, DEMO.password);
 }
 
@@ -44,7 +44,7 @@ test('first start: the terms, the privacy policy, agreeing leads to the login pa
 });
 
 test('the main screen switches between its five tabs', async ({ page }) => {
-  await logInAsDemo(page);
+  await startLogin(page);
   await expectMainScreen(page, { firstOfDay: true });
   const tabs = bottomBar(page).getByRole('tab');
   for (const [label, url] of [
@@ -61,7 +61,7 @@ test('the main screen switches between its five tabs', async ({ page }) => {
 });
 
 test('maintenance shows its page, and the app comes back when it ends', async ({ page, request }) => {
-  await logInAsDemo(page);
+  await startLogin(page);
   await expectMainScreen(page, { firstOfDay: true });
   await control(request, 'maintenance', { on: true });
   await resumeApp(page);
@@ -83,7 +83,7 @@ test('the forced-update dialog appears when remote config asks for a newer versi
       }),
     ),
   );
-  await logInAsDemo(page);
+  await startLogin(page);
   const dialog = page.getByRole('alertdialog', { name: 'アップデートのお願い' });
   await expect(dialog).toBeVisible();
   await expect(dialog.getByText('最新版のアプリをご利用ください。')).toBeVisible();
@@ -93,7 +93,7 @@ test('the forced-update dialog appears when remote config asks for a newer versi
 
 test('a promotion for the start trigger appears and its link opens its target', async ({ page, request }) => {
   await control(request, 'upsell', { trigger: 'first_boot', link: 'coupon', link_object_id: 1 });
-  await logInAsDemo(page);
+  await startLogin(page);
   await closeLoginPoints(page);
   const promotion = page.getByRole('dialog', { name: 'お知らせ' });
   await expect(promotion).toBeVisible();
@@ -107,7 +107,7 @@ test('a promotion for the start trigger appears and its link opens its target', 
 });
 
 test('offline, the network dialog appears', async ({ page, context }) => {
-  await logInAsDemo(page);
+  await startLogin(page);
   await expectMainScreen(page, { firstOfDay: true });
   await context.setOffline(true);
   await resumeApp(page);

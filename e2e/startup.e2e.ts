@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { DEMO, expectMainScreen, loginFromLoginPage, resetBackend, withTermsAgreed } from './support';
+import { expectMainScreen, logInAsDemo, resetBackend, withTermsAgreed } from './support';
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);
@@ -19,10 +19,7 @@ test('a stored terms agreement shows the login page', async ({ page }) => {
 });
 
 test('a stored login shows the main screen with the five tabs', async ({ page }) => {
-  await withTermsAgreed(page);
-  await page.goto('./');
-  await loginFromLoginPage(page, DEMO.email, DEMO.password);
-  await expectMainScreen(page, { firstOfDay: true });
+  await logInAsDemo(page);
 
   await page.reload();
   await expectMainScreen(page);

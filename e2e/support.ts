@@ -18,6 +18,19 @@ export async function withTermsAgreed(page: Page): Promise<void> {
   }, preferenceKey('blnPolicyAgreeVersion'));
 }
 
+/** Opens the app as a member who agreed to the terms on an earlier run: it shows the login page. */
+export async function openAtLogin(page: Page): Promise<void> {
+  await withTermsAgreed(page);
+  await page.goto('./');
+}
+
+/** Opens the app and logs the demo member in; the day's first main screen is left ready. */
+export async function logInAsDemo(page: Page): Promise<void> {
+  await openAtLogin(page);
+  await loginFromLoginPage(page, DEMO.email, DEMO.password);
+  await expectMainScreen(page, { firstOfDay: true });
+}
+
 /** Sends a test control to the stand-in backend. */
 export async function control(
   request: APIRequestContext,

@@ -1,4 +1,4 @@
-import { StateValue } from '../passwordReset/stateValue';
+import { stateValueOf } from '../passwordReset/stateValue';
 
 export interface EmailFields {
   /** The account's current address, read-only on the page. */
@@ -11,13 +11,7 @@ export interface EmailFields {
   readonly enabled: boolean;
 }
 
-export class EmailStateData extends StateValue<EmailFields> implements EmailFields {
-  declare readonly oldEmail: string;
-  declare readonly newEmail: string;
-  declare readonly emailError: string | null;
-  declare readonly loading: boolean;
-  declare readonly enabled: boolean;
-
+export class EmailStateData extends stateValueOf<EmailFields>() {
   constructor(
     fields: EmailFields = { oldEmail: '', newEmail: '', emailError: null, loading: false, enabled: false },
   ) {

@@ -1,5 +1,5 @@
 import { initialNewPasswordFields, type NewPasswordFields } from '../passwordReset/newPasswordForm';
-import { StateValue } from '../passwordReset/stateValue';
+import { stateValueOf } from '../passwordReset/stateValue';
 
 export interface PasswordFields extends NewPasswordFields {
   readonly currentPassword: string;
@@ -15,18 +15,7 @@ const initialFields: PasswordFields = {
 };
 
 /** The password change form, all texts as typed. */
-export class PasswordStateData extends StateValue<PasswordFields> implements PasswordFields {
-  declare readonly currentPassword: string;
-  declare readonly currentPasswordError: string;
-  declare readonly isCurrentPasswordHidden: boolean;
-  declare readonly newPassword: string;
-  declare readonly newPasswordError: string;
-  declare readonly isNewPasswordHidden: boolean;
-  declare readonly passwordConfirmation: string;
-  declare readonly passwordConfirmationError: string;
-  declare readonly isPasswordConfirmationHidden: boolean;
-  declare readonly loading: boolean;
-
+export class PasswordStateData extends stateValueOf<PasswordFields>() {
   constructor(fields: PasswordFields = initialFields) {
     super(fields);
   }

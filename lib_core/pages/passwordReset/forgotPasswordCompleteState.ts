@@ -1,16 +1,11 @@
-import { StateValue } from './stateValue';
+import { stateValueOf } from './stateValue';
 
 export interface ForgotPasswordCompleteFields {
   /** The login runs; the page shows the loading overlay. */
   readonly loading: boolean;
 }
 
-export class ForgotPasswordCompleteStateData
-  extends StateValue<ForgotPasswordCompleteFields>
-  implements ForgotPasswordCompleteFields
-{
-  declare readonly loading: boolean;
-
+export class ForgotPasswordCompleteStateData extends stateValueOf<ForgotPasswordCompleteFields>() {
   constructor(fields: ForgotPasswordCompleteFields = { loading: false }) {
     super(fields);
   }

@@ -1,5 +1,5 @@
 import { initialNewPasswordFields, type NewPasswordFields } from './newPasswordForm';
-import { StateValue } from './stateValue';
+import { stateValueOf } from './stateValue';
 
 export interface ForgotPasswordPinFields extends NewPasswordFields {
   readonly oneTimePassword: string;
@@ -13,20 +13,7 @@ const initialFields: ForgotPasswordPinFields = {
 };
 
 /** The PIN step: the mailed code and the new password twice, all as typed. */
-export class ForgotPasswordPinStateData
-  extends StateValue<ForgotPasswordPinFields>
-  implements ForgotPasswordPinFields
-{
-  declare readonly oneTimePassword: string;
-  declare readonly oneTimePasswordError: string;
-  declare readonly newPassword: string;
-  declare readonly newPasswordError: string;
-  declare readonly isNewPasswordHidden: boolean;
-  declare readonly passwordConfirmation: string;
-  declare readonly passwordConfirmationError: string;
-  declare readonly isPasswordConfirmationHidden: boolean;
-  declare readonly loading: boolean;
-
+export class ForgotPasswordPinStateData extends stateValueOf<ForgotPasswordPinFields>() {
   constructor(fields: ForgotPasswordPinFields = initialFields) {
     super(fields);
   }

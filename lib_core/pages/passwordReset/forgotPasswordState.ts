@@ -1,4 +1,4 @@
-import { StateValue } from './stateValue';
+import { stateValueOf } from './stateValue';
 
 export interface ForgotPasswordFields {
   /** As typed, never trimmed: the address is checked and sent exactly so. */
@@ -9,14 +9,7 @@ export interface ForgotPasswordFields {
 }
 
 /** The request step of password recovery; the next steps take the e-mail address from it. */
-export class ForgotPasswordStateData
-  extends StateValue<ForgotPasswordFields>
-  implements ForgotPasswordFields
-{
-  declare readonly email: string;
-  declare readonly emailError: string;
-  declare readonly loading: boolean;
-
+export class ForgotPasswordStateData extends stateValueOf<ForgotPasswordFields>() {
   constructor(fields: ForgotPasswordFields = { email: '', emailError: '', loading: false }) {
     super(fields);
   }

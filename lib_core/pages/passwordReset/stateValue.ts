@@ -12,8 +12,8 @@ const inspectCustom = Symbol.for('nodejs.util.inspect.custom');
  * (`String()`, template literals, `JSON.stringify`, Node's inspection in a debug print) then shows
  * only whether something was typed, never what.
  *
- * Subclasses declare their fields with `declare readonly`, so that the frozen instance is not
- * redefined after this constructor has run.
+ * Subclasses extend `stateValueOf<F>()`, which types the fields on the instance without
+ * redefining them after this constructor has frozen it.
  */
 export abstract class StateValue<F extends object> {
   protected abstract get typeName(): string;
@@ -57,4 +57,11 @@ export abstract class StateValue<F extends object> {
   [inspectCustom](): string {
     return this.toString();
   }
+}
+
+/** The base class of a state with the fields `F`: its instances carry them, typed and read-only. */
+export function stateValueOf<F extends object>() {
+  return StateValue as unknown as abstract new (
+    fields: F,
+  ) => StateValue<F> & Readonly<F>;
 }

@@ -3,9 +3,9 @@ import { AppColors } from '@app/themes';
 import CloseIcon from '@mui/icons-material/Close';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect, useRef, useState } from 'react';
 import { CommonElevatedButton } from '../../components/buttons/CommonElevatedButton';
+import { SpinnerOverlay } from '../../components/loading/SpinnerOverlay';
 import type { Upsell } from '../../model/upsell';
 import { topAppStateProvider } from '../../notifiers/topAppState';
 import { FirebaseAnalyticsService } from '../../services/firebaseAnalyticsService';
@@ -68,19 +68,7 @@ export function UpsellDialog({ upsell, close }: UpsellDialogProps) {
             visibility: picture === 'failed' ? 'hidden' : 'visible',
           }}
         />
-        {picture === 'loading' && (
-          <Box
-            sx={{
-              position: 'absolute',
-              inset: 0,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
-            <CircularProgress thickness={1} aria-label="読み込み中" />
-          </Box>
-        )}
+        {picture === 'loading' && <SpinnerOverlay thickness={1} />}
         <ButtonBase
           aria-label={UpsellMessage.close}
           onClick={onClose}

@@ -6,10 +6,10 @@ import OpenInNewIcon from '@mui/icons-material/OpenInNew';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { CommonBackGround } from '../../components/CommonBackGround';
+import { SpinnerOverlay } from '../../components/loading/SpinnerOverlay';
 import { topAppStateProvider } from '../../notifiers/topAppState';
 import { isSystemAddress, isWebAddress, type UrlLauncher, urlLauncher } from '../../platform/urlLauncher';
 import { BottomTab } from '../../routes/bottomTab';
@@ -246,19 +246,7 @@ function FramedPage({
             backgroundColor: AppColors.white,
           }}
         />
-        {isLoading && (
-          <Box
-            sx={{
-              position: 'absolute',
-              inset: 0,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
-            <CircularProgress aria-label="読み込み中" />
-          </Box>
-        )}
+        {isLoading && <SpinnerOverlay />}
         {hasError && (
           <Box
             role="alert"
@@ -309,10 +297,17 @@ function InAppBrowser({
     [launcher, onFinished],
   );
   return (
+    <HandedOver text={WebViewMessage.inAppBrowserShown} action={WebViewMessage.openAgain} onAction={open} />
+  );
+}
+
+/** Says the address was handed to something outside the page, with a button to do it again. */
+function HandedOver({ text, action, onAction }: { text: string; action: string; onAction: () => void }) {
+  return (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, p: '24px' }}>
-      <Box sx={{ ...TextTheme.bodyLarge }}>{WebViewMessage.inAppBrowserShown}</Box>
-      <Button variant="outlined" onClick={open}>
-        {WebViewMessage.openAgain}
+      <Box sx={{ ...TextTheme.bodyLarge }}>{text}</Box>
+      <Button variant="outlined" onClick={onAction}>
+        {action}
       </Button>
     </Box>
   );
@@ -329,12 +324,5 @@ function SystemAddress({ url, launcher }: { url: string; launcher: UrlLauncher }
   }, [launcher, url]);
   useEffect(() => open(), [open]);
   if (refused) return <Notice text={WebViewMessage.refusedScheme} />;
-  return (
-    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, p: '24px' }}>
-      <Box sx={{ ...TextTheme.bodyLarge }}>{WebViewMessage.handedToSystem}</Box>
-      <Button variant="outlined" onClick={open}>
-        {WebViewMessage.open}
-      </Button>
-    </Box>
-  );
+  return <HandedOver text={WebViewMessage.handedToSystem} action={WebViewMessage.open} onAction={open} />;
 }
