@@ -1,16 +1,16 @@
-import { ApiErrorMessage, PasswordChangeMessage, PasswordMessage } from '@app/messages';
-import { AppColors, Styles } from '@app/themes';
+import { ApiErrorMessage, PasswordChangeMessage } from '@app/messages';
+import { AppColors } from '@app/themes';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect } from 'react';
 import { CommonElevatedButton } from '../../components/buttons/CommonElevatedButton';
-import { CommonLabeledInput } from '../../components/inputs/CommonLabeledInput';
 import { topAppStateProvider } from '../../notifiers/topAppState';
 import { ForgotPasswordPath } from '../../routes/routePaths';
 import { useRouteScope } from '../../routes/routeScope';
 import { useProvider, useStateOf } from '../../state/hooks';
 import { DialogUtil } from '../../utils/dialogUtil';
 import { AccountFormBody, AccountPageFrame } from '../passwordReset/AccountPageFrame';
+import { NewPasswordInputs, PasswordInput } from '../passwordReset/PasswordInputs';
 import { usePageShown } from '../passwordReset/usePageShown';
 import { passwordNotifierProvider } from './passwordProviders';
 
@@ -47,34 +47,16 @@ export function PasswordPage() {
     }
   };
 
-  const passwordInput = (
-    label: string,
-    value: { error: string; hidden: boolean },
-    onToggle: () => void,
-    onChanged: (text: string) => void,
-    subLabel = '',
-  ) => (
-    <CommonLabeledInput
-      autoComplete={subLabel ? 'new-password' : 'current-password'}
-      decoration={Styles.whiteBaseTextInputDecoration(label, { errorText: value.error })}
-      subLabel={subLabel}
-      subLabelColor={AppColors.accent}
-      obscureText={value.hidden}
-      onToggleVisibility={onToggle}
-      toggleIconColor={AppColors.accent}
-      onChanged={onChanged}
-    />
-  );
-
   return (
     <AccountPageFrame title={PasswordChangeMessage.title} onBack={route.pop} loading={false}>
       <AccountFormBody>
-        {passwordInput(
-          '現在のパスワード',
-          { error: state.currentPasswordError, hidden: state.isCurrentPasswordHidden },
-          () => notifier.toggleHiddenCurrentPassword(),
-          (text) => notifier.setCurrentPassword(text),
-        )}
+        <PasswordInput
+          label="現在のパスワード"
+          error={state.currentPasswordError}
+          hidden={state.isCurrentPasswordHidden}
+          onToggle={() => notifier.toggleHiddenCurrentPassword()}
+          onChanged={(text) => notifier.setCurrentPassword(text)}
+        />
         <Box
           component="button"
           type="button"
@@ -93,20 +75,7 @@ export function PasswordPage() {
         >
           パスワードを忘れた方はこちら
         </Box>
-        {passwordInput(
-          '新しいパスワード',
-          { error: state.newPasswordError, hidden: state.isNewPasswordHidden },
-          () => notifier.toggleHiddenNewPassword(),
-          (text) => notifier.setNewPassword(text),
-          PasswordMessage.subLabel,
-        )}
-        {passwordInput(
-          '新しいパスワードの確認',
-          { error: state.passwordConfirmationError, hidden: state.isPasswordConfirmationHidden },
-          () => notifier.toggleHiddenPasswordConfirmation(),
-          (text) => notifier.setPasswordConfirmation(text),
-          PasswordMessage.subLabel,
-        )}
+        <NewPasswordInputs state={state} form={notifier} />
         {state.loading ? (
           <Box sx={{ display: 'flex', justifyContent: 'center', py: '8px' }}>
             <CircularProgress aria-label="変更中" sx={{ color: AppColors.accent }} />

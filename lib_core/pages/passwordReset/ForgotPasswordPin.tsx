@@ -1,6 +1,6 @@
 import { PasswordResetConfig } from '@app/config';
-import { PasswordMessage, PasswordResetMessage } from '@app/messages';
-import { AppColors, Styles, TextTheme } from '@app/themes';
+import { PasswordResetMessage } from '@app/messages';
+import { Styles, TextTheme } from '@app/themes';
 import Box from '@mui/material/Box';
 import { CommonButton } from '../../components/buttons/CommonButton';
 import { CommonLabeledInput } from '../../components/inputs/CommonLabeledInput';
@@ -11,6 +11,7 @@ import { useRouteScope } from '../../routes/routeScope';
 import { useProvider, useStateOf } from '../../state/hooks';
 import { DialogUtil } from '../../utils/dialogUtil';
 import { AccountPageFrame, accountBodySx } from './AccountPageFrame';
+import { NewPasswordInputs } from './PasswordInputs';
 import { forgotPasswordPinNotifierProvider } from './passwordResetProviders';
 import { pushRecoveryStep } from './recoveryNavigation';
 import { usePageShown } from './usePageShown';
@@ -55,30 +56,7 @@ export function ForgotPasswordPin() {
           })}
           onChanged={(text) => notifier.setOTP(text)}
         />
-        <CommonLabeledInput
-          autoComplete="new-password"
-          decoration={Styles.whiteBaseTextInputDecoration('新しいパスワード', {
-            errorText: state.newPasswordError,
-          })}
-          subLabel={PasswordMessage.subLabel}
-          subLabelColor={AppColors.accent}
-          obscureText={state.isNewPasswordHidden}
-          onToggleVisibility={() => notifier.toggleHiddenNewPassword()}
-          toggleIconColor={AppColors.accent}
-          onChanged={(text) => notifier.setNewPassword(text)}
-        />
-        <CommonLabeledInput
-          autoComplete="new-password"
-          decoration={Styles.whiteBaseTextInputDecoration('新しいパスワードの確認', {
-            errorText: state.passwordConfirmationError,
-          })}
-          subLabel={PasswordMessage.subLabel}
-          subLabelColor={AppColors.accent}
-          obscureText={state.isPasswordConfirmationHidden}
-          onToggleVisibility={() => notifier.toggleHiddenPasswordConfirmation()}
-          toggleIconColor={AppColors.accent}
-          onChanged={(text) => notifier.setPasswordConfirmation(text)}
-        />
+        <NewPasswordInputs state={state} form={notifier} />
         <CommonButton enabled label="再設定する" height={56} onTap={() => void reset()} />
         <Box>
           <Box component="p" sx={noteSx}>
