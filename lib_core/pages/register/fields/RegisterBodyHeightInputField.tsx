@@ -1,16 +1,9 @@
-import type { FocusNode } from '../../../components/inputs/textEditingController';
 import { useProvider } from '../../../state/hooks';
 import { InputFormatter } from '../../../utils/inputFormatter';
 import { registerNotifierProvider } from '../registerProviders';
-import { RegisterTextField } from './RegisterTextField';
+import { type RegisterFieldProps, RegisterTextField } from './RegisterTextField';
 
-export function RegisterBodyHeightInputField({
-  errorText,
-  focusNode,
-}: {
-  errorText: string;
-  focusNode?: FocusNode;
-}) {
+export function RegisterBodyHeightInputField({ errorText, focusNode }: RegisterFieldProps) {
   const notifier = useProvider(registerNotifierProvider);
   return (
     <RegisterTextField

@@ -1,15 +1,8 @@
-import type { FocusNode } from '../../../components/inputs/textEditingController';
 import { useProvider } from '../../../state/hooks';
 import { registerNotifierProvider } from '../registerProviders';
-import { RegisterTextField } from './RegisterTextField';
+import { type RegisterFieldProps, RegisterTextField } from './RegisterTextField';
 
-export function RegisterEmailInputField({
-  errorText,
-  focusNode,
-}: {
-  errorText: string;
-  focusNode?: FocusNode;
-}) {
+export function RegisterEmailInputField({ errorText, focusNode }: RegisterFieldProps) {
   const notifier = useProvider(registerNotifierProvider);
   return (
     <RegisterTextField

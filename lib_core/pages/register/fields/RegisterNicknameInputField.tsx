@@ -1,15 +1,8 @@
-import type { FocusNode } from '../../../components/inputs/textEditingController';
 import { useProvider } from '../../../state/hooks';
 import { registerNotifierProvider } from '../registerProviders';
-import { RegisterTextField } from './RegisterTextField';
+import { type RegisterFieldProps, RegisterTextField } from './RegisterTextField';
 
-export function RegisterNicknameInputField({
-  errorText,
-  focusNode,
-}: {
-  errorText: string;
-  focusNode?: FocusNode;
-}) {
+export function RegisterNicknameInputField({ errorText, focusNode }: RegisterFieldProps) {
   const notifier = useProvider(registerNotifierProvider);
   return (
     <RegisterTextField

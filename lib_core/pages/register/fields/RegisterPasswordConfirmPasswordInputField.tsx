@@ -1,16 +1,9 @@
-import type { FocusNode } from '../../../components/inputs/textEditingController';
 import { useProvider } from '../../../state/hooks';
 import { registerNotifierProvider } from '../registerProviders';
 import { PASSWORD_SUB_LABEL } from './RegisterPasswordInputField';
-import { RegisterTextField } from './RegisterTextField';
+import { type RegisterFieldProps, RegisterTextField } from './RegisterTextField';
 
-export function RegisterPasswordConfirmPasswordInputField({
-  errorText,
-  focusNode,
-}: {
-  errorText: string;
-  focusNode?: FocusNode;
-}) {
+export function RegisterPasswordConfirmPasswordInputField({ errorText, focusNode }: RegisterFieldProps) {
   const notifier = useProvider(registerNotifierProvider);
   return (
     <RegisterTextField

@@ -1,17 +1,10 @@
-import type { FocusNode } from '../../../components/inputs/textEditingController';
 import { useProvider } from '../../../state/hooks';
 import { registerNotifierProvider } from '../registerProviders';
-import { RegisterTextField } from './RegisterTextField';
+import { type RegisterFieldProps, RegisterTextField } from './RegisterTextField';
 
 export const PASSWORD_SUB_LABEL = '英数を含む8~20文字';
 
-export function RegisterPasswordInputField({
-  errorText,
-  focusNode,
-}: {
-  errorText: string;
-  focusNode?: FocusNode;
-}) {
+export function RegisterPasswordInputField({ errorText, focusNode }: RegisterFieldProps) {
   const notifier = useProvider(registerNotifierProvider);
   return (
     <RegisterTextField

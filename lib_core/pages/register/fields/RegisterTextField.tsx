@@ -4,6 +4,12 @@ import { CommonLabeledInput, type KeyboardType } from '../../../components/input
 import { type FocusNode, TextEditingController } from '../../../components/inputs/textEditingController';
 import type { TextInputFormatter } from '../../../utils/inputFormatter';
 
+/** What the form hands each of its text fields: the message under it and its place in the focus order. */
+export interface RegisterFieldProps {
+  errorText: string;
+  focusNode?: FocusNode;
+}
+
 export interface RegisterTextFieldProps {
   label: string;
   errorText: string;
