@@ -292,6 +292,53 @@ describe('withdrawal', () => {
     ).toBe(400);
   });
 
+  it('takes every row of the member with it, in every feature, and leaves other members’ rows', async () => {
+    const token = await t.login();
+    // Rows in a few more features than the seed gives the demo member.
+    await t.call('POST', '/point/present', { token, body: { point: 100 } });
+    await t.call('POST', '/users/request_password_reset', { body: { email: DEMO.email } });
+    await t.call('POST', '/ble', { token, body: { store_id: 1, user_id: 1, event: 'notification_open' } });
+    const db = t.server.db;
+    const tables = db.prepare("SELECT name FROM sqlite_master WHERE type = 'table'").all() as {
+      name: string;
+    }[];
+    const owned = tables.flatMap(({ name }) =>
+      (db.prepare(`PRAGMA foreign_key_list("${name}")`).all() as { table: string; from: string }[])
+        .filter((fk) => fk.table === 'users')
+        .map((fk) => ({ name, column: fk.from })),
+    );
+    const rowsOf = (userId: number) =>
+      owned.map(({ name, column }) => {
+        const { n } = db.prepare(`SELECT COUNT(*) AS n FROM "${name}" WHERE "${column}" = ?`).get(userId) as {
+          n: number;
+        };
+        return `${name}.${column}: ${n}`;
+      });
+    // A table that keeps a member's id without the foreign key would keep its rows.
+    const withUserId = tables.filter(({ name }) =>
+      (db.prepare(`PRAGMA table_info("${name}")`).all() as { name: string }[]).some(
+        (c) => c.name === 'user_id',
+      ),
+    );
+    expect(withUserId.map(({ name }) => name).filter((name) => !owned.some((o) => o.name === name))).toEqual(
+      [],
+    );
+    const before = rowsOf(1);
+    expect(before.filter((line) => !line.endsWith(': 0')).length).toBeGreaterThanOrEqual(10);
+    const otherBefore = (
+      db.prepare('SELECT COUNT(*) AS n FROM point_history WHERE user_id = 2').get() as {
+        n: number;
+      }
+    ).n;
+
+    await t.call('POST', '/users/delete', { token, body: { password: DEMO.password } });
+    expect(rowsOf(1)).toEqual(owned.map(({ name, column }) => `${name}.${column}: 0`));
+    expect(db.prepare('SELECT COUNT(*) AS n FROM point_history WHERE user_id = 2').get()).toEqual({
+      n: otherBefore,
+    });
+    expect(db.prepare('PRAGMA foreign_key_check').all()).toEqual([]);
+  });
+
   it('refuses a member who holds the paid plan', async () => {
     const token = await t.login('hanako@example.jp', 'hanako1234');
     const res = await t.call('POST', '/users/delete', { token, body: { password: 'hanako1234' } });

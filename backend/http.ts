@@ -1,11 +1,15 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { UserRow } from './context.ts';
 
-/** A refusal that reaches the client as its status and a JSON body, usually {"message": text}. */
+/**
+ * Every refusal of the server: its status, its JSON body (usually {"message": text}, for a form a
+ * map of field to texts) and any headers the refusal needs. The error handler sends it as it is.
+ */
 export class ApiError extends Error {
   constructor(
     readonly status: number,
     readonly body: unknown,
+    readonly headers: Readonly<Record<string, string>> = {},
   ) {
     super(typeof body === 'object' && body && 'message' in body ? String(body.message) : `HTTP ${status}`);
   }
@@ -13,6 +17,13 @@ export class ApiError extends Error {
 
 export function fail(status: number, message: string): never {
   throw new ApiError(status, { message });
+}
+
+/** Problems of a form, field by field: the texts the app lists under "message". */
+export type FieldErrors = Record<string, string[]>;
+
+export function failFields(fields: FieldErrors): never {
+  throw new ApiError(422, { message: fields });
 }
 
 export const MESSAGES = {

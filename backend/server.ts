@@ -1,26 +1,13 @@
 import cors from '@fastify/cors';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
-import { findAccessToken } from './auth.ts';
+import { findAccessToken, hashPassword } from './auth.ts';
 import { type BackendConfig, loadConfig, PROJECT_ROOT } from './config.ts';
 import { type AppContext, getUser, type UserRow } from './context.ts';
 import { type DB, openDatabase, resetDatabase } from './db.ts';
-import { ApiError, MESSAGES } from './http.ts';
-import { registerContentRoutes } from './routes/contents.ts';
-import { registerCouponRoutes } from './routes/coupons.ts';
-import { registerHealthRoutes } from './routes/health.ts';
-import { registerHomeRoutes } from './routes/home.ts';
-import { registerMediaRoutes } from './routes/media.ts';
-import { registerNotificationRoutes } from './routes/notifications.ts';
-import { registerOAuthRoutes } from './routes/oauth.ts';
-import { registerPaymentRoutes } from './routes/payment.ts';
-import { registerPointRoutes } from './routes/points.ts';
-import { registerReferenceRoutes } from './routes/reference.ts';
-import { registerReserveRoutes } from './routes/reserves.ts';
-import { registerShopRoutes } from './routes/shops.ts';
-import { registerSurveyRoutes } from './routes/surveys.ts';
+import { FEATURES } from './features.ts';
+import { ApiError, fail, MESSAGES } from './http.ts';
 import { registerTestControls, takeFailRule } from './routes/testControls.ts';
-import { registerUserRoutes } from './routes/users.ts';
-import { registerWatchOverRoutes } from './routes/watchOver.ts';
+import { seedLogins } from './routes/users.ts';
 
 /** Origins of the app in development, preview and the Android WebView. */
 export const DEFAULT_ORIGINS = [
@@ -99,7 +86,7 @@ export function buildApp(ctx: AppContext, options: { testControls: boolean; orig
   app.decorateRequest('priceMode', 'test');
 
   app.setErrorHandler((error: FastifyError | ApiError, request, reply) => {
-    if (error instanceof ApiError) return reply.code(error.status).send(error.body);
+    if (error instanceof ApiError) return reply.code(error.status).headers(error.headers).send(error.body);
     const status = error.statusCode ?? 500;
     if (status >= 400 && status < 500) {
       const message = status === 413 ? '送信データが大きすぎます。' : MESSAGES.badRequest;
@@ -118,14 +105,13 @@ export function buildApp(ctx: AppContext, options: { testControls: boolean; orig
   });
 
   app.get('/health', async () => ({ ok: true }));
-  registerMediaRoutes(app, ctx);
-  registerOAuthRoutes(app, ctx);
+  for (const feature of FEATURES) feature.rootRoutes?.(app, ctx);
   if (options.testControls) registerTestControls(app, ctx);
 
   app.register(
     async (scope) => {
-      scope.addHook('onRequest', async (request, reply) => {
-        if (ctx.controls.maintenance) return reply.code(503).send({ message: MESSAGES.maintenance });
+      scope.addHook('onRequest', async (request) => {
+        if (ctx.controls.maintenance) fail(503, MESSAGES.maintenance);
         if (request.is404 || request.method === 'OPTIONS') return;
         const isPublic = request.routeOptions.config.public === true;
         const authorization = request.headers.authorization;
@@ -138,7 +124,7 @@ export function buildApp(ctx: AppContext, options: { testControls: boolean; orig
             request.tokenId = token.id;
             request.priceMode = ctx.config.clients.find((c) => c.id === token.client_id)?.priceMode ?? 'test';
           } else if (!isPublic) {
-            return reply.code(401).send({ message: MESSAGES.sessionExpired });
+            fail(401, MESSAGES.sessionExpired);
           }
         } else {
           // A guest is known by the anonymous Firebase id the app sends; a member never is.
@@ -150,29 +136,19 @@ export function buildApp(ctx: AppContext, options: { testControls: boolean; orig
                 .get(firebaseId) as UserRow | undefined) ?? null;
           }
         }
-        if (!request.user && !isPublic) return reply.code(401).send({ message: MESSAGES.loginRequired });
+        if (!request.user && !isPublic) fail(401, MESSAGES.loginRequired);
       });
-      for (const register of [
-        registerReferenceRoutes,
-        registerUserRoutes,
-        registerHomeRoutes,
-        registerCouponRoutes,
-        registerNotificationRoutes,
-        registerContentRoutes,
-        registerSurveyRoutes,
-        registerShopRoutes,
-        registerReserveRoutes,
-        registerPaymentRoutes,
-        registerPointRoutes,
-        registerHealthRoutes,
-        registerWatchOverRoutes,
-      ]) {
-        register(scope, ctx);
-      }
+      for (const feature of FEATURES) feature.routes?.(scope, ctx);
     },
     { prefix: APP_BASE },
   );
   return app;
+}
+
+// Hashing is slow by design: the seed passwords are hashed once, and every reset reuses them.
+async function seedPasswordHashes(config: BackendConfig): Promise<Map<string, string>> {
+  const passwords = [...new Set(Object.values(seedLogins(config)).map((l) => l.password))];
+  return new Map(await Promise.all(passwords.map(async (p) => [p, await hashPassword(p)] as const)));
 }
 
 /** Opens the database (seeding it when new) and starts listening. */
@@ -180,7 +156,12 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const config = loadConfig(options.env ?? process.env, options.root ?? PROJECT_ROOT);
   const now = options.now ?? (() => Date.now());
   const log = options.log ?? ((line: string) => console.log(line));
-  const db = openDatabase(options.db ?? `${PROJECT_ROOT}/backend/dev.db`, { config, now: now() });
+  const passwordHashes = await seedPasswordHashes(config);
+  const db = openDatabase(options.db ?? `${PROJECT_ROOT}/backend/dev.db`, {
+    config,
+    now: now(),
+    passwordHashes,
+  });
   const controls: AppContext['controls'] = { maintenance: false, failRules: [] };
   const outbox = new Map<string, string>();
   const context: AppContext = {
@@ -191,7 +172,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     outbox,
     controls,
     reset() {
-      resetDatabase(db, { config, now: now() });
+      resetDatabase(db, { config, now: now(), passwordHashes });
       controls.maintenance = false;
       controls.failRules.length = 0;
       outbox.clear();

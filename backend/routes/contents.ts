@@ -1,8 +1,47 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { AppContext, UserRow } from '../context.ts';
+import type { DB } from '../db.ts';
+import type { BackendFeature, SeedContext } from '../feature.ts';
 import { absolute, caller, fail, parseIds, queryInt } from '../http.ts';
-import { tokyoIso } from '../time.ts';
+import { CONTENT_CATEGORIES, CONTENTS } from '../seedData.ts';
+import { DAY_MS, tokyoIso } from '../time.ts';
 import { imagePath } from './media.ts';
+
+const SCHEMA = `
+CREATE TABLE content_categories (id INTEGER PRIMARY KEY, name TEXT NOT NULL);
+CREATE TABLE contents (
+  id INTEGER PRIMARY KEY, title TEXT NOT NULL, text TEXT NOT NULL, published_at INTEGER NOT NULL,
+  unpublished_at INTEGER NOT NULL, distributor_name TEXT, button_type TEXT NOT NULL, form_id INTEGER,
+  webview_url TEXT, time_frame_id INTEGER, is_frame_only INTEGER NOT NULL DEFAULT 0,
+  reservation_limit INTEGER, categories TEXT NOT NULL);
+`;
+
+function seed(db: DB, { now }: SeedContext): void {
+  const contentCategory = db.prepare('INSERT INTO content_categories VALUES (?, ?)');
+  for (const [id, name] of CONTENT_CATEGORIES) contentCategory.run(id, name);
+  const content = db.prepare(
+    `INSERT INTO contents (id, title, text, published_at, unpublished_at, distributor_name, button_type, form_id,
+      webview_url, time_frame_id, is_frame_only, reservation_limit, categories)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+  );
+  for (const c of CONTENTS) {
+    content.run(
+      c.id,
+      c.title,
+      c.text,
+      now - c.daysAgo * DAY_MS,
+      now + 365 * DAY_MS,
+      'ソラミネ',
+      c.buttonType,
+      c.formId ?? null,
+      c.webview ?? null,
+      c.timeFrameId ?? null,
+      c.frameOnly ? 1 : 0,
+      c.limit ?? null,
+      JSON.stringify(c.categories),
+    );
+  }
+}
 
 export interface ContentRow {
   id: number;
@@ -82,7 +121,7 @@ function contentJson(ctx: AppContext, request: FastifyRequest, user: UserRow, ro
   };
 }
 
-export function registerContentRoutes(app: FastifyInstance, ctx: AppContext): void {
+function registerContentRoutes(app: FastifyInstance, ctx: AppContext): void {
   const { db } = ctx;
 
   app.get('/contents/categories', async (request) => {
@@ -111,3 +150,5 @@ export function registerContentRoutes(app: FastifyInstance, ctx: AppContext): vo
     return contentJson(ctx, request, user, row);
   });
 }
+
+export const contentsFeature: BackendFeature = { schema: SCHEMA, seed, routes: registerContentRoutes };

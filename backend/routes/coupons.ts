@@ -1,10 +1,56 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { AppContext, UserRow } from '../context.ts';
+import type { DB } from '../db.ts';
+import type { BackendFeature, SeedContext } from '../feature.ts';
 import { absolute, caller, fail, intField, MESSAGES, objectBody, ok, parseIds, queryInt } from '../http.ts';
 import { heldPlans } from '../plans.ts';
 import { changePoints } from '../points.ts';
-import { tokyoDateTime } from '../time.ts';
+import { COUPON_CATEGORIES, COUPONS } from '../seedData.ts';
+import { addDays, tokyoDateTime, tokyoInstant } from '../time.ts';
 import { imagePath } from './media.ts';
+
+const SCHEMA = `
+CREATE TABLE coupon_categories (id INTEGER PRIMARY KEY, name TEXT NOT NULL);
+CREATE TABLE coupons (
+  id INTEGER PRIMARY KEY, title TEXT NOT NULL, description TEXT NOT NULL, expires_at INTEGER NOT NULL,
+  expiration_label TEXT, max_use_count INTEGER NOT NULL, store_id INTEGER, type INTEGER NOT NULL,
+  exchange_rate INTEGER, categories TEXT NOT NULL, is_top INTEGER NOT NULL DEFAULT 0, plan_code TEXT);
+CREATE TABLE user_coupons (
+  user_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE, coupon_id INTEGER NOT NULL,
+  use_count INTEGER NOT NULL DEFAULT 0, attached INTEGER NOT NULL DEFAULT 0, opened_at INTEGER,
+  PRIMARY KEY (user_id, coupon_id));
+`;
+
+function seed(db: DB, { member, today }: SeedContext): void {
+  const couponCategory = db.prepare('INSERT INTO coupon_categories VALUES (?, ?)');
+  for (const [id, name] of COUPON_CATEGORIES) couponCategory.run(id, name);
+  const coupon = db.prepare(
+    `INSERT INTO coupons (id, title, description, expires_at, expiration_label, max_use_count, store_id, type,
+      exchange_rate, categories, is_top, plan_code) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+  );
+  for (const c of COUPONS) {
+    coupon.run(
+      c.id,
+      c.title,
+      c.description,
+      tokyoInstant(addDays(today, c.expiresInDays), '23:59:59'),
+      c.label ?? null,
+      c.maxUseCount,
+      c.storeId ?? null,
+      c.type,
+      c.exchangeRate ?? null,
+      JSON.stringify(c.categories),
+      c.top ? 1 : 0,
+      c.plan ?? null,
+    );
+  }
+  // The demo member has already used up one coupon, so the list shows a used one.
+  db.prepare('INSERT INTO user_coupons (user_id, coupon_id, use_count) VALUES (?, ?, ?)').run(
+    member('demo'),
+    20,
+    1,
+  );
+}
 
 interface CouponRow {
   id: number;
@@ -92,7 +138,7 @@ function couponJson(ctx: AppContext, request: FastifyRequest, row: CouponRow) {
   };
 }
 
-export function registerCouponRoutes(app: FastifyInstance, ctx: AppContext): void {
+function registerCouponRoutes(app: FastifyInstance, ctx: AppContext): void {
   const { db } = ctx;
 
   app.get('/coupons', async (request) => {
@@ -169,3 +215,5 @@ export function registerCouponRoutes(app: FastifyInstance, ctx: AppContext): voi
     return ok(reply);
   });
 }
+
+export const couponsFeature: BackendFeature = { schema: SCHEMA, seed, routes: registerCouponRoutes };

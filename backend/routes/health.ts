@@ -1,5 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../context.ts';
+import type { DB } from '../db.ts';
+import type { BackendFeature, SeedContext } from '../feature.ts';
 import {
   type Body,
   caller,
@@ -13,6 +15,60 @@ import {
 } from '../http.ts';
 import { changePoints, POINT_RULES, type PointEvent } from '../points.ts';
 import { addDays, isDateText, tokyoDate, tokyoIso } from '../time.ts';
+
+const SCHEMA = `
+CREATE TABLE health_weight (
+  id INTEGER PRIMARY KEY AUTOINCREMENT, user_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+  date TEXT NOT NULL, weight REAL, body_fat_percentage REAL, is_up_point INTEGER NOT NULL DEFAULT 0,
+  created_at INTEGER NOT NULL);
+CREATE TABLE health_blood_pressure (
+  id INTEGER PRIMARY KEY AUTOINCREMENT, user_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+  date TEXT NOT NULL, max_blood_pressure REAL, min_blood_pressure REAL, pulse REAL,
+  is_up_point INTEGER NOT NULL DEFAULT 0, created_at INTEGER NOT NULL);
+CREATE TABLE health_blood_sugar (
+  id INTEGER PRIMARY KEY AUTOINCREMENT, user_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+  date TEXT NOT NULL, type INTEGER NOT NULL, blood_sugar_level INTEGER, hba1c REAL,
+  is_up_point INTEGER NOT NULL DEFAULT 0, created_at INTEGER NOT NULL);
+CREATE TABLE health_walk (
+  user_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE, date TEXT NOT NULL,
+  count INTEGER NOT NULL, PRIMARY KEY (user_id, date));
+`;
+
+// A few weeks of records, so that the month graphs have something to draw.
+function seed(db: DB, { member, now, today }: SeedContext): void {
+  const demo = member('demo');
+  const weight = db.prepare(
+    'INSERT INTO health_weight (user_id, date, weight, body_fat_percentage, created_at) VALUES (?, ?, ?, ?, ?)',
+  );
+  const pressure = db.prepare(
+    `INSERT INTO health_blood_pressure (user_id, date, max_blood_pressure, min_blood_pressure, pulse, created_at)
+     VALUES (?, ?, ?, ?, ?, ?)`,
+  );
+  const sugar = db.prepare(
+    `INSERT INTO health_blood_sugar (user_id, date, type, blood_sugar_level, hba1c, created_at)
+     VALUES (?, ?, ?, ?, ?, ?)`,
+  );
+  for (let back = 40; back >= 1; back -= 3) {
+    const day = addDays(today, -back);
+    const wave = Math.sin(back / 5);
+    weight.run(
+      demo,
+      day,
+      Math.round((66.2 + wave * 0.8) * 10) / 10,
+      Math.round((21.5 + wave) * 10) / 10,
+      now,
+    );
+    pressure.run(
+      demo,
+      day,
+      Math.round(124 + wave * 6),
+      Math.round(80 + wave * 4),
+      Math.round(68 + wave * 5),
+      now,
+    );
+    if (back % 2 === 0) sugar.run(demo, day, back % 4 === 0 ? 1 : 2, Math.round(105 + wave * 15), 5.6, now);
+  }
+}
 
 // Three record kinds share one shape: a date, some measured values, and points for the first
 // record of a kind on a (Tokyo) day. There is no update: an edited record is a new one.
@@ -91,7 +147,7 @@ const KINDS: Record<'weight' | 'blood_pressure' | 'blood_sugar', Kind> = {
   },
 };
 
-export function registerHealthRoutes(app: FastifyInstance, ctx: AppContext): void {
+function registerHealthRoutes(app: FastifyInstance, ctx: AppContext): void {
   const { db } = ctx;
 
   for (const [path, kind] of Object.entries(KINDS)) {
@@ -168,3 +224,5 @@ export function registerHealthRoutes(app: FastifyInstance, ctx: AppContext): voi
     return ok(reply);
   });
 }
+
+export const healthFeature: BackendFeature = { schema: SCHEMA, seed, routes: registerHealthRoutes };

@@ -1,10 +1,51 @@
 import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../context.ts';
+import type { DB } from '../db.ts';
+import type { BackendFeature } from '../feature.ts';
 import { absolute, caller, intField, objectBody, ok, queryInt, queryText, textField } from '../http.ts';
 import { heldPlans, planForPriceId } from '../plans.ts';
 import { changePoints, POINT_RULES } from '../points.ts';
 import { tokyoDate, tokyoIso } from '../time.ts';
 import { imagePath } from './media.ts';
+
+const SCHEMA = `
+CREATE TABLE slide_links (id INTEGER PRIMARY KEY, link TEXT, type INTEGER);
+CREATE TABLE hero_slides (
+  id INTEGER PRIMARY KEY, type INTEGER NOT NULL, link_type INTEGER NOT NULL, content TEXT, link TEXT);
+CREATE TABLE barcode_categories (id INTEGER PRIMARY KEY, name TEXT NOT NULL, plan_code TEXT);
+CREATE TABLE upsells (
+  id INTEGER PRIMARY KEY AUTOINCREMENT, title TEXT NOT NULL, link TEXT NOT NULL,
+  link_object_id INTEGER NOT NULL, trigger TEXT NOT NULL, plan_code TEXT);
+CREATE TABLE upsell_views (
+  user_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE, upsell_id INTEGER NOT NULL,
+  shown_on TEXT NOT NULL);
+CREATE TABLE ble_events (
+  id INTEGER PRIMARY KEY AUTOINCREMENT, store_id INTEGER NOT NULL,
+  user_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE, event TEXT NOT NULL,
+  created_at INTEGER NOT NULL);
+`;
+
+function seed(db: DB): void {
+  const slide = db.prepare('INSERT INTO slide_links VALUES (?, ?, ?)');
+  slide.run(1, 'coupon', 1);
+  slide.run(2, '/pages/campaign', 2);
+  slide.run(3, 'map', 1);
+  slide.run(4, 'notification', 1);
+  const hero = db.prepare('INSERT INTO hero_slides VALUES (?, ?, ?, ?, ?)');
+  hero.run(1, 1, 1, null, 'coupon');
+  hero.run(2, 2, 2, '冬のドライブ応援キャンペーン開催中！給油でポイント2倍', '/pages/campaign');
+  hero.run(3, 3, 1, 'お近くのソラミネを地図から探せます', 'map');
+
+  const barcodeCategory = db.prepare('INSERT INTO barcode_categories VALUES (?, ?, ?)');
+  barcodeCategory.run(1, '会員証', null);
+  barcodeCategory.run(2, 'プレミア会員', 'premier');
+
+  const upsell = db.prepare(
+    'INSERT INTO upsells (title, link, link_object_id, trigger, plan_code) VALUES (?, ?, ?, ?, ?)',
+  );
+  upsell.run('ソラミネプレミアへようこそ', 'coupon', 17, 'after_payment', 'premier');
+  upsell.run('ソラミネプレミア洗車へようこそ', 'coupon', 19, 'after_payment', 'premier_wash');
+}
 
 /** A valid JAN-13 (EAN-13): twelve digits and their check digit. */
 export function jan13(twelve: string): string {
@@ -21,7 +62,7 @@ interface UpsellRow {
   plan_code: string | null;
 }
 
-export function registerHomeRoutes(app: FastifyInstance, ctx: AppContext): void {
+function registerHomeRoutes(app: FastifyInstance, ctx: AppContext): void {
   const { db } = ctx;
 
   app.get('/top_slide_link', async (request) => {
@@ -155,3 +196,5 @@ export function registerHomeRoutes(app: FastifyInstance, ctx: AppContext): void 
     return ok(reply);
   });
 }
+
+export const homeFeature: BackendFeature = { schema: SCHEMA, seed, routes: registerHomeRoutes };

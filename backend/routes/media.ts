@@ -1,9 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../context.ts';
-import { absolute } from '../http.ts';
+import type { BackendFeature } from '../feature.ts';
+import { absolute, fail } from '../http.ts';
 
 // Pictures and web pages that the server makes itself: no file ships with it and nothing is
 // fetched from elsewhere. Uploaded member icons are served from the database.
+
+const NO_PICTURE = '画像が見つかりません。';
 
 const PALETTE = ['#D80C18', '#1E6FD9', '#0FA37F', '#F29F05', '#7B3FE4', '#E4572E', '#2E86AB', '#3D9970'];
 
@@ -150,13 +153,13 @@ export function sniffImageType(bytes: Buffer): string | null {
   return null;
 }
 
-export function registerMediaRoutes(app: FastifyInstance, ctx: AppContext): void {
+function registerMediaRoutes(app: FastifyInstance, ctx: AppContext): void {
   app.get<{ Params: { kind: string; file: string } }>('/images/:kind/:file', async (request, reply) => {
     const { kind, file } = request.params;
     const m = /^(\d+)\.svg$/.exec(file);
     const source = Object.hasOwn(SOURCES, kind) ? SOURCES[kind] : undefined;
     const picture = m && source ? source(ctx, Number(m[1])) : null;
-    if (!m || !picture) return reply.code(404).send({ message: '画像が見つかりません。' });
+    if (!m || !picture) fail(404, NO_PICTURE);
     return reply
       .type('image/svg+xml; charset=utf-8')
       .header('Cache-Control', 'public, max-age=3600')
@@ -169,7 +172,7 @@ export function registerMediaRoutes(app: FastifyInstance, ctx: AppContext): void
           .prepare('SELECT content_type, data FROM user_icons WHERE id = ?')
           .get(Number(request.params.id)) as { content_type: string; data: Buffer } | undefined)
       : undefined;
-    if (!row) return reply.code(404).send({ message: '画像が見つかりません。' });
+    if (!row) fail(404, NO_PICTURE);
     return reply.type(row.content_type).header('X-Content-Type-Options', 'nosniff').send(row.data);
   });
 
@@ -200,3 +203,5 @@ export function registerMediaRoutes(app: FastifyInstance, ctx: AppContext): void
       );
   });
 }
+
+export const mediaFeature: BackendFeature = { rootRoutes: registerMediaRoutes };

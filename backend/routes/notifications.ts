@@ -1,9 +1,34 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { AppContext, UserRow } from '../context.ts';
+import type { DB } from '../db.ts';
+import type { BackendFeature, SeedContext } from '../feature.ts';
 import { absolute, caller, fail } from '../http.ts';
-import { tokyoIso } from '../time.ts';
+import { NOTIFICATIONS } from '../seedData.ts';
+import { DAY_MS, tokyoIso } from '../time.ts';
 import { imagePath } from './media.ts';
 import { hasAnswered } from './surveys.ts';
+
+const SCHEMA = `
+CREATE TABLE notifications (
+  id INTEGER PRIMARY KEY, title TEXT NOT NULL, text TEXT NOT NULL, has_image INTEGER NOT NULL,
+  distributor_name TEXT, published_at INTEGER NOT NULL, category_id INTEGER NOT NULL, survey_id INTEGER);
+`;
+
+function seed(db: DB, { now }: SeedContext): void {
+  const notification = db.prepare('INSERT INTO notifications VALUES (?, ?, ?, ?, ?, ?, ?, ?)');
+  for (const n of NOTIFICATIONS) {
+    notification.run(
+      n.id,
+      n.title,
+      n.text,
+      n.withImage ? 1 : 0,
+      n.distributor,
+      now - n.daysAgo * DAY_MS,
+      n.surveyId ? 2 : 1,
+      n.surveyId ?? null,
+    );
+  }
+}
 
 interface NotificationRow {
   id: number;
@@ -34,7 +59,7 @@ function notificationJson(ctx: AppContext, request: FastifyRequest, user: UserRo
   };
 }
 
-export function registerNotificationRoutes(app: FastifyInstance, ctx: AppContext): void {
+function registerNotificationRoutes(app: FastifyInstance, ctx: AppContext): void {
   const { db } = ctx;
 
   app.get('/notifications', async (request) => {
@@ -54,3 +79,9 @@ export function registerNotificationRoutes(app: FastifyInstance, ctx: AppContext
     return notificationJson(ctx, request, user, row);
   });
 }
+
+export const notificationsFeature: BackendFeature = {
+  schema: SCHEMA,
+  seed,
+  routes: registerNotificationRoutes,
+};

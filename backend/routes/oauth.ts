@@ -1,23 +1,41 @@
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import { clientFromBasic, issueTokens, refreshTokens, verifyPassword } from '../auth.ts';
 import type { AppContext, UserRow } from '../context.ts';
+import type { BackendFeature } from '../feature.ts';
+import { ApiError } from '../http.ts';
 
 // OAuth 2.0 token endpoint (RFC 6749): password and refresh grants with Basic client
 // authentication. Errors carry the standard "error" code and, for the app's dialogs, a Japanese
 // "message".
 
-function oauthError(reply: FastifyReply, status: number, error: string, message: string): FastifyReply {
-  if (status === 401) reply.header('WWW-Authenticate', 'Basic realm="oauth"');
-  return reply
-    .code(status)
-    .header('Cache-Control', 'no-store')
-    .send({ error, error_description: error, message });
+const SCHEMA = `
+CREATE TABLE tokens (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  access_hash TEXT NOT NULL UNIQUE,
+  refresh_hash TEXT NOT NULL,
+  user_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+  client_id TEXT NOT NULL,
+  access_expires_at INTEGER NOT NULL,
+  refresh_expires_at INTEGER NOT NULL,
+  revoked INTEGER NOT NULL DEFAULT 0);
+CREATE INDEX tokens_refresh ON tokens (refresh_hash);
+`;
+
+function oauthError(status: number, error: string, message: string): never {
+  throw new ApiError(
+    status,
+    { error, error_description: error, message },
+    {
+      'Cache-Control': 'no-store',
+      ...(status === 401 ? { 'WWW-Authenticate': 'Basic realm="oauth"' } : {}),
+    },
+  );
 }
 
-export function registerOAuthRoutes(app: FastifyInstance, ctx: AppContext): void {
+function registerOAuthRoutes(app: FastifyInstance, ctx: AppContext): void {
   app.post('/oauth/token', async (request, reply) => {
     const client = clientFromBasic(request.headers.authorization, ctx.config);
-    if (!client) return oauthError(reply, 401, 'invalid_client', 'クライアント認証に失敗しました。');
+    if (!client) oauthError(401, 'invalid_client', 'クライアント認証に失敗しました。');
 
     const form = (typeof request.body === 'object' && request.body !== null ? request.body : {}) as Record<
       string,
@@ -31,13 +49,13 @@ export function registerOAuthRoutes(app: FastifyInstance, ctx: AppContext): void
       const username = field('username').trim();
       const password = field('password');
       if (username === '' || password === '') {
-        return oauthError(reply, 400, 'invalid_request', 'メールアドレスとパスワードを入力してください。');
+        oauthError(400, 'invalid_request', 'メールアドレスとパスワードを入力してください。');
       }
       const user = ctx.db
         .prepare('SELECT * FROM users WHERE email = ? AND user_auth_type = 2')
         .get(username) as UserRow | undefined;
-      if (!user || !verifyPassword(password, user.password_hash)) {
-        return oauthError(reply, 400, 'invalid_grant', 'メールアドレスまたはパスワードが正しくありません。');
+      if (!user || !(await verifyPassword(password, user.password_hash))) {
+        oauthError(400, 'invalid_grant', 'メールアドレスまたはパスワードが正しくありません。');
       }
       ctx.db.prepare('UPDATE users SET relogin_pending = 1 WHERE id = ?').run(user.id);
       const tokens = issueTokens(ctx.db, ctx.config, now, user.id, client.id);
@@ -53,12 +71,7 @@ export function registerOAuthRoutes(app: FastifyInstance, ctx: AppContext): void
       const token = field('refresh_token');
       const tokens = token === '' ? null : refreshTokens(ctx.db, ctx.config, now, token, client.id);
       if (!tokens) {
-        return oauthError(
-          reply,
-          400,
-          'invalid_grant',
-          'ログインの有効期限が切れました。再度ログインしてください。',
-        );
+        oauthError(400, 'invalid_grant', 'ログインの有効期限が切れました。再度ログインしてください。');
       }
       return reply.header('Cache-Control', 'no-store').send({
         token_type: 'Bearer',
@@ -68,6 +81,8 @@ export function registerOAuthRoutes(app: FastifyInstance, ctx: AppContext): void
       });
     }
 
-    return oauthError(reply, 400, 'unsupported_grant_type', 'この認証方式には対応していません。');
+    oauthError(400, 'unsupported_grant_type', 'この認証方式には対応していません。');
   });
 }
+
+export const oauthFeature: BackendFeature = { schema: SCHEMA, rootRoutes: registerOAuthRoutes };

@@ -1,5 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { AppContext, UserRow } from '../context.ts';
+import type { DB } from '../db.ts';
+import type { BackendFeature, SeedContext } from '../feature.ts';
 import { caller, fail, member, objectBody, ok, queryText, textField } from '../http.ts';
 import { type CardRecord, cardOf, chargeFails, isExpired, newSetupIntent } from '../paymentProcessor.ts';
 import {
@@ -10,8 +12,46 @@ import {
   priceIdOf,
   type SubscriptionRow,
 } from '../plans.ts';
-import type { PlanCode } from '../seedData.ts';
+import { PLANS, type PlanCode } from '../seedData.ts';
 import { DAY_MS, tokyoDateTime } from '../time.ts';
+
+const SCHEMA = `
+CREATE TABLE plans (
+  code TEXT PRIMARY KEY, name TEXT NOT NULL, parent_code TEXT, interval TEXT NOT NULL,
+  amount INTEGER NOT NULL, position INTEGER NOT NULL);
+CREATE TABLE subscriptions (
+  user_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE, plan_code TEXT NOT NULL,
+  started_at INTEGER NOT NULL, next_at INTEGER NOT NULL, cancelled INTEGER NOT NULL DEFAULT 0,
+  has_incomplete INTEGER NOT NULL DEFAULT 0, PRIMARY KEY (user_id, plan_code));
+CREATE TABLE setup_intents (
+  id TEXT PRIMARY KEY, user_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+  created_at INTEGER NOT NULL);
+`;
+
+function seed(db: DB, { member, now }: SeedContext): void {
+  PLANS.forEach((p, i) => {
+    db.prepare('INSERT INTO plans VALUES (?, ?, ?, ?, ?, ?)').run(
+      p.code,
+      p.name,
+      p.parent,
+      p.interval,
+      p.amount,
+      i,
+    );
+  });
+  const hanako = member('hanako');
+  db.prepare('INSERT INTO subscriptions VALUES (?, ?, ?, ?, 0, 0)').run(
+    hanako,
+    'premier',
+    now - 60 * DAY_MS,
+    now + 305 * DAY_MS,
+  );
+  db.prepare('UPDATE users SET payment_method_id = ?, card_json = ? WHERE id = ?').run(
+    'pm_visa_4242_12_2030_seed',
+    JSON.stringify({ brand: 'visa', last4: '4242', exp_month: 12, exp_year: 2030, country: 'JP' }),
+    hanako,
+  );
+}
 
 // Cancelling closes this long before a renewal: the renewal's charge is already under way.
 const CANCEL_CUTOFF_MS = 3 * DAY_MS;
@@ -40,7 +80,7 @@ function canCancel(ctx: AppContext, sub: SubscriptionRow | undefined): boolean {
   return !!sub && !sub.cancelled && !sub.has_incomplete && sub.next_at - ctx.now() > CANCEL_CUTOFF_MS;
 }
 
-export function registerPaymentRoutes(app: FastifyInstance, ctx: AppContext): void {
+function registerPaymentRoutes(app: FastifyInstance, ctx: AppContext): void {
   const { db } = ctx;
   const parentOf = (code: PlanCode) => allPlans(ctx).find((p) => p.code === code)?.parent_code ?? null;
 
@@ -161,3 +201,5 @@ export function registerPaymentRoutes(app: FastifyInstance, ctx: AppContext): vo
     return ok(reply);
   });
 }
+
+export const paymentFeature: BackendFeature = { schema: SCHEMA, seed, routes: registerPaymentRoutes };

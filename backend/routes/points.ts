@@ -1,13 +1,40 @@
 import type { FastifyInstance } from 'fastify';
 import { newCode } from '../auth.ts';
 import type { AppContext } from '../context.ts';
+import type { DB } from '../db.ts';
+import type { BackendFeature, SeedContext } from '../feature.ts';
 import { caller, fail, intField, member, objectBody } from '../http.ts';
 import { changePoints } from '../points.ts';
-import { tokyoIso } from '../time.ts';
+import { DAY_MS, tokyoIso } from '../time.ts';
 
 const PRESENT_MAX = 999999;
 
-export function registerPointRoutes(app: FastifyInstance, ctx: AppContext): void {
+// A present code belongs to its giver; "used_by" names the new member who redeemed it.
+const SCHEMA = `
+CREATE TABLE point_history (
+  id INTEGER PRIMARY KEY AUTOINCREMENT, user_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+  event_name TEXT NOT NULL, target_id INTEGER, target_name TEXT, change_cd TEXT NOT NULL,
+  point INTEGER NOT NULL, created_at INTEGER NOT NULL);
+CREATE TABLE present_codes (
+  code TEXT PRIMARY KEY, user_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+  point INTEGER NOT NULL, used_by INTEGER, created_at INTEGER NOT NULL);
+`;
+
+function seed(db: DB, { member, now }: SeedContext): void {
+  const demo = member('demo');
+  const history = db.prepare(
+    `INSERT INTO point_history (user_id, event_name, target_id, target_name, change_cd, point, created_at)
+     VALUES (?, ?, ?, ?, ?, ?, ?)`,
+  );
+  history.run(demo, 'store_approval', 1, 'ソラミネ 新宿SS', 'plus', 100, now - 30 * DAY_MS);
+  history.run(demo, 'qr_point', null, null, 'plus', 30, now - 21 * DAY_MS);
+  history.run(demo, 'get_coupon', 8, '洗車プリカ 10%増量', 'minus', 300, now - 14 * DAY_MS);
+  history.run(demo, 'expired', null, null, 'minus', 20, now - 7 * DAY_MS);
+  history.run(demo, 'input_weight', null, null, 'plus', 5, now - 3 * DAY_MS);
+  history.run(demo, 'login', null, null, 'plus', 10, now - DAY_MS);
+}
+
+function registerPointRoutes(app: FastifyInstance, ctx: AppContext): void {
   const { db } = ctx;
 
   // A present code carries points from the giver to a new member, who enters it at registration.
@@ -57,3 +84,5 @@ export function registerPointRoutes(app: FastifyInstance, ctx: AppContext): void
     }));
   });
 }
+
+export const pointsFeature: BackendFeature = { schema: SCHEMA, seed, routes: registerPointRoutes };

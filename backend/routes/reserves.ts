@@ -1,5 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { AppContext } from '../context.ts';
+import type { DB } from '../db.ts';
+import type { BackendFeature, SeedContext } from '../feature.ts';
 import {
   absolute,
   caller,
@@ -11,9 +13,35 @@ import {
   optionalText,
   queryInt,
 } from '../http.ts';
+import { TIME_FRAMES } from '../seedData.ts';
 import { addDays, isDateText, japaneseDate, tokyoDate, tokyoInstant, weekday } from '../time.ts';
 import { contentCategoryNames, publishedContent, remainingReservations } from './contents.ts';
 import { imagePath } from './media.ts';
+
+const SCHEMA = `
+CREATE TABLE time_frames (
+  id INTEGER PRIMARY KEY, title TEXT NOT NULL, closed_weekday INTEGER, days_ahead INTEGER NOT NULL);
+CREATE TABLE time_slots (
+  id INTEGER PRIMARY KEY AUTOINCREMENT, time_frame_id INTEGER NOT NULL, start_time TEXT NOT NULL,
+  end_time TEXT NOT NULL, capacity INTEGER NOT NULL, fixed_date TEXT);
+CREATE TABLE reservations (
+  id INTEGER PRIMARY KEY AUTOINCREMENT, user_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+  content_id INTEGER NOT NULL, time_id INTEGER NOT NULL, date TEXT NOT NULL, form_id INTEGER NOT NULL,
+  created_at INTEGER NOT NULL);
+`;
+
+function seed(db: DB, { today }: SeedContext): void {
+  const frame = db.prepare('INSERT INTO time_frames VALUES (?, ?, ?, ?)');
+  const slot = db.prepare(
+    'INSERT INTO time_slots (time_frame_id, start_time, end_time, capacity, fixed_date) VALUES (?, ?, ?, ?, ?)',
+  );
+  for (const f of TIME_FRAMES) {
+    frame.run(f.id, f.title, f.closedWeekday, f.daysAhead);
+    for (const [start, end, capacity, inDays] of f.slots) {
+      slot.run(f.id, start, end, capacity, inDays === undefined ? null : addDays(today, inDays));
+    }
+  }
+}
 
 interface FrameRow {
   id: number;
@@ -93,7 +121,7 @@ async function contentIdOf(request: FastifyRequest): Promise<number | null> {
   return intField(objectBody(body), 'content_id');
 }
 
-export function registerReserveRoutes(app: FastifyInstance, ctx: AppContext): void {
+function registerReserveRoutes(app: FastifyInstance, ctx: AppContext): void {
   const { db } = ctx;
 
   app.get<{ Params: { id: string } }>('/time_frames/:id', async (request) => {
@@ -185,3 +213,5 @@ export function registerReserveRoutes(app: FastifyInstance, ctx: AppContext): vo
     });
   });
 }
+
+export const reservesFeature: BackendFeature = { schema: SCHEMA, seed, routes: registerReserveRoutes };

@@ -1,7 +1,54 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { AppContext } from '../context.ts';
+import type { DB } from '../db.ts';
+import type { BackendFeature, SeedContext } from '../feature.ts';
 import { absolute, caller, fail, intList, objectBody, ok, queryNumber } from '../http.ts';
+import { cityId, STORES } from '../seedData.ts';
 import { imagePath } from './media.ts';
+
+const SCHEMA = `
+CREATE TABLE stores (
+  id INTEGER PRIMARY KEY, name TEXT NOT NULL, description TEXT, zip_code TEXT NOT NULL,
+  prefecture_id INTEGER NOT NULL, city_id INTEGER NOT NULL, other_address TEXT,
+  lat REAL NOT NULL, lng REAL NOT NULL, business_hours TEXT, tel TEXT NOT NULL, url TEXT,
+  like_count INTEGER NOT NULL, review_count INTEGER NOT NULL, service_description TEXT,
+  area_name TEXT NOT NULL, sub_category TEXT NOT NULL);
+CREATE TABLE favorite_stores (
+  id INTEGER PRIMARY KEY AUTOINCREMENT, user_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+  store_id INTEGER NOT NULL, UNIQUE (user_id, store_id));
+`;
+
+function seed(db: DB, { member }: SeedContext): void {
+  const store = db.prepare(
+    `INSERT INTO stores (id, name, description, zip_code, prefecture_id, city_id, other_address, lat, lng,
+      business_hours, tel, url, like_count, review_count, service_description, area_name, sub_category)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+  );
+  for (const s of STORES) {
+    store.run(
+      s.id,
+      s.name,
+      `${s.name}は${s.subCategory === '洗車場' ? '洗車専門店' : 'お車のことなら何でもご相談いただける店舗'}です。`,
+      s.zip,
+      s.prefectureId,
+      cityId(s.prefectureId, s.city[0], s.city[1]),
+      s.otherAddress,
+      s.lat,
+      s.lng,
+      s.hours,
+      s.tel,
+      `/pages/store-${s.id}`,
+      s.likes,
+      s.reviews,
+      s.service,
+      s.areaName,
+      s.subCategory,
+    );
+  }
+  const favorite = db.prepare('INSERT INTO favorite_stores (user_id, store_id) VALUES (?, ?)');
+  favorite.run(member('demo'), 1);
+  favorite.run(member('demo'), 9);
+}
 
 interface StoreRow {
   id: number;
@@ -65,7 +112,7 @@ function storeJson(request: FastifyRequest, s: StoreRow) {
   };
 }
 
-export function registerShopRoutes(app: FastifyInstance, ctx: AppContext): void {
+function registerShopRoutes(app: FastifyInstance, ctx: AppContext): void {
   const { db } = ctx;
 
   // Shops within the radius (metres) of the point, nearest first.
@@ -149,3 +196,5 @@ export function registerShopRoutes(app: FastifyInstance, ctx: AppContext): void 
     return ok(reply);
   });
 }
+
+export const shopsFeature: BackendFeature = { schema: SCHEMA, seed, routes: registerShopRoutes };

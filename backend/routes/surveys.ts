@@ -1,7 +1,42 @@
 import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../context.ts';
+import type { DB } from '../db.ts';
+import type { BackendFeature } from '../feature.ts';
 import { caller, fail, intField, objectBody, optionalInt, textField } from '../http.ts';
 import { changePoints } from '../points.ts';
+import { SURVEYS } from '../seedData.ts';
+
+const SCHEMA = `
+CREATE TABLE surveys (
+  id INTEGER PRIMARY KEY, title TEXT NOT NULL, kind TEXT NOT NULL, point INTEGER NOT NULL);
+CREATE TABLE survey_questions (
+  id INTEGER PRIMARY KEY AUTOINCREMENT, survey_id INTEGER NOT NULL, position INTEGER NOT NULL,
+  title TEXT NOT NULL, type TEXT NOT NULL, required INTEGER NOT NULL);
+CREATE TABLE survey_columns (
+  id INTEGER PRIMARY KEY AUTOINCREMENT, question_id INTEGER NOT NULL, position INTEGER NOT NULL,
+  name TEXT NOT NULL);
+CREATE TABLE survey_answers (
+  id INTEGER PRIMARY KEY AUTOINCREMENT, user_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+  survey_id INTEGER NOT NULL, type TEXT NOT NULL, object_id INTEGER, content_id INTEGER,
+  answers TEXT NOT NULL, created_at INTEGER NOT NULL);
+`;
+
+function seed(db: DB): void {
+  const survey = db.prepare('INSERT INTO surveys VALUES (?, ?, ?, ?)');
+  const question = db.prepare(
+    'INSERT INTO survey_questions (survey_id, position, title, type, required) VALUES (?, ?, ?, ?, ?)',
+  );
+  const column = db.prepare('INSERT INTO survey_columns (question_id, position, name) VALUES (?, ?, ?)');
+  for (const s of SURVEYS) {
+    survey.run(s.id, s.title, s.kind, s.point);
+    s.questions.forEach((q, i) => {
+      const qid = Number(question.run(s.id, i, q.title, q.type, q.required ? 1 : 0).lastInsertRowid);
+      (q.columns ?? []).forEach((name, n) => {
+        column.run(qid, n, name);
+      });
+    });
+  }
+}
 
 interface SurveyRow {
   id: number;
@@ -47,7 +82,7 @@ function isEmptyAnswer(answer: unknown): boolean {
   return true;
 }
 
-export function registerSurveyRoutes(app: FastifyInstance, ctx: AppContext): void {
+function registerSurveyRoutes(app: FastifyInstance, ctx: AppContext): void {
   const { db } = ctx;
 
   app.get<{ Params: { id: string } }>('/survey/:id', async (request) => {
@@ -130,3 +165,5 @@ export function registerSurveyRoutes(app: FastifyInstance, ctx: AppContext): voi
     })();
   });
 }
+
+export const surveysFeature: BackendFeature = { schema: SCHEMA, seed, routes: registerSurveyRoutes };

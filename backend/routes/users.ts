@@ -1,13 +1,17 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { hashPassword, newPin, revokeAllForUser, revokeLogin, sha256, verifyPassword } from '../auth.ts';
+import type { BackendConfig } from '../config.ts';
 import type { AppContext, UserRow } from '../context.ts';
 import { getUser } from '../context.ts';
-import { type DB, memberNumber } from '../db.ts';
+import type { DB } from '../db.ts';
+import type { BackendFeature, SeedContext, SeedMember } from '../feature.ts';
 import {
   absolute,
   type Body,
   caller,
+  type FieldErrors,
   fail,
+  failFields,
   intField,
   intList,
   MESSAGES,
@@ -23,9 +27,147 @@ import {
 import { boundaryOf, parseMultipart } from '../multipart.ts';
 import { heldPlans, userSubscriptionsJson } from '../plans.ts';
 import { changePoints } from '../points.ts';
-import { isDateText, tokyoDate, tokyoIso } from '../time.ts';
+import { cityId } from '../seedData.ts';
+import { DAY_MS, isDateText, tokyoDate, tokyoIso } from '../time.ts';
 import { AGE_IDS, GENDER_IDS, isEmail, NO_AREA, passwordProblem } from '../validation.ts';
 import { sniffImageType } from './media.ts';
+
+const SCHEMA = `
+CREATE TABLE users (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  email TEXT COLLATE NOCASE UNIQUE,
+  password_hash TEXT,
+  nickname TEXT NOT NULL DEFAULT '',
+  birthday TEXT,
+  point INTEGER NOT NULL DEFAULT 0,
+  height REAL,
+  prefecture_id INTEGER,
+  city_id INTEGER,
+  gender_id INTEGER,
+  age_id INTEGER,
+  areas TEXT NOT NULL DEFAULT '[]',
+  interests TEXT NOT NULL DEFAULT '[]',
+  present_cd TEXT,
+  profile_image_url TEXT,
+  qr_data TEXT,
+  user_auth_type INTEGER NOT NULL,
+  firebase_auth_id TEXT,
+  device_token TEXT,
+  invite_code TEXT UNIQUE,
+  payment_method_id TEXT,
+  card_json TEXT,
+  last_open_date TEXT,
+  relogin_pending INTEGER NOT NULL DEFAULT 0,
+  created_at INTEGER NOT NULL);
+CREATE INDEX users_firebase ON users (firebase_auth_id);
+CREATE TABLE password_resets (
+  user_id INTEGER PRIMARY KEY REFERENCES users (id) ON DELETE CASCADE, pin_hash TEXT NOT NULL,
+  expires_at INTEGER NOT NULL, attempts INTEGER NOT NULL DEFAULT 0);
+CREATE TABLE user_icons (
+  id INTEGER PRIMARY KEY AUTOINCREMENT, user_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+  content_type TEXT NOT NULL, data BLOB NOT NULL, created_at INTEGER NOT NULL);
+`;
+
+/** Member number printed in the member QR code: "SM" and the id in 10 digits. */
+export function memberNumber(userId: number): string {
+  return `SM${String(userId).padStart(10, '0')}`;
+}
+
+/** The logins of the seeded members; the demo member's comes from the configuration. */
+export function seedLogins(config: BackendConfig): Record<SeedMember, { email: string; password: string }> {
+  return {
+    demo: { email: config.demoEmail, password: config.demoPassword },
+    hanako: { email: 'hanako@example.jp', password: 'hanako1234' },
+    jiro: { email: 'jiro@example.jp', password: 'jiro12345' },
+  };
+}
+
+interface MemberSeed {
+  nickname: string;
+  birthday: string;
+  point: number;
+  height: number;
+  prefectureId: number;
+  cityId: number;
+  gender: number;
+  age: number;
+  areas: number[];
+  interests: number[];
+  invite: string;
+}
+
+const MEMBER_SEEDS: Record<SeedMember, MemberSeed> = {
+  demo: {
+    nickname: 'ソラミネ太郎',
+    birthday: '1985-04-12',
+    point: 1200,
+    height: 172.5,
+    prefectureId: 13,
+    cityId: cityId(13, '新宿区'),
+    gender: 2,
+    age: 3,
+    areas: [1],
+    interests: [1, 3],
+    invite: 'TARO2025',
+  },
+  hanako: {
+    nickname: 'ソラミネ花子',
+    birthday: '1990-09-30',
+    point: 3400,
+    height: 158,
+    prefectureId: 14,
+    cityId: cityId(14, '横浜市', '西区'),
+    gender: 1,
+    age: 2,
+    areas: [3],
+    interests: [1, 6],
+    invite: 'HANAKO25',
+  },
+  jiro: {
+    nickname: 'ソラミネ次郎',
+    birthday: '1958-01-20',
+    point: 150,
+    height: 168,
+    prefectureId: 13,
+    cityId: cityId(13, '八王子市'),
+    gender: 2,
+    age: 5,
+    areas: [2],
+    interests: [2],
+    invite: 'JIRO2025',
+  },
+};
+
+function seedMembers(db: DB, seed: SeedContext): void {
+  const insert = db.prepare(
+    `INSERT INTO users (email, password_hash, nickname, birthday, point, height, prefecture_id, city_id, gender_id,
+      age_id, areas, interests, user_auth_type, invite_code, created_at)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 2, ?, ?)`,
+  );
+  const logins = seedLogins(seed.config);
+  for (const key of Object.keys(MEMBER_SEEDS) as SeedMember[]) {
+    const m = MEMBER_SEEDS[key];
+    const id = Number(
+      insert.run(
+        logins[key].email,
+        seed.passwordHash(logins[key].password),
+        m.nickname,
+        m.birthday,
+        m.point,
+        m.height,
+        m.prefectureId,
+        m.cityId,
+        m.gender,
+        m.age,
+        JSON.stringify(m.areas),
+        JSON.stringify(m.interests),
+        m.invite,
+        seed.now - 400 * DAY_MS,
+      ).lastInsertRowid,
+    );
+    db.prepare('UPDATE users SET qr_data = ? WHERE id = ?').run(memberNumber(id), id);
+  }
+}
 
 const PIN_TTL_MS = 30 * 60 * 1000;
 const PIN_ATTEMPTS = 5;
@@ -91,8 +233,6 @@ export function userJson(ctx: AppContext, request: FastifyRequest, user: UserRow
     subscriptions: userSubscriptionsJson(ctx, request.priceMode, user.id),
   };
 }
-
-type FieldErrors = Record<string, string[]>;
 
 /** Profile fields shared by registration and the profile change; problems are collected per key. */
 function readProfile(ctx: AppContext, body: Body, errors: FieldErrors, areasAsList: boolean) {
@@ -195,8 +335,12 @@ function emailProblem(ctx: AppContext, email: string, exceptUserId: number | nul
   return null;
 }
 
-function register(ctx: AppContext, request: FastifyRequest): UserRow {
+async function register(ctx: AppContext, request: FastifyRequest): Promise<UserRow> {
   const body = objectBody(request.body);
+  // Hashed before anything is read, so that the checks and the writes below run in one go and no
+  // other registration can take the address or the present code in between.
+  const passwordHash =
+    body.user_auth_type === 2 && typeof body.password === 'string' ? await hashPassword(body.password) : '';
   const { db } = ctx;
   const now = ctx.now();
   const firebaseId = typeof body.firebase_auth_id === 'string' ? body.firebase_auth_id.trim() : '';
@@ -209,7 +353,7 @@ function register(ctx: AppContext, request: FastifyRequest): UserRow {
 
   if (body.user_auth_type === 1) {
     if (firebaseId === '') {
-      throw Object.assign(new Error(), { fields: { firebase_auth_id: ['匿名認証IDがありません。'] } });
+      failFields({ firebase_auth_id: ['匿名認証IDがありません。'] });
     }
     // A retried guest sign-up answers the guest already made for this device.
     if (existingGuest) return existingGuest;
@@ -225,7 +369,7 @@ function register(ctx: AppContext, request: FastifyRequest): UserRow {
     return getUser(db, id)!;
   }
   if (body.user_auth_type !== 2) {
-    throw Object.assign(new Error(), { fields: { user_auth_type: ['会員種別が正しくありません。'] } });
+    failFields({ user_auth_type: ['会員種別が正しくありません。'] });
   }
 
   const errors: FieldErrors = {};
@@ -244,12 +388,12 @@ function register(ctx: AppContext, request: FastifyRequest): UserRow {
           | { code: string; user_id: number; point: number }
           | undefined);
   if (presentCode !== '' && !present) errors.present_cd = ['プレゼントコードが正しくありません。'];
-  if (Object.keys(errors).length > 0) throw Object.assign(new Error(), { fields: errors });
+  if (Object.keys(errors).length > 0) failFields(errors);
 
   return db.transaction(() => {
     const values = [
       email,
-      hashPassword(password),
+      passwordHash,
       profile.nickname ?? '',
       profile.birthday ?? null,
       profile.height ?? null,
@@ -295,47 +439,14 @@ function register(ctx: AppContext, request: FastifyRequest): UserRow {
   })();
 }
 
-function deleteUserData(db: DB, userId: number): void {
-  db.transaction(() => {
-    for (const table of [
-      'tokens',
-      'password_resets',
-      'user_icons',
-      'subscriptions',
-      'setup_intents',
-      'favorite_stores',
-      'user_coupons',
-      'survey_answers',
-      'reservations',
-      'point_history',
-      'upsell_views',
-      'health_weight',
-      'health_blood_pressure',
-      'health_blood_sugar',
-      'health_walk',
-    ]) {
-      db.prepare(`DELETE FROM ${table} WHERE user_id = ?`).run(userId);
-    }
-    db.prepare('DELETE FROM friends WHERE user_id = ? OR friend_user_id = ?').run(userId, userId);
-    db.prepare('DELETE FROM present_codes WHERE user_id = ? AND used_by IS NULL').run(userId);
-    db.prepare('DELETE FROM users WHERE id = ?').run(userId);
-  })();
-}
-
-export function registerUserRoutes(app: FastifyInstance, ctx: AppContext): void {
+function registerUserRoutes(app: FastifyInstance, ctx: AppContext): void {
   const { db } = ctx;
 
   app.get('/users', async (request) => userJson(ctx, request, caller(request)));
 
-  app.post('/users', { config: { public: true } }, async (request, reply) => {
-    try {
-      return userJson(ctx, request, register(ctx, request));
-    } catch (error) {
-      const fields = (error as { fields?: FieldErrors }).fields;
-      if (fields) return reply.code(422).send({ message: fields });
-      throw error;
-    }
-  });
+  app.post('/users', { config: { public: true } }, async (request) =>
+    userJson(ctx, request, await register(ctx, request)),
+  );
 
   app.put('/users', async (request) => {
     const user = caller(request);
@@ -380,10 +491,11 @@ export function registerUserRoutes(app: FastifyInstance, ctx: AppContext): void 
     const body = objectBody(request.body);
     const current = textField(body, 'current_password');
     const next = textField(body, 'new_password');
-    if (!verifyPassword(current, user.password_hash)) fail(403, '現在のパスワードが正しくありません。');
+    if (!(await verifyPassword(current, user.password_hash)))
+      fail(403, '現在のパスワードが正しくありません。');
     const problem = passwordProblem(next);
     if (problem) fail(400, problem);
-    db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(hashPassword(next), user.id);
+    db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(await hashPassword(next), user.id);
     // Other devices must log in again with the new password; this one stays logged in.
     if (request.tokenId !== null) revokeAllForUser(db, user.id, request.tokenId);
     return ok(reply);
@@ -445,8 +557,9 @@ export function registerUserRoutes(app: FastifyInstance, ctx: AppContext): void 
     }
     const problem = passwordProblem(password);
     if (problem) fail(400, problem);
+    const passwordHash = await hashPassword(password);
     db.transaction(() => {
-      db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(hashPassword(password), user.id);
+      db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(passwordHash, user.id);
       db.prepare('DELETE FROM password_resets WHERE user_id = ?').run(user.id);
       revokeAllForUser(db, user.id);
     })();
@@ -485,12 +598,13 @@ export function registerUserRoutes(app: FastifyInstance, ctx: AppContext): void 
     const user = caller(request);
     if (user.user_auth_type === 2) {
       const password = textField(objectBody(request.body), 'password');
-      if (!verifyPassword(password, user.password_hash)) fail(403, 'パスワードが正しくありません。');
+      if (!(await verifyPassword(password, user.password_hash))) fail(403, 'パスワードが正しくありません。');
     }
     if (heldPlans(ctx, user.id).has('premier')) {
       fail(403, '有料プランをご利用中のため退会できません。プランの解約後にお手続きください。');
     }
-    deleteUserData(db, user.id);
+    // Every row of the member's goes with it: the foreign keys cascade.
+    db.prepare('DELETE FROM users WHERE id = ?').run(user.id);
     return ok(reply);
   });
 
@@ -500,3 +614,9 @@ export function registerUserRoutes(app: FastifyInstance, ctx: AppContext): void 
     return ok(reply);
   });
 }
+
+export const accountsFeature: BackendFeature = {
+  schema: SCHEMA,
+  seed: seedMembers,
+  routes: registerUserRoutes,
+};

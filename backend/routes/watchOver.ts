@@ -1,12 +1,31 @@
 import type { FastifyInstance } from 'fastify';
 import { newCode } from '../auth.ts';
 import type { AppContext } from '../context.ts';
+import type { DB } from '../db.ts';
+import type { BackendFeature, SeedContext } from '../feature.ts';
 import { fail, member, objectBody, ok, textField } from '../http.ts';
 
 // Watch-over: a member hands out an invite code; whoever registers it lists the inviter in their
 // family and may switch watching of that member on and off.
 
-export function registerWatchOverRoutes(app: FastifyInstance, ctx: AppContext): void {
+const SCHEMA = `
+CREATE TABLE friends (
+  user_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+  friend_user_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+  is_observation INTEGER NOT NULL DEFAULT 0, PRIMARY KEY (user_id, friend_user_id));
+`;
+
+// The demo member watches over two relatives who registered the demo member's code.
+function seed(db: DB, { member }: SeedContext): void {
+  const [demo, hanako, jiro] = [member('demo'), member('hanako'), member('jiro')];
+  const friend = db.prepare('INSERT INTO friends VALUES (?, ?, ?)');
+  friend.run(demo, hanako, 1);
+  friend.run(demo, jiro, 0);
+  friend.run(hanako, demo, 0);
+  friend.run(jiro, demo, 0);
+}
+
+function registerWatchOverRoutes(app: FastifyInstance, ctx: AppContext): void {
   const { db } = ctx;
 
   app.get('/friend_code', async (request) => {
@@ -68,3 +87,5 @@ export function registerWatchOverRoutes(app: FastifyInstance, ctx: AppContext): 
     return ok(reply);
   });
 }
+
+export const watchOverFeature: BackendFeature = { schema: SCHEMA, seed, routes: registerWatchOverRoutes };
