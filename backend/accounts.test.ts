@@ -100,6 +100,35 @@ describe('registration', () => {
     });
   });
 
+  it('lets no one but the guest itself turn a guest into a member', async () => {
+    const victim = await t.call('POST', '/users', {
+      body: { firebase_auth_id: 'anon-victim', device_token: 'fcm', user_auth_type: 1 },
+    });
+    await t.call('PUT', '/last_app_open', { headers: { 'Firebase-Auth-Id': 'anon-victim' } });
+    await t.call('POST', '/users', {
+      body: { firebase_auth_id: 'anon-other', device_token: 'fcm', user_auth_type: 1 },
+    });
+    const body = { ...registration, firebase_auth_id: 'anon-victim' };
+    for (const headers of [{}, { 'Firebase-Auth-Id': 'anon-other' }] as Record<string, string>[]) {
+      const res = await t.call('POST', '/users', { headers, body });
+      expect(res).toMatchObject({
+        status: 422,
+        body: { message: { firebase_auth_id: [expect.any(String)] } },
+      });
+    }
+    const still = await t.call('GET', '/users', { headers: { 'Firebase-Auth-Id': 'anon-victim' } });
+    expect(still.body).toMatchObject({ id: victim.body.id, user_auth_type: 1, point: 10 });
+    expect(
+      (
+        await t.token({
+          grant_type: 'password',
+          username: registration.email,
+          password: registration.password,
+        })
+      ).status,
+    ).toBe(400);
+  });
+
   it('identifies a guest by the Firebase id, and turns the guest into a member on registration', async () => {
     const guest = await t.call('POST', '/users', {
       body: { firebase_auth_id: 'anon-guest', device_token: 'fcm', user_auth_type: 1 },
@@ -110,6 +139,7 @@ describe('registration', () => {
     await t.call('PUT', '/last_app_open', { headers });
 
     const member = await t.call('POST', '/users', {
+      headers,
       body: { ...registration, firebase_auth_id: 'anon-guest' },
     });
     expect(member.body).toMatchObject({ id: guest.body.id, user_auth_type: 2, point: 10 });
@@ -210,7 +240,7 @@ describe('passwords', () => {
     ).toBe(400);
   });
 
-  it('answers 404 for an unknown address, and voids the PIN after five wrong tries or its expiry', async () => {
+  it('answers 404 for an unknown address, and refuses an expired PIN', async () => {
     const unknown = await t.call('POST', '/users/request_password_reset', {
       body: { email: 'x@example.jp' },
     });
@@ -218,24 +248,35 @@ describe('passwords', () => {
 
     await t.call('POST', '/users/request_password_reset', { body: { email: DEMO.email } });
     const pin = (await t.call('GET', `/__test/last-pin?email=${DEMO.email}`)).body.pin as string;
-    const other = pin === '999999' ? '999998' : '999999';
-    for (let i = 0; i < 5; i++) {
-      await t.call('POST', '/users/reset_password', {
-        body: { email: DEMO.email, reset_code: other, password: 'fresh1234' },
-      });
-    }
-    const late = await t.call('POST', '/users/reset_password', {
-      body: { email: DEMO.email, reset_code: pin, password: 'fresh1234' },
-    });
-    expect(late.status).toBe(400);
-
-    await t.call('POST', '/users/request_password_reset', { body: { email: DEMO.email } });
-    const second = (await t.call('GET', `/__test/last-pin?email=${DEMO.email}`)).body.pin as string;
     t.clock.now += 31 * 60 * 1000;
     const expired = await t.call('POST', '/users/reset_password', {
-      body: { email: DEMO.email, reset_code: second, password: 'fresh1234' },
+      body: { email: DEMO.email, reset_code: pin, password: 'fresh1234' },
     });
     expect(expired.body.message).toMatch(/有効期限/);
+  });
+
+  it('voids the PIN after five wrong tries, and refuses a sixth try even with a new PIN', async () => {
+    const tryPin = (code: string) =>
+      t.call('POST', '/users/reset_password', {
+        body: { email: DEMO.email, reset_code: code, password: 'fresh1234' },
+      });
+    const lastPin = async () =>
+      (await t.call('GET', `/__test/last-pin?email=${DEMO.email}`)).body.pin as string;
+    await t.call('POST', '/users/request_password_reset', { body: { email: DEMO.email } });
+    const wrong = (await lastPin()) === '999999' ? '999998' : '999999';
+    const answers = [];
+    for (let i = 0; i < 5; i++) answers.push((await tryPin(wrong)).body.message);
+    expect(answers.slice(0, 4)).toEqual(Array(4).fill('PINコードが正しくありません。'));
+    expect(answers[4]).toMatch(/入力回数が上限/);
+
+    await t.call('POST', '/users/request_password_reset', { body: { email: DEMO.email } });
+    const fresh = await lastPin();
+    const sixth = await tryPin(fresh);
+    expect(sixth.status).toBe(429);
+    expect(sixth.body.message).toMatch(/^PINコードの入力回数が上限に達しました。\d+分ほどおいて/);
+    // The right PIN still works once the window is over, as long as it has not expired.
+    t.clock.now += t.server.config.limits.windowMs;
+    expect((await tryPin(fresh)).status).toBe(200);
   });
 });
 
@@ -264,11 +305,16 @@ describe('icon upload', () => {
     const token = await t.login();
     const res = await upload(token, 1, png);
     expect(res.status).toBe(200);
-    expect(res.body.image_url).toMatch(new RegExp(`^${t.server.url}/images/icons/\\d+$`));
+    // An unguessable name: the picture is fetched without a login.
+    expect(res.body.image_url).toMatch(new RegExp(`^${t.server.url}/images/icons/[A-Za-z0-9_-]{43}$`));
     const picture = await fetch(res.body.image_url);
     expect(picture.headers.get('content-type')).toBe('image/png');
     expect(Buffer.from(await picture.arrayBuffer()).equals(png)).toBe(true);
     expect((await t.call('GET', '/users', { token })).body.profile_image_url).toBe(res.body.image_url);
+
+    const next = await upload(token, 1, png);
+    expect(next.body.image_url).not.toBe(res.body.image_url);
+    expect((await fetch(res.body.image_url)).status).toBe(404);
   });
 
   it('refuses what is not a picture, and another user’s path', async () => {

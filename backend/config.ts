@@ -27,6 +27,23 @@ export interface PlanPriceIds {
   readonly child: string;
 }
 
+/** How many tries one account and one address may make in one window. */
+export interface TryLimit {
+  readonly perAccount: number;
+  readonly perAddress: number;
+}
+
+export interface AbuseLimits {
+  readonly windowMs: number;
+  readonly login: TryLimit;
+  readonly pinRequest: TryLimit;
+  readonly pinTry: TryLimit;
+  /** From the first byte of a request to its last; a client that stalls mid-body is cut off. */
+  readonly requestTimeoutMs: number;
+  /** How long a connection may stay silent before it is closed. */
+  readonly connectionTimeoutMs: number;
+}
+
 export interface BackendConfig {
   readonly clients: readonly OAuthClient[];
   readonly demoEmail: string;
@@ -34,6 +51,7 @@ export interface BackendConfig {
   readonly accessTokenTtlSeconds: number;
   readonly refreshTokenTtlSeconds: number;
   readonly priceIds: Readonly<Record<PriceMode, PlanPriceIds>>;
+  readonly limits: AbuseLimits;
 }
 
 export const DEMO_DEFAULTS = { email: 'demo@example.jp', password: 'demo1234' } as const;
@@ -65,6 +83,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env, root: string = 
     });
   }
   const price = (key: string, fallback: string) => env[key] || fallback;
+  const limit = (key: string, fallback: number) => positiveInt(env[key], fallback);
   return {
     clients,
     demoEmail: env.DEMO_EMAIL || DEMO_DEFAULTS.email,
@@ -80,6 +99,24 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env, root: string = 
         parent: price('LIVE_PARENT_PRICE_ID', PRICE_ID_DEFAULTS.live.parent),
         child: price('LIVE_CHILD_PRICE_ID', PRICE_ID_DEFAULTS.live.child),
       },
+    },
+    limits: {
+      windowMs: limit('LIMIT_WINDOW_SECONDS', 15 * 60) * 1000,
+      login: {
+        perAccount: limit('LOGIN_LIMIT_PER_ACCOUNT', 10),
+        perAddress: limit('LOGIN_LIMIT_PER_ADDRESS', 50),
+      },
+      pinRequest: {
+        perAccount: limit('PIN_REQUEST_LIMIT_PER_ACCOUNT', 5),
+        perAddress: limit('PIN_REQUEST_LIMIT_PER_ADDRESS', 20),
+      },
+      // Five per account: a new PIN does not give a guesser five more tries.
+      pinTry: {
+        perAccount: limit('PIN_TRY_LIMIT_PER_ACCOUNT', 5),
+        perAddress: limit('PIN_TRY_LIMIT_PER_ADDRESS', 20),
+      },
+      requestTimeoutMs: limit('REQUEST_TIMEOUT_SECONDS', 15) * 1000,
+      connectionTimeoutMs: limit('CONNECTION_TIMEOUT_SECONDS', 60) * 1000,
     },
   };
 }

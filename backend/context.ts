@@ -46,7 +46,7 @@ export interface AppContext {
   /** The mail stand-in: the last PIN sent to each address (lower-cased). */
   readonly outbox: Map<string, string>;
   readonly controls: { maintenance: boolean; failRules: FailRule[] };
-  /** Back to the seed: data, controls and outbox. */
+  /** Back to the seed: data, controls, outbox and the counts of the try limits. */
   reset(): void;
 }
 

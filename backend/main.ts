@@ -1,4 +1,16 @@
 // `npm run backend`: the stand-in backend on 127.0.0.1 (PORT, DB, TEST_CONTROLS, APP_ORIGINS).
+//
+// Limits, each a positive whole number in the environment (default in brackets):
+//   LIMIT_WINDOW_SECONDS [900]           the window the try limits count in
+//   LOGIN_LIMIT_PER_ACCOUNT [10]         password logins per account and window
+//   LOGIN_LIMIT_PER_ADDRESS [50]         password logins per caller address and window
+//   PIN_REQUEST_LIMIT_PER_ACCOUNT [5]    password-reset PINs asked for per account and window
+//   PIN_REQUEST_LIMIT_PER_ADDRESS [20]   the same per caller address
+//   PIN_TRY_LIMIT_PER_ACCOUNT [5]        PINs entered per account and window, over every PIN asked for
+//   PIN_TRY_LIMIT_PER_ADDRESS [20]       the same per caller address
+//   REQUEST_TIMEOUT_SECONDS [15]         time to send a whole request, body included
+//   CONNECTION_TIMEOUT_SECONDS [60]      time a connection may stay silent
+// With TEST_CONTROLS=1, POST /__test/reset also starts every try limit afresh.
 import { resolve } from 'node:path';
 import { PROJECT_ROOT } from './config.ts';
 import { startServer } from './server.ts';

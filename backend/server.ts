@@ -6,6 +6,7 @@ import { type AppContext, getUser, type UserRow } from './context.ts';
 import { type DB, openDatabase, resetDatabase } from './db.ts';
 import { FEATURES } from './features.ts';
 import { ApiError, fail, MESSAGES } from './http.ts';
+import { LimitCounters, registerTryLimits } from './limits.ts';
 import { registerTestControls, takeFailRule } from './routes/testControls.ts';
 import { seedLogins } from './routes/users.ts';
 
@@ -50,8 +51,23 @@ export interface RunningServer {
   close(): Promise<void>;
 }
 
-export function buildApp(ctx: AppContext, options: { testControls: boolean; origins: readonly string[] }) {
-  const app = Fastify({ logger: false, bodyLimit: 1024 * 1024 });
+export async function buildApp(
+  ctx: AppContext,
+  options: { testControls: boolean; origins: readonly string[]; counters: LimitCounters },
+) {
+  const { requestTimeoutMs, connectionTimeoutMs } = ctx.config.limits;
+  const app = Fastify({
+    logger: false,
+    bodyLimit: 1024 * 1024,
+    // A client that stalls mid-request is answered 408 and cut off, rather than holding its
+    // connection; the time limits are checked every second instead of Node's default 30.
+    requestTimeout: requestTimeoutMs,
+    connectionTimeout: connectionTimeoutMs,
+    http: {
+      connectionsCheckingInterval: Math.min(1000, requestTimeoutMs),
+      headersTimeout: requestTimeoutMs,
+    },
+  });
 
   // An empty JSON body reads as no body: clients send the JSON content type on bodiless POSTs.
   const defaultJson = app.getDefaultJsonParser('error', 'error');
@@ -80,6 +96,8 @@ export function buildApp(ctx: AppContext, options: { testControls: boolean; orig
     methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
     maxAge: 600,
   });
+
+  await registerTryLimits(app, options.counters, ctx.config.limits);
 
   app.decorateRequest('user', null);
   app.decorateRequest('tokenId', null);
@@ -163,6 +181,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     passwordHashes,
   });
   const controls: AppContext['controls'] = { maintenance: false, failRules: [] };
+  const counters = new LimitCounters(now);
   const outbox = new Map<string, string>();
   const context: AppContext = {
     db,
@@ -176,14 +195,17 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       controls.maintenance = false;
       controls.failRules.length = 0;
       outbox.clear();
+      counters.clear();
     },
   };
-  const app = buildApp(context, {
-    testControls: options.testControls ?? false,
-    origins: options.origins ?? [],
-  });
   const host = options.host ?? '127.0.0.1';
+  let app: FastifyInstance;
   try {
+    app = await buildApp(context, {
+      testControls: options.testControls ?? false,
+      origins: options.origins ?? [],
+      counters,
+    });
     await app.listen({ port: options.port ?? 8787, host });
   } catch (error) {
     db.close();

@@ -80,6 +80,11 @@ const SOURCES: Record<string, PictureSource> = {
   },
 };
 
+/** The address of an uploaded member icon, by its random name. */
+export function iconPath(name: string): string {
+  return `/images/icons/${name}`;
+}
+
 /** The address of a generated picture, absolute in replies through `absolute`. */
 export function imagePath(kind: keyof typeof SOURCES, id: number): string {
   return `/images/${kind}/${id}.svg`;
@@ -166,12 +171,10 @@ function registerMediaRoutes(app: FastifyInstance, ctx: AppContext): void {
       .send(renderSvg(picture, Number(m[1]) + kind.length));
   });
 
-  app.get<{ Params: { id: string } }>('/images/icons/:id', async (request, reply) => {
-    const row = /^\d+$/.test(request.params.id)
-      ? (ctx.db
-          .prepare('SELECT content_type, data FROM user_icons WHERE id = ?')
-          .get(Number(request.params.id)) as { content_type: string; data: Buffer } | undefined)
-      : undefined;
+  app.get<{ Params: { name: string } }>('/images/icons/:name', async (request, reply) => {
+    const row = ctx.db
+      .prepare('SELECT content_type, data FROM user_icons WHERE name = ?')
+      .get(request.params.name) as { content_type: string; data: Buffer } | undefined;
     if (!row) fail(404, NO_PICTURE);
     return reply.type(row.content_type).header('X-Content-Type-Options', 'nosniff').send(row.data);
   });

@@ -21,15 +21,15 @@ CREATE TABLE tokens (
 CREATE INDEX tokens_refresh ON tokens (refresh_hash);
 `;
 
+function oauthBody(error: string, message: string) {
+  return { error, error_description: error, message };
+}
+
 function oauthError(status: number, error: string, message: string): never {
-  throw new ApiError(
-    status,
-    { error, error_description: error, message },
-    {
-      'Cache-Control': 'no-store',
-      ...(status === 401 ? { 'WWW-Authenticate': 'Basic realm="oauth"' } : {}),
-    },
-  );
+  throw new ApiError(status, oauthBody(error, message), {
+    'Cache-Control': 'no-store',
+    ...(status === 401 ? { 'WWW-Authenticate': 'Basic realm="oauth"' } : {}),
+  });
 }
 
 function registerOAuthRoutes(app: FastifyInstance, ctx: AppContext): void {
@@ -51,6 +51,7 @@ function registerOAuthRoutes(app: FastifyInstance, ctx: AppContext): void {
       if (username === '' || password === '') {
         oauthError(400, 'invalid_request', 'メールアドレスとパスワードを入力してください。');
       }
+      await app.tryLimits.login.check(request, (message) => oauthBody('too_many_requests', message));
       const user = ctx.db
         .prepare('SELECT * FROM users WHERE email = ? AND user_auth_type = 2')
         .get(username) as UserRow | undefined;

@@ -10,7 +10,8 @@
  *        or until cleared. A path with "?" must match the query too; without, any query matches.
  *   POST /__test/fail/clear    Removes every failure rule.
  *   POST /__test/expire-tokens Every access token expires now; refresh tokens stay valid.
- *   POST /__test/reset         Back to the seed: data, maintenance off, no rules, empty outbox.
+ *   POST /__test/reset         Back to the seed: data, maintenance off, no rules, empty outbox,
+ *                              the try limits (logins, PIN requests, PIN tries) counted afresh.
  *   GET  /__test/last-pin?email=...
  *        {"pin": "123456"}: the last password-reset PIN mailed to that address; 404 when none.
  *   POST /__test/upsell        {"trigger": "first_boot", "link"?: "coupon", "link_object_id"?: 1,

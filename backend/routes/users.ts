@@ -1,5 +1,13 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { hashPassword, newPin, revokeAllForUser, revokeLogin, sha256, verifyPassword } from '../auth.ts';
+import {
+  hashPassword,
+  newPin,
+  newToken,
+  revokeAllForUser,
+  revokeLogin,
+  sha256,
+  verifyPassword,
+} from '../auth.ts';
 import type { BackendConfig } from '../config.ts';
 import type { AppContext, UserRow } from '../context.ts';
 import { getUser } from '../context.ts';
@@ -30,7 +38,7 @@ import { changePoints } from '../points.ts';
 import { cityId } from '../seedData.ts';
 import { DAY_MS, isDateText, tokyoDate, tokyoIso } from '../time.ts';
 import { AGE_IDS, GENDER_IDS, isEmail, NO_AREA, passwordProblem } from '../validation.ts';
-import { sniffImageType } from './media.ts';
+import { iconPath, sniffImageType } from './media.ts';
 
 const SCHEMA = `
 CREATE TABLE users (
@@ -65,7 +73,7 @@ CREATE TABLE password_resets (
   expires_at INTEGER NOT NULL, attempts INTEGER NOT NULL DEFAULT 0);
 CREATE TABLE user_icons (
   id INTEGER PRIMARY KEY AUTOINCREMENT, user_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
-  content_type TEXT NOT NULL, data BLOB NOT NULL, created_at INTEGER NOT NULL);
+  name TEXT NOT NULL UNIQUE, content_type TEXT NOT NULL, data BLOB NOT NULL, created_at INTEGER NOT NULL);
 `;
 
 /** Member number printed in the member QR code: "SM" and the id in 10 digits. */
@@ -371,6 +379,12 @@ async function register(ctx: AppContext, request: FastifyRequest): Promise<UserR
   if (body.user_auth_type !== 2) {
     failFields({ user_auth_type: ['会員種別が正しくありません。'] });
   }
+  // A guest who registers keeps its points and history, so only that guest may do it: the caller
+  // must be known by the same Firebase id ("Firebase-Auth-Id"), as the app sends it while the guest
+  // is logged in.
+  if (existingGuest && request.user?.id !== existingGuest.id) {
+    failFields({ firebase_auth_id: ['匿名認証IDが正しくありません。'] });
+  }
 
   const errors: FieldErrors = {};
   const email = typeof body.email === 'string' ? body.email : '';
@@ -511,6 +525,7 @@ function registerUserRoutes(app: FastifyInstance, ctx: AppContext): void {
   app.post('/users/request_password_reset', { config: { public: true } }, async (request) => {
     const email = textField(objectBody(request.body), 'email').trim();
     if (!isEmail(email)) fail(400, '有効なメールアドレスが入力されていません。');
+    await app.tryLimits.pinRequest.check(request);
     const user = db.prepare('SELECT * FROM users WHERE email = ? AND user_auth_type = 2').get(email) as
       | UserRow
       | undefined;
@@ -534,6 +549,7 @@ function registerUserRoutes(app: FastifyInstance, ctx: AppContext): void {
     const code = textField(body, 'reset_code').trim();
     const password = textField(body, 'password');
     const wrongPin = 'PINコードが正しくありません。';
+    await app.tryLimits.pinTry.check(request);
     const user = db.prepare('SELECT * FROM users WHERE email = ? AND user_auth_type = 2').get(email) as
       | UserRow
       | undefined;
@@ -580,17 +596,17 @@ function registerUserRoutes(app: FastifyInstance, ctx: AppContext): void {
       // Only raster pictures are kept: the server serves them from its own origin.
       const type = sniffImageType(part.data);
       if (!type) fail(400, '画像ファイル（JPEG・PNG）を選択してください。');
-      const iconId = db.transaction(() => {
+      // The picture is shown by its address alone (no login goes with an image request), so the
+      // address is a random name that cannot be guessed from another member's.
+      const name = newToken();
+      db.transaction(() => {
         db.prepare('DELETE FROM user_icons WHERE user_id = ?').run(user.id);
-        const id = Number(
-          db
-            .prepare('INSERT INTO user_icons (user_id, content_type, data, created_at) VALUES (?, ?, ?, ?)')
-            .run(user.id, type, part.data, ctx.now()).lastInsertRowid,
-        );
-        db.prepare('UPDATE users SET profile_image_url = ? WHERE id = ?').run(`/images/icons/${id}`, user.id);
-        return id;
+        db.prepare(
+          'INSERT INTO user_icons (user_id, name, content_type, data, created_at) VALUES (?, ?, ?, ?, ?)',
+        ).run(user.id, name, type, part.data, ctx.now());
+        db.prepare('UPDATE users SET profile_image_url = ? WHERE id = ?').run(iconPath(name), user.id);
       })();
-      return { image_url: absolute(request, `/images/icons/${iconId}`) };
+      return { image_url: absolute(request, iconPath(name)) };
     },
   );
 
