@@ -1,3 +1,4 @@
+import { ApiErrorMessage } from '@app/messages';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { City } from '../model/city';
 import { Interest } from '../model/interest';
@@ -262,6 +263,22 @@ describe('member login', () => {
     await api.loginUser('taro@example.jp', 'pw');
     expect(api.isAuthenticated).toBe(true);
     expect(fakes.secureStorage.values.get('accessToken')).toBe('fresh');
+  });
+
+  it('completes while the device-token upload hangs; the upload ends at the time limit and is reported', async () => {
+    server.on('POST /oauth/token', tokenReply('fresh'));
+    server.on('POST /api/app/users/7/device_token', () => new Promise(() => {}));
+    const printed = vi.spyOn(console, 'debug');
+    const api = testApi(server.origin, { timeLimitMs: 1000 });
+    await api.init();
+    const uploadFailed = expect.stringMatching(/^Device token upload after login failed/);
+    await api.loginUser('taro@example.jp', 'pw');
+    expect(printed).not.toHaveBeenCalledWith(uploadFailed);
+    expect(api.isAuthenticated).toBe(true);
+    expect((await SharedPreferencesUtil.instance.getCurrentUser())?.id).toBe(7);
+    await vi.waitFor(() => expect(printed).toHaveBeenCalledWith(uploadFailed), { timeout: 3000 });
+    expect(server.appRequests().map((r) => r.path)).toEqual(['/users', '/users/7/device_token']);
+    expect(fakes.host.calls).toEqual([`ok:ネットワークエラー:${ApiErrorMessage.errorUnexpected}`]);
   });
 
   it('reaches the caller with the token endpoint error, without the app dialogs', async () => {

@@ -42,6 +42,8 @@ export interface ApiOptions {
   readonly fetch?: FetchLike;
   /** The clock of the token expiry (ms since the epoch). */
   readonly now?: () => number;
+  /** The time limit of every request, in ms; default `REQUEST_TIME_LIMIT_MS`. */
+  readonly timeLimitMs?: number;
 }
 
 // The endpoints of the resource modules, reachable under the one set of names callers use.
@@ -81,6 +83,7 @@ export class API {
   private readonly env: EnvReader;
   private readonly fetchImpl: FetchLike | undefined;
   private readonly now: () => number;
+  private readonly timeLimitMs: number | undefined;
   private readonly rest: RestCalls;
   /** Always empty; the backend expects the header all the same. */
   private readonly tavoApiToken = '';
@@ -90,6 +93,7 @@ export class API {
     this.env = options.env ?? EnvUtil.get;
     this.fetchImpl = options.fetch;
     this.now = options.now ?? Date.now;
+    this.timeLimitMs = options.timeLimitMs;
     this.rest = restCalls(() => this.http);
     this.session = new SessionService({
       http: () => this.http,
@@ -177,8 +181,9 @@ export class API {
       store: new OAuthSecureStorage(this.now),
       fetch: this.fetchImpl,
       now: this.now,
+      timeLimitMs: this.timeLimitMs,
     });
-    const http = new HttpClient(`${this._endpoint}app`, this.fetchImpl);
+    const http = new HttpClient(`${this._endpoint}app`, this.fetchImpl, this.timeLimitMs);
     this._authDio = http;
     let loginStored: boolean;
     try {
@@ -197,7 +202,7 @@ export class API {
       this._errorHandler,
     );
     if (server.logsTraffic) http.interceptors.push(new DioLoggerInterceptor());
-    if (this.isAuthenticated) this.session.resendDeviceToken();
+    if (this.isAuthenticated) this.session.uploadDeviceTokenInBackground('at start');
   }
 
   /** One request on the HTTP client; the reply is not read. */

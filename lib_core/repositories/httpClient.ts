@@ -92,6 +92,12 @@ export interface SendOptions {
   readonly signal?: AbortSignal;
 }
 
+/**
+ * How long a request may take, reply body included, before it counts as no reply. It also ends
+ * the spinner of a request that would never be answered.
+ */
+export const REQUEST_TIME_LIMIT_MS = 30_000;
+
 export type FetchLike = (input: string, init: RequestInit) => Promise<Response>;
 
 /** The URL of a request: base, path as given, then the separate query after "?" or "&". */
@@ -121,7 +127,8 @@ async function readBody(response: Response): Promise<unknown> {
 /**
  * The HTTP client over `fetch`: a base URL, default headers and an ordered, growable list of
  * interceptors. A status outside 200-299, or no reply, ends the request with an `HttpError`
- * after the error has passed the interceptors. It sets no time-outs.
+ * after the error has passed the interceptors. Each transmission has the time limit given
+ * (default `REQUEST_TIME_LIMIT_MS`); reaching it fails the request as no reply.
  */
 export class HttpClient {
   readonly interceptors: Interceptor[] = [];
@@ -130,6 +137,7 @@ export class HttpClient {
   constructor(
     readonly baseUrl: string,
     private readonly fetchImpl: FetchLike = (input, init) => fetch(input, init),
+    private readonly timeLimitMs: number = REQUEST_TIME_LIMIT_MS,
   ) {}
 
   async send<T = unknown>(
@@ -189,11 +197,12 @@ export class HttpClient {
     const headers = { ...request.headers };
     // fetch writes the multipart boundary itself.
     if (payload instanceof FormData) delete headers['content-type'];
+    const limit = AbortSignal.timeout(this.timeLimitMs);
     const reply = await this.fetchImpl(requestUrl(this.baseUrl, request), {
       method: request.method,
       headers,
       body: payload,
-      signal: request.signal,
+      signal: request.signal ? AbortSignal.any([request.signal, limit]) : limit,
     });
     return { status: reply.status, data: await readBody(reply), headers: reply.headers, request };
   }

@@ -72,12 +72,8 @@ export class SessionService {
       this.isAuthenticated = false;
       throw error;
     }
-    // The push token upload is best effort: the login stands without it.
-    try {
-      await this.sendDeviceToken(await this.getFCMToken());
-    } catch (error) {
-      debugPrint(`Device token upload after login failed: ${String(error)}`);
-    }
+    // The push token upload is best effort: the login stands without it and does not wait for it.
+    this.uploadDeviceTokenInBackground('after login');
     requestNotificationPermission();
   }
 
@@ -151,13 +147,13 @@ export class SessionService {
   }
 
   /**
-   * Sends the token again at start without holding start-up up. The error handler has acted on
-   * a failure already (the network dialog when offline); nothing else waits for it.
+   * Sends the device token without holding the caller up (start-up, login). The error handler
+   * has acted on a failure already (the network dialog when offline); nothing else waits for it.
    */
-  resendDeviceToken(): void {
+  uploadDeviceTokenInBackground(when: 'at start' | 'after login'): void {
     this.getFCMToken()
       .then((token) => this.sendDeviceToken(token))
-      .catch((error: unknown) => debugPrint(`Device token upload at start failed: ${String(error)}`));
+      .catch((error: unknown) => debugPrint(`Device token upload ${when} failed: ${String(error)}`));
   }
 
   /** Sign-out clean-up: tokens, the anonymous sign-in and the stored user; the chain stays. */
