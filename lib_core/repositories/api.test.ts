@@ -279,6 +279,7 @@ describe('member login', () => {
     await vi.waitFor(() => expect(printed).toHaveBeenCalledWith(uploadFailed), { timeout: 3000 });
     expect(server.appRequests().map((r) => r.path)).toEqual(['/users', '/users/7/device_token']);
     expect(fakes.host.calls).toEqual([`ok:ネットワークエラー:${ApiErrorMessage.errorUnexpected}`]);
+    printed.mockRestore();
   });
 
   it('reaches the caller with the token endpoint error, without the app dialogs', async () => {
