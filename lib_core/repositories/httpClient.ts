@@ -98,6 +98,26 @@ export interface SendOptions {
  */
 export const REQUEST_TIME_LIMIT_MS = 30_000;
 
+/**
+ * A signal that aborts with a "TimeoutError" once `ms` have passed, or with the caller's reason
+ * when `signal` aborts first; `done` stops the clock. Built by hand rather than with
+ * `AbortSignal.timeout` and `AbortSignal.any`, which older Android WebViews lack.
+ */
+export function timeLimitSignal(ms: number, signal?: AbortSignal): { signal: AbortSignal; done: () => void } {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(new DOMException('timed out', 'TimeoutError')), ms);
+  const passOn = () => controller.abort(signal?.reason);
+  if (signal?.aborted) passOn();
+  else signal?.addEventListener('abort', passOn, { once: true });
+  return {
+    signal: controller.signal,
+    done: () => {
+      clearTimeout(timer);
+      signal?.removeEventListener('abort', passOn);
+    },
+  };
+}
+
 export type FetchLike = (input: string, init: RequestInit) => Promise<Response>;
 
 /** The URL of a request: base, path as given, then the separate query after "?" or "&". */
@@ -197,13 +217,17 @@ export class HttpClient {
     const headers = { ...request.headers };
     // fetch writes the multipart boundary itself.
     if (payload instanceof FormData) delete headers['content-type'];
-    const limit = AbortSignal.timeout(this.timeLimitMs);
-    const reply = await this.fetchImpl(requestUrl(this.baseUrl, request), {
-      method: request.method,
-      headers,
-      body: payload,
-      signal: request.signal ? AbortSignal.any([request.signal, limit]) : limit,
-    });
-    return { status: reply.status, data: await readBody(reply), headers: reply.headers, request };
+    const limit = timeLimitSignal(this.timeLimitMs, request.signal);
+    try {
+      const reply = await this.fetchImpl(requestUrl(this.baseUrl, request), {
+        method: request.method,
+        headers,
+        body: payload,
+        signal: limit.signal,
+      });
+      return { status: reply.status, data: await readBody(reply), headers: reply.headers, request };
+    } finally {
+      limit.done();
+    }
   }
 }

@@ -6,6 +6,7 @@ import {
   installClientFakes,
   type RecordingServer,
   type Reply,
+  type Responder,
   startRecordingServer,
   TEST_CLIENT_ID,
   testApi,
@@ -142,7 +143,7 @@ describe('bearer token', () => {
   });
 
   async function memberApi() {
-    const api = testApi(server.origin, { now: () => now });
+    const api = testApi(server.origin, { now: () => now, timeLimitMs: 500 });
     await api.init();
     return api;
   }
@@ -173,28 +174,29 @@ describe('bearer token', () => {
   // A refusal sends the request without a token (its 401 then signs out). Anything else keeps the
   // login and fails the request: a 5xx reaches the caller (its unexpected-error dialog), what
   // cannot be read counts as no reply (the network dialog).
-  const renewals: [string, Reply, 'no token' | 'fails', string[]][] = [
-    ['200 with HTML', { text: '<html>error</html>', contentType: 'text/html' }, 'fails', [networkDialog]],
+  const renewals: [string, 'no token' | 'fails', Reply | Responder, string[]][] = [
+    ['200 with HTML', 'fails', { text: '<html>error</html>', contentType: 'text/html' }, [networkDialog]],
     [
       '200 with a null "access_token"',
-      { json: { access_token: null, expires_in: 3600 } },
       'fails',
+      { json: { access_token: null, expires_in: 3600 } },
       [networkDialog],
     ],
     [
       '200 with a number as "access_token"',
-      { json: { access_token: 42, expires_in: 3600 } },
       'fails',
+      { json: { access_token: 42, expires_in: 3600 } },
       [networkDialog],
     ],
-    ['400', { status: 400, json: { error: 'invalid_grant' } }, 'no token', []],
-    ['401', { status: 401, json: { error: 'invalid_client' } }, 'no token', []],
-    ['502', { status: 502, json: {} }, 'fails', []],
-    ['no reply', { hangUp: true }, 'fails', [networkDialog]],
+    ['400', 'no token', { status: 400, json: { error: 'invalid_grant' } }, []],
+    ['401', 'no token', { status: 401, json: { error: 'invalid_client' } }, []],
+    ['502', 'fails', { status: 502, json: {} }, []],
+    ['no reply', 'fails', { hangUp: true }, [networkDialog]],
+    ['nothing within the time limit', 'fails', () => new Promise<Reply>(() => {}), [networkDialog]],
   ];
   it.each(renewals)(
     'a renewal answered %s: the request %s, the stored login stays',
-    async (_l, reply, outcome, dialogs) => {
+    async (_l, outcome, reply, dialogs) => {
       await storeTokens('expired', 'r1', formatExpiry(new Date(now - 1)));
       server.on('POST /oauth/token', reply);
       const api = await memberApi();

@@ -1,5 +1,11 @@
 import { ModelTypeError } from '../model/modelUtil';
-import { type FetchLike, type HttpRequest, type HttpResponse, REQUEST_TIME_LIMIT_MS } from './httpClient';
+import {
+  type FetchLike,
+  type HttpRequest,
+  type HttpResponse,
+  REQUEST_TIME_LIMIT_MS,
+  timeLimitSignal,
+} from './httpClient';
 import { HttpError } from './httpError';
 import type { OAuthSecureStorage, TokenRecord } from './oauthSecureStorage';
 
@@ -125,6 +131,7 @@ export class OAuthClient {
     const request: HttpRequest = { method: 'POST', path: this.options.tokenUrl, headers: {} };
     let reply: Response;
     let data: unknown;
+    const limit = timeLimitSignal(this.options.timeLimitMs ?? REQUEST_TIME_LIMIT_MS);
     try {
       reply = await this.fetchImpl(this.options.tokenUrl, {
         method: 'POST',
@@ -133,12 +140,14 @@ export class OAuthClient {
           authorization: `Basic ${base64Utf8(`${this.options.clientId}:${this.options.clientSecret}`)}`,
         },
         body: form,
-        signal: AbortSignal.timeout(this.options.timeLimitMs ?? REQUEST_TIME_LIMIT_MS),
+        signal: limit.signal,
       });
       const text = await reply.text();
       data = text === '' ? null : safeJson(text);
     } catch (error) {
       throw HttpError.from(error, request);
+    } finally {
+      limit.done();
     }
     const response: HttpResponse = { status: reply.status, data, headers: reply.headers, request };
     if (reply.status < 200 || reply.status > 299) throw HttpError.badResponse(request, response);
