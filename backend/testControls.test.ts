@@ -47,6 +47,19 @@ describe('test controls', () => {
     expect((await t.call('POST', '/coupons/5/use', { token })).status).toBe(200);
   });
 
+  it('leaves one path unanswered until cleared', async () => {
+    const token = await t.login();
+    await t.call('POST', '/__test/hang', { body: { method: 'get', path: '/coupons' } });
+    const hung = fetch(`${t.server.url}/api/app/coupons`, {
+      headers: { Authorization: `Bearer ${token}` },
+      signal: AbortSignal.timeout(300),
+    });
+    await expect(hung).rejects.toMatchObject({ name: 'TimeoutError' });
+    expect((await t.call('GET', '/notifications', { token })).status).toBe(200);
+    await t.call('POST', '/__test/fail/clear');
+    expect((await t.call('GET', '/coupons', { token })).status).toBe(200);
+  });
+
   it('expires every access token; the refresh token still renews it', async () => {
     const login = await t.token({
       grant_type: 'password',

@@ -8,10 +8,13 @@
  *                               "body"?: {...}, "times"?: n}
  *        The path answers that status and body (default {"message": ...}) to that method, n times
  *        or until cleared. A path with "?" must match the query too; without, any query matches.
- *   POST /__test/fail/clear    Removes every failure rule.
+ *   POST /__test/fail/clear    Removes every failure rule and every hanging path.
+ *   POST /__test/hang          {"method": "POST", "path": "/api/app/users/1/device_token"}
+ *        The path takes requests to that method and never answers them, until cleared.
  *   POST /__test/expire-tokens Every access token expires now; refresh tokens stay valid.
- *   POST /__test/reset         Back to the seed: data, maintenance off, no rules, empty outbox,
- *                              the try limits (logins, PIN requests, PIN tries) counted afresh.
+ *   POST /__test/reset         Back to the seed: data, maintenance off, no rules, no hanging paths,
+ *                              empty outbox, the try limits (logins, PIN requests, PIN tries)
+ *                              counted afresh.
  *   GET  /__test/last-pin?email=...
  *        {"pin": "123456"}: the last password-reset PIN mailed to that address; 404 when none.
  *   POST /__test/upsell        {"trigger": "first_boot", "link"?: "coupon", "link_object_id"?: 1,
@@ -34,6 +37,21 @@ function normalisePath(path: string): string {
 }
 
 export function registerTestControls(app: FastifyInstance, ctx: AppContext): void {
+  // "METHOD /path" of the requests left unanswered.
+  const hanging = new Set<string>();
+  app.addHook('onRequest', async (request, reply) => {
+    if (hanging.has(`${request.method} ${request.url.split('?')[0]}`)) reply.hijack();
+  });
+
+  app.post('/__test/hang', async (request) => {
+    const body = objectBody(request.body);
+    const method = typeof body.method === 'string' ? body.method.toUpperCase() : '';
+    const path = typeof body.path === 'string' ? body.path : '';
+    if (method === '' || path === '') fail(400, '"method" and "path" are required');
+    hanging.add(`${method} ${normalisePath(path)}`);
+    return { hanging: hanging.size };
+  });
+
   app.post('/__test/maintenance', async (request) => {
     const body = objectBody(request.body);
     if (typeof body.on !== 'boolean') fail(400, '"on" must be true or false');
@@ -66,6 +84,7 @@ export function registerTestControls(app: FastifyInstance, ctx: AppContext): voi
 
   app.post('/__test/fail/clear', async () => {
     ctx.controls.failRules.length = 0;
+    hanging.clear();
     return { rules: 0 };
   });
 
@@ -76,6 +95,7 @@ export function registerTestControls(app: FastifyInstance, ctx: AppContext): voi
 
   app.post('/__test/reset', async () => {
     ctx.reset();
+    hanging.clear();
     return { reset: true };
   });
 

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { User } from '../model/user';
 import type { API } from '../repositories/api';
 import {
   type ClientFakes,
@@ -6,10 +7,12 @@ import {
   type RecordingServer,
   startRecordingServer,
   testApi,
+  userJson,
 } from '../repositories/apiTestSupport';
 import { formatExpiry } from '../repositories/oauthSecureStorage';
 import { DebugTextUtil } from '../utils/debugTextUtil';
-import { LOG_MASK } from './dioLoggerInterceptor';
+import { SharedPreferencesUtil } from '../utils/sharedPreferencesUtil';
+import { LOG_MASK, maskCredentials } from './dioLoggerInterceptor';
 
 let server: RecordingServer;
 let fakes: ClientFakes;
@@ -40,7 +43,7 @@ describe('HTTP logger', () => {
     expect(JSON.parse(lines[2].slice('HEADER: '.length))).toEqual({
       'X-App-Version': '2.3.4',
       'Tavo-Api-Token': '',
-      'Firebase-Auth-Id': '',
+      'Firebase-Auth-Id': LOG_MASK,
       Authorization: LOG_MASK,
     });
     expect(lines[2]).toContain('\n  "X-App-Version": "2.3.4"');
@@ -60,6 +63,46 @@ describe('HTTP logger', () => {
     const [withdrawal] = server.appRequests();
     expect(withdrawal.body).toBe('{"password":"my-password"}');
     expect(withdrawal.headers.authorization).toBe('Bearer secret-access-token');
+  });
+
+  it.each([
+    ['a body key in any case', { Password: 'pw', EMAIL: 'x' }, { Password: LOG_MASK, EMAIL: LOG_MASK }],
+    ['the device token', { device_token: 'tok' }, { device_token: LOG_MASK }],
+    [
+      'an invite code and a present code',
+      { code: 'INV1', present_cd: 'P1' },
+      { code: LOG_MASK, present_cd: LOG_MASK },
+    ],
+    [
+      'headers',
+      { 'firebase-auth-id': 'anon', AUTHORIZATION: 'Bearer t' },
+      { 'firebase-auth-id': LOG_MASK, AUTHORIZATION: LOG_MASK },
+    ],
+    [
+      'an e-mail address inside a text',
+      { message: 'taro.y+1@example.co.jp は登録済みです' },
+      { message: `${LOG_MASK} は登録済みです` },
+    ],
+    ['nothing else', { nickname: 'そら', id: 3, areas: [1] }, { nickname: 'そら', id: 3, areas: [1] }],
+  ])('masks %s', (_l, value, masked) => {
+    expect(maskCredentials(value)).toEqual(masked);
+  });
+
+  it('masks secrets in query strings, form fields and paths, and sends them unchanged', async () => {
+    server.on('GET /api/app/check', { json: {} });
+    await api.request('GET', '/check', { query: { Email: 'a@b.jp', code: 'INV-9', page: 2 } });
+    await api.sendWatchOverInviteCode('INV-7');
+    await SharedPreferencesUtil.instance.setCurrentUser(User.fromJson(userJson(7)));
+    await api.sendDeviceToken('device-secret');
+    const text = log().join('\n');
+    for (const secret of ['a@b.jp', 'INV-9', 'INV-7', 'device-secret']) expect(text).not.toContain(secret);
+    expect(log()).toContain(`QUERY: {\n  "Email": "${LOG_MASK}",\n  "code": "${LOG_MASK}",\n  "page": 2\n}`);
+    expect(server.appRequests()[0].url).toBe('/check?Email=a%40b.jp&code=INV-9&page=2');
+    expect(server.appRequests().map((r) => r.body)).toEqual([
+      '',
+      '{"code":"INV-7"}',
+      '{"device_token":"device-secret"}',
+    ]);
   });
 
   it('masks credentials at any depth of a reply body', async () => {

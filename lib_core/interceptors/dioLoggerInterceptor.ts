@@ -7,17 +7,38 @@ import { DebugTextUtil } from '../utils/debugTextUtil';
 /** What the log writes in place of a credential. */
 export const LOG_MASK = '********';
 
-/** Body keys whose values never reach the log, at any depth. */
-export const MASKED_BODY_KEYS: ReadonlySet<string> = new Set([
+/**
+ * The names whose values never reach the log: body keys at any depth, form fields, header names
+ * and query parameters alike, compared without regard to case.
+ */
+export const MASKED_NAMES: ReadonlySet<string> = new Set([
   'password',
   'current_password',
   'new_password',
   'reset_code',
   'client_secret',
+  'authorization',
+  'firebase-auth-id',
+  'device_token',
+  'email',
+  // The watch-over invite code.
+  'code',
+  'present_cd',
 ]);
+
+const isMaskedName = (name: string): boolean => MASKED_NAMES.has(name.toLowerCase());
+
+// An e-mail address wherever it stands in a text (a server message, a path).
+const EMAIL_ADDRESS = /[^\s@"'<>()[\],;:]+@[^\s@"'<>()[\],;:]+/g;
+
+/** A text with every e-mail address in it replaced by the mask. */
+export function maskText(text: string): string {
+  return text.replace(EMAIL_ADDRESS, LOG_MASK);
+}
 
 /** A copy of a JSON value with every credential replaced by the mask; the value itself is untouched. */
 export function maskCredentials(value: unknown): unknown {
+  if (typeof value === 'string') return maskText(value);
   if (Array.isArray(value)) return value.map(maskCredentials);
   if (value === null || typeof value !== 'object' || value instanceof JsonReal || value instanceof Date) {
     return value;
@@ -25,16 +46,7 @@ export function maskCredentials(value: unknown): unknown {
   return Object.fromEntries(
     Object.entries(value as Record<string, unknown>).map(([key, item]) => [
       key,
-      MASKED_BODY_KEYS.has(key) ? LOG_MASK : maskCredentials(item),
-    ]),
-  );
-}
-
-function maskHeaders(headers: Readonly<Record<string, string>>): Record<string, string> {
-  return Object.fromEntries(
-    Object.entries(headers).map(([name, value]) => [
-      name,
-      name.toLowerCase() === 'authorization' ? LOG_MASK : value,
+      isMaskedName(key) ? LOG_MASK : maskCredentials(item),
     ]),
   );
 }
@@ -44,7 +56,7 @@ function describeBody(body: unknown): string {
   if (typeof FormData !== 'undefined' && body instanceof FormData) {
     const fields = [...body.entries()].map(([name, value]) =>
       typeof value === 'string'
-        ? `${name}: ${MASKED_BODY_KEYS.has(name) ? LOG_MASK : value}`
+        ? `${name}: ${isMaskedName(name) ? LOG_MASK : maskText(value)}`
         : `${name}: <file ${value.name}>`,
     );
     return `multipart form {${fields.join(', ')}}`;
@@ -77,22 +89,24 @@ export class DioLoggerInterceptor extends QueuedInterceptor {
 
   protected override handleRequest(request: HttpRequest): HttpRequest {
     this.log.add(`[REQUEST]: ${this.time()}`);
-    this.log.add(`${request.method} => ${request.path}`);
-    if (request.query && Object.keys(request.query).length > 0) this.log.add(`QUERY: ${json(request.query)}`);
+    this.log.add(`${request.method} => ${maskText(request.path)}`);
+    if (request.query && Object.keys(request.query).length > 0) {
+      this.log.add(`QUERY: ${json(maskCredentials(request.query))}`);
+    }
     if (request.body !== undefined) this.log.add(`DATA: ${describeBody(request.body)}`);
-    this.log.add(`HEADER: ${json(maskHeaders(request.headers))}`);
+    this.log.add(`HEADER: ${json(maskCredentials(request.headers))}`);
     return request;
   }
 
   protected override handleResponse(response: HttpResponse): HttpResponse {
     this.log.add(`[RESPONSE]: ${this.time()}`);
-    this.log.add(`STATUS CODE: ${response.status} => ${response.request.path}`);
+    this.log.add(`STATUS CODE: ${response.status} => ${maskText(response.request.path)}`);
     this.log.add(`BODY: ${json(maskCredentials(response.data))}`);
     return response;
   }
 
   protected override handleError(error: HttpError): HttpError {
-    const path = error.request.path;
+    const path = maskText(error.request.path);
     this.log.add(`\n[___ERROR___]: ${this.time()}`);
     this.log.add(`STATUS CODE: ${error.status ?? 'null'} => PATH: ${path}`);
     this.log.add(`MESSAGE: ${error.message || 'null'}`);

@@ -66,6 +66,17 @@ describe('no reply', () => {
     expect(fakes.host.calls).toEqual([networkDialog, networkDialog]);
   });
 
+  it('counts a request past the time limit as no reply', async () => {
+    server.on('GET /api/app/coupons', () => new Promise(() => {}));
+    const limited = testApi(server.origin, { timeLimitMs: 200 });
+    await limited.init();
+    const error = await limited.getCoupons().catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(HttpError);
+    expect((error as HttpError).noReply).toBe(true);
+    expect((error as HttpError).cancelled).toBe(false);
+    expect(fakes.host.calls).toEqual([networkDialog]);
+  });
+
   it('opens nothing for a request that was called off', async () => {
     server.on('GET /api/app/slow', () => new Promise(() => {}));
     const controller = new AbortController();

@@ -8,10 +8,11 @@ import {
   StandInCrashReporter,
   StandInRemoteConfig,
 } from './firebase';
+import { deviceSecureStorage } from './keystoreSecureStorage';
 import { DeviceLauncherBadge, type LauncherBadge } from './launcherBadge';
 import { DevicePackageInfo, type PackageInfo } from './packageInfo';
 import { CapacitorPreferencesStore, type PreferencesStore } from './preferencesStore';
-import { BrowserSecureStorage, type SecureStorage } from './secureStorage';
+import type { SecureStorage } from './secureStorage';
 
 /**
  * The device services the app uses. Nothing outside this folder imports a Capacitor plugin or an
@@ -30,7 +31,7 @@ export interface Platform {
 
 function browserPlatform(): Platform {
   return {
-    secureStorage: new BrowserSecureStorage(),
+    secureStorage: deviceSecureStorage(),
     preferences: new CapacitorPreferencesStore(),
     packageInfo: new DevicePackageInfo(),
     launcherBadge: new DeviceLauncherBadge(),

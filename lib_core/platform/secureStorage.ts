@@ -1,7 +1,8 @@
 /**
- * Secure key-value storage for credentials. On a device a secure-storage plugin (Android Keystore)
- * stands behind this port; in a browser the values are sealed with AES-GCM under a non-extractable
- * key kept in IndexedDB, so localStorage never holds a token in the clear.
+ * Secure key-value storage for credentials. On a device the secure-storage plugin (Android
+ * Keystore) stands behind this port (`keystoreSecureStorage.ts`); in a browser the values are
+ * sealed with AES-GCM under a non-extractable key kept in IndexedDB, so localStorage never holds
+ * a token in the clear.
  */
 export interface SecureStorage {
   read(key: string): Promise<string | null>;

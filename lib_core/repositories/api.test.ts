@@ -1,3 +1,4 @@
+import { ApiErrorMessage } from '@app/messages';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { City } from '../model/city';
 import { Interest } from '../model/interest';
@@ -5,7 +6,7 @@ import { Prefecture } from '../model/prefecture';
 import { User } from '../model/user';
 import { FirebaseAuthService } from '../services/firebaseAuthService';
 import { SharedPreferencesUtil } from '../utils/sharedPreferencesUtil';
-import type { API } from './api';
+import type { API, MemberRegistration } from './api';
 import {
   type ClientFakes,
   installClientFakes,
@@ -50,6 +51,22 @@ async function storeLogin(access = 'stored-access') {
   await fakes.secureStorage.write('refreshToken', `${access}-refresh`);
   await fakes.secureStorage.write('expiresIn', formatExpiry(new Date(Date.now() + 3_600_000)));
 }
+
+const registration: MemberRegistration = {
+  email: 'hana@example.jp',
+  password: 'pw',
+  genderId: 1,
+  areaId: 3,
+  ageId: 99,
+  nickname: 'はな',
+  presentCd: null,
+  birthday: null,
+  bodyHeight: 160,
+  prefecture: null,
+  city: null,
+  interests: [],
+  firebaseAuthId: 'anon-1',
+};
 
 const storeUser = (id: number) => SharedPreferencesUtil.instance.setCurrentUser(User.fromJson(userJson(id)));
 
@@ -208,6 +225,22 @@ describe('member login', () => {
     },
   );
 
+  it('keeps one bearer-token interceptor however often the member logs in and registers', async () => {
+    server.on('POST /oauth/token', tokenReply('fresh'));
+    server.on('POST /api/app/users', { json: userJson(7) });
+    const api = testApi(server.origin);
+    await api.init();
+    for (let i = 0; i < 10; i++) {
+      await api.loginUser('taro@example.jp', 'pw');
+      await api.clearInfoUser();
+    }
+    await api.registerUser(registration);
+    await api.loginUser('taro@example.jp', 'pw');
+    expect(chain(api).filter((name) => name === 'BearerTokenInterceptor')).toHaveLength(1);
+    await api.getCoupons();
+    expect(server.appRequests().at(-1)?.headerValues('authorization')).toEqual(['Bearer fresh']);
+  });
+
   it('undoes the login when the user cannot be fetched, so the next start is logged out', async () => {
     server.on('POST /oauth/token', tokenReply('fresh'));
     server.on('GET /api/app/users', { status: 500, json: { message: 'down' } });
@@ -232,6 +265,23 @@ describe('member login', () => {
     expect(fakes.secureStorage.values.get('accessToken')).toBe('fresh');
   });
 
+  it('completes while the device-token upload hangs; the upload ends at the time limit and is reported', async () => {
+    server.on('POST /oauth/token', tokenReply('fresh'));
+    server.on('POST /api/app/users/7/device_token', () => new Promise(() => {}));
+    const printed = vi.spyOn(console, 'debug');
+    const api = testApi(server.origin, { timeLimitMs: 1000 });
+    await api.init();
+    const uploadFailed = expect.stringMatching(/^Device token upload after login failed/);
+    await api.loginUser('taro@example.jp', 'pw');
+    expect(printed).not.toHaveBeenCalledWith(uploadFailed);
+    expect(api.isAuthenticated).toBe(true);
+    expect((await SharedPreferencesUtil.instance.getCurrentUser())?.id).toBe(7);
+    await vi.waitFor(() => expect(printed).toHaveBeenCalledWith(uploadFailed), { timeout: 3000 });
+    expect(server.appRequests().map((r) => r.path)).toEqual(['/users', '/users/7/device_token']);
+    expect(fakes.host.calls).toEqual([`ok:ネットワークエラー:${ApiErrorMessage.errorUnexpected}`]);
+    printed.mockRestore();
+  });
+
   it('reaches the caller with the token endpoint error, without the app dialogs', async () => {
     server.on('POST /oauth/token', { status: 401, json: { message: 'invalid' } });
     const api = testApi(server.origin);
@@ -248,21 +298,7 @@ describe('registration and sign-out', () => {
     server.on('POST /api/app/users', { json: userJson(11) });
     const api = testApi(server.origin);
     await api.init();
-    const user = await api.registerUser({
-      email: 'hana@example.jp',
-      password: 'pw',
-      genderId: 1,
-      areaId: 3,
-      ageId: 99,
-      nickname: 'はな',
-      presentCd: null,
-      birthday: null,
-      bodyHeight: 160,
-      prefecture: null,
-      city: null,
-      interests: [],
-      firebaseAuthId: 'anon-1',
-    });
+    const user = await api.registerUser(registration);
     expect(user.id).toBe(11);
     expect(server.appRequests()[0].body).toBe(
       '{"email":"hana@example.jp","password":"pw","gender_id":1,"areas":[3],"age_id":99,"nickname":"はな",' +

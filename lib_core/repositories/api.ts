@@ -1,5 +1,10 @@
+import { AppPropsInterceptor } from '../interceptors/appPropsInterceptor';
+import { AuthInterceptor } from '../interceptors/authInterceptor';
+import { DioLoggerInterceptor } from '../interceptors/dioLoggerInterceptor';
+import { ErrorHandlerInterceptors } from '../interceptors/errorHandlerInterceptors';
+import type { User } from '../model/user';
+import { EnvUtil } from '../utils/envUtil';
 import { type AccountApi, accountApi } from './api/accountApi';
-import { type AuthApi, authApi } from './api/authApi';
 import { type ContentApi, contentApi } from './api/contentApi';
 import { type CouponApi, couponApi } from './api/couponApi';
 import { type HealthApi, healthApi } from './api/healthApi';
@@ -11,17 +16,39 @@ import { type PromotionApi, promotionApi } from './api/promotionApi';
 import { type ReserveApi, reserveApi } from './api/reserveApi';
 import { type ShopApi, shopApi } from './api/shopApi';
 import { type SurveyApi, surveyApi } from './api/surveyApi';
+import { type MemberRegistration, type ProfileUpdate, userApi } from './api/userApi';
 import { type WatchOverApi, watchOverApi } from './api/watchOverApi';
-import { ApiCore, type ApiOptions } from './apiCore';
+import {
+  type FetchLike,
+  HttpClient,
+  type HttpMethod,
+  type HttpResponse,
+  type SendOptions,
+} from './httpClient';
+import { OAuthClient } from './oauthClient';
+import { type EnvReader, readClientKeys, serverFor } from './oauthClientKeys';
+import { OAuthSecureStorage } from './oauthSecureStorage';
+import { type RestCalls, restCalls } from './restCalls';
+import { SessionService } from './sessionService';
 
-export type { ProfileUpdate } from './api/accountApi';
-export type { MemberRegistration } from './api/authApi';
-export type { ApiOptions } from './apiCore';
+export type { MemberRegistration, ProfileUpdate } from './api/userApi';
 
-// The endpoint groups are written one module each; their methods are assigned to the prototype below.
+/** How an `API` is made; the app uses the defaults, tests point it at a server of their own. */
+export interface ApiOptions {
+  /** The build flavour; default `EnvUtil.getEnv()`. */
+  readonly flavor?: string;
+  /** The environment file's values; default `EnvUtil.get`. */
+  readonly env?: EnvReader;
+  readonly fetch?: FetchLike;
+  /** The clock of the token expiry (ms since the epoch). */
+  readonly now?: () => number;
+  /** The time limit of every request, in ms; default `REQUEST_TIME_LIMIT_MS`. */
+  readonly timeLimitMs?: number;
+}
+
+// The endpoints of the resource modules, reachable under the one set of names callers use.
 export interface API
   extends AccountApi,
-    AuthApi,
     HomeApi,
     CouponApi,
     NotificationApi,
@@ -36,14 +63,60 @@ export interface API
     WatchOverApi {}
 
 /**
- * The one client of the backend's REST interface. Every backend call is one of its methods; the
- * process-wide instance is created at its first use and kept for the whole run.
+ * The one client of the backend's REST interface, as callers see it: it builds the HTTP client
+ * and its chain, and hands every call on to a resource module (which only sends and reads) or to
+ * the session service (which owns what changes the session). The process-wide instance is
+ * created at its first use and kept for the whole run.
  */
-export class API extends ApiCore {
+export class API {
   private static _instance: API | null = null;
 
+  readonly flavor: string;
+  /** The session's owner; the facade's login and sign-out names hand on to it. */
+  readonly session: SessionService;
+
+  private _endpoint: string | undefined;
+  private _oauth: OAuthClient | undefined;
+  private _authDio: HttpClient | undefined;
+  private _errorHandler: ErrorHandlerInterceptors | undefined;
+  private initializing: Promise<void> | null = null;
+  private readonly env: EnvReader;
+  private readonly fetchImpl: FetchLike | undefined;
+  private readonly now: () => number;
+  private readonly timeLimitMs: number | undefined;
+  private readonly rest: RestCalls;
+  /** Always empty; the backend expects the header all the same. */
+  private readonly tavoApiToken = '';
+
   private constructor(options: ApiOptions = {}) {
-    super(options);
+    this.flavor = (options.flavor ?? EnvUtil.getEnv()).toUpperCase();
+    this.env = options.env ?? EnvUtil.get;
+    this.fetchImpl = options.fetch;
+    this.now = options.now ?? Date.now;
+    this.timeLimitMs = options.timeLimitMs;
+    this.rest = restCalls(() => this.http);
+    this.session = new SessionService({
+      http: () => this.http,
+      oauth: () => this.oauth,
+      users: userApi(this.rest),
+    });
+    // Each module is a set of functions over the calls; the facade lends them its one name space.
+    Object.assign(
+      this,
+      accountApi(this.rest),
+      homeApi(this.rest),
+      couponApi(this.rest),
+      notificationApi(this.rest),
+      contentApi(this.rest),
+      surveyApi(this.rest),
+      promotionApi(this.rest),
+      shopApi(this.rest),
+      reserveApi(this.rest),
+      paymentApi(this.rest),
+      pointApi(this.rest),
+      healthApi(this.rest),
+      watchOverApi(this.rest),
+    );
   }
 
   static get instance(): API {
@@ -61,22 +134,125 @@ export class API extends ApiCore {
     API._instance = new API(options);
     return API._instance;
   }
-}
 
-Object.assign(
-  API.prototype,
-  accountApi,
-  authApi,
-  homeApi,
-  couponApi,
-  notificationApi,
-  contentApi,
-  surveyApi,
-  promotionApi,
-  shopApi,
-  reserveApi,
-  paymentApi,
-  pointApi,
-  healthApi,
-  watchOverApi,
-);
+  /** The flavour's endpoint: origin followed by "/api/". */
+  get endpoint(): string {
+    return this.required(this._endpoint, '_endpoint');
+  }
+
+  /** The HTTP client every backend call goes through. */
+  get http(): HttpClient {
+    return this.required(this._authDio, '_authDio');
+  }
+
+  get oauth(): OAuthClient {
+    return this.required(this._oauth, '_oauth');
+  }
+
+  /** The global error handler of the chain (tests wait on its dialogs). */
+  get errorHandler(): ErrorHandlerInterceptors | undefined {
+    return this._errorHandler;
+  }
+
+  /** True while a login (member or guest) is held. */
+  get isAuthenticated(): boolean {
+    return this.session.isAuthenticated;
+  }
+
+  private required<T>(value: T | undefined, name: string): T {
+    if (value === undefined) throw new Error(`API.${name} is not initialised: call API.init() first.`);
+    return value;
+  }
+
+  /** Builds the clients and the chain and decides whether a login is stored. Runs once. */
+  init(): Promise<void> {
+    this.initializing ??= this.build();
+    return this.initializing;
+  }
+
+  private async build(): Promise<void> {
+    const server = serverFor(this.flavor, this.env);
+    this._endpoint = `${server.origin}/api/`;
+    const keys = readClientKeys(server, this.env);
+    this._oauth = new OAuthClient({
+      tokenUrl: `${server.origin}/oauth/token`,
+      clientId: keys.id,
+      clientSecret: keys.secret,
+      store: new OAuthSecureStorage(this.now),
+      fetch: this.fetchImpl,
+      now: this.now,
+      timeLimitMs: this.timeLimitMs,
+    });
+    const http = new HttpClient(`${this._endpoint}app`, this.fetchImpl, this.timeLimitMs);
+    this._authDio = http;
+    let loginStored: boolean;
+    try {
+      // biome-ignore lint/correctness/useHookAtTopLevel: not a React hook; the name is the client's own.
+      loginStored = await this.session.useBearerToken();
+    } catch (error) {
+      // A failed start may be retried.
+      this.initializing = null;
+      throw error;
+    }
+    if (loginStored) this.session.setBearerInterceptor();
+    this._errorHandler = new ErrorHandlerInterceptors(() => this.session.clearInfoUser());
+    http.interceptors.push(
+      new AppPropsInterceptor(),
+      new AuthInterceptor(this.tavoApiToken, () => this.isAuthenticated),
+      this._errorHandler,
+    );
+    if (server.logsTraffic) http.interceptors.push(new DioLoggerInterceptor());
+    if (this.isAuthenticated) this.session.uploadDeviceTokenInBackground('at start');
+  }
+
+  /** One request on the HTTP client; the reply is not read. */
+  request<T = unknown>(method: HttpMethod, path: string, options?: SendOptions): Promise<HttpResponse<T>> {
+    return this.rest.request<T>(method, path, options);
+  }
+
+  // The session's operations, under the names callers know.
+
+  loginUser(email: string, password: string): Promise<void> {
+    return this.session.loginUser(email, password);
+  }
+
+  loginGuestUser(): Promise<void> {
+    return this.session.loginGuestUser();
+  }
+
+  registerUser(registration: MemberRegistration): Promise<User> {
+    return this.session.registerUser(registration);
+  }
+
+  registerGuestUser(firebaseAuthId: string): Promise<User> {
+    return this.session.registerGuestUser(firebaseAuthId);
+  }
+
+  requestConfigureServices(): void {
+    this.session.requestConfigureServices();
+  }
+
+  getCurrentUserInfo(options: { containFirebaseAuthId?: boolean } = {}): Promise<User> {
+    return this.session.getCurrentUserInfo(options);
+  }
+
+  updateProfile(profile: ProfileUpdate): Promise<User> {
+    return this.session.updateProfile(profile);
+  }
+
+  updateImageIcon(image: Blob, fileName?: string): Promise<string> {
+    return this.session.updateImageIcon(image, fileName);
+  }
+
+  getFCMToken(): Promise<string> {
+    return this.session.getFCMToken();
+  }
+
+  sendDeviceToken(deviceToken: string): Promise<void> {
+    return this.session.sendDeviceToken(deviceToken);
+  }
+
+  clearInfoUser(): Promise<void> {
+    return this.session.clearInfoUser();
+  }
+}

@@ -18,8 +18,7 @@ import { MemorySecureStorage } from '../platform/secureStorage';
 import { FirebaseAuthService } from '../services/firebaseAuthService';
 import { DebugTextUtil } from '../utils/debugTextUtil';
 import { resetSharedPrefsForTests } from '../utils/sharedPreferencesUtil';
-import { API } from './api';
-import type { ApiOptions } from './apiCore';
+import { API, type ApiOptions } from './api';
 
 export interface RecordedRequest {
   readonly method: string;

@@ -92,6 +92,32 @@ export interface SendOptions {
   readonly signal?: AbortSignal;
 }
 
+/**
+ * How long a request may take, reply body included, before it counts as no reply. It also ends
+ * the spinner of a request that would never be answered.
+ */
+export const REQUEST_TIME_LIMIT_MS = 30_000;
+
+/**
+ * A signal that aborts with a "TimeoutError" once `ms` have passed, or with the caller's reason
+ * when `signal` aborts first; `done` stops the clock. Built by hand rather than with
+ * `AbortSignal.timeout` and `AbortSignal.any`, which older Android WebViews lack.
+ */
+export function timeLimitSignal(ms: number, signal?: AbortSignal): { signal: AbortSignal; done: () => void } {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(new DOMException('timed out', 'TimeoutError')), ms);
+  const passOn = () => controller.abort(signal?.reason);
+  if (signal?.aborted) passOn();
+  else signal?.addEventListener('abort', passOn, { once: true });
+  return {
+    signal: controller.signal,
+    done: () => {
+      clearTimeout(timer);
+      signal?.removeEventListener('abort', passOn);
+    },
+  };
+}
+
 export type FetchLike = (input: string, init: RequestInit) => Promise<Response>;
 
 /** The URL of a request: base, path as given, then the separate query after "?" or "&". */
@@ -121,7 +147,8 @@ async function readBody(response: Response): Promise<unknown> {
 /**
  * The HTTP client over `fetch`: a base URL, default headers and an ordered, growable list of
  * interceptors. A status outside 200-299, or no reply, ends the request with an `HttpError`
- * after the error has passed the interceptors. It sets no time-outs.
+ * after the error has passed the interceptors. Each transmission has the time limit given
+ * (default `REQUEST_TIME_LIMIT_MS`); reaching it fails the request as no reply.
  */
 export class HttpClient {
   readonly interceptors: Interceptor[] = [];
@@ -130,6 +157,7 @@ export class HttpClient {
   constructor(
     readonly baseUrl: string,
     private readonly fetchImpl: FetchLike = (input, init) => fetch(input, init),
+    private readonly timeLimitMs: number = REQUEST_TIME_LIMIT_MS,
   ) {}
 
   async send<T = unknown>(
@@ -189,12 +217,17 @@ export class HttpClient {
     const headers = { ...request.headers };
     // fetch writes the multipart boundary itself.
     if (payload instanceof FormData) delete headers['content-type'];
-    const reply = await this.fetchImpl(requestUrl(this.baseUrl, request), {
-      method: request.method,
-      headers,
-      body: payload,
-      signal: request.signal,
-    });
-    return { status: reply.status, data: await readBody(reply), headers: reply.headers, request };
+    const limit = timeLimitSignal(this.timeLimitMs, request.signal);
+    try {
+      const reply = await this.fetchImpl(requestUrl(this.baseUrl, request), {
+        method: request.method,
+        headers,
+        body: payload,
+        signal: limit.signal,
+      });
+      return { status: reply.status, data: await readBody(reply), headers: reply.headers, request };
+    } finally {
+      limit.done();
+    }
   }
 }

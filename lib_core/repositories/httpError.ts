@@ -50,6 +50,10 @@ export class HttpError extends Error {
   /** Wraps whatever a request failed with into the client's error. */
   static from(error: unknown, request: HttpRequest): HttpError {
     if (error instanceof HttpError) return error;
+    // The time limit reached: no reply, not a request called off.
+    if (errorName(error) === 'TimeoutError') {
+      return new HttpError({ kind: 'connectionError', request, message: 'timed out', cause: error });
+    }
     if (isAbort(error)) {
       return new HttpError({ kind: 'cancel', request, message: 'cancelled', cause: error });
     }
@@ -61,11 +65,12 @@ export class HttpError extends Error {
   }
 }
 
+function errorName(error: unknown): unknown {
+  return typeof error === 'object' && error !== null ? (error as { name?: unknown }).name : undefined;
+}
+
 function isAbort(error: unknown): boolean {
-  return (
-    error === 'cancelled' ||
-    (typeof error === 'object' && error !== null && (error as { name?: unknown }).name === 'AbortError')
-  );
+  return error === 'cancelled' || errorName(error) === 'AbortError';
 }
 
 /**

@@ -1,9 +1,12 @@
+import { ApiErrorMessage } from '@app/messages';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { platform } from '../platform';
 import {
   type ClientFakes,
   installClientFakes,
   type RecordingServer,
+  type Reply,
+  type Responder,
   startRecordingServer,
   TEST_CLIENT_ID,
   testApi,
@@ -140,52 +143,77 @@ describe('bearer token', () => {
   });
 
   async function memberApi() {
-    const api = testApi(server.origin, { now: () => now });
+    const api = testApi(server.origin, { now: () => now, timeLimitMs: 500 });
     await api.init();
     return api;
   }
 
-  it('uses a token whose expiry equals now without renewing it', async () => {
-    await storeTokens('still-valid', 'r1', formatExpiry(new Date(now)));
-    const api = await memberApi();
-    await api.getCoupons();
-    expect(server.requests.map((r) => r.path)).toEqual(['/api/app/coupons']);
-    expect(server.requests[0].headers.authorization).toBe('Bearer still-valid');
-  });
-
-  it('renews an expired token first, stores the new one and sends it', async () => {
-    await storeTokens('expired', 'r1', formatExpiry(new Date(now - 1)));
+  it.each([
+    ['61 s', 61_000, false],
+    ['59 s', 59_000, true],
+    ['none', -1, true],
+  ])('with %s of validity left: renewed first %s', async (_l, left, renews) => {
+    await storeTokens('stored', 'r1', formatExpiry(new Date(now + left)));
     server.on('POST /oauth/token', tokenReply('renewed', 'r2'));
     const api = await memberApi();
     await api.getCoupons();
-    expect(server.requests.map((r) => r.path)).toEqual(['/oauth/token', '/api/app/coupons']);
-    expect(server.requests[1].headers.authorization).toBe('Bearer renewed');
-    expect(fakes.secureStorage.values.get('refreshToken')).toBe('r2');
-    expect(fakes.secureStorage.values.get('expiresIn')).toBe(formatExpiry(new Date(now + 3_600_000)));
+    const sent = renews ? 'Bearer renewed' : 'Bearer stored';
+    expect(server.requests.map((r) => r.path)).toEqual([
+      ...(renews ? ['/oauth/token'] : []),
+      '/api/app/coupons',
+    ]);
+    expect(server.appRequests()[0].headers.authorization).toBe(sent);
+    expect(fakes.secureStorage.values.get('refreshToken')).toBe(renews ? 'r2' : 'r1');
+    if (renews) {
+      expect(fakes.secureStorage.values.get('expiresIn')).toBe(formatExpiry(new Date(now + 3_600_000)));
+    }
   });
 
-  it('sends without "Authorization" and keeps the stored login when the renewal fails', async () => {
-    await storeTokens('expired', 'r1', formatExpiry(new Date(now - 1)));
-    server.on('POST /oauth/token', { status: 400, json: { error: 'invalid_grant' } });
-    const api = await memberApi();
-    await api.getCoupons();
-    expect(server.requests[1].headers.authorization).toBeUndefined();
-    expect(fakes.secureStorage.values.get('accessToken')).toBe('expired');
-    expect(fakes.secureStorage.values.get('refreshToken')).toBe('r1');
-  });
+  const networkDialog = `ok:ネットワークエラー:${ApiErrorMessage.errorUnexpected}`;
 
-  it.each([
-    ['answers 502', { status: 502, json: {} }],
-    ['gives no reply', { hangUp: true }],
-  ] as const)('fails the request and keeps the login when the token server %s', async (_l, reply) => {
-    await storeTokens('expired', 'r1', formatExpiry(new Date(now - 1)));
-    server.on('POST /oauth/token', reply);
-    const api = await memberApi();
-    await expect(api.getCoupons()).rejects.toBeInstanceOf(HttpError);
-    expect(server.appRequests()).toEqual([]);
-    expect(fakes.secureStorage.values.get('refreshToken')).toBe('r1');
-    expect(api.isAuthenticated).toBe(true);
-  });
+  // A refusal sends the request without a token (its 401 then signs out). Anything else keeps the
+  // login and fails the request: a 5xx reaches the caller (its unexpected-error dialog), what
+  // cannot be read counts as no reply (the network dialog).
+  const renewals: [string, 'no token' | 'fails', Reply | Responder, string[]][] = [
+    ['200 with HTML', 'fails', { text: '<html>error</html>', contentType: 'text/html' }, [networkDialog]],
+    [
+      '200 with a null "access_token"',
+      'fails',
+      { json: { access_token: null, expires_in: 3600 } },
+      [networkDialog],
+    ],
+    [
+      '200 with a number as "access_token"',
+      'fails',
+      { json: { access_token: 42, expires_in: 3600 } },
+      [networkDialog],
+    ],
+    ['400', 'no token', { status: 400, json: { error: 'invalid_grant' } }, []],
+    ['401', 'no token', { status: 401, json: { error: 'invalid_client' } }, []],
+    ['502', 'fails', { status: 502, json: {} }, []],
+    ['no reply', 'fails', { hangUp: true }, [networkDialog]],
+    ['nothing within the time limit', 'fails', () => new Promise<Reply>(() => {}), [networkDialog]],
+  ];
+  it.each(renewals)(
+    'a renewal answered %s: the request %s, the stored login stays',
+    async (_l, outcome, reply, dialogs) => {
+      await storeTokens('expired', 'r1', formatExpiry(new Date(now - 1)));
+      server.on('POST /oauth/token', reply);
+      const api = await memberApi();
+      const call = api.getCoupons();
+      if (outcome === 'fails') {
+        await expect(call).rejects.toBeInstanceOf(HttpError);
+        expect(server.appRequests()).toEqual([]);
+      } else {
+        await call;
+        expect(server.appRequests()[0].headers.authorization).toBeUndefined();
+      }
+      expect(fakes.host.calls).toEqual(dialogs);
+      expect(fakes.secureStorage.values.get('accessToken')).toBe('expired');
+      expect(fakes.secureStorage.values.get('refreshToken')).toBe('r1');
+      expect(api.isAuthenticated).toBe(true);
+    },
+  );
 
   it('shares one renewal among requests that find the token expired together', async () => {
     await storeTokens('expired', 'r1', formatExpiry(new Date(now - 1)));

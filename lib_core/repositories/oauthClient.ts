@@ -1,5 +1,11 @@
 import { ModelTypeError } from '../model/modelUtil';
-import type { FetchLike, HttpRequest, HttpResponse } from './httpClient';
+import {
+  type FetchLike,
+  type HttpRequest,
+  type HttpResponse,
+  REQUEST_TIME_LIMIT_MS,
+  timeLimitSignal,
+} from './httpClient';
 import { HttpError } from './httpError';
 import type { OAuthSecureStorage, TokenRecord } from './oauthSecureStorage';
 
@@ -10,6 +16,19 @@ export interface OAuthClientOptions {
   readonly store: OAuthSecureStorage;
   readonly fetch?: FetchLike;
   readonly now?: () => number;
+  /** The time limit of a token request, in ms; default `REQUEST_TIME_LIMIT_MS`. */
+  readonly timeLimitMs?: number;
+}
+
+/**
+ * A token is renewed once less than this is left of it: a request sent in its last moments would
+ * reach the server expired, earn a 401 and sign the member out.
+ */
+export const RENEWAL_MARGIN_MS = 60_000;
+
+/** A renewal the token server refused (a 4xx): the refresh token is no good any more. */
+function isRefusal(error: unknown): boolean {
+  return error instanceof HttpError && error.status !== undefined && error.status < 500;
 }
 
 /** Base64 of the UTF-8 bytes of a text. */
@@ -54,31 +73,32 @@ export class OAuthClient {
   }
 
   /**
-   * The access token to send, renewed first when it has expired; null when none can be had.
-   * Requests that find it expired together share one renewal: with a backend that rotates
+   * The access token to send, renewed first when it is about to expire; null when none can be
+   * had. Requests that find it expiring together share one renewal: with a backend that rotates
    * refresh tokens, a second renewal with the same refresh token would fail and sign the member
    * out.
    */
   async accessTokenForRequest(): Promise<string | null> {
+    // A store that cannot be read holds no token to send.
+    const record = await this.store.fetch().catch(() => null);
+    if (record === null || !record.accessToken) return null;
+    if (!this.isExpired(record)) return record.accessToken;
     try {
-      const record = await this.store.fetch();
-      if (record === null || !record.accessToken) return null;
-      if (!this.isExpired(record)) return record.accessToken;
       const renewed = await this.sharedRefresh();
       return renewed?.accessToken ?? null;
     } catch (error) {
-      // The token server down or out of reach says nothing about the login: sending without a
-      // token would earn a 401 and sign a member out whose refresh token is still good. The
-      // request fails with that error instead (the network dialog, or the caller's own).
-      if (error instanceof HttpError && (error.noReply || (error.status ?? 0) >= 500)) throw error;
       // A refused renewal leaves the stored record as it was; the request goes without a token.
-      return null;
+      if (isRefusal(error)) return null;
+      // The token server down, out of reach or answering what cannot be read says nothing about
+      // the login: sending without a token would earn a 401 and sign out a member whose refresh
+      // token is still good. The request fails with that error instead (the network dialog).
+      throw error;
     }
   }
 
-  /** Valid up to and including the expiry instant. */
+  /** True once less than `RENEWAL_MARGIN_MS` of validity is left. */
   isExpired(record: TokenRecord): boolean {
-    return this.now() > record.expiration.getTime();
+    return record.expiration.getTime() - this.now() < RENEWAL_MARGIN_MS;
   }
 
   private sharedRefresh(): Promise<TokenRecord | null> {
@@ -96,6 +116,8 @@ export class OAuthClient {
     if (!current.refreshToken) return null;
     const generation = this.store.generation;
     const renewed = await this.refreshGrant(current.refreshToken);
+    // Saving a renewal without an access token would drop the login the server still holds.
+    if (!renewed.accessToken) throw new ModelTypeError('TokenResponse', 'access_token: expected text');
     if (this.store.generation !== generation) {
       // Signed out or logged in anew meanwhile: the renewal must not bring the old login back.
       const latest = await this.store.fetch();
@@ -109,6 +131,7 @@ export class OAuthClient {
     const request: HttpRequest = { method: 'POST', path: this.options.tokenUrl, headers: {} };
     let reply: Response;
     let data: unknown;
+    const limit = timeLimitSignal(this.options.timeLimitMs ?? REQUEST_TIME_LIMIT_MS);
     try {
       reply = await this.fetchImpl(this.options.tokenUrl, {
         method: 'POST',
@@ -117,11 +140,14 @@ export class OAuthClient {
           authorization: `Basic ${base64Utf8(`${this.options.clientId}:${this.options.clientSecret}`)}`,
         },
         body: form,
+        signal: limit.signal,
       });
       const text = await reply.text();
       data = text === '' ? null : safeJson(text);
     } catch (error) {
       throw HttpError.from(error, request);
+    } finally {
+      limit.done();
     }
     const response: HttpResponse = { status: reply.status, data, headers: reply.headers, request };
     if (reply.status < 200 || reply.status > 299) throw HttpError.badResponse(request, response);

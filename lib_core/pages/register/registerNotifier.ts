@@ -4,7 +4,7 @@ import type { City } from '../../model/city';
 import type { Interest } from '../../model/interest';
 import type { Prefecture } from '../../model/prefecture';
 import type { User } from '../../model/user';
-import type { MemberRegistration } from '../../repositories/api/authApi';
+import type { MemberRegistration } from '../../repositories/api/userApi';
 import { HttpError } from '../../repositories/httpError';
 import { type BaseRoutePath, RegistrationCompletePagePath } from '../../routes/routePaths';
 import { StateNotifier } from '../../state/stateNotifier';

@@ -1,20 +1,20 @@
 import { Content } from '../../model/content';
 import { ContentCategory } from '../../model/contentCategory';
-import type { ApiCore } from '../apiCore';
+import type { RestCalls } from '../restCalls';
 
 /** Articles and their categories. */
-export const contentApi = {
-  getContentCategories(this: ApiCore): Promise<ContentCategory[]> {
-    return this.list('GET', '/contents/categories', ContentCategory.fromJson);
+export const contentApi = (rest: RestCalls) => ({
+  getContentCategories(): Promise<ContentCategory[]> {
+    return rest.list('GET', '/contents/categories', ContentCategory.fromJson);
   },
 
-  getContentsById(this: ApiCore, contentCategoryId: number): Promise<Content[]> {
-    return this.list('GET', `/contents?category_id=${contentCategoryId}`, Content.fromJson);
+  getContentsById(contentCategoryId: number): Promise<Content[]> {
+    return rest.list('GET', '/contents', Content.fromJson, { query: { category_id: contentCategoryId } });
   },
 
-  getContent(this: ApiCore, contentId: number): Promise<Content> {
-    return this.object('GET', `/contents/${contentId}`, Content.fromJson);
+  getContent(contentId: number): Promise<Content> {
+    return rest.object('GET', `/contents/${contentId}`, Content.fromJson);
   },
-};
+});
 
-export type ContentApi = typeof contentApi;
+export type ContentApi = ReturnType<typeof contentApi>;

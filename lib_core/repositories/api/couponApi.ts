@@ -1,42 +1,42 @@
 import { Coupon } from '../../model/coupon';
 import { CouponCategory } from '../../model/couponCategory';
-import type { ApiCore } from '../apiCore';
+import type { RestCalls } from '../restCalls';
 
-export const couponApi = {
+export const couponApi = (rest: RestCalls) => ({
   /** The home's special coupons. */
-  getCouponTops(this: ApiCore): Promise<Coupon[]> {
-    return this.list('GET', '/coupon_tops', Coupon.fromJson);
+  getCouponTops(): Promise<Coupon[]> {
+    return rest.list('GET', '/coupon_tops', Coupon.fromJson);
   },
 
-  getCoupons(this: ApiCore): Promise<Coupon[]> {
-    return this.list('GET', '/coupons', Coupon.fromJson);
+  getCoupons(): Promise<Coupon[]> {
+    return rest.list('GET', '/coupons', Coupon.fromJson);
   },
 
-  getCouponCategories(this: ApiCore): Promise<CouponCategory[]> {
-    return this.list('GET', '/coupons/categories', CouponCategory.fromJson);
+  getCouponCategories(): Promise<CouponCategory[]> {
+    return rest.list('GET', '/coupons/categories', CouponCategory.fromJson);
   },
 
-  getCoupon(this: ApiCore, couponId: number): Promise<Coupon> {
-    return this.object('GET', `/coupons/${couponId}`, Coupon.fromJson);
+  getCoupon(couponId: number): Promise<Coupon> {
+    return rest.object('GET', `/coupons/${couponId}`, Coupon.fromJson);
   },
 
   /** The coupons of one shop. */
-  getShopCoupons(this: ApiCore, shopId: number): Promise<Coupon[]> {
-    return this.list('GET', `/coupons?store_id=${shopId}`, Coupon.fromJson);
+  getShopCoupons(shopId: number): Promise<Coupon[]> {
+    return rest.list('GET', '/coupons', Coupon.fromJson, { query: { store_id: shopId } });
   },
 
-  async openCoupon(this: ApiCore, couponId: number): Promise<void> {
-    await this.request('POST', `/coupons/${couponId}/open`);
+  async openCoupon(couponId: number): Promise<void> {
+    await rest.request('POST', `/coupons/${couponId}/open`);
   },
 
   /** Use at the counter. */
-  async useCoupon(this: ApiCore, coupon: Coupon): Promise<void> {
-    await this.request('POST', `/coupons/${coupon.id}/use`);
+  async useCoupon(coupon: Coupon): Promise<void> {
+    await rest.request('POST', `/coupons/${coupon.id}/use`);
   },
 
-  async attachCoupon(this: ApiCore, couponId: number): Promise<void> {
-    await this.request('POST', '/coupons/attach', { body: { coupon_id: couponId } });
+  async attachCoupon(couponId: number): Promise<void> {
+    await rest.request('POST', '/coupons/attach', { body: { coupon_id: couponId } });
   },
-};
+});
 
-export type CouponApi = typeof couponApi;
+export type CouponApi = ReturnType<typeof couponApi>;

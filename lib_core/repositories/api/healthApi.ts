@@ -3,9 +3,9 @@ import { BloodSugarLevelDetail } from '../../model/bloodSugarLevelDetail';
 import { formatWireDate } from '../../model/dateTimeText';
 import { HealthStepData } from '../../model/healthStepData';
 import { WeightDetail } from '../../model/weightDetail';
-import type { ApiCore } from '../apiCore';
 import type { HttpResponse } from '../httpClient';
 import { jsonReal } from '../jsonWire';
+import type { RestCalls } from '../restCalls';
 
 type Measured = number | null | undefined;
 
@@ -22,26 +22,20 @@ function recordBody(date: Date | string, fixed: Record<string, unknown>, measure
 }
 
 /** Health records and the daily step upload. Days travel as "yyyy-MM-dd". */
-export const healthApi = {
-  addWeight(
-    this: ApiCore,
-    date: Date | string,
-    weight?: Measured,
-    bodyFatPercentage?: Measured,
-  ): Promise<WeightDetail> {
-    return this.object('POST', '/health/weight', WeightDetail.fromJson, {
+export const healthApi = (rest: RestCalls) => ({
+  addWeight(date: Date | string, weight?: Measured, bodyFatPercentage?: Measured): Promise<WeightDetail> {
+    return rest.object('POST', '/health/weight', WeightDetail.fromJson, {
       body: recordBody(date, {}, { weight, body_fat_percentage: bodyFatPercentage }),
     });
   },
 
   addBloodPressure(
-    this: ApiCore,
     date: Date | string,
     maxBloodPressure?: Measured,
     minBloodPressure?: Measured,
     pulse?: Measured,
   ): Promise<BloodPressureDetail> {
-    return this.object('POST', '/health/blood_pressure', BloodPressureDetail.fromJson, {
+    return rest.object('POST', '/health/blood_pressure', BloodPressureDetail.fromJson, {
       body: recordBody(
         date,
         {},
@@ -52,53 +46,48 @@ export const healthApi = {
 
   /** `type`: 1 before a meal, 2 after; it is always sent. */
   addBloodSugar(
-    this: ApiCore,
     date: Date | string,
     type: number,
     bloodSugarLevel?: Measured,
     hba1c?: Measured,
   ): Promise<BloodSugarLevelDetail> {
-    return this.object('POST', '/health/blood_sugar', BloodSugarLevelDetail.fromJson, {
+    return rest.object('POST', '/health/blood_sugar', BloodSugarLevelDetail.fromJson, {
       body: recordBody(date, { type }, { blood_sugar_level: bloodSugarLevel, hba1c }),
     });
   },
 
-  getWeight(this: ApiCore, firstDay: string, period: number): Promise<WeightDetail[]> {
-    return this.list('GET', `/health/weight?date=${firstDay}&period=${period}`, WeightDetail.fromJson);
+  getWeight(firstDay: string, period: number): Promise<WeightDetail[]> {
+    return rest.list('GET', '/health/weight', WeightDetail.fromJson, { query: { date: firstDay, period } });
   },
 
-  getBloodPressure(this: ApiCore, firstDay: string, period: number): Promise<BloodPressureDetail[]> {
-    return this.list(
-      'GET',
-      `/health/blood_pressure?date=${firstDay}&period=${period}`,
-      BloodPressureDetail.fromJson,
-    );
+  getBloodPressure(firstDay: string, period: number): Promise<BloodPressureDetail[]> {
+    return rest.list('GET', '/health/blood_pressure', BloodPressureDetail.fromJson, {
+      query: { date: firstDay, period },
+    });
   },
 
-  getBloodSugar(this: ApiCore, firstDay: string, period: number): Promise<BloodSugarLevelDetail[]> {
-    return this.list(
-      'GET',
-      `/health/blood_sugar?date=${firstDay}&period=${period}`,
-      BloodSugarLevelDetail.fromJson,
-    );
+  getBloodSugar(firstDay: string, period: number): Promise<BloodSugarLevelDetail[]> {
+    return rest.list('GET', '/health/blood_sugar', BloodSugarLevelDetail.fromJson, {
+      query: { date: firstDay, period },
+    });
   },
 
-  async deleteWeight(this: ApiCore, recordId: number): Promise<void> {
-    await this.request('DELETE', `/health/weight?id=${recordId}`);
+  async deleteWeight(recordId: number): Promise<void> {
+    await rest.request('DELETE', '/health/weight', { query: { id: recordId } });
   },
 
-  async deleteBloodPressure(this: ApiCore, recordId: number): Promise<void> {
-    await this.request('DELETE', `/health/blood_pressure?id=${recordId}`);
+  async deleteBloodPressure(recordId: number): Promise<void> {
+    await rest.request('DELETE', '/health/blood_pressure', { query: { id: recordId } });
   },
 
-  async deleteBloodGlucose(this: ApiCore, recordId: number): Promise<void> {
-    await this.request('DELETE', `/health/blood_sugar?id=${recordId}`);
+  async deleteBloodGlucose(recordId: number): Promise<void> {
+    await rest.request('DELETE', '/health/blood_sugar', { query: { id: recordId } });
   },
 
   /** Uploads daily steps in the given order; the caller reads the reply's status. */
-  postHealthWalkDate(this: ApiCore, steps: readonly HealthStepData[]): Promise<HttpResponse> {
-    return this.request('POST', '/health/walk', { body: steps.map(HealthStepData.toJson) });
+  postHealthWalkDate(steps: readonly HealthStepData[]): Promise<HttpResponse> {
+    return rest.request('POST', '/health/walk', { body: steps.map(HealthStepData.toJson) });
   },
-};
+});
 
-export type HealthApi = typeof healthApi;
+export type HealthApi = ReturnType<typeof healthApi>;

@@ -2,45 +2,45 @@ import { PaymentData } from '../../model/paymentData';
 import { PaymentMethod } from '../../model/paymentMethod';
 import { SetupIntent } from '../../model/setupIntent';
 import { SubscriptionCanCancel } from '../../model/subscriptionCanCancel';
-import type { ApiCore } from '../apiCore';
+import type { RestCalls } from '../restCalls';
 
 /** The card on file and the paid plans. */
-export const paymentApi = {
-  createSetupIntent(this: ApiCore): Promise<SetupIntent> {
-    return this.object('GET', '/payment/setup_intent', SetupIntent.fromJson);
+export const paymentApi = (rest: RestCalls) => ({
+  createSetupIntent(): Promise<SetupIntent> {
+    return rest.object('GET', '/payment/setup_intent', SetupIntent.fromJson);
   },
 
   /** Registers the card confirmed with the payment processor. */
-  async addPaymentMethod(this: ApiCore, paymentMethodId: string): Promise<void> {
-    await this.request('POST', '/payment/payment_method', { body: { payment_method: paymentMethodId } });
+  async addPaymentMethod(paymentMethodId: string): Promise<void> {
+    await rest.request('POST', '/payment/payment_method', { body: { payment_method: paymentMethodId } });
   },
 
-  getDefaultPaymentMethod(this: ApiCore): Promise<PaymentMethod> {
-    return this.object('GET', '/payment/payment_method', PaymentMethod.fromJson);
+  getDefaultPaymentMethod(): Promise<PaymentMethod> {
+    return rest.object('GET', '/payment/payment_method', PaymentMethod.fromJson);
   },
 
-  getPaymentData(this: ApiCore): Promise<PaymentData> {
-    return this.object('GET', '/payment/data', PaymentData.fromJson);
+  getPaymentData(): Promise<PaymentData> {
+    return rest.object('GET', '/payment/data', PaymentData.fromJson);
   },
 
-  async subscribe(this: ApiCore, priceId: string): Promise<void> {
-    await this.request('POST', '/payment/subscribe', { body: { price_id: priceId } });
+  async subscribe(priceId: string): Promise<void> {
+    await rest.request('POST', '/payment/subscribe', { body: { price_id: priceId } });
   },
 
-  async unsubscribe(this: ApiCore, priceId: string): Promise<void> {
-    await this.request('POST', '/payment/unsubscribe', { body: { price_id: priceId } });
+  async unsubscribe(priceId: string): Promise<void> {
+    await rest.request('POST', '/payment/unsubscribe', { body: { price_id: priceId } });
   },
 
   /** Re-registers a cancelled plan. */
-  async reactivate(this: ApiCore, priceId: string): Promise<void> {
-    await this.request('POST', '/payment/reactivate', { body: { price_id: priceId } });
+  async reactivate(priceId: string): Promise<void> {
+    await rest.request('POST', '/payment/reactivate', { body: { price_id: priceId } });
   },
 
-  canCancelSubscription(this: ApiCore, priceId: string): Promise<SubscriptionCanCancel> {
-    return this.object('GET', '/payment/can_cancel', SubscriptionCanCancel.fromJson, {
+  canCancelSubscription(priceId: string): Promise<SubscriptionCanCancel> {
+    return rest.object('GET', '/payment/can_cancel', SubscriptionCanCancel.fromJson, {
       query: { price_id: priceId },
     });
   },
-};
+});
 
-export type PaymentApi = typeof paymentApi;
+export type PaymentApi = ReturnType<typeof paymentApi>;

@@ -1,18 +1,17 @@
 import { PointHistory } from '../../model/pointHistory';
-import type { ApiCore } from '../apiCore';
-import { replyText } from './apiHelpers';
+import { type RestCalls, replyText } from '../restCalls';
 
-export const pointApi = {
+export const pointApi = (rest: RestCalls) => ({
   /** Issues a present code for the points; a reply without the code text fails the call. */
-  async requestPointPresent(this: ApiCore, point: number): Promise<string> {
+  async requestPointPresent(point: number): Promise<string> {
     const path = '/point/present';
-    const reply = await this.request('POST', path, { body: { point } });
+    const reply = await rest.request('POST', path, { body: { point } });
     return replyText(reply.data, 'present_cd', path);
   },
 
-  getListPointHistory(this: ApiCore): Promise<PointHistory[]> {
-    return this.list('GET', '/point/history', PointHistory.fromJson);
+  getListPointHistory(): Promise<PointHistory[]> {
+    return rest.list('GET', '/point/history', PointHistory.fromJson);
   },
-};
+});
 
-export type PointApi = typeof pointApi;
+export type PointApi = ReturnType<typeof pointApi>;

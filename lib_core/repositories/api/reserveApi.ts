@@ -1,21 +1,20 @@
 import { ReserveHistory } from '../../model/reserveHistory';
 import { ReserveSchedule } from '../../model/reserveSchedule';
-import type { ApiCore } from '../apiCore';
+import type { RestCalls } from '../restCalls';
 
-export const reserveApi = {
+export const reserveApi = (rest: RestCalls) => ({
   /**
    * The slots of a time frame for an article. "content_id" travels as a query parameter: a GET
    * with a body cannot be sent from a browser or Android's WebView (the backend reads both).
    */
-  getReserveSchedule(this: ApiCore, timeFrameId: number, contentId: number): Promise<ReserveSchedule> {
-    return this.object('GET', `/time_frames/${timeFrameId}`, ReserveSchedule.fromJson, {
+  getReserveSchedule(timeFrameId: number, contentId: number): Promise<ReserveSchedule> {
+    return rest.object('GET', `/time_frames/${timeFrameId}`, ReserveSchedule.fromJson, {
       query: { content_id: contentId },
     });
   },
 
   /** Books a slot; "date" ("yyyy-MM-dd") only when given. A content without a form sends form id 0. */
   async sendReserveSchedule(
-    this: ApiCore,
     contentId: number,
     date: string | null,
     formId: number,
@@ -23,12 +22,12 @@ export const reserveApi = {
   ): Promise<void> {
     const body: Record<string, unknown> = { form_id: formId, content_id: contentId, time_id: timeId };
     if (date !== null && date !== undefined) body.date = date;
-    await this.request('POST', '/reserves', { body });
+    await rest.request('POST', '/reserves', { body });
   },
 
-  getReserveHistories(this: ApiCore): Promise<ReserveHistory[]> {
-    return this.list('GET', '/reserves', ReserveHistory.fromJson);
+  getReserveHistories(): Promise<ReserveHistory[]> {
+    return rest.list('GET', '/reserves', ReserveHistory.fromJson);
   },
-};
+});
 
-export type ReserveApi = typeof reserveApi;
+export type ReserveApi = ReturnType<typeof reserveApi>;

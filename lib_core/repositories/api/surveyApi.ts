@@ -1,16 +1,16 @@
 import { Survey } from '../../model/survey';
 import { SurveyAnswer } from '../../model/surveyAnswer';
 import { SurveyAnswerPoint } from '../../model/surveyAnswerPoint';
-import type { ApiCore } from '../apiCore';
+import type { RestCalls } from '../restCalls';
 
-export const surveyApi = {
-  getSurvey(this: ApiCore, surveyId: number): Promise<Survey> {
-    return this.object('GET', `/survey/${surveyId}`, Survey.fromJson);
+export const surveyApi = (rest: RestCalls) => ({
+  getSurvey(surveyId: number): Promise<Survey> {
+    return rest.object('GET', `/survey/${surveyId}`, Survey.fromJson);
   },
 
   /** The booking form's questions: the same request as `getSurvey`. */
-  getSurveyForReserve(this: ApiCore, formId: number): Promise<Survey> {
-    return this.object('GET', `/survey/${formId}`, Survey.fromJson);
+  getSurveyForReserve(formId: number): Promise<Survey> {
+    return rest.object('GET', `/survey/${formId}`, Survey.fromJson);
   },
 
   /**
@@ -18,7 +18,6 @@ export const surveyApi = {
    * (with `contentId`, the article); each id is sent only when given.
    */
   sendSurveyAnswers(
-    this: ApiCore,
     surveyId: number,
     type: string,
     answers: readonly SurveyAnswer[],
@@ -31,8 +30,8 @@ export const surveyApi = {
     };
     if (options.objectId !== undefined && options.objectId !== null) body.object_id = options.objectId;
     if (options.contentId !== undefined && options.contentId !== null) body.content_id = options.contentId;
-    return this.object('POST', '/survey/answer', SurveyAnswerPoint.fromJson, { body });
+    return rest.object('POST', '/survey/answer', SurveyAnswerPoint.fromJson, { body });
   },
-};
+});
 
-export type SurveyApi = typeof surveyApi;
+export type SurveyApi = ReturnType<typeof surveyApi>;

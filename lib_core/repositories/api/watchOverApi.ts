@@ -1,26 +1,26 @@
 import { InviteCode } from '../../model/inviteCode';
 import { LuLuFamily } from '../../model/luLuFamily';
-import type { ApiCore } from '../apiCore';
 import type { HttpResponse } from '../httpClient';
+import type { RestCalls } from '../restCalls';
 
-export const watchOverApi = {
-  getInviteCode(this: ApiCore): Promise<InviteCode> {
-    return this.object('GET', '/friend_code', InviteCode.fromJson);
+export const watchOverApi = (rest: RestCalls) => ({
+  getInviteCode(): Promise<InviteCode> {
+    return rest.object('GET', '/friend_code', InviteCode.fromJson);
   },
 
   /** Registers a code received from another member. */
-  async sendWatchOverInviteCode(this: ApiCore, code: string): Promise<void> {
-    await this.request('POST', '/friend_code', { body: { code } });
+  async sendWatchOverInviteCode(code: string): Promise<void> {
+    await rest.request('POST', '/friend_code', { body: { code } });
   },
 
-  getFamilyList(this: ApiCore): Promise<LuLuFamily[]> {
-    return this.list('GET', '/friends', LuLuFamily.fromJson);
+  getFamilyList(): Promise<LuLuFamily[]> {
+    return rest.list('GET', '/friends', LuLuFamily.fromJson);
   },
 
   /** Switches watching of a family member; without an id "user_id" is sent as empty text. */
-  updateObservation(this: ApiCore, userId: number | null): Promise<HttpResponse> {
-    return this.request('PUT', '/observation', { body: { user_id: userId ?? '' } });
+  updateObservation(userId: number | null): Promise<HttpResponse> {
+    return rest.request('PUT', '/observation', { body: { user_id: userId ?? '' } });
   },
-};
+});
 
-export type WatchOverApi = typeof watchOverApi;
+export type WatchOverApi = ReturnType<typeof watchOverApi>;
