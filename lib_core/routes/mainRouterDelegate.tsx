@@ -6,7 +6,6 @@ import { EnvUtil } from '../utils/envUtil';
 import type { RootPageStack } from '../utils/navigationUtil';
 import { isBackBlocked } from './backGuard';
 import { BottomTab } from './bottomTab';
-import { devPageTable } from './devPageTable';
 import { FullScreenRoute } from './FullScreenRoute';
 import type { LoginFlags } from './loginFlags';
 import { type RootOverlayStack, rootOverlay } from './rootOverlay';
@@ -25,7 +24,7 @@ import {
   RegisterPath,
   TermPath,
 } from './routePaths';
-import { preLoginRoutePage, topLevelPages } from './routeTable';
+import { KitPage, preLoginRoutePage, topLevelPages } from './routeTable';
 import { TabRouterDelegate } from './tabRouterDelegates';
 
 let current: MainRouterDelegate | null = null;
@@ -183,7 +182,7 @@ export class MainRouterDelegate extends ChangeNotifier {
     void this.overlay.push(
       (close) => (
         <FullScreenRoute onClose={() => close(undefined)}>
-          <devPageTable.KitPage />
+          <KitPage />
         </FullScreenRoute>
       ),
       { kind: 'page', name: KIT_OVERLAY },

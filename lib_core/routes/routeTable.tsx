@@ -85,6 +85,9 @@ export const HomeHealthGraphMenus = lazyPage(
   'HomeHealthGraphMenus',
 );
 
+/** The development build's showcase of the shared views; nothing opens it in the other flavours. */
+export const KitPage = lazyPage(() => import('../pages/kit/KitPage'), 'KitPage');
+
 const TermPage = lazyPage(() => import('../pages/term/TermPage'), 'TermPage');
 const Tutorial = lazyPage(() => import('../pages/tutorial/Tutorial'), 'Tutorial');
 const Maintenance = lazyPage(() => import('../pages/maintenance/Maintenance'), 'Maintenance');
