@@ -4,6 +4,7 @@ import { BottomTab, type BottomTabMenu } from '../routes/bottomTab';
 import { BottomTabUtil } from '../routes/bottomTabUtil';
 import {
   type ContentDetailPath,
+  CouponKeepUsePath,
   CouponShowPath,
   PolicyPath,
   SettingPath,
@@ -142,15 +143,18 @@ describe('TopAppState', () => {
     },
   );
 
-  it('opens a coupon on the coupon tab\u2019s stack, and back closes it; back at the root changes nothing', () => {
+  it('shows a coupon above the coupon list, under the stack and across tab changes; back at the root closes it', () => {
     const { state } = setUp();
     state.goToCouponScreen();
     state.goToCouponShowScreen(coupon);
-    expect(state.routesOnTab).toEqual([CouponShowPath(coupon)]);
-    state.handlePopPage();
+    state.pushPathToRoutes(SettingPath());
+    state.goToScreen(0);
+    state.goToCouponScreen();
     expect(state.routesOnTab).toEqual([]);
+    expect(state.getTabDetail(BottomTab.coupon)).toEqual(CouponShowPath(coupon));
     state.handlePopPage();
-    expect(state.routesOnTab).toEqual([]);
+    expect(state.getTabDetail(BottomTab.coupon)).toBeNull();
+    state.handlePopPage();
     expect(state.currentBottomTab).toBe(BottomTab.coupon);
   });
 
@@ -195,7 +199,7 @@ describe('TopAppState', () => {
     expect(setUp().state.isValueEnumTabs(name)).toEqual(info);
   });
 
-  it('leaves the main screen clean on dispose: no detail open, every stack emptied, first tab, its events logged', () => {
+  it('leaves the main screen clean on dispose: no selection but the kept coupon, stacks emptied, first tab, its events logged', () => {
     const { state, logged } = setUp();
     state.goToScreen(2);
     state.goToNotificationDetailScreen({ id: 1 } as never);
@@ -204,9 +208,10 @@ describe('TopAppState', () => {
     state.pushPathToRoutes(SettingPath());
     logged.length = 0;
     state.handleDispose();
-    for (const tab of [BottomTab.notification, BottomTab.coupon, BottomTab.couponKeep]) {
-      expect(state.getRoutesOnSpecificTab(tab)).toEqual([]);
-    }
+    expect(state.getTabDetail(BottomTab.notification)).toBeNull();
+    expect(state.getTabDetail(BottomTab.coupon)).toBeNull();
+    expect(state.getTabDetail(BottomTab.couponKeep)).toEqual(CouponKeepUsePath(coupon));
+    expect(state.getRoutesOnSpecificTab(BottomTab.notification)).toEqual([]);
     expect(state.currentBottomTabIndex).toBe(0);
     expect(logged).toEqual(['/bottomMenu/1', '/home']);
   });

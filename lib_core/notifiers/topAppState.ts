@@ -54,8 +54,9 @@ function tabEvent(tab: BottomTab, analytics: TabAnalytics): string | null {
 const EMPTY: readonly BaseRoutePath[] = Object.freeze([]);
 
 /**
- * The main screen's navigation: the current tab, one route stack per tab kind, the map shown over
- * the home page and the bottom bar's visibility. Tab routers build their pages from it; features
+ * The main screen's navigation: the current tab, one route stack per tab kind, the detail a tab
+ * shows above its root (a route path carrying what it shows), the map shown over the home page
+ * and the bottom bar's visibility. Tab routers build their pages from it; features
  * push route paths (which carry what their pages show) onto a tab instead of owning a navigator.
  * Each operation notifies once, however much it changes; a tab's stack is replaced, never
  * changed in place, so a view can watch one tab by the identity of its stack.
@@ -69,6 +70,8 @@ export class TopAppState extends ChangeNotifier {
   private readonly tabRoutes = new Map<BottomTab, readonly BaseRoutePath[]>(
     bottomTabValues.map((tab) => [tab, EMPTY]),
   );
+  /** The path a tab shows above its root and below its stack (the selected coupon or notification). */
+  private readonly tabDetails = new Map<BottomTab, BaseRoutePath>();
   private _showMapFromHome: boolean | null = null;
   private _isShowBottomNavigation = true;
   private _throughAuthScreen = false;
@@ -141,9 +144,17 @@ export class TopAppState extends ChangeNotifier {
     });
   }
 
-  /** Pushes a path on a given tab's stack, whichever tab is current. */
-  pushPathToTab(tab: BottomTab, path: BaseRoutePath): void {
-    this.setRoutes(tab, [...this.getRoutesOnSpecificTab(tab), path]);
+  /**
+   * The path a tab shows above its root and below its stack. It stays while other tabs are chosen
+   * and the tab's stack comes and goes; back on the tab's root closes it.
+   */
+  getTabDetail(tab: BottomTab): BaseRoutePath | null {
+    return this.tabDetails.get(tab) ?? null;
+  }
+
+  /** Shows a path above a tab's root, in place of the one shown there before. */
+  showTabDetail(tab: BottomTab, path: BaseRoutePath): void {
+    this.tabDetails.set(tab, path);
     this.notifyListeners();
   }
 
@@ -172,13 +183,14 @@ export class TopAppState extends ChangeNotifier {
   }
 
   /**
-   * A page of the current tab was popped: its top path goes, or, on the home tab's root, the map
-   * shown above it closes.
+   * A page of the current tab was popped: its top path goes, or, on the tab's root, what is shown
+   * above the root closes (the map over home, the tab's detail).
    */
   handlePopPage(): void {
+    const tab = this._currentBottomTab;
     if (this.routesOnTab.length > 0) this.handlePopRoute();
-    else if (this._currentBottomTab === BottomTab.home && this._showMapFromHome)
-      this._showMapFromHome = false;
+    else if (tab === BottomTab.home && this._showMapFromHome) this._showMapFromHome = false;
+    else this.tabDetails.delete(tab);
     this.notifyListeners();
   }
 
@@ -242,19 +254,19 @@ export class TopAppState extends ChangeNotifier {
     });
   }
 
-  /** Opens a notification's detail on the notification tab. */
+  /** Shows a notification's detail on the notification tab. */
   goToNotificationDetailScreen(notification: Notification): void {
-    this.pushPathToTab(BottomTab.notification, NotificationDetailPath(notification.id, notification));
+    this.showTabDetail(BottomTab.notification, NotificationDetailPath(notification.id, notification));
   }
 
-  /** Opens a coupon's detail on the coupon tab. */
+  /** Shows a coupon's detail on the coupon tab. */
   goToCouponShowScreen(coupon: Coupon): void {
-    this.pushPathToTab(BottomTab.coupon, CouponShowPath(coupon));
+    this.showTabDetail(BottomTab.coupon, CouponShowPath(coupon));
   }
 
-  /** Opens a kept coupon on the favourite-coupons tab. */
+  /** Shows a kept coupon on the favourite-coupons tab. */
   goToCouponKeepUseScreen(coupon: Coupon): void {
-    this.pushPathToTab(BottomTab.couponKeep, CouponKeepUsePath(coupon));
+    this.showTabDetail(BottomTab.couponKeep, CouponKeepUsePath(coupon));
   }
 
   /** The position of the first enabled tab of the named kind. */
@@ -264,9 +276,14 @@ export class TopAppState extends ChangeNotifier {
     return position < 0 ? { index: this.enabledTabs.length, found: false } : { index: position, found: true };
   }
 
-  /** Leaves the main screen clean: every stack emptied (the details they showed with them), the first tab selected. */
+  /**
+   * Leaves the main screen clean: the notification and coupon details closed, every stack
+   * emptied, the first tab selected. The kept coupon stays until back on its own tab.
+   */
   handleDispose(): void {
     this.batch(() => {
+      this.tabDetails.delete(BottomTab.notification);
+      this.tabDetails.delete(BottomTab.coupon);
       for (const tab of bottomTabValues) this.setRoutes(tab, EMPTY);
       this.currentBottomTabIndex = 0;
     });

@@ -46,8 +46,9 @@ export const TabRouter = memo(function TabRouter({ tab }: { tab: BottomTab }) {
   );
   const state = delegate.topAppState;
   const stack = useListenableSelector(state, (s) => s.getRoutesOnSpecificTab(tab));
+  const detail = useListenableSelector(state, (s) => s.getTabDetail(tab));
   const showMap = useListenableSelector(state, (s) => s.showMapFromHome);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the stack and the map flag are what the pages are built from
-  const pages = useMemo(() => delegate.tabDelegate(tab).pages(), [delegate, tab, stack, showMap]);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the pages are built from these parts of the state
+  const pages = useMemo(() => delegate.tabDelegate(tab).pages(), [delegate, tab, stack, detail, showMap]);
   return <PageStack pages={pages} onPop={() => delegate.tabDelegate(tab).popPage()} navigator={navigator} />;
 });

@@ -172,8 +172,9 @@ describe('MainRouterDelegate', () => {
       const s = setUp({ auth: true });
       s.topAppState.goToCouponScreen();
       s.topAppState.goToCouponShowScreen({ id: 5 } as never);
-      expect(keys(currentTabPages(s))).toEqual(['CouponsPage', '0:CouponShowPathPage']);
+      expect(keys(currentTabPages(s))).toEqual(['CouponsPage', 'CouponShowPathPage']);
       s.delegate.systemBack();
+      expect(s.topAppState.getTabDetail(BottomTab.coupon)).toBeNull();
       expect(keys(currentTabPages(s))).toEqual(['CouponsPage']);
     });
 

@@ -140,10 +140,10 @@ export class MainRouterDelegate extends ChangeNotifier {
       case BottomTab.coupon:
         return CouponPath();
       case BottomTab.notification: {
-        const selected = this.topAppState
-          .getRoutesOnSpecificTab(BottomTab.notification)
-          .findLast((path) => path.kind === 'NotificationDetailPath');
-        return selected ? NotificationDetailPath(selected.notificationId) : NotificationsPath();
+        const selected = this.topAppState.getTabDetail(BottomTab.notification);
+        return selected?.kind === 'NotificationDetailPath'
+          ? NotificationDetailPath(selected.notificationId)
+          : NotificationsPath();
       }
       case BottomTab.couponKeep:
         return CouponKeepPath();

@@ -12,8 +12,8 @@ export interface TabRouterOptions {
 }
 
 /**
- * The router of one bottom tab: its root page or pages, then one page per path of the tab's stack
- * in `TopAppState`, from the route table. A path's page is built once and kept for as long as the
+ * The router of one bottom tab: its root page or pages, the tab's detail when one is shown, then
+ * one page per path of the tab's stack in `TopAppState`, all from the route table. A path's page is built once and kept for as long as the
  * path object lives, so a rebuild of one tab hands unchanged pages to React again. Tabs never
  * read the URL.
  */
@@ -47,12 +47,13 @@ export class TabRouterDelegate {
   }
 
   pages(): RoutePage[] {
+    const detail = this.topAppState.getTabDetail(this.tab);
     const stack = this.topAppState.getRoutesOnSpecificTab(this.tab).map((path, i) => {
       const page = this.pageOf(path);
       // Fixed keys repeat when one kind is pushed twice; the position keeps them apart.
       return { ...page, key: `${i}:${page.key}` };
     });
-    return [...this.rootPages(), ...stack];
+    return [...this.rootPages(), ...(detail ? [this.pageOf(detail)] : []), ...stack];
   }
 
   /** The tab's navigator has a page above its root. */

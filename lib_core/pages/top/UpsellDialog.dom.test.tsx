@@ -90,6 +90,6 @@ describe('UpsellDialog', () => {
     await waitFor(() => expect(rootOverlay.isEmpty).toBe(true));
     expect(api.getCoupon).toHaveBeenCalledWith(7);
     expect(topAppState.currentBottomTab).toBe(BottomTab.coupon);
-    expect(topAppState.routesOnTab).toEqual([{ kind: 'CouponShowPath', coupon: { id: 7 } }]);
+    expect(topAppState.getTabDetail(BottomTab.coupon)).toEqual({ kind: 'CouponShowPath', coupon: { id: 7 } });
   });
 });

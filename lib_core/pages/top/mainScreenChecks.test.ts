@@ -184,7 +184,8 @@ describe('MainScreenChecks promotion targets', () => {
     const { state, view, go, logged } = target('coupon');
     await go();
     expect(state.currentBottomTab).toBe(BottomTab.coupon);
-    expect(state.routesOnTab).toEqual([CouponShowPath({ id: 7 } as Coupon)]);
+    expect(state.routesOnTab).toEqual([]);
+    expect(state.getTabDetail(BottomTab.coupon)).toEqual(CouponShowPath({ id: 7 } as Coupon));
     expect(state.isShowBottomNavigation).toBe(true);
     expect(view.close).toHaveBeenCalledTimes(1);
     expect(logged).toContain('/actionModal/show');
@@ -220,15 +221,14 @@ describe('MainScreenChecks promotion targets', () => {
       }),
       [],
     ],
-  ])('opens a notification (%s) in its tab and pushes %j above it', async (_case, reply, pushed) => {
+  ])('selects a notification (%s) in its tab and pushes %j above it', async (_case, reply, pushed) => {
     const { state, api, view, go } = target('notification');
     api.getNotification.mockResolvedValue(reply);
     await go();
     expect(state.currentBottomTab).toBe(BottomTab.notification);
-    // The detail of the notification, and what it opens above it.
-    expect(state.routesOnTab[0]).toEqual(NotificationDetailPath(7, reply));
-    expect(state.routesOnTab.slice(1).map((p) => p.kind)).toEqual(pushed);
-    const survey = state.routesOnTab[1];
+    expect(state.getTabDetail(BottomTab.notification)).toEqual(NotificationDetailPath(7, reply));
+    expect(state.routesOnTab.map((p) => p.kind)).toEqual(pushed);
+    const survey = state.routesOnTab[0];
     if (survey?.kind === 'SurveyPath') expect([survey.surveyId, survey.notificationId]).toEqual([4, 7]);
     expect(view.close).toHaveBeenCalled();
   });

@@ -232,19 +232,16 @@ export class MainScreenChecks {
     } else if (link === 'notification') {
       tabs.goToNotificationScreen();
       const notification = await api.getNotification(linkObjectId);
-      tabs.update(() => {
-        // The detail first: the news or survey page opens above it.
-        tabs.goToNotificationDetailScreen(notification);
-        if (notification.notificationCategoryId !== SURVEY_NOTIFICATION_CATEGORY) {
-          tabs.pushPathToRoutes(NewsDetailPath(notification));
-        } else {
-          // A survey without its value (or its id) has no page to open: only its detail is shown.
-          const value = notification.notificationCategoryValue;
-          if (value && value.surveyStatus !== 1 && value.surveyId !== null) {
-            tabs.pushPathToRoutes(SurveyPath(value.surveyId, notification.id));
-          }
+      if (notification.notificationCategoryId !== SURVEY_NOTIFICATION_CATEGORY) {
+        tabs.pushPathToRoutes(NewsDetailPath(notification));
+      } else {
+        // A survey without its value (or its id) has no page to open: only its detail is shown.
+        const value = notification.notificationCategoryValue;
+        if (value && value.surveyStatus !== 1 && value.surveyId !== null) {
+          tabs.pushPathToRoutes(SurveyPath(value.surveyId, notification.id));
         }
-      });
+      }
+      tabs.goToNotificationDetailScreen(notification);
     } else if (link === 'content') {
       tabs.goToContentDetailScreen(linkObjectId);
     }
