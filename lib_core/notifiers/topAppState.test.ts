@@ -3,10 +3,10 @@ import type { Coupon } from '../model/coupon';
 import { BottomTab, type BottomTabMenu } from '../routes/bottomTab';
 import { BottomTabUtil } from '../routes/bottomTabUtil';
 import {
-  type ContentDetailPath,
   CouponKeepUsePath,
   CouponShowPath,
   PolicyPath,
+  type RoutePathOf,
   SettingPath,
   ShopListPath,
 } from '../routes/routePaths';
@@ -187,7 +187,7 @@ describe('TopAppState', () => {
     state.goToContentDetailScreen(42);
     expect(state.currentBottomTab).toBe(BottomTab.content);
     expect(state.routesOnTab).toEqual([expect.objectContaining({ kind: 'ContentDetailPath' })]);
-    expect((state.routesOnTab[0] as ContentDetailPath).contentId).toBe(42);
+    expect((state.routesOnTab[0] as RoutePathOf<'ContentDetailPath'>).contentId).toBe(42);
   });
 
   it.each([

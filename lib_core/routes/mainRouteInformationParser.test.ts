@@ -13,6 +13,7 @@ import {
   NotificationDetailPath,
   NotificationsPath,
   RegisterPath,
+  type RoutePathOf,
   SettingPath,
   SubscriptionPlanPath,
   TermPath,
@@ -59,7 +60,7 @@ describe('MainRouteInformationParser', () => {
   ])('reads the notification id %s', async (segment, id) => {
     const path = await loggedOut.parseRouteInformation(`/notification/${encodeURIComponent(segment)}`);
     expect(path).toMatchObject({ kind: 'NotificationDetailPath' });
-    expect((path as NotificationDetailPath).notificationId).toBe(id);
+    expect((path as RoutePathOf<'NotificationDetailPath'>).notificationId).toBe(id);
   });
 
   it.each(['abc', '', '1.5', '9007199254740993'])(
@@ -115,7 +116,7 @@ describe('MainRouteInformationParser', () => {
       const again = await loggedOut.parseRouteInformation(location);
       expect(again.kind).toBe(path.kind);
       if (path.kind === 'NotificationDetailPath') {
-        expect((again as NotificationDetailPath).notificationId).toBe(path.notificationId);
+        expect((again as RoutePathOf<'NotificationDetailPath'>).notificationId).toBe(path.notificationId);
       }
     }
   });

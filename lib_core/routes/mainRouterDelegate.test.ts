@@ -16,10 +16,10 @@ import {
   LoginPath,
   MemBerInfoPath,
   NewsDetailPath,
-  type NotificationDetailPath,
   PolicyPath,
   RegisterPagePath,
   RegisterPath,
+  type RoutePathOf,
   SettingPath,
   ShopTabPath,
   TermPath,
@@ -127,7 +127,9 @@ describe('MainRouterDelegate', () => {
     s.topAppState.goToNotificationScreen();
     expect(s.delegate.currentConfiguration).toMatchObject({ kind: 'NotificationsPath' });
     s.topAppState.goToNotificationDetailScreen({ id: 12 } as never);
-    expect((s.delegate.currentConfiguration as NotificationDetailPath).notificationId).toBe(12);
+    expect((s.delegate.currentConfiguration as RoutePathOf<'NotificationDetailPath'>).notificationId).toBe(
+      12,
+    );
     s.topAppState.goToScreen(3);
     expect(kind()).toBe('HomePath');
     s.appState.goToMaintenanceScreen();

@@ -1,4 +1,5 @@
 import type { Coupon, Notification, Shop } from './routeModels';
+import type * as Paths from './routePaths';
 
 /**
  * A route path names one page and carries what that page needs. Features push paths onto a route
@@ -149,112 +150,22 @@ export const TermPath = bare('TermPath');
 /** The development build's showcase of the shared views; the parser makes it only in DEV. */
 export const KitPath = bare('KitPath');
 
-const constructors = {
-  ServicePath,
-  ReserveSchedulePath,
-  ReserveCreatePath,
-  ContentDetailPath,
-  ContentsPath,
-  UnsubscriptionPlanPath,
-  SubscriptionPlanPath,
-  CouponShowPath,
-  CouponKeepUsePath,
-  LuluFamiListPath,
-  InviteCodeIssuancePath,
-  InviteCodeRegisterPath,
-  WatchOverPath,
-  RegistrationCompletePagePath,
-  RegisterPagePath,
-  ForgotPasswordCompletePath,
-  ForgotPasswordPinPath,
-  ForgotPasswordPath,
-  PointPresentFriendPath,
-  PointPresentPath,
-  ShopTabPath,
-  ShopListPath,
-  PolicyPath,
-  FaqPath,
-  NewsDetailPath,
-  NewsPath,
-  PasswordUpdatePath,
-  MailUpdatePath,
-  UpdateProfilePath,
-  WithDrawalPath,
-  SettingPath,
-  LicensesPath,
-  NotificationSettingPath,
-  MemBerInfoPath,
-  MyPagePath,
-  CouponKeepPath,
-  SurveyPath,
-  NotificationDetailPath,
-  NotificationsPath,
-  CouponPath,
-  HomePath,
-  FavoriteShopPath,
-  RegisterPath,
-  LoginPath,
-  TermPath,
-  KitPath,
-};
+type Exports = typeof Paths;
 
-/** Every route path of the app: one discriminated union over `kind`. */
-export type BaseRoutePath = ReturnType<(typeof constructors)[keyof typeof constructors]>;
+/**
+ * Every route path of the app: one discriminated union over `kind`, made of what the constructors
+ * above return, so a new kind is its one constructor here.
+ */
+export type BaseRoutePath = {
+  // A constructor counts when its paths' kind is its own name.
+  [N in keyof Exports]: Exports[N] extends (...args: never[]) => infer P
+    ? P extends { readonly kind: N }
+      ? P
+      : never
+    : never;
+}[keyof Exports];
 
 export type RoutePathKind = BaseRoutePath['kind'];
 
 /** The path of one kind. */
 export type RoutePathOf<K extends RoutePathKind> = Extract<BaseRoutePath, { kind: K }>;
-
-/** Each constructor's name is also the type of its paths. */
-export type ServicePath = RoutePathOf<'ServicePath'>;
-export type ReserveSchedulePath = RoutePathOf<'ReserveSchedulePath'>;
-export type ReserveCreatePath = RoutePathOf<'ReserveCreatePath'>;
-export type ContentDetailPath = RoutePathOf<'ContentDetailPath'>;
-export type ContentsPath = RoutePathOf<'ContentsPath'>;
-export type UnsubscriptionPlanPath = RoutePathOf<'UnsubscriptionPlanPath'>;
-export type SubscriptionPlanPath = RoutePathOf<'SubscriptionPlanPath'>;
-export type CouponShowPath = RoutePathOf<'CouponShowPath'>;
-export type CouponKeepUsePath = RoutePathOf<'CouponKeepUsePath'>;
-export type LuluFamiListPath = RoutePathOf<'LuluFamiListPath'>;
-export type InviteCodeIssuancePath = RoutePathOf<'InviteCodeIssuancePath'>;
-export type InviteCodeRegisterPath = RoutePathOf<'InviteCodeRegisterPath'>;
-export type WatchOverPath = RoutePathOf<'WatchOverPath'>;
-export type RegistrationCompletePagePath = RoutePathOf<'RegistrationCompletePagePath'>;
-export type RegisterPagePath = RoutePathOf<'RegisterPagePath'>;
-export type ForgotPasswordCompletePath = RoutePathOf<'ForgotPasswordCompletePath'>;
-export type ForgotPasswordPinPath = RoutePathOf<'ForgotPasswordPinPath'>;
-export type ForgotPasswordPath = RoutePathOf<'ForgotPasswordPath'>;
-export type PointPresentFriendPath = RoutePathOf<'PointPresentFriendPath'>;
-export type PointPresentPath = RoutePathOf<'PointPresentPath'>;
-export type ShopTabPath = RoutePathOf<'ShopTabPath'>;
-export type ShopListPath = RoutePathOf<'ShopListPath'>;
-export type PolicyPath = RoutePathOf<'PolicyPath'>;
-export type FaqPath = RoutePathOf<'FaqPath'>;
-export type NewsDetailPath = RoutePathOf<'NewsDetailPath'>;
-export type NewsPath = RoutePathOf<'NewsPath'>;
-export type PasswordUpdatePath = RoutePathOf<'PasswordUpdatePath'>;
-export type MailUpdatePath = RoutePathOf<'MailUpdatePath'>;
-export type UpdateProfilePath = RoutePathOf<'UpdateProfilePath'>;
-export type WithDrawalPath = RoutePathOf<'WithDrawalPath'>;
-export type SettingPath = RoutePathOf<'SettingPath'>;
-export type LicensesPath = RoutePathOf<'LicensesPath'>;
-export type NotificationSettingPath = RoutePathOf<'NotificationSettingPath'>;
-export type MemBerInfoPath = RoutePathOf<'MemBerInfoPath'>;
-export type MyPagePath = RoutePathOf<'MyPagePath'>;
-export type CouponKeepPath = RoutePathOf<'CouponKeepPath'>;
-export type SurveyPath = RoutePathOf<'SurveyPath'>;
-export type NotificationDetailPath = RoutePathOf<'NotificationDetailPath'>;
-export type NotificationsPath = RoutePathOf<'NotificationsPath'>;
-export type CouponPath = RoutePathOf<'CouponPath'>;
-export type HomePath = RoutePathOf<'HomePath'>;
-export type FavoriteShopPath = RoutePathOf<'FavoriteShopPath'>;
-export type RegisterPath = RoutePathOf<'RegisterPath'>;
-export type LoginPath = RoutePathOf<'LoginPath'>;
-export type TermPath = RoutePathOf<'TermPath'>;
-export type KitPath = RoutePathOf<'KitPath'>;
-
-/** Narrows a path to one kind. */
-export function isPath<K extends RoutePathKind>(path: BaseRoutePath, kind: K): path is RoutePathOf<K> {
-  return path.kind === kind;
-}
