@@ -14,6 +14,7 @@ import { homeNotifierProvider } from '../pages/home/homeProviders';
 import type { NotificationsNotifier } from '../pages/notification/notificationsNotifier';
 import { notificationsNotifierProvider } from '../pages/notification/notificationsProviders';
 import { NotificationsState } from '../pages/notification/notificationsState';
+import { MainScreenChecks, mainScreenChecksProvider } from '../pages/top/mainScreenChecks';
 import { FakeAppLifecycle, setAppLifecycle } from '../platform/appLifecycle';
 import { SettingPath } from '../routes/routePaths';
 import { ProviderContainer } from '../state/provider';
@@ -76,16 +77,20 @@ async function start(stored: { auth?: boolean; agreed?: boolean }, services = fa
   const flags = { auth: stored.auth ?? false, agreed: stored.agreed ?? false };
   const container = new ProviderContainer();
   const checks = fakeCheckServices(flags.auth);
-  const topAppState = new TopAppState({
-    analytics: { log: () => {}, fromPushNotification: false },
-    services: checks,
-  });
+  const analytics = { log: () => {}, fromPushNotification: false };
+  const topAppState = new TopAppState({ analytics });
+  container.override(
+    mainScreenChecksProvider,
+    () => new MainScreenChecks(topAppState, { analytics, services: checks }),
+  );
   const coupons = new FakeCoupons(CouponState.loading());
   const notifications = new FakeNotifications(NotificationsState.loading());
   const mainAppState = new MainAppState({
     topAppState,
-    notificationsNotifier: notifications,
-    couponNotifier: coupons,
+    loginLoads: () => [
+      { what: 'loading the notifications', load: () => notifications.fetchNotifications() },
+      { what: 'loading the coupons', load: () => coupons.initCoupons() },
+    ],
   });
   container.override(topAppStateProvider, () => topAppState);
   container.override(mainAppStateProvider, () => mainAppState);
@@ -172,7 +177,7 @@ describe('back', () => {
   it('the browser back closes the tab page, and on the tab root the app stays', async () => {
     const { topAppState } = await start({ auth: true, agreed: true });
     await screen.findByRole('heading', { name: 'ホーム' }, slow);
-    act(() => topAppState.pushPathToRoutes(new SettingPath()));
+    act(() => topAppState.pushPathToRoutes(SettingPath()));
     expect(await screen.findByRole('heading', { name: '設定' }, slow)).toBeVisible();
     // The home page stays mounted below, hidden.
     expect(screen.getByText('ホーム', { selector: 'h1' })).not.toBeVisible();

@@ -1,14 +1,7 @@
-import { couponNotifierProvider } from '../pages/coupon/couponProviders';
-import { homeNotifierProvider } from '../pages/home/homeProviders';
-import { memberInfoNotifierProvider } from '../pages/memberInfo/memberInfoProviders';
-import { myPageNotifierProvider } from '../pages/myPage/myPageProviders';
-import { notificationsNotifierProvider } from '../pages/notification/notificationsProviders';
-import { pointNotifierProvider } from '../pages/point/pointProviders';
-import { rankAgeNotifierProvider } from '../pages/rank/rankProviders';
-import { serviceNotifierProvider } from '../pages/service/serviceProviders';
-import type { Ref } from '../state/provider';
 import { EventBus } from './eventBus';
+import { type ProviderReader, UserEventHandlers } from './userEventHandlers';
 import {
+  type BaseEvent,
   UserAuthUpdatedEvent,
   UserPointRewardedEvent,
   UserProfileUpdatedEvent,
@@ -17,8 +10,7 @@ import {
   UserSurveyAnsweredEvent,
 } from './userEvents';
 
-/** How a handler reaches the notifiers: the root view's provider reference, read when an event arrives. */
-export type ProviderReader = Pick<Ref, 'read'>;
+export type { ProviderReader } from './userEventHandlers';
 
 /**
  * Starts a handler's refreshes, waits for all of them and drops every failure: each refresh has
@@ -34,73 +26,30 @@ async function quietly(starts: ReadonlyArray<() => Promise<unknown>>): Promise<v
   );
 }
 
-export const UserSubscribedEventListener = {
-  define(ref: ProviderReader): void {
-    EventBus.instance.on(UserSubscribedEvent, () =>
-      quietly([
-        () => ref.read(homeNotifierProvider).refreshHomeData(),
-        () => ref.read(couponNotifierProvider).refreshCoupons(),
-        () => ref.read(notificationsNotifierProvider).fetchNotifications(),
-        () => ref.read(serviceNotifierProvider).refresh(),
-      ]),
-    );
-  },
-};
+/** The events the listeners pass on to the features' handlers. */
+const userEvents = [
+  UserSignedOutEvent,
+  UserProfileUpdatedEvent,
+  UserPointRewardedEvent,
+  UserAuthUpdatedEvent,
+  UserSurveyAnsweredEvent,
+  UserSubscribedEvent,
+] as const;
 
-export const UserAuthUpdatedListener = {
-  define(ref: ProviderReader): void {
-    EventBus.instance.on(UserAuthUpdatedEvent, () =>
-      quietly([
-        () => ref.read(memberInfoNotifierProvider).resetState(),
-        () => ref.read(myPageNotifierProvider).resetState(),
-        () => ref.read(homeNotifierProvider).refreshHomeData(),
-        () => ref.read(couponNotifierProvider).refreshCoupons(),
-        () => ref.read(notificationsNotifierProvider).fetchNotifications(),
-      ]),
-    );
-  },
-};
-
-export const UserProfileUpdatedEventListener = {
-  define(ref: ProviderReader): void {
-    EventBus.instance.on(UserProfileUpdatedEvent, () => {
-      // Left outside the guard on purpose: a failed my page reset is a fault worth a crash report.
-      void ref.read(myPageNotifierProvider).resetState();
-      return quietly([() => ref.read(rankAgeNotifierProvider).getUserInfo()]);
-    });
-  },
-};
-
-export const UserPointRewardedListener = {
-  define(ref: ProviderReader): void {
-    EventBus.instance.on(UserPointRewardedEvent, () =>
-      quietly([
-        () => ref.read(homeNotifierProvider).refreshPointTabData(),
-        () => ref.read(pointNotifierProvider).refreshPointData(),
-      ]),
-    );
-  },
-};
-
-export const UserSurveyAnsweredListener = {
-  define(ref: ProviderReader): void {
-    EventBus.instance.on(UserSurveyAnsweredEvent, () =>
-      quietly([() => ref.read(notificationsNotifierProvider).fetchNotifications()]),
-    );
-  },
-};
-
-export const UserSignedOutEventListener = {
-  define(): void {
-    EventBus.instance.on(UserSignedOutEvent, () => {});
-  },
-};
+function listen(event: (typeof userEvents)[number], ref: ProviderReader): void {
+  EventBus.instance.on<BaseEvent>(event, () => {
+    const handlers = UserEventHandlers.handlersOf(event);
+    for (const handler of handlers) if (handler.unguarded) void handler.run(ref);
+    return quietly(handlers.filter((h) => !h.unguarded).map((h) => () => Promise.resolve(h.run(ref))));
+  });
+}
 
 const definedOn = new WeakSet<EventBus>();
 
 export const EventListeners = {
   /**
-   * Registers the six listeners for the life of the process. The root view calls it once; a
+   * Registers one listener per user event for the life of the process, running the handlers the
+   * features registered (`UserEventHandlers`). The root view calls it once; a
    * second call (a view set up twice in development) registers nothing more, so no refresh runs
    * twice per event.
    */
@@ -108,11 +57,6 @@ export const EventListeners = {
     const bus = EventBus.instance;
     if (definedOn.has(bus)) return;
     definedOn.add(bus);
-    UserSignedOutEventListener.define();
-    UserProfileUpdatedEventListener.define(ref);
-    UserPointRewardedListener.define(ref);
-    UserAuthUpdatedListener.define(ref);
-    UserSurveyAnsweredListener.define(ref);
-    UserSubscribedEventListener.define(ref);
+    for (const event of userEvents) listen(event, ref);
   },
 };

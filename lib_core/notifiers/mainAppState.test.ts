@@ -15,8 +15,10 @@ function setUp() {
   const initCoupons = vi.fn(async () => {});
   const state = new MainAppState({
     topAppState,
-    notificationsNotifier: { fetchNotifications },
-    couponNotifier: { initCoupons },
+    loginLoads: () => [
+      { what: 'loading the notifications', load: () => fetchNotifications({ isLoading: true }) },
+      { what: 'loading the coupons', load: () => initCoupons() },
+    ],
   });
   let notifications = 0;
   state.addListener(() => {
@@ -34,7 +36,7 @@ describe('MainAppState', () => {
 
   it('pops the pre-login stack, and on an empty one still notifies', () => {
     const { state, notifications } = setUp();
-    state.pushPathToMainPageRoute(new RegisterPagePath());
+    state.pushPathToMainPageRoute(RegisterPagePath());
     state.handlePopPage();
     state.handlePopPage();
     expect(state.mainPageRoutes).toEqual([]);
@@ -48,13 +50,12 @@ describe('MainAppState', () => {
     const { state, topAppState } = setUp();
     topAppState.goToScreen(2);
     topAppState.goToNotificationDetailScreen({ id: 3 } as never);
-    topAppState.pushPathToRoutes(new SettingPath());
-    state.pushPathToMainPageRoute(new ForgotPasswordPath());
-    state.pushPathToMainPageRoute(new ForgotPasswordPinPath());
+    topAppState.pushPathToRoutes(SettingPath());
+    state.pushPathToMainPageRoute(ForgotPasswordPath());
+    state.pushPathToMainPageRoute(ForgotPasswordPinPath());
     state[operation]();
     expect(state.currentPage).toBe(page);
     expect(state.mainPageRoutes).toEqual([]);
-    expect(topAppState.selectedNotification).toBeNull();
     expect(topAppState.getRoutesOnSpecificTab(BottomTab.notification)).toEqual([]);
     expect(topAppState.currentBottomTabIndex).toBe(0);
   });
@@ -62,7 +63,7 @@ describe('MainAppState', () => {
   it('goes to the tutorial without touching the tabs', () => {
     const { state, topAppState } = setUp();
     topAppState.goToScreen(1);
-    topAppState.pushPathToRoutes(new SettingPath());
+    topAppState.pushPathToRoutes(SettingPath());
     state.goToTutorialScreen();
     expect(state.currentPage).toBe(Pages.tutorial);
     expect(topAppState.currentBottomTabIndex).toBe(1);
@@ -72,8 +73,8 @@ describe('MainAppState', () => {
   it('after a login shows the main screen with its bar, drops the recovery pages and reloads the lists', () => {
     const { state, topAppState, fetchNotifications, initCoupons } = setUp();
     state.setCurrentPage(Pages.login);
-    state.pushPathToMainPageRoute(new ForgotPasswordPath());
-    state.pushPathToMainPageRoute(new ForgotPasswordPinPath());
+    state.pushPathToMainPageRoute(ForgotPasswordPath());
+    state.pushPathToMainPageRoute(ForgotPasswordPinPath());
     topAppState.hiddenBottomNavigation();
     state.handleLoginSuccess();
     expect(state.currentPage).toBe(Pages.top);

@@ -1,7 +1,4 @@
-import { couponNotifierProvider } from '../pages/coupon/couponProviders';
-import { homeNotifierProvider } from '../pages/home/homeProviders';
-import { notificationsNotifierProvider } from '../pages/notification/notificationsProviders';
-import { pointNotifierProvider } from '../pages/point/pointProviders';
+import { UserEventHandlers } from '../events/userEventHandlers';
 import type { BaseRoutePath } from '../routes/routePaths';
 import { ChangeNotifier } from '../state/changeNotifier';
 import { createProvider } from '../state/provider';
@@ -25,26 +22,14 @@ export function pagesText(page: Pages): string {
   return `Pages.${page}`;
 }
 
-/** What a login reloads of the notifications, so the new member's list is shown. */
-export interface NotificationsReload {
-  fetchNotifications(options: { isLoading: boolean }): Promise<void>;
-}
-
-/** What a login reloads of the coupons. */
-export interface CouponsReload {
-  initCoupons(): Promise<void>;
-}
-
 export interface MainAppStateDeps {
   topAppState: TopAppState;
-  notificationsNotifier: NotificationsReload;
-  couponNotifier: CouponsReload;
-  /** Held for the features that reach the points state through here; never called. */
-  pointNotifier?: unknown;
+  /** The loads a login starts (the features register them), each reporting its own failure. */
+  loginLoads?: () => ReadonlyArray<{ what: string; load: () => Promise<unknown> }>;
 }
 
 /** The loads report their own failures in their states; this only keeps a stray one visible. */
-function unawaited(work: Promise<void>, what: string): void {
+function unawaited(work: Promise<unknown>, what: string): void {
   work.catch((error: unknown) => debugPrint(`${what} failed after login: ${String(error)}`));
 }
 
@@ -59,16 +44,12 @@ export class MainAppState extends ChangeNotifier {
   private _mainPageRoutes: readonly BaseRoutePath[] = [];
 
   readonly topAppState: TopAppState;
-  readonly pointNotifier: unknown;
-  private readonly notificationsNotifier: NotificationsReload;
-  private readonly couponNotifier: CouponsReload;
+  private readonly loginLoads: NonNullable<MainAppStateDeps['loginLoads']>;
 
   constructor(deps: MainAppStateDeps) {
     super();
     this.topAppState = deps.topAppState;
-    this.notificationsNotifier = deps.notificationsNotifier;
-    this.couponNotifier = deps.couponNotifier;
-    this.pointNotifier = deps.pointNotifier ?? null;
+    this.loginLoads = deps.loginLoads ?? (() => []);
   }
 
   get currentPage(): Pages {
@@ -119,11 +100,7 @@ export class MainAppState extends ChangeNotifier {
   handleLoginSuccess(): void {
     this._mainPageRoutes = [];
     this.setCurrentPage(Pages.top);
-    unawaited(
-      this.notificationsNotifier.fetchNotifications({ isLoading: true }),
-      'loading the notifications',
-    );
-    unawaited(this.couponNotifier.initCoupons(), 'loading the coupons');
+    for (const { what, load } of this.loginLoads()) unawaited(load(), what);
     this.topAppState.showBottomNavigation();
   }
 
@@ -140,17 +117,18 @@ export class MainAppState extends ChangeNotifier {
 
 /**
  * The one top-level state of the run, created at the root view's first build. Creating it also
- * creates the tab state and the notifiers it reaches (the notifications and coupon notifiers start
- * their first loads when logged in); the home notifier is read only so that it exists from the start.
+ * creates the tab state and what the features ask to exist from the start (their notifiers that
+ * begin their first loads when logged in).
  */
 export const mainAppStateProvider = createProvider(
   (ref) => {
     const topAppState = ref.read(topAppStateProvider);
-    const notificationsNotifier = ref.read(notificationsNotifierProvider);
-    const couponNotifier = ref.read(couponNotifierProvider);
-    ref.read(homeNotifierProvider);
-    const pointNotifier = ref.read(pointNotifierProvider);
-    return new MainAppState({ topAppState, notificationsNotifier, couponNotifier, pointNotifier });
+    UserEventHandlers.start(ref);
+    return new MainAppState({
+      topAppState,
+      loginLoads: () =>
+        UserEventHandlers.loginHandlers().map(({ what, run }) => ({ what, load: async () => run(ref) })),
+    });
   },
   { name: 'mainAppStateProvider' },
 );

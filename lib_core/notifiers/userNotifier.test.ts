@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { User } from '../model/user';
+import { refreshPointsPage } from '../pages/point/pointProviders';
 import { setPlatform } from '../platform';
 import { MemoryPreferencesStore } from '../platform/preferencesStore';
 import { BottomTab, type BottomTabMenu } from '../routes/bottomTab';
@@ -16,7 +17,11 @@ const withoutPointTab: BottomTabMenu[] = [{ label: 'ホーム', tab: BottomTab.h
 function setUp(tabs: BottomTabMenu[], getCurrentUserInfo: () => Promise<User>) {
   const home = { refreshPointTabData: vi.fn(async () => {}) };
   const point = { refreshUserInfo: vi.fn() };
-  const notifier = new UserNotifier({ getCurrentUserInfo }, home, point, tabs);
+  // The two refreshes the home and points features register, in their order.
+  const notifier = new UserNotifier({ getCurrentUserInfo }, async (reloaded) => {
+    await home.refreshPointTabData();
+    refreshPointsPage(point, reloaded, tabs);
+  });
   return { notifier, home, point };
 }
 

@@ -1,11 +1,6 @@
-import { BottomTabConfig } from '@app/config';
+import { UserEventHandlers } from '../events/userEventHandlers';
 import type { User } from '../model/user';
-import type { HomeNotifier } from '../pages/home/homeNotifier';
-import { homeNotifierProvider } from '../pages/home/homeProviders';
-import type { PointNotifier } from '../pages/point/pointNotifier';
-import { pointNotifierProvider } from '../pages/point/pointProviders';
 import { apiClientProvider } from '../repositories/apiClientProvider';
-import { BottomTab, type BottomTabMenu } from '../routes/bottomTab';
 import { ChangeNotifier } from '../state/changeNotifier';
 import { createProvider } from '../state/provider';
 import { SharedPreferencesUtil } from '../utils/sharedPreferencesUtil';
@@ -24,9 +19,8 @@ export class UserNotifier extends ChangeNotifier {
 
   constructor(
     private readonly api: UserApi,
-    private readonly homeNotifier: Pick<HomeNotifier, 'refreshPointTabData'>,
-    private readonly pointNotifier: Pick<PointNotifier, 'refreshUserInfo'>,
-    private readonly tabMenus: readonly BottomTabMenu[] = BottomTabConfig.tabMenus,
+    /** What the features refresh with the reloaded user (the point figures), in turn. */
+    private readonly onReloaded: (user: User) => Promise<void>,
     private readonly prefs: SharedPreferencesUtil = SharedPreferencesUtil.instance,
   ) {
     super();
@@ -47,19 +41,15 @@ export class UserNotifier extends ChangeNotifier {
 
   /** A failed reload stops here: the stored user and the point figures stay as they were. */
   async refreshUserInfo(): Promise<void> {
-    const hasPointTab = this.tabMenus.some((menu) => menu.tab === BottomTab.point);
     await this.getUserInfo();
-    await this.homeNotifier.refreshPointTabData();
-    if (hasPointTab) this.pointNotifier.refreshUserInfo(this.currentUser);
+    await this.onReloaded(this.currentUser);
   }
 }
 
 export const userNotifierProvider = createProvider(
   (ref) => {
     const api = ref.read(apiClientProvider);
-    const home = ref.read(homeNotifierProvider);
-    const point = ref.read(pointNotifierProvider);
-    return new UserNotifier(api, home, point);
+    return new UserNotifier(api, (user) => UserEventHandlers.userReloaded(ref, user));
   },
   { name: 'userNotifierProvider' },
 );

@@ -1,5 +1,5 @@
-import { createContext, useContext, useMemo } from 'react';
-import { useListenable } from '../state/hooks';
+import { createContext, memo, useContext, useMemo } from 'react';
+import { useListenableSelector } from '../state/hooks';
 import type { BottomTab } from './bottomTab';
 import type { MainRouterDelegate } from './mainRouterDelegate';
 import { PageStack } from './PageStack';
@@ -14,9 +14,12 @@ export function useMainRouterDelegate(): MainRouterDelegate {
   return delegate;
 }
 
-/** The root navigator: the top-level page and the pre-login pages above it, rebuilt on every change. */
+/**
+ * The root navigator: the top-level page and the pre-login pages above it. A change inside the
+ * main screen leaves the root list as it was, so it does not re-render the main screen.
+ */
 export function MainRouter({ delegate }: { delegate: MainRouterDelegate }) {
-  const pages = useListenable(delegate, (d) => d.build());
+  const pages = useListenableSelector(delegate, (d) => d.build());
   return (
     <MainRouterContext.Provider value={delegate}>
       <PageStack pages={pages} onPop={() => delegate.popPage()} />
@@ -24,8 +27,11 @@ export function MainRouter({ delegate }: { delegate: MainRouterDelegate }) {
   );
 }
 
-/** One tab's navigator inside the main screen: its root pages and its route stack. */
-export function TabRouter({ tab }: { tab: BottomTab }) {
+/**
+ * One tab's navigator inside the main screen: its root pages and its route stack. It watches its
+ * own stack only, so a change of another tab (or of the main screen around it) does not render it.
+ */
+export const TabRouter = memo(function TabRouter({ tab }: { tab: BottomTab }) {
   const delegate = useMainRouterDelegate();
   const navigator = useMemo(
     () =>
@@ -38,6 +44,11 @@ export function TabRouter({ tab }: { tab: BottomTab }) {
       ),
     [delegate, tab],
   );
-  const pages = useListenable(delegate.topAppState, () => delegate.tabDelegate(tab).pages());
+  const state = delegate.topAppState;
+  const stack = useListenableSelector(state, (s) => s.getRoutesOnSpecificTab(tab));
+  const detail = useListenableSelector(state, (s) => s.getTabDetail(tab));
+  const showMap = useListenableSelector(state, (s) => s.showMapFromHome);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the pages are built from these parts of the state
+  const pages = useMemo(() => delegate.tabDelegate(tab).pages(), [delegate, tab, stack, detail, showMap]);
   return <PageStack pages={pages} onPop={() => delegate.tabDelegate(tab).popPage()} navigator={navigator} />;
-}
+});

@@ -7,13 +7,13 @@ import {
   CouponPath,
   FavoriteShopPath,
   HomePath,
-  KitPath,
   LoginPath,
   MemBerInfoPath,
   MyPagePath,
   NotificationDetailPath,
   NotificationsPath,
   RegisterPath,
+  type RoutePathOf,
   SettingPath,
   SubscriptionPlanPath,
   TermPath,
@@ -59,8 +59,8 @@ describe('MainRouteInformationParser', () => {
     ['0x1F', 31],
   ])('reads the notification id %s', async (segment, id) => {
     const path = await loggedOut.parseRouteInformation(`/notification/${encodeURIComponent(segment)}`);
-    expect(path).toBeInstanceOf(NotificationDetailPath);
-    expect((path as NotificationDetailPath).notificationId).toBe(id);
+    expect(path).toMatchObject({ kind: 'NotificationDetailPath' });
+    expect((path as RoutePathOf<'NotificationDetailPath'>).notificationId).toBe(id);
   });
 
   it.each(['abc', '', '1.5', '9007199254740993'])(
@@ -79,44 +79,44 @@ describe('MainRouteInformationParser', () => {
       isAuthenticated: () => authenticated,
       isAgreeTerm: () => agreed,
     });
-    expect(await parser.parseRouteInformation('/')).toBeInstanceOf(TermPath);
+    expect(await parser.parseRouteInformation('/')).toMatchObject({ kind: 'TermPath' });
     agreed = true;
-    expect(await parser.parseRouteInformation('/')).toBeInstanceOf(LoginPath);
+    expect(await parser.parseRouteInformation('/')).toMatchObject({ kind: 'LoginPath' });
     authenticated = true;
-    expect(await parser.parseRouteInformation('/')).toBeInstanceOf(HomePath);
+    expect(await parser.parseRouteInformation('/')).toMatchObject({ kind: 'HomePath' });
     authenticated = false;
-    expect(await parser.parseRouteInformation('/else')).toBeInstanceOf(LoginPath);
+    expect(await parser.parseRouteInformation('/else')).toMatchObject({ kind: 'LoginPath' });
   });
 
   it('knows the UI kit page only in the development build', async () => {
     const dev = new MainRouteInformationParser(flags(false, false), { devRoutes: true });
     const prod = new MainRouteInformationParser(flags(false, false));
-    expect(await dev.parseRouteInformation('/kit')).toBeInstanceOf(KitPath);
-    expect(await prod.parseRouteInformation('/kit')).toBeInstanceOf(TermPath);
+    expect(await dev.parseRouteInformation('/kit')).toMatchObject({ kind: 'KitPath' });
+    expect(await prod.parseRouteInformation('/kit')).toMatchObject({ kind: 'TermPath' });
   });
 
   it.each<[BaseRoutePath, string | null]>([
-    [new CouponKeepPath(), '/coupon_keep'],
-    [new NotificationDetailPath(12), '/notification/12'],
-    [new NotificationsPath(), '/notification'],
-    [new CouponPath(), '/coupon'],
-    [new HomePath(), '/home'],
-    [new FavoriteShopPath(), '/favoriteShop'],
-    [new RegisterPath(), '/register'],
-    [new LoginPath(), '/login'],
-    [new TermPath(), '/term'],
-    [new ContentsPath(), null],
-    [new MyPagePath(), null],
-    [new MemBerInfoPath(), null],
-    [new SettingPath(), null],
-    [new SubscriptionPlanPath(), null],
+    [CouponKeepPath(), '/coupon_keep'],
+    [NotificationDetailPath(12), '/notification/12'],
+    [NotificationsPath(), '/notification'],
+    [CouponPath(), '/coupon'],
+    [HomePath(), '/home'],
+    [FavoriteShopPath(), '/favoriteShop'],
+    [RegisterPath(), '/register'],
+    [LoginPath(), '/login'],
+    [TermPath(), '/term'],
+    [ContentsPath(), null],
+    [MyPagePath(), null],
+    [MemBerInfoPath(), null],
+    [SettingPath(), null],
+    [SubscriptionPlanPath(), null],
   ])('restores %o as %s, and reads it back as the same kind', async (path, location) => {
     expect(loggedOut.restoreRouteInformation(path)).toBe(location);
     if (location !== null) {
       const again = await loggedOut.parseRouteInformation(location);
       expect(again.kind).toBe(path.kind);
-      if (path instanceof NotificationDetailPath) {
-        expect((again as NotificationDetailPath).notificationId).toBe(path.notificationId);
+      if (path.kind === 'NotificationDetailPath') {
+        expect((again as RoutePathOf<'NotificationDetailPath'>).notificationId).toBe(path.notificationId);
       }
     }
   });

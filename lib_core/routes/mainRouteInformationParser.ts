@@ -70,9 +70,9 @@ export class MainRouteInformationParser {
 
   /** The path for the present login state: main screen, else login, else the terms. */
   fallback(): BaseRoutePath {
-    if (this.flags.isAuthenticated()) return new HomePath();
-    if (this.flags.isAgreeTerm()) return new LoginPath();
-    return new TermPath();
+    if (this.flags.isAuthenticated()) return HomePath();
+    if (this.flags.isAgreeTerm()) return LoginPath();
+    return TermPath();
   }
 
   /** Fails with `RouteParseError` for a notification id that is no integer. */
@@ -86,29 +86,29 @@ export class MainRouteInformationParser {
     const more = segments.length >= 2;
     switch (segments[0]) {
       case 'term':
-        return new TermPath();
+        return TermPath();
       case 'login':
-        return new LoginPath();
+        return LoginPath();
       case 'register':
-        return new RegisterPath();
+        return RegisterPath();
       case 'home':
-        return new HomePath();
+        return HomePath();
       case 'favoriteShop':
-        return new FavoriteShopPath();
+        return FavoriteShopPath();
       case 'coupon':
-        return new CouponPath();
+        return CouponPath();
       case 'notification':
-        return more ? new NotificationDetailPath(parseRouteInt(segments[1])) : new NotificationsPath();
+        return more ? NotificationDetailPath(parseRouteInt(segments[1])) : NotificationsPath();
       case 'coupon_keep':
-        return new CouponKeepPath();
+        return CouponKeepPath();
       case 'my_page':
-        return more ? new MemBerInfoPath() : new MyPagePath();
+        return more ? MemBerInfoPath() : MyPagePath();
       case 'setting':
-        return more ? new SettingPath() : new MyPagePath();
+        return more ? SettingPath() : MyPagePath();
       case 'subscription_plan':
-        return more ? new SubscriptionPlanPath() : new MyPagePath();
+        return more ? SubscriptionPlanPath() : MyPagePath();
       case 'kit':
-        return this.options.devRoutes ? new KitPath() : this.fallback();
+        return this.options.devRoutes ? KitPath() : this.fallback();
       default:
         return this.fallback();
     }
@@ -116,15 +116,15 @@ export class MainRouteInformationParser {
 
   /** The location that describes a path, or null for paths that are not reported. */
   restoreRouteInformation(path: BaseRoutePath): string | null {
-    if (path instanceof CouponKeepPath) return '/coupon_keep';
-    if (path instanceof NotificationDetailPath) return `/notification/${path.notificationId}`;
-    if (path instanceof NotificationsPath) return '/notification';
-    if (path instanceof CouponPath) return '/coupon';
-    if (path instanceof HomePath) return '/home';
-    if (path instanceof FavoriteShopPath) return '/favoriteShop';
-    if (path instanceof RegisterPath) return '/register';
-    if (path instanceof LoginPath) return '/login';
-    if (path instanceof TermPath) return '/term';
+    if (path.kind === 'CouponKeepPath') return '/coupon_keep';
+    if (path.kind === 'NotificationDetailPath') return `/notification/${path.notificationId}`;
+    if (path.kind === 'NotificationsPath') return '/notification';
+    if (path.kind === 'CouponPath') return '/coupon';
+    if (path.kind === 'HomePath') return '/home';
+    if (path.kind === 'FavoriteShopPath') return '/favoriteShop';
+    if (path.kind === 'RegisterPath') return '/register';
+    if (path.kind === 'LoginPath') return '/login';
+    if (path.kind === 'TermPath') return '/term';
     return null;
   }
 }

@@ -6,7 +6,6 @@ import { addBackGuard } from './backGuard';
 import { BottomTab } from './bottomTab';
 import { MainRouterDelegate } from './mainRouterDelegate';
 import { PageListNavigator } from './pageListNavigator';
-import { pageTable } from './pageTable';
 import { RootOverlayStack } from './rootOverlay';
 import type { RoutePage } from './routePage';
 import {
@@ -17,11 +16,10 @@ import {
   LoginPath,
   MemBerInfoPath,
   NewsDetailPath,
-  type NotificationDetailPath,
-  NotificationsPath,
   PolicyPath,
   RegisterPagePath,
   RegisterPath,
+  type RoutePathOf,
   SettingPath,
   ShopTabPath,
   TermPath,
@@ -32,8 +30,6 @@ function setUp(start: { auth?: boolean; agreed?: boolean } = {}) {
   const topAppState = new TopAppState({ analytics: { log: () => {}, fromPushNotification: false } });
   const appState = new MainAppState({
     topAppState,
-    notificationsNotifier: { fetchNotifications: async () => {} },
-    couponNotifier: { initCoupons: async () => {} },
   });
   const overlay = new RootOverlayStack();
   const delegate = new MainRouterDelegate(
@@ -62,9 +58,9 @@ describe('MainRouterDelegate', () => {
 
   it('shows the pre-login pages above the login page, and the not-found page for a path it does not know', () => {
     const s = setUp({ agreed: true });
-    s.appState.pushPathToMainPageRoute(new RegisterPagePath());
-    s.appState.pushPathToMainPageRoute(new ForgotPasswordPath());
-    s.appState.pushPathToMainPageRoute(new SettingPath());
+    s.appState.pushPathToMainPageRoute(RegisterPagePath());
+    s.appState.pushPathToMainPageRoute(ForgotPasswordPath());
+    s.appState.pushPathToMainPageRoute(SettingPath());
     const pages = s.delegate.build();
     expect(keys(pages)).toEqual([
       'LoginPage',
@@ -79,7 +75,7 @@ describe('MainRouterDelegate', () => {
 
   it('builds the registration page of a start from the URL with the origin "splash"', async () => {
     const s = setUp({ agreed: true });
-    await s.delegate.setNewRoutePath(new RegisterPath());
+    await s.delegate.setNewRoutePath(RegisterPath());
     const [page] = s.delegate.build();
     expect(page.key).toBe('RegisterPage');
     expect(elementOf(page).props.origin).toBe('splash');
@@ -89,11 +85,11 @@ describe('MainRouterDelegate', () => {
     it('shows no main screen after a logout', async () => {
       const s = setUp({ auth: true, agreed: true });
       s.flags.auth = false;
-      await s.delegate.setNewRoutePath(new HomePath());
+      await s.delegate.setNewRoutePath(HomePath());
       expect(s.appState.currentPage).toBe(Pages.login);
     });
 
-    it.each([new LoginPath(), new RegisterPath(), new TermPath()])(
+    it.each([LoginPath(), RegisterPath(), TermPath()])(
       'keeps the main screen of a logged-in member for %o',
       async (path) => {
         const s = setUp({ auth: true, agreed: true });
@@ -108,7 +104,7 @@ describe('MainRouterDelegate', () => {
       s.appState.goToLoginScreen();
       s.flags.auth = true;
       s.appState.handleLoginSuccess();
-      await s.delegate.setNewRoutePath(new HomePath());
+      await s.delegate.setNewRoutePath(HomePath());
       expect(s.appState.currentPage).toBe(Pages.top);
     });
 
@@ -116,7 +112,7 @@ describe('MainRouterDelegate', () => {
       const s = setUp({ agreed: false });
       const rebuilt = vi.fn();
       s.delegate.addListener(rebuilt);
-      await s.delegate.setNewRoutePath(new HomePath());
+      await s.delegate.setNewRoutePath(HomePath());
       expect(s.appState.currentPage).toBe(Pages.term);
       expect(rebuilt).toHaveBeenCalledTimes(1);
     });
@@ -127,11 +123,13 @@ describe('MainRouterDelegate', () => {
     const kind = () => s.delegate.currentConfiguration.kind;
     expect(kind()).toBe('HomePath');
     s.topAppState.goToCouponScreen();
-    expect(s.delegate.currentConfiguration).toBeInstanceOf(CouponPath);
+    expect(s.delegate.currentConfiguration).toMatchObject({ kind: 'CouponPath' });
     s.topAppState.goToNotificationScreen();
-    expect(s.delegate.currentConfiguration).toBeInstanceOf(NotificationsPath);
+    expect(s.delegate.currentConfiguration).toMatchObject({ kind: 'NotificationsPath' });
     s.topAppState.goToNotificationDetailScreen({ id: 12 } as never);
-    expect((s.delegate.currentConfiguration as NotificationDetailPath).notificationId).toBe(12);
+    expect((s.delegate.currentConfiguration as RoutePathOf<'NotificationDetailPath'>).notificationId).toBe(
+      12,
+    );
     s.topAppState.goToScreen(3);
     expect(kind()).toBe('HomePath');
     s.appState.goToMaintenanceScreen();
@@ -143,7 +141,7 @@ describe('MainRouterDelegate', () => {
   describe('systemBack', () => {
     it('closes the top overlay with its own (empty) result and leaves the tabs alone', async () => {
       const s = setUp({ auth: true });
-      s.topAppState.pushPathToRoutes(new SettingPath());
+      s.topAppState.pushPathToRoutes(SettingPath());
       const confirmation = s.overlay.push<boolean>(() => null, { kind: 'dialog' });
       expect(s.delegate.systemBack()).toBe(true);
       await expect(confirmation).resolves.toBeUndefined();
@@ -152,7 +150,7 @@ describe('MainRouterDelegate', () => {
 
     it('keeps an overlay that refuses the back, and does nothing below it', () => {
       const s = setUp({ auth: true });
-      s.topAppState.pushPathToRoutes(new SettingPath());
+      s.topAppState.pushPathToRoutes(SettingPath());
       void s.overlay.push(() => null, { kind: 'page', canPop: () => false });
       expect(s.delegate.systemBack()).toBe(true);
       expect(s.overlay.entries).toHaveLength(1);
@@ -162,7 +160,7 @@ describe('MainRouterDelegate', () => {
     it('pops the current tab\u2019s top page, then does nothing on the tab\u2019s root', () => {
       const s = setUp({ auth: true });
       s.topAppState.goToScreen(1);
-      s.topAppState.pushPathToRoutes(new SettingPath());
+      s.topAppState.pushPathToRoutes(SettingPath());
       expect(s.delegate.systemBack()).toBe(true);
       expect(s.topAppState.routesOnTab).toEqual([]);
       const changed = vi.fn();
@@ -176,14 +174,15 @@ describe('MainRouterDelegate', () => {
       const s = setUp({ auth: true });
       s.topAppState.goToCouponScreen();
       s.topAppState.goToCouponShowScreen({ id: 5 } as never);
-      expect(keys(currentTabPages(s))).toEqual(['CouponsPage', 'CouponShowPage']);
+      expect(keys(currentTabPages(s))).toEqual(['CouponsPage', 'CouponShowPathPage']);
       s.delegate.systemBack();
-      expect(s.topAppState.selectedCoupon).toBeNull();
+      expect(s.topAppState.getTabDetail(BottomTab.coupon)).toBeNull();
+      expect(keys(currentTabPages(s))).toEqual(['CouponsPage']);
     });
 
     it('does nothing while a page guards the back, but still closes the overlays above it', async () => {
       const s = setUp({ agreed: true });
-      s.appState.pushPathToMainPageRoute(new ForgotPasswordPath());
+      s.appState.pushPathToMainPageRoute(ForgotPasswordPath());
       const release = addBackGuard(() => true);
       const dialog = s.overlay.push(() => null, { kind: 'dialog' });
       expect(s.delegate.systemBack()).toBe(true);
@@ -197,7 +196,7 @@ describe('MainRouterDelegate', () => {
 
     it('pops the pre-login stack, and answers false on the first page so the app may be left', () => {
       const s = setUp({ agreed: true });
-      s.appState.pushPathToMainPageRoute(new ForgotPasswordPath());
+      s.appState.pushPathToMainPageRoute(ForgotPasswordPath());
       expect(s.delegate.systemBack()).toBe(true);
       expect(s.appState.mainPageRoutes).toEqual([]);
       expect(s.delegate.systemBack()).toBe(false);
@@ -208,13 +207,13 @@ describe('MainRouterDelegate', () => {
   it('completes the main screen\u2019s pop with true after resetting the tabs; other pages with their own result', () => {
     const main = setUp({ auth: true });
     main.topAppState.goToScreen(2);
-    main.topAppState.pushPathToRoutes(new SettingPath());
+    main.topAppState.pushPathToRoutes(SettingPath());
     expect(main.delegate.popPage('cancelled')).toBe(true);
     expect(main.topAppState.currentBottomTabIndex).toBe(0);
     expect(main.topAppState.getRoutesOnSpecificTab(BottomTab.notification)).toEqual([]);
 
     const login = setUp({ agreed: true });
-    login.appState.pushPathToMainPageRoute(new RegisterPagePath());
+    login.appState.pushPathToMainPageRoute(RegisterPagePath());
     expect(login.delegate.popPage('cancelled')).toBe('cancelled');
     expect(login.appState.mainPageRoutes).toEqual([]);
   });
@@ -238,11 +237,10 @@ describe('MainRouterDelegate', () => {
 describe('tab routers', () => {
   it('open a shop on every tab, also the home tab where the map and the shop list push it', () => {
     const s = setUp({ auth: true });
-    s.topAppState.pushPathToRoutes(new ShopTabPath(null, 9));
+    s.topAppState.pushPathToRoutes(ShopTabPath(null, 9));
     const pages = currentTabPages(s);
     expect(keys(pages)).toEqual(['HomePage', '0:ShopTabPage']);
-    expect(elementOf(pages[1]).type).toBe(pageTable.ShopTabPage);
-    expect(elementOf(pages[1]).props.shopId).toBe(9);
+    expect(elementOf(pages[1]).props).toMatchObject({ title: '店舗詳細', details: [['店舗ID', 9]] });
   });
 
   it('show the map above the home page while it is asked for', () => {
@@ -254,16 +252,16 @@ describe('tab routers', () => {
   it('map a notification detail on the notification tab itself and elsewhere from the common table alike', () => {
     const s = setUp({ auth: true });
     const notification = { id: 4 } as never;
-    s.topAppState.pushPathToRoutes(new NewsDetailPath(notification));
+    s.topAppState.pushPathToRoutes(NewsDetailPath(notification));
     const onHome = currentTabPages(s)[1];
     s.topAppState.goToNotificationScreen();
-    s.topAppState.pushPathToRoutes(new NewsDetailPath(notification));
+    s.topAppState.pushPathToRoutes(NewsDetailPath(notification));
     const onTab = currentTabPages(s)[1];
     expect(onHome.key).toBe(onTab.key);
     expect(elementOf(onHome).type).toBe(elementOf(onTab).type);
   });
 
-  it.each([new ContentDetailPath(1), new HomePath(), new CouponPath()])(
+  it.each([ContentDetailPath(1), HomePath(), CouponPath()])(
     'show the not-found page for %o outside its tab, whose button resets the main screen',
     (path) => {
       const s = setUp({ auth: true });
@@ -279,8 +277,8 @@ describe('tab routers', () => {
 
   it('keep two pages of the same kind apart', () => {
     const s = setUp({ auth: true });
-    s.topAppState.pushPathToRoutes(new SettingPath());
-    s.topAppState.pushPathToRoutes(new SettingPath());
+    s.topAppState.pushPathToRoutes(SettingPath());
+    s.topAppState.pushPathToRoutes(SettingPath());
     expect(keys(currentTabPages(s))).toEqual(['HomePage', '0:SettingPage', '1:SettingPage']);
   });
 });
@@ -293,9 +291,9 @@ describe('navigators for the navigation helpers', () => {
       { pages: () => tab().pages(), popPage: () => tab().popPage() },
       s.overlay,
     );
-    s.topAppState.pushPathToRoutes(new MemBerInfoPath());
-    s.topAppState.pushPathToRoutes(new SettingPath());
-    s.topAppState.pushPathToRoutes(new PolicyPath());
+    s.topAppState.pushPathToRoutes(MemBerInfoPath());
+    s.topAppState.pushPathToRoutes(SettingPath());
+    s.topAppState.pushPathToRoutes(PolicyPath());
     const top = navigator.tokenFor('2:PolicyPage');
     expect(navigator.isCurrent(top)).toBe(true);
     void s.overlay.push(() => null, { kind: 'dialog' });
@@ -303,7 +301,7 @@ describe('navigators for the navigation helpers', () => {
     s.overlay.clear();
 
     navigator.popUntil('MemberInfoPage');
-    expect(s.topAppState.routesOnTab).toEqual([expect.any(MemBerInfoPath)]);
+    expect(s.topAppState.routesOnTab).toEqual([expect.objectContaining({ kind: 'MemBerInfoPath' })]);
     navigator.popUntilFirst();
     expect(s.topAppState.routesOnTab).toEqual([]);
     expect(navigator.pop()).toBe(false);
@@ -315,8 +313,8 @@ describe('navigators for the navigation helpers', () => {
     expect(main.delegate.asRootPageStack().canPop()).toBe(false);
 
     const login = setUp({ agreed: true });
-    login.appState.pushPathToMainPageRoute(new RegisterPagePath());
-    login.appState.pushPathToMainPageRoute(new ForgotPasswordPath());
+    login.appState.pushPathToMainPageRoute(RegisterPagePath());
+    login.appState.pushPathToMainPageRoute(ForgotPasswordPath());
     const pages = login.delegate.asRootPageStack();
     expect(pages.canPop()).toBe(true);
     pages.popUntilFirst();

@@ -6,33 +6,26 @@ import { EnvUtil } from '../utils/envUtil';
 import type { RootPageStack } from '../utils/navigationUtil';
 import { isBackBlocked } from './backGuard';
 import { BottomTab } from './bottomTab';
-import { notFoundPage, type RouteBuildContext } from './commonRoute';
-import { devPageTable } from './devPageTable';
 import { FullScreenRoute } from './FullScreenRoute';
 import type { LoginFlags } from './loginFlags';
-import { pageTable } from './pageTable';
 import { type RootOverlayStack, rootOverlay } from './rootOverlay';
-import { fadePage, type RoutePage, standardPage } from './routePage';
+import type { RouteBuildContext } from './routeEntry';
+import type { RoutePage } from './routePage';
 import {
   type BaseRoutePath,
   ContentsPath,
   CouponKeepPath,
   CouponPath,
   FavoriteShopPath,
-  ForgotPasswordCompletePath,
-  ForgotPasswordPath,
-  ForgotPasswordPinPath,
   HomePath,
-  KitPath,
   LoginPath,
   NotificationDetailPath,
   NotificationsPath,
-  RegisterPagePath,
   RegisterPath,
-  RegistrationCompletePagePath,
   TermPath,
 } from './routePaths';
-import { createTabRouterDelegate, type TabRouterDelegate } from './tabRouterDelegates';
+import { KitPage, preLoginRoutePage, topLevelPages } from './routeTable';
+import { TabRouterDelegate } from './tabRouterDelegates';
 
 let current: MainRouterDelegate | null = null;
 
@@ -47,6 +40,10 @@ const KIT_OVERLAY = 'kit';
 export class MainRouterDelegate extends ChangeNotifier {
   private readonly unsubscribe: Array<() => void>;
   private readonly context: RouteBuildContext = { popEnclosing: () => this.popPage() };
+  /** The root list is rebuilt only when the top-level page or the pre-login stack changed. */
+  private lastBuild: { page: Pages; routes: readonly BaseRoutePath[]; pages: RoutePage[] } | null = null;
+  /** One per tab, so that each keeps the pages it built. */
+  private readonly tabDelegates = new Map<BottomTab, TabRouterDelegate>();
 
   constructor(
     readonly appState: MainAppState,
@@ -82,54 +79,38 @@ export class MainRouterDelegate extends ChangeNotifier {
 
   /** The root page list for the present state. */
   build(): RoutePage[] {
-    const routes = () => this.appState.mainPageRoutes.map((path, i) => this.mainPageRoute(path, i));
-    switch (this.appState.currentPage) {
-      case Pages.top:
-        return [standardPage('TopPage', <pageTable.TopPage />)];
-      case Pages.favoriteShop:
-        return [standardPage('favoriteShop', <pageTable.FavoriteShop isChangeMode={false} />)];
-      case Pages.term:
-        return [standardPage('term', <pageTable.TermPage />), ...routes()];
-      case Pages.login:
-        return [standardPage('LoginPage', <pageTable.LoginPage />), ...routes()];
-      case Pages.tutorial:
-        return [standardPage('tutorialPageKey', <pageTable.Tutorial />), ...routes()];
-      case Pages.maintenance:
-        return [standardPage('Maintenace', <pageTable.Maintenance />), ...routes()];
-      case Pages.register:
-        return [standardPage('RegisterPage', <pageTable.RegisterPage origin="splash" />), ...routes()];
-    }
+    const { currentPage, mainPageRoutes } = this.appState;
+    const last = this.lastBuild;
+    if (last && last.page === currentPage && last.routes === mainPageRoutes) return last.pages;
+    const pages = this.buildPages();
+    this.lastBuild = { page: currentPage, routes: mainPageRoutes, pages };
+    return pages;
   }
 
-  private mainPageRoute(path: BaseRoutePath, index: number): RoutePage {
-    let page: RoutePage;
-    if (path instanceof RegistrationCompletePagePath) {
-      page = fadePage(
-        'RegistrationCompletePage',
-        <pageTable.RegistrationCompletePage origin={path.origin} />,
-      );
-    } else if (path instanceof RegisterPagePath) {
-      page = fadePage('RegisterPage', <pageTable.RegisterPage origin="login" />);
-    } else if (path instanceof ForgotPasswordCompletePath) {
-      page = fadePage('forgotPasswordComplete', <pageTable.ForgotPasswordComplete />);
-    } else if (path instanceof ForgotPasswordPinPath) {
-      page = fadePage('forgotPasswordPin', <pageTable.ForgotPasswordPin />);
-    } else if (path instanceof ForgotPasswordPath) {
-      page = fadePage('forgotPassword', <pageTable.ForgotPassword />);
-    } else if (path instanceof LoginPath) {
-      page = fadePage('LoginPage', <pageTable.LoginPage />);
-    } else {
-      // On the root list there is no navigator around this one: its button closes the page itself.
-      page = notFoundPage(this.context);
+  private buildPages(): RoutePage[] {
+    const base = topLevelPages[this.appState.currentPage]();
+    // The main screen and the favourite shop after sign-up have no pre-login pages above them.
+    if (this.appState.currentPage === Pages.top || this.appState.currentPage === Pages.favoriteShop) {
+      return [base];
     }
-    // The base page may carry the same fixed key ("LoginPage", "RegisterPage"); keep them apart.
-    return { ...page, key: `route${index}:${page.key}` };
+    const routes = this.appState.mainPageRoutes.map((path, i) => {
+      // On the root list there is no navigator around this one: its button closes the page itself.
+      const page = preLoginRoutePage(path, this.context);
+      // The base page may carry the same fixed key ("LoginPage", "RegisterPage"); keep them apart.
+      return { ...page, key: `route${i}:${page.key}` };
+    });
+    return [base, ...routes];
   }
 
   /** The router of one tab of the main screen, over the same tab state. */
   tabDelegate(tab: BottomTab): TabRouterDelegate {
-    const menu = this.topAppState.enabledTabs.find((m) => m.tab === tab);
-    return createTabRouterDelegate(tab, this.topAppState, this.context, { title: menu?.label });
+    let delegate = this.tabDelegates.get(tab);
+    if (!delegate) {
+      const menu = this.topAppState.enabledTabs.find((m) => m.tab === tab);
+      delegate = new TabRouterDelegate(tab, this.topAppState, this.context, { title: menu?.label });
+      this.tabDelegates.set(tab, delegate);
+    }
+    return delegate;
   }
 
   // URL --------------------------------------------------------------------------------------
@@ -138,36 +119,38 @@ export class MainRouterDelegate extends ChangeNotifier {
   get currentConfiguration(): BaseRoutePath {
     switch (this.appState.currentPage) {
       case Pages.login:
-        return new LoginPath();
+        return LoginPath();
       case Pages.register:
-        return new RegisterPath();
+        return RegisterPath();
       case Pages.term:
-        return new TermPath();
+        return TermPath();
       case Pages.favoriteShop:
-        return new FavoriteShopPath();
+        return FavoriteShopPath();
       case Pages.top:
         return this.mainScreenConfiguration();
       default:
-        if (this.flags.isAuthenticated()) return new HomePath();
-        if (this.flags.isAgreeTerm()) return new LoginPath();
-        return new TermPath();
+        if (this.flags.isAuthenticated()) return HomePath();
+        if (this.flags.isAgreeTerm()) return LoginPath();
+        return TermPath();
     }
   }
 
   private mainScreenConfiguration(): BaseRoutePath {
     switch (this.topAppState.currentBottomTab) {
       case BottomTab.coupon:
-        return new CouponPath();
+        return CouponPath();
       case BottomTab.notification: {
-        const selected = this.topAppState.selectedNotification;
-        return selected ? new NotificationDetailPath(selected.id) : new NotificationsPath();
+        const selected = this.topAppState.getTabDetail(BottomTab.notification);
+        return selected?.kind === 'NotificationDetailPath'
+          ? NotificationDetailPath(selected.notificationId)
+          : NotificationsPath();
       }
       case BottomTab.couponKeep:
-        return new CouponKeepPath();
+        return CouponKeepPath();
       case BottomTab.content:
-        return new ContentsPath();
+        return ContentsPath();
       default:
-        return new HomePath();
+        return HomePath();
     }
   }
 
@@ -177,15 +160,15 @@ export class MainRouterDelegate extends ChangeNotifier {
    * nobody reaches the main screen without a login. It never opens a page inside the main screen.
    */
   async setNewRoutePath(path: BaseRoutePath): Promise<void> {
-    if (path instanceof KitPath) {
+    if (path.kind === 'KitPath') {
       this.openKit();
       return;
     }
     const page = this.appState.currentPage;
     let next: Pages = page;
     if (this.flags.isAuthenticated()) next = Pages.top;
-    else if (path instanceof LoginPath) next = Pages.login;
-    else if (path instanceof RegisterPath) next = Pages.register;
+    else if (path.kind === 'LoginPath') next = Pages.login;
+    else if (path.kind === 'RegisterPath') next = Pages.register;
     else if (!this.flags.isAgreeTerm()) next = Pages.term;
     else if (page === Pages.top) next = Pages.login;
     if (page === Pages.top && next !== Pages.top) this.topAppState.handleDispose();
@@ -199,7 +182,7 @@ export class MainRouterDelegate extends ChangeNotifier {
     void this.overlay.push(
       (close) => (
         <FullScreenRoute onClose={() => close(undefined)}>
-          <devPageTable.KitPage />
+          <KitPage />
         </FullScreenRoute>
       ),
       { kind: 'page', name: KIT_OVERLAY },

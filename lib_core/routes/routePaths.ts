@@ -1,277 +1,171 @@
 import type { Coupon, Notification, Shop } from './routeModels';
+import type * as Paths from './routePaths';
 
 /**
  * A route path names one page and carries what that page needs. Features push paths onto a route
  * stack (the current tab's, or the top-level stack before login); the routers turn the stacks into
- * pages, telling paths apart by their class. Paths are compared by identity only.
+ * pages through the route table, telling paths apart by `kind`. Paths are compared by identity only.
  *
- * `kind` repeats the class name as data, so it survives minification in logs and tests.
+ * Each constructor below is a function of the same name returning a plain value, so that a path
+ * survives minification in logs and tests and the table can be typed over every kind.
  */
-export abstract class BaseRoutePath {
-  abstract readonly kind: string;
+function bare<K extends string>(kind: K): () => { readonly kind: K } {
+  return () => ({ kind });
 }
 
 /** The service page scrolled to one plan; only handed to the plan page's navigation. */
-export class ServicePath extends BaseRoutePath {
-  readonly kind = 'ServicePath';
-  constructor(readonly priceId: string | null = null) {
-    super();
-  }
-}
+export const ServicePath = (priceId: string | null = null) => ({ kind: 'ServicePath' as const, priceId });
 
-export class ReserveSchedulePath extends BaseRoutePath {
-  readonly kind = 'ReserveSchedulePath';
-  constructor(
-    /** Absent when the article has no booking form. */
-    readonly formId: number | null,
-    /** 0 when the article has none. */
-    readonly timeFrameId: number,
-    readonly contentId: number,
-  ) {
-    super();
-  }
-}
+export const ReserveSchedulePath = (
+  /** Absent when the article has no booking form. */
+  formId: number | null,
+  /** 0 when the article has none. */
+  timeFrameId: number,
+  contentId: number,
+) => ({ kind: 'ReserveSchedulePath' as const, formId, timeFrameId, contentId });
 
-export class ReserveCreatePath extends BaseRoutePath {
-  readonly kind = 'ReserveCreatePath';
-  constructor(
-    /** 0 when the article has no booking form. */
-    readonly formId: number,
-    readonly contentId: number,
-    readonly timeId: number | null = null,
-    /** "yyyy-MM-dd" */
-    readonly date: string | null = null,
-  ) {
-    super();
-  }
-}
+export const ReserveCreatePath = (
+  /** 0 when the article has no booking form. */
+  formId: number,
+  contentId: number,
+  timeId: number | null = null,
+  /** "yyyy-MM-dd" */
+  date: string | null = null,
+) => ({ kind: 'ReserveCreatePath' as const, formId, contentId, timeId, date });
 
-export class ContentDetailPath extends BaseRoutePath {
-  readonly kind = 'ContentDetailPath';
-  constructor(readonly contentId: number) {
-    super();
-  }
-}
+export const ContentDetailPath = (contentId: number) => ({ kind: 'ContentDetailPath' as const, contentId });
 
 /** The content tab itself; only reported as the current configuration. */
-export class ContentsPath extends BaseRoutePath {
-  readonly kind = 'ContentsPath';
-}
+export const ContentsPath = bare('ContentsPath');
 
-export class UnsubscriptionPlanPath extends BaseRoutePath {
-  readonly kind = 'UnsubscriptionPlanPath';
-  constructor(
-    readonly planName: string,
-    readonly priceId: string,
-    /** As received from the backend. */
-    readonly nextRenewalDate: string,
-  ) {
-    super();
-  }
-}
+export const UnsubscriptionPlanPath = (
+  planName: string,
+  priceId: string,
+  /** As received from the backend. */
+  nextRenewalDate: string,
+) => ({ kind: 'UnsubscriptionPlanPath' as const, planName, priceId, nextRenewalDate });
 
-export class SubscriptionPlanPath extends BaseRoutePath {
-  readonly kind = 'SubscriptionPlanPath';
-}
+export const SubscriptionPlanPath = bare('SubscriptionPlanPath');
 
-export class CouponShowPath extends BaseRoutePath {
-  readonly kind = 'CouponShowPath';
-  constructor(readonly coupon: Coupon) {
-    super();
-  }
-}
+export const CouponShowPath = (coupon: Coupon) => ({ kind: 'CouponShowPath' as const, coupon });
 
-export class LuluFamiListPath extends BaseRoutePath {
-  readonly kind = 'LuluFamiListPath';
-}
+/** The coupon shown from the favourite-coupons tab. */
+export const CouponKeepUsePath = (coupon: Coupon) => ({ kind: 'CouponKeepUsePath' as const, coupon });
 
-export class InviteCodeIssuancePath extends BaseRoutePath {
-  readonly kind = 'InviteCodeIssuancePath';
-}
-
-export class InviteCodeRegisterPath extends BaseRoutePath {
-  readonly kind = 'InviteCodeRegisterPath';
-}
-
-export class WatchOverPath extends BaseRoutePath {
-  readonly kind = 'WatchOverPath';
-}
+export const LuluFamiListPath = bare('LuluFamiListPath');
+export const InviteCodeIssuancePath = bare('InviteCodeIssuancePath');
+export const InviteCodeRegisterPath = bare('InviteCodeRegisterPath');
+export const WatchOverPath = bare('WatchOverPath');
 
 /** Where the registration began: "login", "tutorial", "splash" or "member_info". */
-export class RegistrationCompletePagePath extends BaseRoutePath {
-  readonly kind = 'RegistrationCompletePagePath';
-  constructor(readonly origin: string) {
-    super();
-  }
-}
+export const RegistrationCompletePagePath = (origin: string) => ({
+  kind: 'RegistrationCompletePagePath' as const,
+  origin,
+});
 
 /** The registration page opened from the login page. */
-export class RegisterPagePath extends BaseRoutePath {
-  readonly kind = 'RegisterPagePath';
-}
-
-export class ForgotPasswordCompletePath extends BaseRoutePath {
-  readonly kind = 'ForgotPasswordCompletePath';
-}
-
-export class ForgotPasswordPinPath extends BaseRoutePath {
-  readonly kind = 'ForgotPasswordPinPath';
-}
-
-export class ForgotPasswordPath extends BaseRoutePath {
-  readonly kind = 'ForgotPasswordPath';
-}
-
-export class PointPresentFriendPath extends BaseRoutePath {
-  readonly kind = 'PointPresentFriendPath';
-}
-
-export class PointPresentPath extends BaseRoutePath {
-  readonly kind = 'PointPresentPath';
-}
+export const RegisterPagePath = bare('RegisterPagePath');
+export const ForgotPasswordCompletePath = bare('ForgotPasswordCompletePath');
+export const ForgotPasswordPinPath = bare('ForgotPasswordPinPath');
+export const ForgotPasswordPath = bare('ForgotPasswordPath');
+export const PointPresentFriendPath = bare('PointPresentFriendPath');
+export const PointPresentPath = bare('PointPresentPath');
 
 /** One of `shop` (map, push message) and `shopId` (points history) is given. */
-export class ShopTabPath extends BaseRoutePath {
-  readonly kind = 'ShopTabPath';
-  constructor(
-    readonly shop: Shop | null = null,
-    readonly shopId: number | null = null,
-  ) {
-    super();
-  }
-}
+export const ShopTabPath = (shop: Shop | null = null, shopId: number | null = null) => ({
+  kind: 'ShopTabPath' as const,
+  shop,
+  shopId,
+});
 
-export class ShopListPath extends BaseRoutePath {
-  readonly kind = 'ShopListPath';
-}
-
-export class PolicyPath extends BaseRoutePath {
-  readonly kind = 'PolicyPath';
-}
+export const ShopListPath = bare('ShopListPath');
+export const PolicyPath = bare('PolicyPath');
 
 /**
  * The FAQ web page. My page's menu knows the FAQ address (a setting of the app module) and may
  * hand it over with the title; without them the page shows the title "FAQ" and no address.
  */
-export class FaqPath extends BaseRoutePath {
-  readonly kind = 'FaqPath';
-  constructor(
-    readonly url: string | null = null,
-    readonly title: string | null = null,
-  ) {
-    super();
-  }
-}
+export const FaqPath = (url: string | null = null, title: string | null = null) => ({
+  kind: 'FaqPath' as const,
+  url,
+  title,
+});
 
-export class NewsDetailPath extends BaseRoutePath {
-  readonly kind = 'NewsDetailPath';
-  constructor(readonly notification: Notification) {
-    super();
-  }
-}
+export const NewsDetailPath = (notification: Notification) => ({
+  kind: 'NewsDetailPath' as const,
+  notification,
+});
 
 /** The notification list outside the notification tab. */
-export class NewsPath extends BaseRoutePath {
-  readonly kind = 'NewsPath';
-}
-
-export class PasswordUpdatePath extends BaseRoutePath {
-  readonly kind = 'PasswordUpdatePath';
-}
-
-export class MailUpdatePath extends BaseRoutePath {
-  readonly kind = 'MailUpdatePath';
-}
-
-export class UpdateProfilePath extends BaseRoutePath {
-  readonly kind = 'UpdateProfilePath';
-}
-
-export class WithDrawalPath extends BaseRoutePath {
-  readonly kind = 'WithDrawalPath';
-}
-
-export class SettingPath extends BaseRoutePath {
-  readonly kind = 'SettingPath';
-}
+export const NewsPath = bare('NewsPath');
+export const PasswordUpdatePath = bare('PasswordUpdatePath');
+export const MailUpdatePath = bare('MailUpdatePath');
+export const UpdateProfilePath = bare('UpdateProfilePath');
+export const WithDrawalPath = bare('WithDrawalPath');
+export const SettingPath = bare('SettingPath');
 
 /** Opened by the settings page itself; no router maps it. */
-export class LicensesPath extends BaseRoutePath {
-  readonly kind = 'LicensesPath';
-}
+export const LicensesPath = bare('LicensesPath');
 
 /** The settings page opens the system's app settings for it; no router maps it. */
-export class NotificationSettingPath extends BaseRoutePath {
-  readonly kind = 'NotificationSettingPath';
-}
+export const NotificationSettingPath = bare('NotificationSettingPath');
 
-export class MemBerInfoPath extends BaseRoutePath {
-  readonly kind = 'MemBerInfoPath';
-}
-
-export class MyPagePath extends BaseRoutePath {
-  readonly kind = 'MyPagePath';
-}
+export const MemBerInfoPath = bare('MemBerInfoPath');
+export const MyPagePath = bare('MyPagePath');
 
 /** URL form only: the favourite-coupons tab. */
-export class CouponKeepPath extends BaseRoutePath {
-  readonly kind = 'CouponKeepPath';
-}
+export const CouponKeepPath = bare('CouponKeepPath');
 
-export class SurveyPath extends BaseRoutePath {
-  readonly kind = 'SurveyPath';
-  constructor(
-    readonly surveyId: number,
-    /** The notification that carries the survey. */
-    readonly notificationId: number,
-  ) {
-    super();
-  }
-}
+export const SurveyPath = (
+  surveyId: number,
+  /** The notification that carries the survey. */
+  notificationId: number,
+) => ({ kind: 'SurveyPath' as const, surveyId, notificationId });
 
-/** URL form only: the notification tab showing one notification. */
-export class NotificationDetailPath extends BaseRoutePath {
-  readonly kind = 'NotificationDetailPath';
-  constructor(readonly notificationId: number) {
-    super();
-  }
-}
+/**
+ * The notification tab showing one notification: pushed with the notification when a member
+ * picks it; the URL form carries its id only.
+ */
+export const NotificationDetailPath = (notificationId: number, notification: Notification | null = null) => ({
+  kind: 'NotificationDetailPath' as const,
+  notificationId,
+  notification,
+});
 
 /** URL form only. */
-export class NotificationsPath extends BaseRoutePath {
-  readonly kind = 'NotificationsPath';
-}
-
+export const NotificationsPath = bare('NotificationsPath');
 /** URL form only. */
-export class CouponPath extends BaseRoutePath {
-  readonly kind = 'CouponPath';
-}
-
+export const CouponPath = bare('CouponPath');
 /** URL form only. */
-export class HomePath extends BaseRoutePath {
-  readonly kind = 'HomePath';
-}
-
+export const HomePath = bare('HomePath');
 /** URL form only. */
-export class FavoriteShopPath extends BaseRoutePath {
-  readonly kind = 'FavoriteShopPath';
-}
+export const FavoriteShopPath = bare('FavoriteShopPath');
 
 /** The registration page as the top-level page (origin "splash"). */
-export class RegisterPath extends BaseRoutePath {
-  readonly kind = 'RegisterPath';
-}
-
-export class LoginPath extends BaseRoutePath {
-  readonly kind = 'LoginPath';
-}
-
+export const RegisterPath = bare('RegisterPath');
+export const LoginPath = bare('LoginPath');
 /** URL form only. */
-export class TermPath extends BaseRoutePath {
-  readonly kind = 'TermPath';
-}
+export const TermPath = bare('TermPath');
 
 /** The development build's showcase of the shared views; the parser makes it only in DEV. */
-export class KitPath extends BaseRoutePath {
-  readonly kind = 'KitPath';
-}
+export const KitPath = bare('KitPath');
+
+type Exports = typeof Paths;
+
+/**
+ * Every route path of the app: one discriminated union over `kind`, made of what the constructors
+ * above return, so a new kind is its one constructor here.
+ */
+export type BaseRoutePath = {
+  // A constructor counts when its paths' kind is its own name.
+  [N in keyof Exports]: Exports[N] extends (...args: never[]) => infer P
+    ? P extends { readonly kind: N }
+      ? P
+      : never
+    : never;
+}[keyof Exports];
+
+export type RoutePathKind = BaseRoutePath['kind'];
+
+/** The path of one kind. */
+export type RoutePathOf<K extends RoutePathKind> = Extract<BaseRoutePath, { kind: K }>;

@@ -69,6 +69,21 @@ export function useStateOf<S, R = S>(
   );
 }
 
+/**
+ * Watches one part of a change notifier: re-renders only when the selected value changes (by
+ * identity), so the selector must return the same object while that part is unchanged.
+ */
+export function useListenableSelector<L extends ChangeNotifier, R>(
+  listenable: L,
+  select: (value: L) => R,
+): R {
+  return useSyncExternalStore(
+    (onChange) => listenable.addListener(onChange),
+    () => select(listenable),
+    () => select(listenable),
+  );
+}
+
 /** Re-renders whenever a change notifier notifies; returns a value derived from it. */
 export function useListenable<L extends ChangeNotifier, R>(listenable: L, read: (value: L) => R): R {
   const version = useRef(0);

@@ -10,9 +10,9 @@ import {
 export const MemberInfoConfig = {
   title: '会員情報',
   menuList: Object.freeze([
-    { title: 'プロフィール変更', path: new UpdateProfilePath() },
-    { title: 'メールアドレス変更', path: new MailUpdatePath() },
-    { title: 'パスワード変更', path: new PasswordUpdatePath() },
-    { title: '退会', path: new WithDrawalPath() },
+    { title: 'プロフィール変更', path: UpdateProfilePath() },
+    { title: 'メールアドレス変更', path: MailUpdatePath() },
+    { title: 'パスワード変更', path: PasswordUpdatePath() },
+    { title: '退会', path: WithDrawalPath() },
   ]) as readonly MemberInfoItem[],
 };

@@ -8,8 +8,8 @@ import { MemBerInfoPath, PolicyPath, SettingPath } from '../../lib_core/routes/r
 export const MyPageConfig = {
   title: 'マイページ',
   menuList: Object.freeze([
-    { title: '会員情報の更新', value: null, path: new MemBerInfoPath(), showArrow: true },
-    { title: '利用規約/プライバシーポリシー', value: null, path: new PolicyPath(), showArrow: true },
-    { title: '設定', value: null, path: new SettingPath(), showArrow: true },
+    { title: '会員情報の更新', value: null, path: MemBerInfoPath(), showArrow: true },
+    { title: '利用規約/プライバシーポリシー', value: null, path: PolicyPath(), showArrow: true },
+    { title: '設定', value: null, path: SettingPath(), showArrow: true },
   ]) as readonly MyPageItem[],
 };

@@ -4,7 +4,7 @@ import { NotificationSettingPath } from '../../lib_core/routes/routePaths';
 
 /** The settings page's rows before the licence row, which the page always adds last. */
 export const SettingConfig = {
-  menuList: [{ title: '通知設定', path: new NotificationSettingPath() }] as readonly SettingItem[],
+  menuList: [{ title: '通知設定', path: NotificationSettingPath() }] as readonly SettingItem[],
 };
 
 /** The tutorial's slides; with none, the terms page leads straight to the login page. */

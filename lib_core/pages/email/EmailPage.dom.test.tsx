@@ -21,7 +21,7 @@ const changeButton = () => topPage().getByRole('button', { name: 'メールア�
 
 async function openAndType(address: string) {
   const user = userEvent.setup();
-  const harness = renderAccountPages('tab', [new MailUpdatePath()]);
+  const harness = renderAccountPages('tab', [MailUpdatePath()]);
   await waitFor(() => expect(topPage().getByDisplayValue('old@example.jp')).toBeDisabled());
   expect(changeButton()).toBeDisabled();
   await user.type(topPage().getByLabelText('新しいメールアドレス'), address);

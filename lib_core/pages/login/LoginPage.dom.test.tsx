@@ -3,7 +3,6 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MainAppState, mainAppStateProvider } from '../../notifiers/mainAppState';
 import { TopAppState } from '../../notifiers/topAppState';
-import { ForgotPasswordPath, RegisterPagePath } from '../../routes/routePaths';
 import { FirebaseAnalyticsService } from '../../services/firebaseAnalyticsService';
 import { ProviderScope } from '../../state/hooks';
 import { ProviderContainer } from '../../state/provider';
@@ -15,8 +14,6 @@ function setUp(loginUser: LoginDependencies['api']['loginUser'] = async () => {}
   const topAppState = new TopAppState({ analytics: { log: () => {}, fromPushNotification: false } });
   const mainAppState = new MainAppState({
     topAppState,
-    notificationsNotifier: { fetchNotifications: async () => {} },
-    couponNotifier: { initCoupons: async () => {} },
   });
   vi.spyOn(mainAppState, 'pushPathToMainPageRoute');
   vi.spyOn(mainAppState, 'handleLoginSuccess');
@@ -125,8 +122,8 @@ describe('LoginPage', () => {
     await user.click(screen.getByRole('button', { name: '新規登録' }));
     await user.click(screen.getByRole('button', { name: 'パスワードを忘れた方はこちら' }));
     const pushed = vi.mocked(mainAppState.pushPathToMainPageRoute).mock.calls.map(([p]) => p);
-    expect(pushed[0]).toBeInstanceOf(RegisterPagePath);
-    expect(pushed[1]).toBeInstanceOf(ForgotPasswordPath);
+    expect(pushed[0]).toMatchObject({ kind: 'RegisterPagePath' });
+    expect(pushed[1]).toMatchObject({ kind: 'ForgotPasswordPath' });
   });
 
   it('logs "/login" once per showing', async () => {

@@ -60,7 +60,7 @@ export function LoginPage() {
           <CommonElevatedButton
             text="新規登録"
             buttonStyle={Styles.elevatedButtonStyle()}
-            onTap={() => mainAppState.pushPathToMainPageRoute(new RegisterPagePath())}
+            onTap={() => mainAppState.pushPathToMainPageRoute(RegisterPagePath())}
           />
           <Divider sx={{ borderColor: AppColors.black26, my: '8px' }} />
           <Box component="p" sx={{ ...leadText, m: 0 }}>
@@ -93,7 +93,7 @@ export function LoginPage() {
             onTap={canLogin ? () => void notifier.login() : null}
           />
           <ButtonBase
-            onClick={() => mainAppState.pushPathToMainPageRoute(new ForgotPasswordPath())}
+            onClick={() => mainAppState.pushPathToMainPageRoute(ForgotPasswordPath())}
             sx={{ alignSelf: 'center', color: AppColors.accent, fontSize: 12, p: '8px' }}
           >
             パスワードを忘れた方はこちら

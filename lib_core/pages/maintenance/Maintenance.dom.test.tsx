@@ -37,8 +37,6 @@ function show(replies: Array<() => Promise<unknown>>, flags = { auth: true, agre
   const topAppState = new TopAppState({ analytics: { log: () => {}, fromPushNotification: false } });
   const mainAppState = new MainAppState({
     topAppState,
-    notificationsNotifier: { fetchNotifications: async () => {} },
-    couponNotifier: { initCoupons: async () => {} },
   });
   const container = new ProviderContainer();
   container.override(maintenanceNotifierProvider, () => new MaintenanceNotifier({ getStatus }));

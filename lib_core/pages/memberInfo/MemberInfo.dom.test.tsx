@@ -51,7 +51,7 @@ describe('MemberInfo', () => {
     const { topAppState } = show();
     await userEvent.click(await screen.findByRole('button', { name: title }));
     expect(topAppState.routesOnTab).toHaveLength(1);
-    expect(topAppState.routesOnTab[0]).toBeInstanceOf(kind);
+    expect(topAppState.routesOnTab[0]).toEqual(kind());
     expect(topAppState.isShowBottomNavigation).toBe(true);
   });
 });

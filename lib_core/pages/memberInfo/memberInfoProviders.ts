@@ -1,3 +1,5 @@
+import { UserEventHandlers } from '../../events/userEventHandlers';
+import { UserAuthUpdatedEvent } from '../../events/userEvents';
 import { createProvider } from '../../state/provider';
 import { MemberInfoNotifier } from './memberInfoNotifier';
 
@@ -5,3 +7,6 @@ import { MemberInfoNotifier } from './memberInfoNotifier';
 export const memberInfoNotifierProvider = createProvider(() => new MemberInfoNotifier(), {
   name: 'memberInfoNotifierProvider',
 });
+
+// A new registration starts the member info over.
+UserEventHandlers.on(UserAuthUpdatedEvent, (ref) => ref.read(memberInfoNotifierProvider).resetState());

@@ -5,7 +5,6 @@ import { User } from '../../model/user';
 import { setPlatform } from '../../platform';
 import { FakeAppLifecycle, setAppLifecycle } from '../../platform/appLifecycle';
 import { MemoryPreferencesStore } from '../../platform/preferencesStore';
-import { MemBerInfoPath } from '../../routes/routePaths';
 import { resetSharedPrefsForTests, SharedPreferencesUtil } from '../../utils/sharedPreferencesUtil';
 import { disposeMainScreen, renderMainScreen } from '../top/mainScreenTestSupport';
 
@@ -57,7 +56,7 @@ describe('MyPage', () => {
 
     await user.click(screen.getByRole('button', { name: '会員情報の更新' }));
     expect(await screen.findByRole('heading', { name: '会員情報' }, slow)).toBeInTheDocument();
-    expect(topAppState.routesOnTab.at(-1)).toBeInstanceOf(MemBerInfoPath);
+    expect(topAppState.routesOnTab.at(-1)).toMatchObject({ kind: 'MemBerInfoPath' });
     expect(screen.getAllByRole('listitem').map((r) => r.textContent)).toEqual([
       'プロフィール変更',
       'メールアドレス変更',

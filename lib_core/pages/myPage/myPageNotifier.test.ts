@@ -6,7 +6,7 @@ import { SettingPath } from '../../routes/routePaths';
 import { resetSharedPrefsForTests, SharedPreferencesUtil } from '../../utils/sharedPreferencesUtil';
 import { MyPageNotifier } from './myPageNotifier';
 
-const configured = [{ title: '設定', value: null, path: new SettingPath(), showArrow: true }];
+const configured = [{ title: '設定', value: null, path: SettingPath(), showArrow: true }];
 
 beforeEach(() => {
   setPlatform({ preferences: new MemoryPreferencesStore() });

@@ -1,4 +1,6 @@
 import { dbRepositoryProvider } from '../../database/databaseRepositoryImpl';
+import { UserEventHandlers } from '../../events/userEventHandlers';
+import { UserAuthUpdatedEvent, UserSubscribedEvent, UserSurveyAnsweredEvent } from '../../events/userEvents';
 import { apiClientProvider } from '../../repositories/apiClientProvider';
 import { createProvider } from '../../state/provider';
 import { NotificationsNotifier } from './notificationsNotifier';
@@ -7,4 +9,20 @@ import { NotificationsNotifier } from './notificationsNotifier';
 export const notificationsNotifierProvider = createProvider(
   (ref) => new NotificationsNotifier(ref.read(apiClientProvider), ref.read(dbRepositoryProvider)),
   { name: 'notificationsNotifierProvider' },
+);
+
+// Created at the start: when logged in, it begins its first load at once.
+UserEventHandlers.onStart((ref) => ref.read(notificationsNotifierProvider));
+// A login shows the new member's list, with the loading state.
+UserEventHandlers.onLogin('loading the notifications', (ref) =>
+  ref.read(notificationsNotifierProvider).fetchNotifications({ isLoading: true }),
+);
+UserEventHandlers.on(UserSubscribedEvent, (ref) =>
+  ref.read(notificationsNotifierProvider).fetchNotifications(),
+);
+UserEventHandlers.on(UserAuthUpdatedEvent, (ref) =>
+  ref.read(notificationsNotifierProvider).fetchNotifications(),
+);
+UserEventHandlers.on(UserSurveyAnsweredEvent, (ref) =>
+  ref.read(notificationsNotifierProvider).fetchNotifications(),
 );

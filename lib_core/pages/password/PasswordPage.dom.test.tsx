@@ -20,7 +20,7 @@ afterEach(() => {
 });
 
 function renderPasswordPage(user: User | null = User.fromJson({ id: 42, areas: [] })) {
-  return renderAccountPages('tab', [new PasswordUpdatePath()], (container) => {
+  return renderAccountPages('tab', [PasswordUpdatePath()], (container) => {
     container.override(
       passwordNotifierProvider,
       (ref) =>
@@ -110,7 +110,7 @@ describe('PasswordPage', () => {
     await fill(user, 'oldpass12', 'newpass34');
     await user.click(topPage().getAllByRole('button', { name: 'パスワードを表示する' })[0]);
     act(() => top.handlePopPage());
-    act(() => top.pushPathToRoutes(new PasswordUpdatePath()));
+    act(() => top.pushPathToRoutes(PasswordUpdatePath()));
     await waitFor(() => expect(container.read(passwordNotifierProvider).state.currentPassword).toBe(''));
     const s = container.read(passwordNotifierProvider).state;
     expect([s.isCurrentPasswordHidden, s.newPassword, s.passwordConfirmation]).toEqual([true, '', '']);

@@ -29,7 +29,7 @@ export function PasswordPage() {
 
   const openRecovery = () => {
     try {
-      topAppState.pushPathToRoutes(new ForgotPasswordPath());
+      topAppState.pushPathToRoutes(ForgotPasswordPath());
     } catch {
       void DialogUtil.instance.showOkDialog(PasswordChangeMessage.title, [ApiErrorMessage.errorUnexpected]);
     }

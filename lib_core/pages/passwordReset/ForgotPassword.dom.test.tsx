@@ -30,7 +30,7 @@ async function fillPin(user: ReturnType<typeof userEvent.setup>, pin: string, pa
 describe('password recovery from the login page', () => {
   it('resets with the PIN, goes on even when the login fails, and "次へ" logs in once it can', async () => {
     const user = userEvent.setup();
-    const { api, main } = renderAccountPages('login', [new ForgotPasswordPath()]);
+    const { api, main } = renderAccountPages('login', [ForgotPasswordPath()]);
     let online = false;
     api.loginUser.mockImplementation(async () => {
       if (!online) throw noReplyError();
@@ -70,7 +70,7 @@ describe('password recovery from the login page', () => {
     [500, { message: 'Internal Server Error' }, unexpected],
   ])('shows a %i reply to the request as %j and stays with the address', async (status, body, line) => {
     const user = userEvent.setup();
-    const { api, main } = renderAccountPages('login', [new ForgotPasswordPath()]);
+    const { api, main } = renderAccountPages('login', [ForgotPasswordPath()]);
     api.requestPasswordReset.mockRejectedValue(replyError(status, body));
     await requestPin(user, 'member@example.jp');
     const dialog = await screen.findByRole('alertdialog', { name: 'パスワード再設定' });
@@ -81,7 +81,7 @@ describe('password recovery from the login page', () => {
 
   it('shows a wrong PIN as the server says it and keeps the form', async () => {
     const user = userEvent.setup();
-    const { api, main } = renderAccountPages('login', [new ForgotPasswordPath()]);
+    const { api, main } = renderAccountPages('login', [ForgotPasswordPath()]);
     api.resetPassword.mockRejectedValue(replyError(400, { message: 'PINコードが正しくありません' }));
     await requestPin(user, 'member@example.jp');
     await screen.findByLabelText('6桁のPINコード');
@@ -94,7 +94,7 @@ describe('password recovery from the login page', () => {
 
   it('going back from the PIN step empties it but keeps the address', async () => {
     const user = userEvent.setup();
-    const { main } = renderAccountPages('login', [new ForgotPasswordPath()]);
+    const { main } = renderAccountPages('login', [ForgotPasswordPath()]);
     await requestPin(user, 'member@example.jp');
     await user.type(await screen.findByLabelText('6桁のPINコード'), '12');
     await user.click(screen.getByRole('button', { name: '戻る' }));
@@ -108,7 +108,7 @@ describe('password recovery from the login page', () => {
 describe('password recovery from the password change page', () => {
   it('runs on the tab, does not log in again, and "次へ" returns to the password change page', async () => {
     const user = userEvent.setup();
-    const { api, top } = renderAccountPages('tab', [new PasswordUpdatePath()], (_c, fake) => {
+    const { api, top } = renderAccountPages('tab', [PasswordUpdatePath()], (_c, fake) => {
       fake.isAuthenticated = true;
     });
     await user.click(screen.getByRole('button', { name: 'パスワードを忘れた方はこちら' }));

@@ -35,7 +35,7 @@ export function ForgotPassword() {
     if (outcome.kind === 'failed') {
       await DialogUtil.instance.showOkDialog(PasswordResetMessage.title, [outcome.message]);
     } else if (outcome.kind === 'sent' && isShown()) {
-      pushRecoveryStep(new ForgotPasswordPinPath(), topAppState, mainAppState);
+      pushRecoveryStep(ForgotPasswordPinPath(), topAppState, mainAppState);
     }
   };
 

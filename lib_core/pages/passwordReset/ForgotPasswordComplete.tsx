@@ -14,7 +14,7 @@ import {
   forgotPasswordNotifierProvider,
   forgotPasswordPinNotifierProvider,
 } from './passwordResetProviders';
-import { isRecoveryInsideTab } from './recoveryNavigation';
+import { closeRecoveryInsideTab, isRecoveryInsideTab } from './recoveryNavigation';
 
 /**
  * Last recovery step. "次へ" is the only way on: inside a tab it returns to the password change
@@ -32,7 +32,7 @@ export function ForgotPasswordComplete() {
 
   const next = async () => {
     if (isRecoveryInsideTab(topAppState)) {
-      topAppState.popRoutesBy();
+      closeRecoveryInsideTab(topAppState);
       return;
     }
     if (await notifier.login()) {

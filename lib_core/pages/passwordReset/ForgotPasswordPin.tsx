@@ -37,7 +37,7 @@ export function ForgotPasswordPin() {
     if (outcome.kind === 'failed') {
       await DialogUtil.instance.showOkDialog(PasswordResetMessage.title, outcome.lines);
     } else if (outcome.kind === 'reset' && isShown()) {
-      pushRecoveryStep(new ForgotPasswordCompletePath(), topAppState, mainAppState);
+      pushRecoveryStep(ForgotPasswordCompletePath(), topAppState, mainAppState);
     }
   };
 

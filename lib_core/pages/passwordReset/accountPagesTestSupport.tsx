@@ -13,14 +13,7 @@ import { HttpError } from '../../repositories/httpError';
 import { PageStack } from '../../routes/PageStack';
 import { RootOverlayHost } from '../../routes/rootOverlay';
 import { standardPage } from '../../routes/routePage';
-import {
-  type BaseRoutePath,
-  ForgotPasswordCompletePath,
-  ForgotPasswordPath,
-  ForgotPasswordPinPath,
-  MailUpdatePath,
-  PasswordUpdatePath,
-} from '../../routes/routePaths';
+import type { BaseRoutePath } from '../../routes/routePaths';
 import { ProviderScope, useListenable } from '../../state/hooks';
 import { ProviderContainer } from '../../state/provider';
 import { EmailPage } from '../email/EmailPage';
@@ -66,11 +59,11 @@ export function topPage() {
 }
 
 function pageFor(path: BaseRoutePath): ReactNode {
-  if (path instanceof ForgotPasswordPath) return <ForgotPassword />;
-  if (path instanceof ForgotPasswordPinPath) return <ForgotPasswordPin />;
-  if (path instanceof ForgotPasswordCompletePath) return <ForgotPasswordComplete />;
-  if (path instanceof PasswordUpdatePath) return <PasswordPage />;
-  if (path instanceof MailUpdatePath) return <EmailPage />;
+  if (path.kind === 'ForgotPasswordPath') return <ForgotPassword />;
+  if (path.kind === 'ForgotPasswordPinPath') return <ForgotPasswordPin />;
+  if (path.kind === 'ForgotPasswordCompletePath') return <ForgotPasswordComplete />;
+  if (path.kind === 'PasswordUpdatePath') return <PasswordPage />;
+  if (path.kind === 'MailUpdatePath') return <EmailPage />;
   throw new Error(`no page for ${path.kind}`);
 }
 
@@ -113,8 +106,6 @@ export function renderAccountPages(
   const top = new TopAppState({ analytics: { log: () => {}, fromPushNotification: false } });
   const main = new MainAppState({
     topAppState: top,
-    notificationsNotifier: { fetchNotifications: async () => {} },
-    couponNotifier: { initCoupons: async () => {} },
   });
   container.override(apiClientProvider, () => api as unknown as API);
   container.override(topAppStateProvider, () => top);

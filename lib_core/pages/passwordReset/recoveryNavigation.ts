@@ -3,7 +3,7 @@ import type { BaseRoutePath } from '../../routes/routePaths';
 export interface RecoveryTopAppState {
   getRoutesOnTabLength(): number;
   pushPathToRoutes(path: BaseRoutePath): void;
-  popRoutesBy(): void;
+  popRoutes(count: number): void;
 }
 
 export interface RecoveryMainAppState {
@@ -27,4 +27,15 @@ export function pushRecoveryStep(
 ): void {
   if (isRecoveryInsideTab(topAppState)) topAppState.pushPathToRoutes(path);
   else mainAppState.pushPathToMainPageRoute(path);
+}
+
+/** The recovery pages opened inside a tab: the request, the PIN and the completion. */
+const RECOVERY_STEPS = 3;
+
+/**
+ * Leaves a recovery that ran inside a tab, back to the page that opened it. With fewer pages on
+ * the stack it drops what is there rather than failing.
+ */
+export function closeRecoveryInsideTab(topAppState: RecoveryTopAppState): void {
+  topAppState.popRoutes(RECOVERY_STEPS);
 }

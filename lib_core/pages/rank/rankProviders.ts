@@ -1,3 +1,5 @@
+import { UserEventHandlers } from '../../events/userEventHandlers';
+import { UserProfileUpdatedEvent } from '../../events/userEvents';
 import { apiClientProvider } from '../../repositories/apiClientProvider';
 import { createProvider } from '../../state/provider';
 import { RankContentNotifier } from './rankContentNotifier';
@@ -10,3 +12,5 @@ export const rankAgeNotifierProvider = createProvider(
     autoDispose: true,
   },
 );
+
+UserEventHandlers.on(UserProfileUpdatedEvent, (ref) => ref.read(rankAgeNotifierProvider).getUserInfo());

@@ -16,7 +16,6 @@ import {
 import { SelectPrefectureCityNotifier } from '../../components/selectors/selectPrefectureCityNotifier';
 import { User } from '../../model/user';
 import { RootOverlayHost, rootOverlay } from '../../routes/rootOverlay';
-import { RegistrationCompletePagePath } from '../../routes/routePaths';
 import { FirebaseAnalyticsService } from '../../services/firebaseAnalyticsService';
 import { ProviderScope } from '../../state/hooks';
 import { ProviderContainer } from '../../state/provider';
@@ -170,7 +169,7 @@ describe('RegisterPage', () => {
       }),
     );
     const [path] = vi.mocked(deps.mainAppState.pushPathToMainPageRoute).mock.calls[0];
-    expect(path).toBeInstanceOf(RegistrationCompletePagePath);
+    expect(path).toMatchObject({ kind: 'RegistrationCompletePagePath' });
   });
 
   it('leaving by the back arrow and opening again shows an empty form with "回答しない"', async () => {

@@ -3,7 +3,7 @@ import { ApiErrorMessage, RegisterMessage } from '@app/messages';
 import { describe, expect, it, vi } from 'vitest';
 import { User } from '../../model/user';
 import { HttpError } from '../../repositories/httpError';
-import { RegistrationCompletePagePath } from '../../routes/routePaths';
+import type { RoutePathOf } from '../../routes/routePaths';
 import { type RegisterDependencies, RegisterNotifier } from './registerNotifier';
 import { RegisterState } from './registerState';
 
@@ -180,8 +180,8 @@ describe('RegisterNotifier.register', () => {
     const pushed = where === 'main' ? main : where === 'tab' ? tab : [];
     expect(main.length + tab.length).toBe(pushed.length);
     if (pushed.length) {
-      expect(pushed[0][0]).toBeInstanceOf(RegistrationCompletePagePath);
-      expect((pushed[0][0] as RegistrationCompletePagePath).origin).toBe(origin);
+      expect(pushed[0][0]).toMatchObject({ kind: 'RegistrationCompletePagePath' });
+      expect((pushed[0][0] as RoutePathOf<'RegistrationCompletePagePath'>).origin).toBe(origin);
     }
   });
 

@@ -253,10 +253,10 @@ export class RegisterNotifier extends StateNotifier<RegisterState> {
       case RegisterOrigin.login:
       case RegisterOrigin.tutorial:
       case RegisterOrigin.splash:
-        this.deps.mainAppState.pushPathToMainPageRoute(new RegistrationCompletePagePath(origin));
+        this.deps.mainAppState.pushPathToMainPageRoute(RegistrationCompletePagePath(origin));
         break;
       case RegisterOrigin.memberInfo:
-        this.deps.topAppState.pushPathToRoutes(new RegistrationCompletePagePath(origin));
+        this.deps.topAppState.pushPathToRoutes(RegistrationCompletePagePath(origin));
         break;
       case RegisterOrigin.registerAppeal:
         if (context?.mounted) context.pushRegistrationComplete(origin);

@@ -1,3 +1,5 @@
+import { UserEventHandlers } from '../../events/userEventHandlers';
+import { UserSubscribedEvent } from '../../events/userEvents';
 import { apiClientProvider } from '../../repositories/apiClientProvider';
 import { createProvider } from '../../state/provider';
 import { ServiceNotifier } from './serviceNotifier';
@@ -9,3 +11,5 @@ export const serviceNotifierProvider = createProvider(
     name: 'serviceNotifierProvider',
   },
 );
+
+UserEventHandlers.on(UserSubscribedEvent, (ref) => ref.read(serviceNotifierProvider).refresh());

@@ -80,9 +80,9 @@ describe('Setting', () => {
   });
 
   it('pushes a row of another kind on the current tab', async () => {
-    const { topAppState } = show({ config: [{ title: '利用規約', path: new PolicyPath() }] });
+    const { topAppState } = show({ config: [{ title: '利用規約', path: PolicyPath() }] });
     await userEvent.click(await screen.findByRole('button', { name: '利用規約' }));
-    expect(topAppState.routesOnTab[0]).toBeInstanceOf(PolicyPath);
+    expect(topAppState.routesOnTab[0]).toMatchObject({ kind: 'PolicyPath' });
     expect(topAppState.isShowBottomNavigation).toBe(true);
   });
 });

@@ -5,7 +5,7 @@ import { MenuPage } from '../../components/MenuPage';
 import { MenuList, MenuRow } from '../../components/MenuRow';
 import { topAppStateProvider } from '../../notifiers/topAppState';
 import { platform } from '../../platform';
-import { type BaseRoutePath, LicensesPath, NotificationSettingPath } from '../../routes/routePaths';
+import type { BaseRoutePath } from '../../routes/routePaths';
 import { useProvider, useStateOf } from '../../state/hooks';
 import { debugPrint } from '../../utils/debugPrint';
 import { DialogUtil } from '../../utils/dialogUtil';
@@ -49,8 +49,8 @@ export function Setting() {
 
   const onTap = (path: BaseRoutePath) => {
     const done = (error: unknown) => debugPrint(`setting row failed: ${String(error)}`);
-    if (path instanceof LicensesPath) showLicensesPage().catch(done);
-    else if (path instanceof NotificationSettingPath) openNotificationSettings().catch(done);
+    if (path.kind === 'LicensesPath') showLicensesPage().catch(done);
+    else if (path.kind === 'NotificationSettingPath') openNotificationSettings().catch(done);
     else topAppState.pushPathToRoutes(path);
   };
 

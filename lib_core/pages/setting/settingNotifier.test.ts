@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { FakeAppSettings } from '../../platform/appSettings';
-import { LicensesPath, NotificationSettingPath, PolicyPath } from '../../routes/routePaths';
+import { NotificationSettingPath, PolicyPath } from '../../routes/routePaths';
 import { SettingNotifier } from './settingNotifier';
 import { SettingState } from './settingState';
 
@@ -8,19 +8,19 @@ describe('SettingNotifier', () => {
   it.each([
     ['this build', undefined, ['通知設定', 'ライセンス']],
     ['an empty configuration', [], ['ライセンス']],
-    ['another path', [{ title: '規約', path: new PolicyPath() }], ['規約', 'ライセンス']],
+    ['another path', [{ title: '規約', path: PolicyPath() }], ['規約', 'ライセンス']],
   ])('lists the configured rows and the licence row last (%s)', async (_case, config, titles) => {
     const notifier = new SettingNotifier(config);
     expect(notifier.state.menuList).toEqual([]);
     await notifier.resetState();
     expect(notifier.state.menuList.map((item) => item.title)).toEqual(titles);
-    expect(notifier.state.menuList.at(-1)?.path).toBeInstanceOf(LicensesPath);
+    expect(notifier.state.menuList.at(-1)?.path).toMatchObject({ kind: 'LicensesPath' });
     expect(Object.isFrozen(notifier.state.menuList)).toBe(true);
   });
 
   it('has a text form and equality over its rows', async () => {
-    const a = SettingState.create([{ title: '通知設定', path: new NotificationSettingPath() }]);
-    const b = SettingState.create([{ title: '通知設定', path: new NotificationSettingPath() }]);
+    const a = SettingState.create([{ title: '通知設定', path: NotificationSettingPath() }]);
+    const b = SettingState.create([{ title: '通知設定', path: NotificationSettingPath() }]);
     expect(SettingState.equals(a, b)).toBe(true);
     expect(SettingState.equals(a, SettingState.create())).toBe(false);
     expect(SettingState.text(a)).toBe(

@@ -21,7 +21,7 @@ export class SettingNotifier extends StateNotifier<SettingState> {
 
   /** The configured rows, then the licence row, which is always last. */
   private getMenuList(): SettingItem[] {
-    return [...this.menuConfig, { title: SettingMessage.licenses, path: new LicensesPath() }];
+    return [...this.menuConfig, { title: SettingMessage.licenses, path: LicensesPath() }];
   }
 
   /** Asks the system to open its settings page of the app; false when it could not. */

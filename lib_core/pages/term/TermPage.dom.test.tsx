@@ -17,8 +17,6 @@ const slow = { timeout: 5000 };
 function show() {
   const mainAppState = new MainAppState({
     topAppState: new TopAppState({ analytics: { log: () => {}, fromPushNotification: false } }),
-    notificationsNotifier: { fetchNotifications: async () => {} },
-    couponNotifier: { initCoupons: async () => {} },
   });
   const saved: number[] = [];
   const launcher = new FakeUrlLauncher();

@@ -41,7 +41,7 @@ describe('TopPage', () => {
     await userEvent.click(tabs[3]);
     expect(topAppState.currentBottomTabIndex).toBe(3);
     expect(within(nav).getByRole('tab', { name: 'サービス' })).toHaveAttribute('aria-selected', 'true');
-    act(() => topAppState.pushPathToRoutes(new SettingPath()));
+    act(() => topAppState.pushPathToRoutes(SettingPath()));
     await userEvent.click(within(nav).getByRole('tab', { name: 'サービス' }));
     expect(topAppState.routesOnTab).toEqual([]);
   });

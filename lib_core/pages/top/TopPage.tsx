@@ -4,14 +4,13 @@ import { type ReactNode, Suspense, useCallback, useEffect, useMemo, useRef } fro
 import { TopAppBarMenuAction } from '../../components/appBar/TopAppBar';
 import { CoreAssets } from '../../components/assets/coreAssets';
 import type { SvgGenImage } from '../../components/assets/genImage';
-import type { MainScreenContext } from '../../notifiers/topAppState';
 import { appLifecycle } from '../../platform/appLifecycle';
 import { BottomTab } from '../../routes/bottomTab';
 import { TabRouter, useMainRouterDelegate } from '../../routes/MainRouter';
-import { pageTable } from '../../routes/pageTable';
 import { MyPagePath } from '../../routes/routePaths';
+import { HomeHealthGraphMenus, WebViewPage } from '../../routes/routeTable';
 import { FirebaseAnalyticsService } from '../../services/firebaseAnalyticsService';
-import { useListenable, useProvider, useStateOf } from '../../state/hooks';
+import { useListenableSelector, useProvider, useStateOf } from '../../state/hooks';
 import { debugPrint } from '../../utils/debugPrint';
 import { DialogUtil } from '../../utils/dialogUtil';
 import { EnvUtil } from '../../utils/envUtil';
@@ -21,6 +20,7 @@ import { DebugLogButton } from '../debugLog/DebugLogButton';
 import { homeNotifierProvider } from '../home/homeProviders';
 import { notificationsNotifierProvider } from '../notification/notificationsProviders';
 import { CommonBottomNavigatorBar } from './CommonBottomNavigatorBar';
+import { type MainScreenContext, mainScreenChecksProvider } from './mainScreenChecks';
 import { runFirstFrameChecks, runResumeChecks, type TopPageCheckDeps } from './topPageChecks';
 
 const ACTIVE = '#D80C18';
@@ -61,14 +61,7 @@ const finished = (kind: string) => kind === 'data' || kind === 'error';
 function installWebViewPage(): void {
   DialogUtil.instance.setWebViewPage(({ url, title, onClose }) => (
     <Suspense fallback={null}>
-      <pageTable.WebViewPage
-        url={url}
-        title={title}
-        isTab={false}
-        showAppBar
-        showBottomMenu
-        onClose={onClose}
-      />
+      <WebViewPage url={url} title={title} isTab={false} showAppBar showBottomMenu onClose={onClose} />
     </Suspense>
   ));
 }
@@ -86,10 +79,9 @@ export function TopPage() {
   const delegate = useMainRouterDelegate();
   const topAppState = delegate.topAppState;
   const navigation = useNavigationContext();
-  const [currentIndex, showBar] = useListenable(
-    topAppState,
-    (s) => [s.currentBottomTabIndex, s.isShowBottomNavigation] as const,
-  );
+  const checks = useProvider(mainScreenChecksProvider);
+  const currentIndex = useListenableSelector(topAppState, (s) => s.currentBottomTabIndex);
+  const showBar = useListenableSelector(topAppState, (s) => s.isShowBottomNavigation);
   const couponNotifier = useProvider(couponNotifierProvider);
   const notificationsNotifier = useProvider(notificationsNotifierProvider);
   const homeNotifier = useProvider(homeNotifierProvider);
@@ -134,6 +126,7 @@ export function TopPage() {
       navigation,
     };
     const deps: TopPageCheckDeps = {
+      checks,
       appState: topAppState,
       screen,
       isStepAuthorizationRequested: () => homeNotifier.state.stepAuthorizationRequested,
@@ -152,7 +145,7 @@ export function TopPage() {
       mounted.current = false;
       stopResume();
     };
-  }, [topAppState, navigation, homeNotifier, couponNotifier, notificationsNotifier]);
+  }, [checks, topAppState, navigation, homeNotifier, couponNotifier, notificationsNotifier]);
 
   const onTap = (position: number) => {
     FirebaseAnalyticsService.instance.fromPushNotification = false;
@@ -165,7 +158,7 @@ export function TopPage() {
 
   // The menu button of every tab's root page opens my page over the current tab, without the bar.
   const openMyPage = useCallback(
-    () => topAppState.pushPathToRoutes(new MyPagePath(), { hiddenNavigation: true }),
+    () => topAppState.pushPathToRoutes(MyPagePath(), { hiddenNavigation: true }),
     [topAppState],
   );
 
@@ -209,7 +202,7 @@ export function TopPage() {
       )}
       {isShowGraphMenu && (
         <Suspense fallback={null}>
-          <pageTable.HomeHealthGraphMenus />
+          <HomeHealthGraphMenus />
         </Suspense>
       )}
       {showDebugButton && <DebugLogButton />}

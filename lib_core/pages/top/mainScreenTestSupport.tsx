@@ -20,6 +20,7 @@ import { homeNotifierProvider } from '../home/homeProviders';
 import type { NotificationsNotifier } from '../notification/notificationsNotifier';
 import { notificationsNotifierProvider } from '../notification/notificationsProviders';
 import { NotificationsState } from '../notification/notificationsState';
+import { MainScreenChecks, mainScreenChecksProvider } from './mainScreenChecks';
 
 export class FakeCoupons extends StateNotifier<CouponState> {
   fetchCoupons = vi.fn(async () => {});
@@ -64,17 +65,25 @@ export function renderMainScreen(options: { loggedIn?: boolean } = {}) {
     getNotification: vi.fn(),
   };
   const forceUpdate = { shouldVersionUpdate: vi.fn(async () => false), getString: () => '' };
-  const topAppState = new TopAppState({
-    analytics: { log: () => {}, fromPushNotification: false },
+  const analytics = { log: () => {}, fromPushNotification: false };
+  const topAppState = new TopAppState({ analytics });
+  const checks = new MainScreenChecks(topAppState, {
+    analytics,
     services: { api, forceUpdate, dialogs: DialogUtil.instance, overlay: rootOverlay },
   });
   const mainAppState = new MainAppState({
     topAppState,
-    notificationsNotifier: notifications,
-    couponNotifier: coupons,
+    loginLoads: () => [
+      {
+        what: 'loading the notifications',
+        load: () => notifications.fetchNotifications({ isLoading: true }),
+      },
+      { what: 'loading the coupons', load: () => coupons.initCoupons() },
+    ],
   });
   const container = new ProviderContainer();
   container.override(topAppStateProvider, () => topAppState);
+  container.override(mainScreenChecksProvider, () => checks);
   container.override(couponNotifierProvider, () => coupons as unknown as CouponNotifier);
   container.override(notificationsNotifierProvider, () => notifications as unknown as NotificationsNotifier);
   container.override(homeNotifierProvider, () => home);

@@ -50,6 +50,7 @@ function setUp(
     notifyListeners: vi.fn(() => log.push('notify')),
   };
   const deps: TopPageCheckDeps & { stepRequested: boolean } = {
+    checks: appState,
     appState,
     screen: { mounted: true, navigation: rootNavigationContext() },
     stepRequested: false,

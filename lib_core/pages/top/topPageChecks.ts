@@ -1,22 +1,24 @@
-import type { MainScreenContext, TopAppState } from '../../notifiers/topAppState';
+import type { TopAppState } from '../../notifiers/topAppState';
+import type { MainScreenChecks, MainScreenContext } from './mainScreenChecks';
 
-type CheckState = Pick<
-  TopAppState,
+type Checks = Pick<
+  MainScreenChecks,
   | 'toggleOpenForceAppUpdateDialog'
   | 'showFirstBootUpsellDialog'
   | 'showReloginUpsellDialog'
   | 'showNoContractUpsellDialog'
   | 'showSubscriptionAppeal'
   | 'showUpdatePointDialog'
-  | 'throughAuthScreen'
-  | 'rightAfterCreated'
   | 'isAuthenticated'
   | 'isCardFormSubmitting'
-  | 'notifyListeners'
 >;
 
+type ScreenFlags = Pick<TopAppState, 'throughAuthScreen' | 'rightAfterCreated' | 'notifyListeners'>;
+
 export interface TopPageCheckDeps {
-  readonly appState: CheckState;
+  readonly checks: Checks;
+  /** The tab state, for the flags the checks read and the redraw they ask for. */
+  readonly appState: ScreenFlags;
   readonly screen: MainScreenContext;
   /** A step-count permission request is open. */
   isStepAuthorizationRequested(): boolean;
@@ -25,11 +27,11 @@ export interface TopPageCheckDeps {
 }
 
 /** The three promotion lookups at once; their dialogs open as the replies come. */
-async function lookUpPromotions(appState: CheckState): Promise<void> {
+async function lookUpPromotions(checks: Checks): Promise<void> {
   await Promise.all([
-    appState.showFirstBootUpsellDialog(),
-    appState.showReloginUpsellDialog(),
-    appState.showNoContractUpsellDialog(),
+    checks.showFirstBootUpsellDialog(),
+    checks.showReloginUpsellDialog(),
+    checks.showNoContractUpsellDialog(),
   ]);
 }
 
@@ -38,12 +40,12 @@ async function lookUpPromotions(appState: CheckState): Promise<void> {
  * it opens its dialog; then, for a member, the promotions, the premium appeal once after a login
  * or registration, and the daily login points. A failure of the points call ends the run there.
  */
-export async function runFirstFrameChecks({ appState, screen }: TopPageCheckDeps): Promise<void> {
-  if (await appState.toggleOpenForceAppUpdateDialog(screen)) return;
-  if (!appState.isAuthenticated) return;
-  await lookUpPromotions(appState);
-  if (screen.mounted && appState.throughAuthScreen) await appState.showSubscriptionAppeal(screen);
-  if (screen.mounted) await appState.showUpdatePointDialog();
+export async function runFirstFrameChecks({ checks, appState, screen }: TopPageCheckDeps): Promise<void> {
+  if (await checks.toggleOpenForceAppUpdateDialog(screen)) return;
+  if (!checks.isAuthenticated) return;
+  await lookUpPromotions(checks);
+  if (screen.mounted && appState.throughAuthScreen) await checks.showSubscriptionAppeal(screen);
+  if (screen.mounted) await checks.showUpdatePointDialog();
   appState.throughAuthScreen = false;
   appState.notifyListeners();
 }
@@ -54,13 +56,13 @@ export async function runFirstFrameChecks({ appState, screen }: TopPageCheckDeps
  * points, then (for everyone) a reload of the coupons and notifications, not awaited.
  */
 export async function runResumeChecks(deps: TopPageCheckDeps): Promise<void> {
-  const { appState, screen } = deps;
-  if (appState.isCardFormSubmitting() || deps.isStepAuthorizationRequested()) return;
-  if (await appState.toggleOpenForceAppUpdateDialog(screen)) return;
-  if (appState.isAuthenticated) {
+  const { checks, appState, screen } = deps;
+  if (checks.isCardFormSubmitting() || deps.isStepAuthorizationRequested()) return;
+  if (await checks.toggleOpenForceAppUpdateDialog(screen)) return;
+  if (checks.isAuthenticated) {
     appState.rightAfterCreated = true;
-    await lookUpPromotions(appState);
-    if (screen.mounted) await appState.showUpdatePointDialog();
+    await lookUpPromotions(checks);
+    if (screen.mounted) await checks.showUpdatePointDialog();
   }
   void deps.fetchCoupons();
   void deps.fetchNotifications();

@@ -18,8 +18,6 @@ function show(items?: readonly TutorialItem[]) {
   setPlatform({ analytics });
   const mainAppState = new MainAppState({
     topAppState: new TopAppState({ analytics: { log: () => {}, fromPushNotification: false } }),
-    notificationsNotifier: { fetchNotifications: async () => {} },
-    couponNotifier: { initCoupons: async () => {} },
   });
   mainAppState.goToTutorialScreen();
   const container = new ProviderContainer();

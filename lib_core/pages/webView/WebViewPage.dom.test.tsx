@@ -6,7 +6,6 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TopAppState, topAppStateProvider } from '../../notifiers/topAppState';
 import { FakeUrlLauncher } from '../../platform/urlLauncher';
 import { BottomTab, type BottomTabMenu } from '../../routes/bottomTab';
-import { MyPagePath } from '../../routes/routePaths';
 import { ProviderScope } from '../../state/hooks';
 import { ProviderContainer } from '../../state/provider';
 import { WebViewPage, type WebViewPageProps } from './WebViewPage';
@@ -123,7 +122,7 @@ describe('WebViewPage in a browser', () => {
   it('with the tab\u2019s app bar, its menu opens my page with the bottom bar hidden', async () => {
     const { topAppState } = show({ isTab: true });
     await userEvent.click(screen.getByRole('button', { name: 'メニュー' }));
-    expect(topAppState.routesOnTab[0]).toBeInstanceOf(MyPagePath);
+    expect(topAppState.routesOnTab[0]).toMatchObject({ kind: 'MyPagePath' });
     expect(topAppState.isShowBottomNavigation).toBe(false);
   });
 });

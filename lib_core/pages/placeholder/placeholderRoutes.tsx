@@ -1,0 +1,145 @@
+import type { ReactElement } from 'react';
+import { BottomTab } from '../../routes/bottomTab';
+import { lazyPage } from '../../routes/lazyPage';
+import type { RouteEntries } from '../../routes/routeEntry';
+import { fadePage, standardPage } from '../../routes/routePage';
+import type { PlaceholderPageProps } from './PlaceholderPage';
+
+const PlaceholderPage = lazyPage(() => import('./PlaceholderPage'), 'PlaceholderPage');
+
+/**
+ * The stand-in for a page whose feature is not built yet, with the arguments it was opened with.
+ * A feature that lands moves its lines from here to its own folder's routes.
+ */
+export function standIn(title: string, details?: PlaceholderPageProps['details']): ReactElement {
+  return <PlaceholderPage title={title} details={details} />;
+}
+
+export const placeholderRoutes: RouteEntries<
+  | 'UnsubscriptionPlanPath'
+  | 'SubscriptionPlanPath'
+  | 'NewsDetailPath'
+  | 'NewsPath'
+  | 'UpdateProfilePath'
+  | 'WithDrawalPath'
+  | 'SurveyPath'
+  | 'ShopTabPath'
+  | 'ShopListPath'
+  | 'CouponShowPath'
+  | 'CouponKeepUsePath'
+  | 'NotificationDetailPath'
+  | 'LuluFamiListPath'
+  | 'InviteCodeIssuancePath'
+  | 'InviteCodeRegisterPath'
+  | 'WatchOverPath'
+  | 'PointPresentPath'
+  | 'PointPresentFriendPath'
+  | 'ReserveSchedulePath'
+  | 'ReserveCreatePath'
+  | 'ContentDetailPath'
+  | 'ServicePath'
+> = {
+  UnsubscriptionPlanPath: {
+    page: (path) =>
+      standardPage(
+        'UnsubscriptionPlan',
+        standIn('プランの解約', [
+          ['プラン', path.planName],
+          ['次回更新日', path.nextRenewalDate],
+        ]),
+      ),
+  },
+  SubscriptionPlanPath: { page: () => standardPage('SubscriptionPlan', standIn('プラン')) },
+  NewsDetailPath: {
+    page: (path) =>
+      fadePage('NewsDetailPage', standIn('お知らせ詳細', [['お知らせID', path.notification.id]])),
+  },
+  NewsPath: { page: () => fadePage('NewsPage', standIn('お知らせ', [['表示', 'ページ']])) },
+  UpdateProfilePath: { page: () => standardPage('ProfilePage', standIn('会員情報の更新')) },
+  WithDrawalPath: { page: () => standardPage('WithdrawalPage', standIn('退会')) },
+  SurveyPath: {
+    page: (path) =>
+      fadePage(
+        'survey',
+        standIn('アンケート', [
+          ['アンケートID', path.surveyId],
+          ['お知らせID', path.notificationId],
+        ]),
+      ),
+  },
+  // Every tab opens a shop: the map over the home tab, the shop list and the points history
+  // all push this path on whichever tab is current.
+  ShopTabPath: {
+    page: (path) => fadePage('ShopTabPage', standIn('店舗詳細', [['店舗ID', path.shop?.id ?? path.shopId]])),
+  },
+  ShopListPath: {
+    page: () => fadePage('shopListPage', standIn('店舗一覧')),
+    tabs: [BottomTab.home, BottomTab.map],
+  },
+  CouponShowPath: {
+    page: (path) => fadePage('CouponShowPathPage', standIn('クーポン詳細', [['クーポンID', path.coupon.id]])),
+    tabs: [BottomTab.home, BottomTab.coupon],
+  },
+  CouponKeepUsePath: {
+    page: (path) => fadePage('CouponKeepUsePage', standIn('クーポン詳細', [['クーポンID', path.coupon.id]])),
+    tabs: [BottomTab.couponKeep],
+  },
+  NotificationDetailPath: {
+    // Keyed by the notification itself, so choosing another one gives a fresh page.
+    page: (path) =>
+      standardPage(
+        `NotificationDetail:${path.notificationId}`,
+        standIn('お知らせ詳細', [['お知らせID', path.notificationId]]),
+      ),
+    tabs: [BottomTab.notification],
+  },
+  LuluFamiListPath: { page: () => fadePage('LuluFamilyList', standIn('ルルファミ')), tabs: [BottomTab.home] },
+  InviteCodeIssuancePath: {
+    page: () => fadePage('InviteCodeIssuance', standIn('招待コードの発行')),
+    tabs: [BottomTab.home],
+  },
+  InviteCodeRegisterPath: {
+    page: () => fadePage('InviteCodeRegister', standIn('招待コードの登録')),
+    tabs: [BottomTab.home],
+  },
+  WatchOverPath: { page: () => fadePage('WatchOver', standIn('見守り')), tabs: [BottomTab.home] },
+  PointPresentPath: {
+    page: () => fadePage('PointPresent', standIn('ポイントプレゼント')),
+    tabs: [BottomTab.point],
+  },
+  PointPresentFriendPath: {
+    page: () => fadePage('PointPresentFriend', standIn('プレゼントコード')),
+    tabs: [BottomTab.point],
+  },
+  ReserveSchedulePath: {
+    page: (path) =>
+      fadePage(
+        'reserveSchedulePageKey',
+        standIn('予約日時の選択', [
+          ['記事ID', path.contentId],
+          ['フォームID', path.formId],
+          ['枠ID', path.timeFrameId],
+        ]),
+      ),
+    tabs: [BottomTab.content],
+  },
+  ReserveCreatePath: {
+    page: (path) =>
+      fadePage(
+        'reservePageKey',
+        standIn('予約フォーム', [
+          ['記事ID', path.contentId],
+          ['フォームID', path.formId],
+          ['時間ID', path.timeId],
+          ['日付', path.date],
+        ]),
+      ),
+    tabs: [BottomTab.content],
+  },
+  ContentDetailPath: {
+    page: (path) => standardPage('ContentDetail', standIn('記事詳細', [['記事ID', path.contentId]])),
+    tabs: [BottomTab.content],
+  },
+  // Only handed to the plan page's navigation; no router maps it yet.
+  ServicePath: null,
+};

@@ -1,0 +1,17 @@
+import { lazyPage } from '../../routes/lazyPage';
+import type { RouteEntries } from '../../routes/routeEntry';
+import { fadePage } from '../../routes/routePage';
+
+export const RegisterPage = lazyPage(() => import('./RegisterPage'), 'RegisterPage');
+const RegistrationCompletePage = lazyPage(
+  () => import('./RegistrationCompletePage'),
+  'RegistrationCompletePage',
+);
+
+export const registerRoutes: RouteEntries<'RegisterPagePath' | 'RegistrationCompletePagePath'> = {
+  RegisterPagePath: { page: () => fadePage('RegisterPage', <RegisterPage origin="login" />), preLogin: true },
+  RegistrationCompletePagePath: {
+    page: (path) => fadePage('RegistrationCompletePage', <RegistrationCompletePage origin={path.origin} />),
+    preLogin: true,
+  },
+};
