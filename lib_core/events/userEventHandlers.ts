@@ -19,6 +19,7 @@ const onEvent = new Map<EventClass, Registered[]>();
 const onStart: Array<(ref: ProviderReader) => void> = [];
 const onLogin: Array<{ readonly what: string; readonly run: UserEventHandler }> = [];
 const onUserReloaded: Array<(ref: ProviderReader, user: User) => Promise<void> | void> = [];
+const onSignOut: Array<{ readonly what: string; readonly run: UserEventHandler }> = [];
 
 /**
  * Where features hook themselves to what happens to the member, so that the shell and the event
@@ -50,6 +51,19 @@ export const UserEventHandlers = {
   /** Run, awaited one after another, after the current user was reloaded and stored. */
   onUserReloaded(run: (ref: ProviderReader, user: User) => Promise<void> | void): void {
     onUserReloaded.push(run);
+  },
+
+  /**
+   * A reset run by the one sign-out routine (logout, withdrawal, the 401 handling): every
+   * long-lived state that holds member data registers one, so nothing of one member shows to the
+   * next on the same phone.
+   */
+  onSignOut(what: string, run: UserEventHandler): void {
+    onSignOut.push({ what, run });
+  },
+
+  signOutResets(): ReadonlyArray<{ readonly what: string; readonly run: UserEventHandler }> {
+    return onSignOut;
   },
 
   start(ref: ProviderReader): void {
