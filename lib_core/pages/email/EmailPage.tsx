@@ -10,9 +10,9 @@ import { useRouteScope } from '../../routes/routeScope';
 import { useProvider, useStateOf } from '../../state/hooks';
 import { debugPrint } from '../../utils/debugPrint';
 import { DialogUtil } from '../../utils/dialogUtil';
-import { AccountFormBody, AccountPageFrame } from '../passwordReset/AccountPageFrame';
-import { failureText } from '../passwordReset/accountFailure';
-import { usePageShown } from '../passwordReset/usePageShown';
+import { AccountFormBody, AccountPageFrame } from '../shared/AccountPageFrame';
+import { failureText } from '../shared/outcome';
+import { usePageShown } from '../shared/usePageShown';
 import { emailNotifierProvider } from './emailProviders';
 
 /** E-mail change of the signed-in member, opened inside a tab from the member information page. */

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { User } from '../../model/user';
-import { noReplyFailure, readFakeFailure, replyFailure } from '../passwordReset/accountFailureFakes';
+import { noReplyFailure, readFakeFailure, replyFailure } from '../shared/outcomeFakes';
 import { type EmailChangeFailure, EmailNotifier } from './emailNotifier';
 
 const unexpected =

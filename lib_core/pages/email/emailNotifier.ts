@@ -2,7 +2,7 @@ import { ApiErrorMessage, EmailChangeMessage } from '@app/messages';
 import type { User } from '../../model/user';
 import { StateNotifier } from '../../state/stateNotifier';
 import { Helpers } from '../../utils/helpers';
-import type { AccountFailureReader } from '../passwordReset/accountFailure';
+import type { AccountFailureReader } from '../shared/outcome';
 import { type EmailState, EmailStateData } from './emailState';
 
 /** The parts of the REST client the e-mail change uses. */

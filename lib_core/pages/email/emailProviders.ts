@@ -1,6 +1,6 @@
 import { apiClientProvider } from '../../repositories/apiClientProvider';
 import { createProvider } from '../../state/provider';
-import { readAccountFailure } from '../passwordReset/accountFailure';
+import { readAccountFailure } from '../shared/outcome';
 import { EmailNotifier } from './emailNotifier';
 
 /** Kept for the run; the page resets it each time it opens. */

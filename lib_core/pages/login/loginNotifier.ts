@@ -2,12 +2,8 @@ import { LoginMessage } from '@app/messages';
 import { HttpError, readServerMessage } from '../../repositories/httpError';
 import type { BaseRoutePath } from '../../routes/routePaths';
 import { StateNotifier } from '../../state/stateNotifier';
+import type { LoginApi, OkDialogs, ScreenLogger } from '../shared/ports';
 import { LoginState } from './loginState';
-
-/** The parts of the REST client the login uses. */
-export interface LoginApi {
-  loginUser(email: string, password: string): Promise<void>;
-}
 
 export interface LoginMainAppState {
   handleLoginSuccess(): void;
@@ -17,14 +13,6 @@ export interface LoginMainAppState {
 export interface LoginTopAppState {
   /** Writing it notifies the tab state's listeners. */
   throughAuthScreen: boolean;
-}
-
-export interface OkDialogs {
-  showOkDialog(title: string, lines: readonly string[], onOk?: () => void): Promise<unknown>;
-}
-
-export interface ScreenLogger {
-  log(screenName: string): void;
 }
 
 export interface LoginDependencies {

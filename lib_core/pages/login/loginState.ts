@@ -1,4 +1,5 @@
 import { modelText } from '../../model/modelUtil';
+import { HIDDEN_TEXT } from '../shared/stateValue';
 
 /** The login form as typed; the page's inputs hand every change here. */
 export interface LoginState {
@@ -6,9 +7,6 @@ export interface LoginState {
   readonly email: string;
   readonly password: string;
 }
-
-/** What the text form prints instead of a password, empty or not. */
-export const HIDDEN_PASSWORD = '<hidden>';
 
 export const LoginState = {
   initial(): LoginState {
@@ -28,7 +26,7 @@ export const LoginState = {
     return modelText('LoginState', [
       ['isLoading', state.isLoading],
       ['email', state.email],
-      ['password', HIDDEN_PASSWORD],
+      ['password', HIDDEN_TEXT],
     ]);
   },
 };

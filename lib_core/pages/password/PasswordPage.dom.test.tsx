@@ -5,13 +5,8 @@ import { User } from '../../model/user';
 import { apiClientProvider } from '../../repositories/apiClientProvider';
 import { rootOverlay } from '../../routes/rootOverlay';
 import { PasswordUpdatePath } from '../../routes/routePaths';
-import { readAccountFailure } from '../passwordReset/accountFailure';
-import {
-  noReplyError,
-  renderAccountPages,
-  replyError,
-  topPage,
-} from '../passwordReset/accountPagesTestSupport';
+import { noReplyError, renderAccountPages, replyError, topPage } from '../shared/accountPagesTestSupport';
+import { readAccountFailure } from '../shared/outcome';
 import { PasswordNotifier } from './passwordNotifier';
 import { passwordNotifierProvider } from './passwordProviders';
 

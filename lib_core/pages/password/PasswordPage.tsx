@@ -9,9 +9,9 @@ import { ForgotPasswordPath } from '../../routes/routePaths';
 import { useRouteScope } from '../../routes/routeScope';
 import { useProvider, useStateOf } from '../../state/hooks';
 import { DialogUtil } from '../../utils/dialogUtil';
-import { AccountFormBody, AccountPageFrame } from '../passwordReset/AccountPageFrame';
-import { NewPasswordInputs, PasswordInput } from '../passwordReset/PasswordInputs';
-import { usePageShown } from '../passwordReset/usePageShown';
+import { AccountFormBody, AccountPageFrame } from '../shared/AccountPageFrame';
+import { NewPasswordInputs, PasswordInput } from '../shared/PasswordInputs';
+import { usePageShown } from '../shared/usePageShown';
 import { passwordNotifierProvider } from './passwordProviders';
 
 /** Password change of the signed-in member, opened inside a tab from the member information page. */

@@ -1,8 +1,8 @@
 import { ApiErrorMessage, PasswordChangeMessage } from '@app/messages';
 import type { User } from '../../model/user';
-import type { AccountFailureReader } from '../passwordReset/accountFailure';
-import { NewPasswordFormNotifier, newPasswordErrors } from '../passwordReset/newPasswordForm';
-import { PasswordUtil } from '../passwordReset/passwordUtil';
+import { NewPasswordFormNotifier, newPasswordErrors } from '../shared/newPasswordForm';
+import type { AccountFailureReader } from '../shared/outcome';
+import { PasswordUtil } from '../shared/passwordUtil';
 import { type PasswordFields, type PasswordState, PasswordStateData } from './passwordState';
 
 /** The part of the REST client the password change uses. */

@@ -1,7 +1,7 @@
 import { apiClientProvider } from '../../repositories/apiClientProvider';
 import { createProvider } from '../../state/provider';
 import { SharedPreferencesUtil } from '../../utils/sharedPreferencesUtil';
-import { readAccountFailure } from '../passwordReset/accountFailure';
+import { readAccountFailure } from '../shared/outcome';
 import { PasswordNotifier } from './passwordNotifier';
 
 /** Kept for the run; the page empties it each time it is shown. */

@@ -10,10 +10,10 @@ import { ForgotPasswordPinPath } from '../../routes/routePaths';
 import { useRouteScope } from '../../routes/routeScope';
 import { useProvider, useStateOf } from '../../state/hooks';
 import { DialogUtil } from '../../utils/dialogUtil';
-import { AccountPageFrame, accountBodySx } from './AccountPageFrame';
+import { AccountPageFrame, accountBodySx } from '../shared/AccountPageFrame';
+import { usePageShown } from '../shared/usePageShown';
 import { forgotPasswordNotifierProvider } from './passwordResetProviders';
 import { pushRecoveryStep } from './recoveryNavigation';
-import { usePageShown } from './usePageShown';
 
 /** First recovery step: the address the PIN is mailed to. */
 export function ForgotPassword() {

@@ -8,7 +8,7 @@ import { topAppStateProvider } from '../../notifiers/topAppState';
 import { useRouteScope } from '../../routes/routeScope';
 import { useProvider, useStateOf } from '../../state/hooks';
 import { DialogUtil } from '../../utils/dialogUtil';
-import { AccountPageFrame } from './AccountPageFrame';
+import { AccountPageFrame } from '../shared/AccountPageFrame';
 import {
   forgotPasswordCompleteNotifierProvider,
   forgotPasswordNotifierProvider,

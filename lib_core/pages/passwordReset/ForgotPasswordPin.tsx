@@ -10,11 +10,11 @@ import { ForgotPasswordCompletePath } from '../../routes/routePaths';
 import { useRouteScope } from '../../routes/routeScope';
 import { useProvider, useStateOf } from '../../state/hooks';
 import { DialogUtil } from '../../utils/dialogUtil';
-import { AccountPageFrame, accountBodySx } from './AccountPageFrame';
-import { NewPasswordInputs } from './PasswordInputs';
+import { AccountPageFrame, accountBodySx } from '../shared/AccountPageFrame';
+import { NewPasswordInputs } from '../shared/PasswordInputs';
+import { usePageShown } from '../shared/usePageShown';
 import { forgotPasswordPinNotifierProvider } from './passwordResetProviders';
 import { pushRecoveryStep } from './recoveryNavigation';
-import { usePageShown } from './usePageShown';
 
 const noteSx = { m: 0, ...TextTheme.bodyMedium, fontSize: 12, lineHeight: 1.5, textAlign: 'left' } as const;
 

@@ -1,6 +1,6 @@
 import { StateNotifier } from '../../state/stateNotifier';
 import { debugPrint } from '../../utils/debugPrint';
-import { failureText } from './accountFailure';
+import { failureText } from '../shared/outcome';
 import {
   type ForgotPasswordCompleteState,
   ForgotPasswordCompleteStateData,

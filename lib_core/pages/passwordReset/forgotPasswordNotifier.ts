@@ -1,7 +1,7 @@
 import { ApiErrorMessage, EmailChangeMessage, PasswordResetMessage } from '@app/messages';
 import { StateNotifier } from '../../state/stateNotifier';
 import { Helpers } from '../../utils/helpers';
-import type { AccountFailureReader } from './accountFailure';
+import type { AccountFailureReader } from '../shared/outcome';
 import { type ForgotPasswordState, ForgotPasswordStateData } from './forgotPasswordState';
 
 /** The part of the REST client the request step uses. */

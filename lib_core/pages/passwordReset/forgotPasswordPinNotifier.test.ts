@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { noReplyFailure, readFakeFailure, replyFailure } from './accountFailureFakes';
+import { noReplyFailure, readFakeFailure, replyFailure } from '../shared/outcomeFakes';
 import { ForgotPasswordCompleteNotifier } from './forgotPasswordCompleteNotifier';
 import { ForgotPasswordPinNotifier } from './forgotPasswordPinNotifier';
 

@@ -1,12 +1,12 @@
 import { ApiErrorMessage, PasswordResetMessage } from '@app/messages';
 import { debugPrint } from '../../utils/debugPrint';
-import { type AccountFailureReader, failureText } from './accountFailure';
+import { NewPasswordFormNotifier, newPasswordErrors } from '../shared/newPasswordForm';
+import { type AccountFailureReader, failureText } from '../shared/outcome';
 import {
   type ForgotPasswordPinFields,
   type ForgotPasswordPinState,
   ForgotPasswordPinStateData,
 } from './forgotPasswordPinState';
-import { NewPasswordFormNotifier, newPasswordErrors } from './newPasswordForm';
 
 /** The parts of the REST client the PIN step uses. */
 export interface PasswordResetApi {

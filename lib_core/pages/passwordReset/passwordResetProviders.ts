@@ -1,6 +1,6 @@
 import { apiClientProvider } from '../../repositories/apiClientProvider';
 import { createProvider } from '../../state/provider';
-import { readAccountFailure } from './accountFailure';
+import { readAccountFailure } from '../shared/outcome';
 import { ForgotPasswordCompleteNotifier } from './forgotPasswordCompleteNotifier';
 import { ForgotPasswordNotifier } from './forgotPasswordNotifier';
 import { ForgotPasswordPinNotifier } from './forgotPasswordPinNotifier';

@@ -1,7 +1,7 @@
 import { ApiErrorMessage, RegisterMessage } from '@app/messages';
 import { StateNotifier } from '../../state/stateNotifier';
 import { debugPrint } from '../../utils/debugPrint';
-import type { LoginApi, OkDialogs } from '../login/loginNotifier';
+import type { LoginApi, OkDialogs } from '../shared/ports';
 import { RegisterCompleteState } from './registerCompleteState';
 import { RegisterOrigin } from './registerNotifier';
 

@@ -9,7 +9,7 @@ import { HttpError } from '../../repositories/httpError';
 import { type BaseRoutePath, RegistrationCompletePagePath } from '../../routes/routePaths';
 import { StateNotifier } from '../../state/stateNotifier';
 import { debugPrint } from '../../utils/debugPrint';
-import type { OkDialogs, ScreenLogger } from '../login/loginNotifier';
+import type { OkDialogs, ScreenLogger } from '../shared/ports';
 import { RegisterState } from './registerState';
 import { isFormAllEntered, validateBirthDay, validateRegisterForm } from './registerValidation';
 

@@ -3,7 +3,7 @@ import { City } from '../../model/city';
 import { Interest } from '../../model/interest';
 import { deepEqual, modelText } from '../../model/modelUtil';
 import { Prefecture } from '../../model/prefecture';
-import { HIDDEN_PASSWORD } from '../login/loginState';
+import { HIDDEN_TEXT } from '../shared/stateValue';
 
 /** Validation key to message, in the order of the form's rules. */
 export type RegisterErrors = Readonly<Record<string, string>>;
@@ -97,8 +97,8 @@ export const RegisterState = {
     return modelText('RegisterState.data', [
       ['nickname', s.nickname],
       ['email', s.email],
-      ['password', HIDDEN_PASSWORD],
-      ['passwordConfirmation', HIDDEN_PASSWORD],
+      ['password', HIDDEN_TEXT],
+      ['passwordConfirmation', HIDDEN_TEXT],
       ['gender', s.gender],
       ['area', s.area],
       ['age', s.age],

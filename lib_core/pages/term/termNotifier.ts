@@ -4,7 +4,7 @@ import { type UrlLauncher, urlLauncher } from '../../platform/urlLauncher';
 import { StateNotifier } from '../../state/stateNotifier';
 import { debugPrint } from '../../utils/debugPrint';
 import { AGREED_POLICY_VERSION, SharedPreferencesUtil } from '../../utils/sharedPreferencesUtil';
-import { type LinkDialogs, openDocumentLink } from './documentLink';
+import { type LinkDialogs, openDocumentLink } from '../shared/documentLink';
 import { TermState } from './termState';
 
 /** The top-level switches that follow the agreement. */

@@ -1,4 +1,4 @@
-import type { AccountFailure, AccountFailureReader } from './accountFailure';
+import type { AccountFailure, AccountFailureReader } from './outcome';
 
 /**
  * Stand-ins for the REST client's errors in notifier tests: each carries the failure it stands
