@@ -6,7 +6,7 @@ import { apiClientProvider } from '../../repositories/apiClientProvider';
 import { rootOverlay } from '../../routes/rootOverlay';
 import { PasswordUpdatePath } from '../../routes/routePaths';
 import { noReplyError, renderAccountPages, replyError, topPage } from '../shared/accountPagesTestSupport';
-import { readAccountFailure } from '../shared/outcome';
+import { readFailure } from '../shared/outcome';
 import { PasswordNotifier } from './passwordNotifier';
 import { passwordNotifierProvider } from './passwordProviders';
 
@@ -19,11 +19,7 @@ function renderPasswordPage(user: User | null = User.fromJson({ id: 42, areas: [
     container.override(
       passwordNotifierProvider,
       (ref) =>
-        new PasswordNotifier(
-          ref.read(apiClientProvider),
-          { getCurrentUser: async () => user },
-          readAccountFailure,
-        ),
+        new PasswordNotifier(ref.read(apiClientProvider), { getCurrentUser: async () => user }, readFailure),
     );
   });
 }

@@ -11,6 +11,7 @@ import { useRouteScope } from '../../routes/routeScope';
 import { useProvider, useStateOf } from '../../state/hooks';
 import { DialogUtil } from '../../utils/dialogUtil';
 import { AccountPageFrame, accountBodySx } from '../shared/AccountPageFrame';
+import { showFailure } from '../shared/showFailure';
 import { usePageShown } from '../shared/usePageShown';
 import { forgotPasswordNotifierProvider } from './passwordResetProviders';
 import { pushRecoveryStep } from './recoveryNavigation';
@@ -32,9 +33,8 @@ export function ForgotPassword() {
 
   const requestPin = async () => {
     const outcome = await notifier.submit();
-    if (outcome.kind === 'failed') {
-      await DialogUtil.instance.showOkDialog(PasswordResetMessage.title, [outcome.message]);
-    } else if (outcome.kind === 'sent' && isShown()) {
+    await showFailure(PasswordResetMessage.title, outcome);
+    if (outcome.kind === 'done' && isShown()) {
       pushRecoveryStep(new ForgotPasswordPinPath(), topAppState, mainAppState);
     }
   };

@@ -12,6 +12,7 @@ import { useProvider, useStateOf } from '../../state/hooks';
 import { DialogUtil } from '../../utils/dialogUtil';
 import { AccountPageFrame, accountBodySx } from '../shared/AccountPageFrame';
 import { NewPasswordInputs } from '../shared/PasswordInputs';
+import { showFailure } from '../shared/showFailure';
 import { usePageShown } from '../shared/usePageShown';
 import { forgotPasswordPinNotifierProvider } from './passwordResetProviders';
 import { pushRecoveryStep } from './recoveryNavigation';
@@ -34,9 +35,8 @@ export function ForgotPasswordPin() {
 
   const reset = async () => {
     const outcome = await notifier.submit();
-    if (outcome.kind === 'failed') {
-      await DialogUtil.instance.showOkDialog(PasswordResetMessage.title, outcome.lines);
-    } else if (outcome.kind === 'reset' && isShown()) {
+    await showFailure(PasswordResetMessage.title, outcome);
+    if (outcome.kind === 'done' && isShown()) {
       pushRecoveryStep(new ForgotPasswordCompletePath(), topAppState, mainAppState);
     }
   };

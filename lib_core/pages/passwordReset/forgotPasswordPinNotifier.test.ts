@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { failureLines } from '../shared/outcome';
 import { noReplyFailure, readFakeFailure, replyFailure } from '../shared/outcomeFakes';
 import { ForgotPasswordCompleteNotifier } from './forgotPasswordCompleteNotifier';
 import { ForgotPasswordPinNotifier } from './forgotPasswordPinNotifier';
@@ -76,7 +77,7 @@ describe('ForgotPasswordPinNotifier.resetPassword', () => {
       },
     });
     fill(notifier);
-    expect(await notifier.submit()).toEqual({ kind: 'reset' });
+    expect(await notifier.submit()).toEqual({ kind: 'done' });
     expect(notifier.state.loading).toBe(false);
     expect(api.resetPassword).toHaveBeenCalledTimes(1);
 
@@ -110,7 +111,7 @@ describe('ForgotPasswordPinNotifier.resetPassword', () => {
       ['PINコードが正しくありません'],
     ],
     ['a reply whose message is not text', replyFailure(422), [unexpected]],
-    ['no reply', noReplyFailure(), [unexpected]],
+    ['no reply (the network dialog has been shown)', noReplyFailure(), null],
     ['an unreadable reply', new TypeError('status'), [unexpected]],
   ])('reports a failed reset with %s, keeps the form and does not log in', async (_name, error, lines) => {
     const { api, notifier } = setUp({
@@ -119,7 +120,7 @@ describe('ForgotPasswordPinNotifier.resetPassword', () => {
       },
     });
     fill(notifier);
-    expect(await notifier.submit()).toEqual({ kind: 'failed', lines });
+    expect(failureLines(await notifier.submit())).toEqual(lines);
     expect(api.loginUser).not.toHaveBeenCalled();
     expect([notifier.state.oneTimePassword, notifier.state.newPassword, notifier.state.loading]).toEqual([
       '123456',
