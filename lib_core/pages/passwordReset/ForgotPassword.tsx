@@ -9,7 +9,6 @@ import { topAppStateProvider } from '../../notifiers/topAppState';
 import { ForgotPasswordPinPath } from '../../routes/routePaths';
 import { useRouteScope } from '../../routes/routeScope';
 import { useProvider, useStateOf } from '../../state/hooks';
-import { DialogUtil } from '../../utils/dialogUtil';
 import { AccountPageFrame, accountBodySx } from '../shared/AccountPageFrame';
 import { showFailure } from '../shared/showFailure';
 import { usePageShown } from '../shared/usePageShown';

@@ -9,7 +9,6 @@ import { topAppStateProvider } from '../../notifiers/topAppState';
 import { ForgotPasswordCompletePath } from '../../routes/routePaths';
 import { useRouteScope } from '../../routes/routeScope';
 import { useProvider, useStateOf } from '../../state/hooks';
-import { DialogUtil } from '../../utils/dialogUtil';
 import { AccountPageFrame, accountBodySx } from '../shared/AccountPageFrame';
 import { NewPasswordInputs } from '../shared/PasswordInputs';
 import { showFailure } from '../shared/showFailure';

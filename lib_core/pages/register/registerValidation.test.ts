@@ -88,7 +88,9 @@ describe('validateRegisterForm with this build', () => {
 
   it.each([
     ['member@example.jp', undefined],
-    ['member@localhost', undefined],
+    // Recovery and the e-mail change refuse a domain without a dot, so registration does too.
+    ['member@localhost', '有効なメールアドレスが入力されていません。'],
+    ['member@example', '有効なメールアドレスが入力されていません。'],
     ['a.b!#$%&’*+/=?^_`{|}~-@x-y.example', undefined],
     ['member@example.', '有効なメールアドレスが入力されていません。'],
     [' member@example.jp', '有効なメールアドレスが入力されていません。'],

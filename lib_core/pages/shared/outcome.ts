@@ -91,6 +91,18 @@ export function failureLines(outcome: Outcome<unknown> | Invalid): readonly stri
   return outcome.kind === 'refused' || outcome.kind === 'unexpected' ? outcome.lines : null;
 }
 
+/** The texts of a refusal whose "message" maps each field to its texts (a 422 reply), in order. */
+export function readFieldMessages(body: unknown): readonly string[] {
+  const message =
+    typeof body === 'object' && body !== null && !Array.isArray(body)
+      ? (body as Record<string, unknown>).message
+      : undefined;
+  if (typeof message !== 'object' || message === null || Array.isArray(message)) return [];
+  const lists = Object.values(message);
+  if (!lists.every((list) => Array.isArray(list) && list.every((t) => typeof t === 'string'))) return [];
+  return (lists as string[][]).flat();
+}
+
 /**
  * A failure for the debug output: its kind and status only. Messages stay out, since a login
  * failure's text may quote what was sent.
