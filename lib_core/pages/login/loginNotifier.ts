@@ -1,8 +1,9 @@
 import { LoginMessage } from '@app/messages';
-import { HttpError, readServerMessage } from '../../repositories/httpError';
 import type { BaseRoutePath } from '../../routes/routePaths';
 import { StateNotifier } from '../../state/stateNotifier';
+import { done, failureOutcome, type Outcome, readFailure } from '../shared/outcome';
 import type { LoginApi, OkDialogs, ScreenLogger } from '../shared/ports';
+import { showFailure } from '../shared/showFailure';
 import { LoginState } from './loginState';
 
 export interface LoginMainAppState {
@@ -52,7 +53,8 @@ export class LoginNotifier extends StateNotifier<LoginState> {
     this.state = { ...LoginState.initial(), isLoading: this.state.isLoading };
   }
 
-  async login(): Promise<void> {
+  /** Logs in; a failure has shown the "ログイン失敗" dialog when this answers. */
+  async login(): Promise<Outcome> {
     this.state = LoginState.copyWith(this.state, { isLoading: true });
     this.deps.analytics.log('/login/loginButton');
     try {
@@ -61,19 +63,33 @@ export class LoginNotifier extends StateNotifier<LoginState> {
       await this.deps.api.loginUser(this.state.email.trim(), this.state.password);
     } catch (error) {
       this.state = LoginState.copyWith(this.state, { isLoading: false });
-      await this.handleError(error);
-      return;
+      return this.handleError(error);
     }
     this.state = LoginState.copyWith(this.state, { isLoading: false });
     this.deps.mainAppState.handleLoginSuccess();
     this.resetLoginState();
     this.deps.topAppState.throughAuthScreen = true;
+    return done();
   }
 
-  /** The "ログイン失敗" dialog: the server's own text for a 400 reply, the fixed text otherwise. */
-  async handleError(error: unknown): Promise<void> {
-    const serverText = error instanceof HttpError && error.status === 400 ? readServerMessage(error) : null;
-    const line = serverText ?? LoginMessage.errLoginFailed;
-    await this.deps.dialogUtil.showOkDialog(LoginMessage.loginFailedTitle, [line]);
+  /** Shows the "ログイン失敗" dialog of a failed login and answers its outcome. */
+  async handleError(error: unknown): Promise<Outcome<never>> {
+    const outcome = loginFailure(error);
+    await showFailure(LoginMessage.loginFailedTitle, outcome, this.deps.dialogUtil);
+    return outcome;
   }
+}
+
+/**
+ * A failed login: the server's own text for a 400 reply, the fixed text otherwise. The token
+ * request goes past the app's error interceptor, so nothing has told the member yet: no reply, a
+ * 401 or a 503 get this dialog too.
+ */
+export function loginFailure(error: unknown): Outcome<never> {
+  const failure = readFailure(error);
+  return failureOutcome(
+    failure.kind === 'handled' ? { kind: 'unexpected' } : failure,
+    [LoginMessage.errLoginFailed],
+    (refusal) => (refusal.status === 400 && refusal.message !== null ? [refusal.message] : null),
+  );
 }

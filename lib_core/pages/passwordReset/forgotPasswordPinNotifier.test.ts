@@ -85,10 +85,10 @@ describe('ForgotPasswordPinNotifier.resetPassword', () => {
       email: () => email,
       newPassword: () => notifier.state.newPassword,
     });
-    expect(await complete.login()).toBe(false);
+    expect((await complete.login()).kind).toBe('unexpected');
     expect(complete.state.loading).toBe(false);
     loginWorks = true;
-    expect(await complete.login()).toBe(true);
+    expect((await complete.login()).kind).toBe('done');
     expect(api.loginUser).toHaveBeenLastCalledWith(email, 'newpass12');
     // The used PIN was never sent again.
     expect(api.resetPassword).toHaveBeenCalledTimes(1);
@@ -100,7 +100,7 @@ describe('ForgotPasswordPinNotifier.resetPassword', () => {
       email: () => email,
       newPassword: () => 'newpass12',
     });
-    expect(await complete.login()).toBe(true);
+    expect((await complete.login()).kind).toBe('done');
     expect(api.loginUser).not.toHaveBeenCalled();
   });
 

@@ -60,13 +60,15 @@ export function done<T>(value?: T): Outcome<T | undefined> {
   return { kind: 'done', value };
 }
 
-export const refused = (status: number, lines: readonly string[]): Outcome<never> => ({
+type Failed<K extends Outcome<never>['kind']> = Extract<Outcome<never>, { readonly kind: K }>;
+
+export const refused = (status: number, lines: readonly string[]): Failed<'refused'> => ({
   kind: 'refused',
   status,
   lines,
 });
 
-export const unexpected = (lines: readonly string[]): Outcome<never> => ({ kind: 'unexpected', lines });
+export const unexpected = (lines: readonly string[]): Failed<'unexpected'> => ({ kind: 'unexpected', lines });
 
 /**
  * The outcome of a failure: `refusedLines` turns a refusal into its lines, or null when the page
@@ -75,8 +77,9 @@ export const unexpected = (lines: readonly string[]): Outcome<never> => ({ kind:
 export function failureOutcome(
   failure: Failure,
   fallback: readonly string[],
-  refusedLines: (refusal: Extract<Failure, { kind: 'refused' }>) => readonly string[] | null = (r) =>
-    r.message === null ? null : [r.message],
+  refusedLines: (refusal: Extract<Failure, { readonly kind: 'refused' }>) => readonly string[] | null = (
+    r,
+  ) => (r.message === null ? null : [r.message]),
 ): Outcome<never> {
   if (failure.kind === 'handled') return HANDLED;
   if (failure.kind === 'refused') {
