@@ -113,8 +113,8 @@ describe('LoginNotifier', () => {
   });
 
   it('never prints the password in its text form', () => {
-    const state = { isLoading: false, email: 'member@example.jp', password: 'TopSecret99' };
-    const text = LoginState.toText(state);
+    const state = new LoginState({ isLoading: false, email: 'member@example.jp', password: 'TopSecret99' });
+    const text = String(state);
     expect(text).toContain('member@example.jp');
     expect(text).not.toContain('TopSecret99');
     expect(text).toMatch(/^LoginState\(isLoading: false, email: member@example.jp, password: /);

@@ -30,11 +30,11 @@ export class LoginNotifier extends StateNotifier<LoginState> {
   }
 
   setEmail(email: string): void {
-    this.state = LoginState.copyWith(this.state, { email });
+    this.state = this.state.copyWith({ email });
   }
 
   setPassword(password: string): void {
-    this.state = LoginState.copyWith(this.state, { password });
+    this.state = this.state.copyWith({ password });
   }
 
   validInfoLogin(): boolean {
@@ -50,22 +50,22 @@ export class LoginNotifier extends StateNotifier<LoginState> {
    * showing left behind (the button would follow, and submit, values the member cannot see).
    */
   onPageShown(): void {
-    this.state = { ...LoginState.initial(), isLoading: this.state.isLoading };
+    this.state = LoginState.initial().copyWith({ isLoading: this.state.isLoading });
   }
 
   /** Logs in; a failure has shown the "ログイン失敗" dialog when this answers. */
   async login(): Promise<Outcome> {
-    this.state = LoginState.copyWith(this.state, { isLoading: true });
+    this.state = this.state.copyWith({ isLoading: true });
     this.deps.analytics.log('/login/loginButton');
     try {
       // Only the address is trimmed: registration and password changes keep a password exactly as
       // typed, so a blank at either end belongs to it.
       await this.deps.api.loginUser(this.state.email.trim(), this.state.password);
     } catch (error) {
-      this.state = LoginState.copyWith(this.state, { isLoading: false });
+      this.state = this.state.copyWith({ isLoading: false });
       return this.handleError(error);
     }
-    this.state = LoginState.copyWith(this.state, { isLoading: false });
+    this.state = this.state.copyWith({ isLoading: false });
     this.deps.mainAppState.handleLoginSuccess();
     this.resetLoginState();
     this.deps.topAppState.throughAuthScreen = true;

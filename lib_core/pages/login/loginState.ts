@@ -1,32 +1,26 @@
-import { modelText } from '../../model/modelUtil';
-import { HIDDEN_TEXT } from '../shared/stateValue';
+import { stateValueOf } from '../shared/stateValue';
 
-/** The login form as typed; the page's inputs hand every change here. */
-export interface LoginState {
+export interface LoginFields {
   readonly isLoading: boolean;
   readonly email: string;
   readonly password: string;
 }
 
-export const LoginState = {
-  initial(): LoginState {
-    return { isLoading: false, email: '', password: '' };
-  },
+/** The login form as typed; the page's inputs hand every change here. */
+export class LoginState extends stateValueOf<LoginFields>() {
+  constructor(fields: LoginFields = { isLoading: false, email: '', password: '' }) {
+    super(fields);
+  }
 
-  copyWith(state: LoginState, patch: Partial<LoginState>): LoginState {
-    return { ...state, ...patch };
-  },
+  static initial(): LoginState {
+    return new LoginState();
+  }
 
-  equals(a: LoginState, b: LoginState): boolean {
-    return a.isLoading === b.isLoading && a.email === b.email && a.password === b.password;
-  },
+  protected get typeName(): string {
+    return 'LoginState';
+  }
 
-  /** For logs and test failures: the password never appears. */
-  toText(state: LoginState): string {
-    return modelText('LoginState', [
-      ['isLoading', state.isLoading],
-      ['email', state.email],
-      ['password', HIDDEN_TEXT],
-    ]);
-  },
-};
+  protected override get secretFields(): readonly string[] {
+    return ['password'];
+  }
+}

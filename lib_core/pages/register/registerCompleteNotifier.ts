@@ -37,7 +37,7 @@ export class RegisterCompleteNotifier extends StateNotifier<RegisterCompleteStat
   }
 
   private setLoading(loading: boolean): void {
-    this.state = { kind: 'data', loading };
+    this.state = this.state.copyWith({ loading });
   }
 
   /**

@@ -116,7 +116,7 @@ describe('RegisterNotifier form', () => {
   it('never prints either password in its text form', () => {
     const { notifier } = setUp();
     fillValidForm(notifier);
-    const text = RegisterState.toText(notifier.state);
+    const text = String(notifier.state);
     expect(text).toMatch(/^RegisterState\.data\(nickname: , email: new@example.jp, password: /);
     expect(text).not.toContain('abcdefg1');
   });

@@ -20,7 +20,7 @@ import {
 } from '../shared/outcome';
 import type { OkDialogs, ScreenLogger } from '../shared/ports';
 import { showFailure } from '../shared/showFailure';
-import { RegisterState } from './registerState';
+import { type RegisterFormFields, RegisterState } from './registerState';
 import { isFormAllEntered, validateBirthDay, validateRegisterForm } from './registerValidation';
 
 /** The parts of the REST client that registration uses. */
@@ -89,71 +89,67 @@ export class RegisterNotifier extends StateNotifier<RegisterState> {
   }
 
   /** Changes the given fields at once: one change, one notification. */
-  update(patch: Parameters<typeof RegisterState.copyWith>[1]): void {
-    this.state = RegisterState.copyWith(this.state, patch);
-  }
-
-  private patch(patch: Parameters<typeof RegisterState.copyWith>[1]): void {
-    this.update(patch);
+  update(patch: Partial<RegisterFormFields>): void {
+    this.state = this.state.copyWith(patch);
   }
 
   setEmail(email: string): void {
-    this.patch({ email });
+    this.update({ email });
   }
 
   setPassword(password: string): void {
-    this.patch({ password });
+    this.update({ password });
   }
 
   setPasswordConfirmation(passwordConfirmation: string): void {
-    this.patch({ passwordConfirmation });
+    this.update({ passwordConfirmation });
   }
 
   setNickName(nickname: string): void {
-    this.patch({ nickname });
+    this.update({ nickname });
   }
 
   setCode(presentCode: string): void {
-    this.patch({ presentCode });
+    this.update({ presentCode });
   }
 
   setGender(gender: number): void {
-    this.patch({ gender });
+    this.update({ gender });
   }
 
   setArea(area: number): void {
-    this.patch({ area });
+    this.update({ area });
   }
 
   setAge(age: number): void {
-    this.patch({ age });
+    this.update({ age });
   }
 
   setBodyHeight(text: string): void {
     const trimmed = text.trim();
     const value = trimmed === '' ? Number.NaN : Number(trimmed);
-    this.patch({ bodyHeight: Number.isFinite(value) ? value : null });
+    this.update({ bodyHeight: Number.isFinite(value) ? value : null });
   }
 
   setPrefecture(prefecture: Prefecture | null): void {
-    this.patch({ prefecture });
+    this.update({ prefecture });
   }
 
   /** Null while the cities of a newly picked prefecture are on their way. */
   setCity(city: City | null): void {
-    this.patch({ city });
+    this.update({ city });
   }
 
   setInterest(listInterest: readonly Interest[]): void {
-    this.patch({ listInterest });
+    this.update({ listInterest });
   }
 
   toggleLoading(loading: boolean): void {
-    this.patch({ loading });
+    this.update({ loading });
   }
 
   onChangeCupertinoBirthDay(date: Date): void {
-    this.patch({ year: date.getFullYear(), month: date.getMonth() + 1, date: date.getDate() });
+    this.update({ year: date.getFullYear(), month: date.getMonth() + 1, date: date.getDate() });
   }
 
   resetState(): void {
@@ -166,9 +162,9 @@ export class RegisterNotifier extends StateNotifier<RegisterState> {
    * submit what the member cannot see. A form that was never touched keeps its first values.
    */
   onPageShown(): void {
-    if (RegisterState.equals({ ...this.state, loading: false }, RegisterState.initial())) return;
+    if (this.state.copyWith({ loading: false }).equals(RegisterState.initial())) return;
     const loading = this.state.loading;
-    this.state = { ...RegisterState.reset(), loading };
+    this.state = RegisterState.reset().copyWith({ loading });
   }
 
   isFormAllEntered(): boolean {
@@ -181,7 +177,7 @@ export class RegisterNotifier extends StateNotifier<RegisterState> {
 
   validateForm(fields: RegisterFields): boolean {
     const errors = validateRegisterForm(this.state, fields);
-    this.patch({ errors });
+    this.update({ errors });
     return Object.keys(errors).length === 0;
   }
 

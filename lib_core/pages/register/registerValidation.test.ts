@@ -10,11 +10,10 @@ import {
 } from '@app/config';
 import { RegisterMessage } from '@app/messages';
 import { describe, expect, it } from 'vitest';
-import { RegisterState } from './registerState';
+import { type RegisterFormFields, RegisterState } from './registerState';
 import { isFormAllEntered, REGISTER_EMAIL_PATTERN, validateRegisterForm } from './registerValidation';
 
-const form = (patch: Parameters<typeof RegisterState.copyWith>[1]) =>
-  RegisterState.copyWith(RegisterState.initial(), patch);
+const form = (patch: Partial<RegisterFormFields>) => RegisterState.initial().copyWith(patch);
 
 const valid = { email: 'member@example.jp', password: 'abcdefg1', passwordConfirmation: 'abcdefg1', area: 3 };
 
