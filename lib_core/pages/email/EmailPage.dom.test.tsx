@@ -3,12 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { rootOverlay } from '../../routes/rootOverlay';
 import { MailUpdatePath } from '../../routes/routePaths';
-import {
-  noReplyError,
-  renderAccountPages,
-  replyError,
-  topPage,
-} from '../passwordReset/accountPagesTestSupport';
+import { noReplyError, renderAccountPages, replyError, topPage } from '../shared/accountPagesTestSupport';
 
 const unexpected =
   '不明なエラーが発生しました。ネット接続による問題か、一時的なエラーが生じています。少し時間をおいて再度お試しください。';

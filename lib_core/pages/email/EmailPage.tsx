@@ -10,9 +10,10 @@ import { useRouteScope } from '../../routes/routeScope';
 import { useProvider, useStateOf } from '../../state/hooks';
 import { debugPrint } from '../../utils/debugPrint';
 import { DialogUtil } from '../../utils/dialogUtil';
-import { AccountFormBody, AccountPageFrame } from '../passwordReset/AccountPageFrame';
-import { failureText } from '../passwordReset/accountFailure';
-import { usePageShown } from '../passwordReset/usePageShown';
+import { AccountFormBody, AccountPageFrame } from '../shared/AccountPageFrame';
+import { failureText } from '../shared/outcome';
+import { showFailure } from '../shared/showFailure';
+import { usePageShown } from '../shared/usePageShown';
 import { emailNotifierProvider } from './emailProviders';
 
 /** E-mail change of the signed-in member, opened inside a tab from the member information page. */
@@ -38,13 +39,14 @@ export function EmailPage() {
 
   const change = async () => {
     const outcome = await notifier.submit();
-    if (outcome.kind === 'changed') {
+    if (outcome.kind === 'done') {
       await DialogUtil.instance.showOkDialog(EmailChangeMessage.completeTitle, [
         EmailChangeMessage.completeMessage,
       ]);
       if (isShown()) route.pop();
-    } else if (outcome.kind === 'failed' && outcome.failure.kind === 'dialog') {
-      await DialogUtil.instance.showOkDialog(EmailChangeMessage.title, [outcome.failure.message]);
+    } else if (outcome.kind === 'unexpected') {
+      // A refusal is under the field already.
+      await showFailure(EmailChangeMessage.title, outcome);
     }
   };
 

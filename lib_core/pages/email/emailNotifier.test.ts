@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { User } from '../../model/user';
-import { noReplyFailure, readFakeFailure, replyFailure } from '../passwordReset/accountFailureFakes';
-import { type EmailChangeFailure, EmailNotifier } from './emailNotifier';
+import type { Outcome } from '../shared/outcome';
+import { noReplyFailure, readFakeFailure, replyFailure } from '../shared/outcomeFakes';
+import { EmailNotifier } from './emailNotifier';
 
 const unexpected =
   '不明なエラーが発生しました。ネット接続による問題か、一時的なエラーが生じています。少し時間をおいて再度お試しください。';
@@ -79,25 +80,26 @@ describe('EmailNotifier', () => {
     notifier.setNewEmail(address);
     const outcome = await notifier.submit();
     expect(notifier.state.emailError).toBe(message);
-    expect(outcome.kind).toBe(message === null ? 'changed' : 'invalid');
+    expect(outcome.kind).toBe(message === null ? 'done' : 'invalid');
     expect(api.updateEmail).toHaveBeenCalledTimes(message === null ? 1 : 0);
   });
 
-  const failures: Array<[string, unknown, EmailChangeFailure]> = [
+  const failures: Array<[string, unknown, Outcome<never>]> = [
     [
       'a 422 reply with a message',
       replyFailure(422, 'このメールアドレスは既に使用されています'),
-      { kind: 'field', message: 'このメールアドレスは既に使用されています' },
+      { kind: 'refused', status: 422, lines: ['このメールアドレスは既に使用されています'] },
     ],
     [
       'a 400 reply without a text message',
       replyFailure(400),
-      { kind: 'field', message: 'すでに登録されているメールアドレスです。' },
+      { kind: 'refused', status: 400, lines: ['すでに登録されているメールアドレスです。'] },
     ],
-    ['a 500 reply', replyFailure(500, 'Internal Server Error'), { kind: 'dialog', message: unexpected }],
-    ['a 503 reply', replyFailure(503), { kind: 'dialog', message: unexpected }],
-    ['no reply', noReplyFailure(), { kind: 'none' }],
-    ['an unexpected fault', new Error('boom'), { kind: 'dialog', message: unexpected }],
+    ['a 500 reply', replyFailure(500, 'Internal Server Error'), { kind: 'unexpected', lines: [unexpected] }],
+    ['a 503 reply (the maintenance page)', replyFailure(503), { kind: 'handled' }],
+    ['a 401 reply (the login-failure dialog)', replyFailure(401, 'unauthorised'), { kind: 'handled' }],
+    ['no reply', noReplyFailure(), { kind: 'handled' }],
+    ['an unexpected fault', new Error('boom'), { kind: 'unexpected', lines: [unexpected] }],
   ];
 
   it.each(failures)('after %s tells %j', async (_name, error, failure) => {
@@ -108,9 +110,9 @@ describe('EmailNotifier', () => {
     });
     notifier.setNewEmail('new@example.jp');
     notifier.setEnabled(true);
-    expect(await notifier.submit()).toEqual({ kind: 'failed', failure });
+    expect(await notifier.submit()).toEqual(failure);
     // Only a refusal of the address is written under the field.
-    expect(notifier.state.emailError).toBe(failure.kind === 'field' ? failure.message : null);
+    expect(notifier.state.emailError).toBe(failure.kind === 'refused' ? failure.lines[0] : null);
     expect([notifier.state.loading, notifier.state.enabled, notifier.state.newEmail]).toEqual([
       false,
       true,

@@ -2,7 +2,14 @@ import { ApiErrorMessage, EmailChangeMessage } from '@app/messages';
 import type { User } from '../../model/user';
 import { StateNotifier } from '../../state/stateNotifier';
 import { Helpers } from '../../utils/helpers';
-import type { AccountFailureReader } from '../passwordReset/accountFailure';
+import {
+  done,
+  type FailureReader,
+  failureOutcome,
+  INVALID,
+  type Invalid,
+  type Outcome,
+} from '../shared/outcome';
 import { type EmailState, EmailStateData } from './emailState';
 
 /** The parts of the REST client the e-mail change uses. */
@@ -12,24 +19,15 @@ export interface EmailChangeApi {
 }
 
 /**
- * How a failed change is told: under the field (the server refused the address), in a dialog
- * (the server failed), or not at all (no reply came; the global network dialog has been shown).
+ * What pressing "メールアドレスを変更する" came to. A refusal is told under the field, an unexpected
+ * failure in a dialog, a handled one not at all (the interceptor has told the member).
  */
-export type EmailChangeFailure =
-  | { readonly kind: 'field'; readonly message: string }
-  | { readonly kind: 'dialog'; readonly message: string }
-  | { readonly kind: 'none' };
-
-/** What pressing "メールアドレスを変更する" came to. */
-export type EmailChangeOutcome =
-  | { readonly kind: 'invalid' }
-  | { readonly kind: 'failed'; readonly failure: EmailChangeFailure }
-  | { readonly kind: 'changed' };
+export type EmailChangeOutcome = Invalid | Outcome;
 
 export class EmailNotifier extends StateNotifier<EmailState> {
   constructor(
     private readonly api: EmailChangeApi,
-    private readonly readFailure: AccountFailureReader,
+    private readonly readFailure: FailureReader,
     initial: EmailState = new EmailStateData(),
   ) {
     super(initial);
@@ -93,25 +91,24 @@ export class EmailNotifier extends StateNotifier<EmailState> {
    * none. A server failure (5xx) or a fault of ours says nothing about the address, so it must not
    * claim the address is taken.
    */
-  describeFailure(error: unknown): EmailChangeFailure {
-    const failure = this.readFailure(error);
-    if (failure.kind === 'noReply') return { kind: 'none' };
-    if (failure.kind === 'reply' && failure.status >= 400 && failure.status < 500) {
-      return { kind: 'field', message: failure.message ?? EmailChangeMessage.errAlreadyRegistered };
-    }
-    return { kind: 'dialog', message: ApiErrorMessage.errorUnexpected };
+  changeFailure(error: unknown): Outcome<never> {
+    return failureOutcome(this.readFailure(error), [ApiErrorMessage.errorUnexpected], (refusal) =>
+      refusal.status >= 400 && refusal.status < 500
+        ? [refusal.message ?? EmailChangeMessage.errAlreadyRegistered]
+        : null,
+    );
   }
 
   /** Validates, then sends the address typed; a refusal is put under the field here. */
   async submit(): Promise<EmailChangeOutcome> {
-    if (!this.validateForm()) return { kind: 'invalid' };
+    if (!this.validateForm()) return INVALID;
     try {
       await this.changeEmail(this.state.newEmail);
     } catch (error) {
-      const failure = this.describeFailure(error);
-      if (failure.kind === 'field') this.setErrorMassage(failure.message);
-      return { kind: 'failed', failure };
+      const outcome = this.changeFailure(error);
+      if (outcome.kind === 'refused') this.setErrorMassage(outcome.lines.join('\n'));
+      return outcome;
     }
-    return { kind: 'changed' };
+    return done();
   }
 }

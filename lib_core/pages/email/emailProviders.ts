@@ -1,10 +1,10 @@
 import { apiClientProvider } from '../../repositories/apiClientProvider';
 import { createProvider } from '../../state/provider';
-import { readAccountFailure } from '../passwordReset/accountFailure';
+import { readFailure } from '../shared/outcome';
 import { EmailNotifier } from './emailNotifier';
 
 /** Kept for the run; the page resets it each time it opens. */
 export const emailNotifierProvider = createProvider(
-  (ref) => new EmailNotifier(ref.read(apiClientProvider), readAccountFailure),
+  (ref) => new EmailNotifier(ref.read(apiClientProvider), readFailure),
   { name: 'emailNotifierProvider' },
 );

@@ -1,4 +1,4 @@
-import { stateValueOf } from '../passwordReset/stateValue';
+import { stateValueOf } from '../shared/stateValue';
 
 export interface EmailFields {
   /** The account's current address, read-only on the page. */

@@ -12,8 +12,8 @@ import { mainAppStateProvider } from '../../notifiers/mainAppState';
 import { ForgotPasswordPath, RegisterPagePath } from '../../routes/routePaths';
 import { FirebaseAnalyticsService } from '../../services/firebaseAnalyticsService';
 import { useProvider, useStateOf } from '../../state/hooks';
+import { blurOnOutsideTap, usePageLifecycle } from '../shared/pageLifecycle';
 import { loginNotifierProvider } from './loginProviders';
-import { blurOnOutsideTap, usePageLifecycle } from './pageLifecycle';
 
 const leadText = {
   color: AppColors.black,

@@ -54,15 +54,17 @@ describe('LoginNotifier', () => {
   });
 
   it('on success shows the main screen, empties the form and asks for the appeal, in that order', async () => {
-    const { notifier, calls } = setUp();
+    const { notifier, calls, deps } = setUp();
     notifier.setEmail('member@example.jp');
     notifier.setPassword('secret12');
     const loading: boolean[] = [];
-    notifier.addListener((s) => loading.push(s.isLoading));
-    await notifier.login();
+    vi.mocked(deps.api.loginUser).mockImplementation(async () => {
+      loading.push(notifier.state.isLoading);
+    });
+    expect(await notifier.login()).toEqual({ kind: 'done' });
     expect(calls).toEqual(['log /login/loginButton', 'handleLoginSuccess', 'throughAuthScreen=true']);
     expect(notifier.state).toEqual(LoginState.initial());
-    expect(loading[0]).toBe(true);
+    expect(loading).toEqual([true]);
   });
 
   it.each([
@@ -113,8 +115,8 @@ describe('LoginNotifier', () => {
   });
 
   it('never prints the password in its text form', () => {
-    const state = { isLoading: false, email: 'member@example.jp', password: 'TopSecret99' };
-    const text = LoginState.toText(state);
+    const state = new LoginState({ isLoading: false, email: 'member@example.jp', password: 'TopSecret99' });
+    const text = String(state);
     expect(text).toContain('member@example.jp');
     expect(text).not.toContain('TopSecret99');
     expect(text).toMatch(/^LoginState\(isLoading: false, email: member@example.jp, password: /);

@@ -1,13 +1,10 @@
 import { LoginMessage } from '@app/messages';
-import { HttpError, readServerMessage } from '../../repositories/httpError';
 import type { BaseRoutePath } from '../../routes/routePaths';
 import { StateNotifier } from '../../state/stateNotifier';
+import { done, failureOutcome, type Outcome, readFailure } from '../shared/outcome';
+import type { LoginApi, OkDialogs, ScreenLogger } from '../shared/ports';
+import { showFailure } from '../shared/showFailure';
 import { LoginState } from './loginState';
-
-/** The parts of the REST client the login uses. */
-export interface LoginApi {
-  loginUser(email: string, password: string): Promise<void>;
-}
 
 export interface LoginMainAppState {
   handleLoginSuccess(): void;
@@ -17,14 +14,6 @@ export interface LoginMainAppState {
 export interface LoginTopAppState {
   /** Writing it notifies the tab state's listeners. */
   throughAuthScreen: boolean;
-}
-
-export interface OkDialogs {
-  showOkDialog(title: string, lines: readonly string[], onOk?: () => void): Promise<unknown>;
-}
-
-export interface ScreenLogger {
-  log(screenName: string): void;
 }
 
 export interface LoginDependencies {
@@ -41,11 +30,11 @@ export class LoginNotifier extends StateNotifier<LoginState> {
   }
 
   setEmail(email: string): void {
-    this.state = LoginState.copyWith(this.state, { email });
+    this.state = this.state.copyWith({ email });
   }
 
   setPassword(password: string): void {
-    this.state = LoginState.copyWith(this.state, { password });
+    this.state = this.state.copyWith({ password });
   }
 
   validInfoLogin(): boolean {
@@ -61,31 +50,46 @@ export class LoginNotifier extends StateNotifier<LoginState> {
    * showing left behind (the button would follow, and submit, values the member cannot see).
    */
   onPageShown(): void {
-    this.state = { ...LoginState.initial(), isLoading: this.state.isLoading };
+    this.state = LoginState.initial().copyWith({ isLoading: this.state.isLoading });
   }
 
-  async login(): Promise<void> {
-    this.state = LoginState.copyWith(this.state, { isLoading: true });
+  /** Logs in; a failure has shown the "ログイン失敗" dialog when this answers. */
+  async login(): Promise<Outcome> {
+    this.state = this.state.copyWith({ isLoading: true });
     this.deps.analytics.log('/login/loginButton');
     try {
       // Only the address is trimmed: registration and password changes keep a password exactly as
       // typed, so a blank at either end belongs to it.
       await this.deps.api.loginUser(this.state.email.trim(), this.state.password);
     } catch (error) {
-      this.state = LoginState.copyWith(this.state, { isLoading: false });
-      await this.handleError(error);
-      return;
+      this.state = this.state.copyWith({ isLoading: false });
+      return this.handleError(error);
     }
-    this.state = LoginState.copyWith(this.state, { isLoading: false });
+    this.state = this.state.copyWith({ isLoading: false });
     this.deps.mainAppState.handleLoginSuccess();
     this.resetLoginState();
     this.deps.topAppState.throughAuthScreen = true;
+    return done();
   }
 
-  /** The "ログイン失敗" dialog: the server's own text for a 400 reply, the fixed text otherwise. */
-  async handleError(error: unknown): Promise<void> {
-    const serverText = error instanceof HttpError && error.status === 400 ? readServerMessage(error) : null;
-    const line = serverText ?? LoginMessage.errLoginFailed;
-    await this.deps.dialogUtil.showOkDialog(LoginMessage.loginFailedTitle, [line]);
+  /** Shows the "ログイン失敗" dialog of a failed login and answers its outcome. */
+  async handleError(error: unknown): Promise<Outcome<never>> {
+    const outcome = loginFailure(error);
+    await showFailure(LoginMessage.loginFailedTitle, outcome, this.deps.dialogUtil);
+    return outcome;
   }
+}
+
+/**
+ * A failed login: the server's own text for a 400 reply, the fixed text otherwise. The token
+ * request goes past the app's error interceptor, so nothing has told the member yet: no reply, a
+ * 401 or a 503 get this dialog too.
+ */
+export function loginFailure(error: unknown): Outcome<never> {
+  const failure = readFailure(error);
+  return failureOutcome(
+    failure.kind === 'handled' ? { kind: 'unexpected' } : failure,
+    [LoginMessage.errLoginFailed],
+    (refusal) => (refusal.status === 400 && refusal.message !== null ? [refusal.message] : null),
+  );
 }

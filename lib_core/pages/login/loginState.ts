@@ -1,34 +1,26 @@
-import { modelText } from '../../model/modelUtil';
+import { stateValueOf } from '../shared/stateValue';
 
-/** The login form as typed; the page's inputs hand every change here. */
-export interface LoginState {
+export interface LoginFields {
   readonly isLoading: boolean;
   readonly email: string;
   readonly password: string;
 }
 
-/** What the text form prints instead of a password, empty or not. */
-export const HIDDEN_PASSWORD = '<hidden>';
+/** The login form as typed; the page's inputs hand every change here. */
+export class LoginState extends stateValueOf<LoginFields>() {
+  constructor(fields: LoginFields = { isLoading: false, email: '', password: '' }) {
+    super(fields);
+  }
 
-export const LoginState = {
-  initial(): LoginState {
-    return { isLoading: false, email: '', password: '' };
-  },
+  static initial(): LoginState {
+    return new LoginState();
+  }
 
-  copyWith(state: LoginState, patch: Partial<LoginState>): LoginState {
-    return { ...state, ...patch };
-  },
+  protected get typeName(): string {
+    return 'LoginState';
+  }
 
-  equals(a: LoginState, b: LoginState): boolean {
-    return a.isLoading === b.isLoading && a.email === b.email && a.password === b.password;
-  },
-
-  /** For logs and test failures: the password never appears. */
-  toText(state: LoginState): string {
-    return modelText('LoginState', [
-      ['isLoading', state.isLoading],
-      ['email', state.email],
-      ['password', HIDDEN_PASSWORD],
-    ]);
-  },
-};
+  protected override get secretFields(): readonly string[] {
+    return ['password'];
+  }
+}

@@ -1,15 +1,20 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Pages } from '../../notifiers/mainAppState';
 import { leaveMaintenance, MaintenanceNotifier } from './maintenanceNotifier';
 import { MaintenanceState } from './maintenanceState';
 
 describe('MaintenanceNotifier', () => {
   it('shows the overlay while it asks, and any successful reply ends the check', async () => {
-    const seen: boolean[] = [];
-    const notifier = new MaintenanceNotifier({ getStatus: async () => ({ statusCode: 503 }) });
-    notifier.addListener((s) => seen.push(s.isLoading));
+    const during: boolean[] = [];
+    const notifier = new MaintenanceNotifier({
+      getStatus: async () => {
+        during.push(notifier.state.isLoading);
+        return { statusCode: 503 };
+      },
+    });
     await notifier.seeStatus();
-    expect(seen).toEqual([true, false]);
+    expect(during).toEqual([true]);
+    expect(notifier.state.isLoading).toBe(false);
   });
 
   it('passes a failure on with the overlay gone', async () => {
@@ -20,15 +25,20 @@ describe('MaintenanceNotifier', () => {
   });
 
   it('shows no overlay for a quiet check', async () => {
-    const notifier = new MaintenanceNotifier({ getStatus: async () => ({ statusCode: 200 }) });
-    const listener = vi.fn();
-    notifier.addListener(listener);
+    const during: boolean[] = [];
+    const notifier = new MaintenanceNotifier({
+      getStatus: async () => {
+        during.push(notifier.state.isLoading);
+        return { statusCode: 200 };
+      },
+    });
     await notifier.seeStatus({ quiet: true });
-    expect(listener).not.toHaveBeenCalled();
+    expect(during).toEqual([false]);
+    expect(notifier.state.isLoading).toBe(false);
   });
 
   it('has a text form', () => {
-    expect(MaintenanceState.text(MaintenanceState.create(true))).toBe('MaintenanceState(isLoading: true)');
+    expect(String(MaintenanceState.create(true))).toBe('MaintenanceState(isLoading: true)');
   });
 });
 

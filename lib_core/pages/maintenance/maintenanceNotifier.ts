@@ -27,11 +27,11 @@ export class MaintenanceNotifier extends StateNotifier<MaintenanceState> {
    * the overlay has gone. A quiet check (the page's own retry) shows no overlay.
    */
   async seeStatus({ quiet = false }: { quiet?: boolean } = {}): Promise<void> {
-    if (!quiet) this.state = MaintenanceState.copyWith(this.state, { isLoading: true });
+    if (!quiet) this.state = this.state.copyWith({ isLoading: true });
     try {
       await this.api.getStatus();
     } finally {
-      if (!quiet) this.state = MaintenanceState.copyWith(this.state, { isLoading: false });
+      if (!quiet) this.state = this.state.copyWith({ isLoading: false });
     }
   }
 }

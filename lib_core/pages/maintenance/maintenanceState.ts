@@ -1,13 +1,20 @@
-export interface MaintenanceState {
+import { stateValueOf } from '../shared/stateValue';
+
+export interface MaintenanceFields {
   /** A status check is running: the page is covered by the loading overlay. */
   readonly isLoading: boolean;
 }
 
-export const MaintenanceState = {
-  create: (isLoading = false): MaintenanceState => ({ isLoading }),
-  copyWith: (state: MaintenanceState, { isLoading }: { isLoading?: boolean }): MaintenanceState => ({
-    isLoading: isLoading ?? state.isLoading,
-  }),
-  equals: (a: MaintenanceState, b: MaintenanceState): boolean => a.isLoading === b.isLoading,
-  text: (state: MaintenanceState): string => `MaintenanceState(isLoading: ${state.isLoading})`,
-};
+export class MaintenanceState extends stateValueOf<MaintenanceFields>() {
+  constructor(fields: MaintenanceFields = { isLoading: false }) {
+    super(fields);
+  }
+
+  static create(isLoading = false): MaintenanceState {
+    return new MaintenanceState({ isLoading });
+  }
+
+  protected get typeName(): string {
+    return 'MaintenanceState';
+  }
+}

@@ -25,7 +25,7 @@ describe('MyPageNotifier.resetState', () => {
       }),
     );
     const notifier = new MyPageNotifier(configured);
-    notifier.state = { ...notifier.state, loading: true };
+    notifier.state = notifier.state.copyWith({ loading: true });
     await notifier.resetState();
     expect(notifier.state).toEqual({
       loading: false,

@@ -3,7 +3,7 @@ import type { TopAppState } from '../../notifiers/topAppState';
 import type { BaseRoutePath } from '../../routes/routePaths';
 import { StateNotifier } from '../../state/stateNotifier';
 import { SharedPreferencesUtil } from '../../utils/sharedPreferencesUtil';
-import { initialMyPageState, type MyPageItem, type MyPageState } from './myPageState';
+import { initialMyPageState, type MyPageItem, MyPageState } from './myPageState';
 
 /** My page's state; it lives for the whole run so that login and profile changes reach it. */
 export class MyPageNotifier extends StateNotifier<MyPageState> {
@@ -18,13 +18,13 @@ export class MyPageNotifier extends StateNotifier<MyPageState> {
   /** Rebuilds the whole state from the stored current user. */
   async resetState(): Promise<void> {
     const user = await this.prefs.getCurrentUser();
-    this.state = {
+    this.state = new MyPageState({
       loading: false,
       profileImageUrl: user?.profileImageUrl ?? '',
       qrData: user?.qrData ?? '',
       userAuthType: user?.userAuthType ?? 1,
       menuList: Object.freeze(this.getMenuList(user?.id ?? 0)),
-    };
+    });
   }
 
   /** Opens a row's page above my page, on the current tab; the bottom bar stays hidden. */

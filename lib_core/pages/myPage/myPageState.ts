@@ -1,4 +1,5 @@
 import type { BaseRoutePath } from '../../routes/routePaths';
+import { stateValueOf } from '../shared/stateValue';
 
 /** One row of my page's menu. */
 export interface MyPageItem {
@@ -10,7 +11,7 @@ export interface MyPageItem {
   readonly showArrow: boolean;
 }
 
-export interface MyPageState {
+export interface MyPageFields {
   /** A logout or icon upload is running. */
   readonly loading: boolean;
   /** "" means no icon. */
@@ -22,10 +23,16 @@ export interface MyPageState {
   readonly userAuthType: number;
 }
 
-export const initialMyPageState: MyPageState = {
-  loading: false,
-  profileImageUrl: '',
-  menuList: [],
-  qrData: '',
-  userAuthType: 1,
-};
+export class MyPageState extends stateValueOf<MyPageFields>() {
+  constructor(
+    fields: MyPageFields = { loading: false, profileImageUrl: '', menuList: [], qrData: '', userAuthType: 1 },
+  ) {
+    super(fields);
+  }
+
+  protected get typeName(): string {
+    return 'MyPageState';
+  }
+}
+
+export const initialMyPageState: MyPageState = new MyPageState();

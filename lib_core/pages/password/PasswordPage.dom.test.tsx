@@ -5,13 +5,8 @@ import { User } from '../../model/user';
 import { apiClientProvider } from '../../repositories/apiClientProvider';
 import { rootOverlay } from '../../routes/rootOverlay';
 import { PasswordUpdatePath } from '../../routes/routePaths';
-import { readAccountFailure } from '../passwordReset/accountFailure';
-import {
-  noReplyError,
-  renderAccountPages,
-  replyError,
-  topPage,
-} from '../passwordReset/accountPagesTestSupport';
+import { noReplyError, renderAccountPages, replyError, topPage } from '../shared/accountPagesTestSupport';
+import { readFailure } from '../shared/outcome';
 import { PasswordNotifier } from './passwordNotifier';
 import { passwordNotifierProvider } from './passwordProviders';
 
@@ -24,11 +19,7 @@ function renderPasswordPage(user: User | null = User.fromJson({ id: 42, areas: [
     container.override(
       passwordNotifierProvider,
       (ref) =>
-        new PasswordNotifier(
-          ref.read(apiClientProvider),
-          { getCurrentUser: async () => user },
-          readAccountFailure,
-        ),
+        new PasswordNotifier(ref.read(apiClientProvider), { getCurrentUser: async () => user }, readFailure),
     );
   });
 }

@@ -9,9 +9,10 @@ import { ForgotPasswordPath } from '../../routes/routePaths';
 import { useRouteScope } from '../../routes/routeScope';
 import { useProvider, useStateOf } from '../../state/hooks';
 import { DialogUtil } from '../../utils/dialogUtil';
-import { AccountFormBody, AccountPageFrame } from '../passwordReset/AccountPageFrame';
-import { NewPasswordInputs, PasswordInput } from '../passwordReset/PasswordInputs';
-import { usePageShown } from '../passwordReset/usePageShown';
+import { AccountFormBody, AccountPageFrame } from '../shared/AccountPageFrame';
+import { NewPasswordInputs, PasswordInput } from '../shared/PasswordInputs';
+import { showFailure } from '../shared/showFailure';
+import { usePageShown } from '../shared/usePageShown';
 import { passwordNotifierProvider } from './passwordProviders';
 
 /** Password change of the signed-in member, opened inside a tab from the member information page. */
@@ -37,13 +38,13 @@ export function PasswordPage() {
 
   const change = async () => {
     const outcome = await notifier.submit();
-    if (outcome.kind === 'changed') {
+    if (outcome.kind === 'done') {
       await DialogUtil.instance.showOkDialog(PasswordChangeMessage.completeTitle, [
         PasswordChangeMessage.completeMessage,
       ]);
       if (isShown()) route.pop();
-    } else if (outcome.kind === 'failed' && outcome.dialog) {
-      await DialogUtil.instance.showOkDialog(outcome.dialog.title, [outcome.dialog.line]);
+    } else {
+      await showFailure(notifier.failureTitle(outcome), outcome);
     }
   };
 

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { User } from '../../model/user';
-import { noReplyFailure, readFakeFailure, replyFailure } from '../passwordReset/accountFailureFakes';
+import { failureLines } from '../shared/outcome';
+import { noReplyFailure, readFakeFailure, replyFailure } from '../shared/outcomeFakes';
 import { PasswordNotifier } from './passwordNotifier';
 
 const unexpected =
@@ -43,7 +44,7 @@ describe('PasswordNotifier', () => {
   it('sends the stored user’s id and the passwords as typed; an unchanged password is the server’s call', async () => {
     const { api, notifier } = setUp();
     fill(notifier, ' same pass1', ' same pass1');
-    expect(await notifier.submit()).toEqual({ kind: 'changed' });
+    expect(await notifier.submit()).toEqual({ kind: 'done' });
     expect(api.setPassword).toHaveBeenCalledWith(42, ' same pass1', ' same pass1');
     expect(notifier.state.loading).toBe(false);
   });
@@ -61,36 +62,33 @@ describe('PasswordNotifier', () => {
     fill(notifier);
     const outcome = await notifier.submit();
     expect(outcome).toEqual({
-      kind: 'failed',
-      dialog: {
-        title: 'パスワード変更失敗',
-        line: 'ログイン情報を確認できませんでした。お手数ですが、一度ログアウトしてから再度ログインし、もう一度お試しください。',
-      },
+      kind: 'unexpected',
+      lines: [
+        'ログイン情報を確認できませんでした。お手数ですが、一度ログアウトしてから再度ログインし、もう一度お試しください。',
+      ],
     });
+    expect(notifier.failureTitle(outcome)).toBe('パスワード変更失敗');
     expect(api.setPassword).not.toHaveBeenCalled();
     expect(notifier.state.loading).toBe(false);
   });
 
   it.each([
     ['401 (the global dialog leads to login)', replyFailure(401, '認証エラー'), null],
+    ['503 (the maintenance page)', replyFailure(503, 'maintenance'), null],
     [
       '403',
       replyFailure(403, '現在のパスワードが違います'),
-      { title: 'パスワード変更', line: '現在のパスワードが違います' },
+      ['パスワード変更', '現在のパスワードが違います'],
     ],
-    ['403 without a text message', replyFailure(403), { title: 'パスワード変更', line: unexpected }],
+    ['403 without a text message', replyFailure(403), ['パスワード変更', unexpected]],
     [
       '422',
       replyFailure(422, '入力内容に誤りがあります'),
-      { title: 'パスワード変更失敗', line: '入力内容に誤りがあります' },
+      ['パスワード変更失敗', '入力内容に誤りがあります'],
     ],
-    [
-      '400',
-      replyFailure(400, '不正なリクエストです'),
-      { title: 'パスワード変更失敗', line: '不正なリクエストです' },
-    ],
+    ['400', replyFailure(400, '不正なリクエストです'), ['パスワード変更失敗', '不正なリクエストです']],
     ['no reply (the global network dialog)', noReplyFailure(), null],
-    ['an unexpected fault', new Error('boom'), { title: 'パスワード変更失敗', line: unexpected }],
+    ['an unexpected fault', new Error('boom'), ['パスワード変更失敗', unexpected]],
   ])('after %s shows %j and keeps what was typed', async (_name, error, dialog) => {
     const { notifier } = setUp({
       setPassword: async () => {
@@ -98,7 +96,9 @@ describe('PasswordNotifier', () => {
       },
     });
     fill(notifier);
-    expect(await notifier.submit()).toEqual({ kind: 'failed', dialog });
+    const outcome = await notifier.submit();
+    const lines = failureLines(outcome);
+    expect(lines === null ? null : [notifier.failureTitle(outcome), ...lines]).toEqual(dialog);
     expect(notifier.state.currentPassword).toBe('oldpass12');
     expect(notifier.state.loading).toBe(false);
   });

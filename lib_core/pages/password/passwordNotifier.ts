@@ -1,8 +1,16 @@
 import { ApiErrorMessage, PasswordChangeMessage } from '@app/messages';
 import type { User } from '../../model/user';
-import type { AccountFailureReader } from '../passwordReset/accountFailure';
-import { NewPasswordFormNotifier, newPasswordErrors } from '../passwordReset/newPasswordForm';
-import { PasswordUtil } from '../passwordReset/passwordUtil';
+import { NewPasswordFormNotifier, newPasswordErrors } from '../shared/newPasswordForm';
+import {
+  done,
+  type FailureReader,
+  failureOutcome,
+  INVALID,
+  type Invalid,
+  type Outcome,
+  unexpected,
+} from '../shared/outcome';
+import { PasswordUtil } from '../shared/passwordUtil';
 import { type PasswordFields, type PasswordState, PasswordStateData } from './passwordState';
 
 /** The part of the REST client the password change uses. */
@@ -23,22 +31,14 @@ export class NoCurrentUserError extends Error {
   }
 }
 
-export interface PasswordChangeDialog {
-  readonly title: string;
-  readonly line: string;
-}
-
-/** What pressing "パスワードを変更する" came to. A failure without a dialog was told by the global handler. */
-export type PasswordChangeOutcome =
-  | { readonly kind: 'invalid' }
-  | { readonly kind: 'failed'; readonly dialog: PasswordChangeDialog | null }
-  | { readonly kind: 'changed' };
+/** What pressing "パスワードを変更する" came to. */
+export type PasswordChangeOutcome = Invalid | Outcome;
 
 export class PasswordNotifier extends NewPasswordFormNotifier<PasswordFields, PasswordState> {
   constructor(
     private readonly api: PasswordChangeApi,
     private readonly preferences: CurrentUserStore,
-    private readonly readFailure: AccountFailureReader,
+    private readonly readFailure: FailureReader,
     initial: PasswordState = new PasswordStateData(),
   ) {
     super(initial);
@@ -89,36 +89,29 @@ export class PasswordNotifier extends NewPasswordFormNotifier<PasswordFields, Pa
     }
   }
 
-  /** The page's dialog for a failed change, or null when the global handling has said it all. */
-  failureDialog(error: unknown): PasswordChangeDialog | null {
-    if (error instanceof NoCurrentUserError) {
-      return { title: PasswordChangeMessage.failedTitle, line: PasswordChangeMessage.errNoCurrentUser };
-    }
-    const failure = this.readFailure(error);
-    switch (failure.kind) {
-      case 'noReply':
-        return null;
-      case 'reply': {
-        // 401: the unauthorised dialog has been shown and leads to the login page.
-        if (failure.status === 401) return null;
-        const line = failure.message ?? ApiErrorMessage.errorUnexpected;
-        const title =
-          failure.status === 403 ? PasswordChangeMessage.title : PasswordChangeMessage.failedTitle;
-        return { title, line };
-      }
-      case 'other':
-        return { title: PasswordChangeMessage.failedTitle, line: ApiErrorMessage.errorUnexpected };
-    }
+  /** A failed change: a refusal has the server's text, or the common text when it gave none. */
+  changeFailure(error: unknown): Outcome<never> {
+    if (error instanceof NoCurrentUserError) return unexpected([PasswordChangeMessage.errNoCurrentUser]);
+    return failureOutcome(this.readFailure(error), [ApiErrorMessage.errorUnexpected], (refusal) => [
+      refusal.message ?? ApiErrorMessage.errorUnexpected,
+    ]);
+  }
+
+  /** The title of the dialog of a failed change: a wrong current password (403) is no failure of the app. */
+  failureTitle(outcome: PasswordChangeOutcome): string {
+    return outcome.kind === 'refused' && outcome.status === 403
+      ? PasswordChangeMessage.title
+      : PasswordChangeMessage.failedTitle;
   }
 
   async submit(): Promise<PasswordChangeOutcome> {
-    if (!this.validateForm()) return { kind: 'invalid' };
+    if (!this.validateForm()) return INVALID;
     try {
       await this.changePassword();
     } catch (error) {
-      return { kind: 'failed', dialog: this.failureDialog(error) };
+      return this.changeFailure(error);
     }
-    return { kind: 'changed' };
+    return done();
   }
 
   /** A stored user that cannot be read is as good as none: nothing can be sent for it. */

@@ -1,12 +1,11 @@
 import { apiClientProvider } from '../../repositories/apiClientProvider';
 import { createProvider } from '../../state/provider';
 import { SharedPreferencesUtil } from '../../utils/sharedPreferencesUtil';
-import { readAccountFailure } from '../passwordReset/accountFailure';
+import { readFailure } from '../shared/outcome';
 import { PasswordNotifier } from './passwordNotifier';
 
 /** Kept for the run; the page empties it each time it is shown. */
 export const passwordNotifierProvider = createProvider(
-  (ref) =>
-    new PasswordNotifier(ref.read(apiClientProvider), SharedPreferencesUtil.instance, readAccountFailure),
+  (ref) => new PasswordNotifier(ref.read(apiClientProvider), SharedPreferencesUtil.instance, readFailure),
   { name: 'passwordNotifierProvider' },
 );

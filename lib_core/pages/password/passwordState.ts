@@ -1,5 +1,5 @@
-import { initialNewPasswordFields, type NewPasswordFields } from '../passwordReset/newPasswordForm';
-import { stateValueOf } from '../passwordReset/stateValue';
+import { initialNewPasswordFields, type NewPasswordFields } from '../shared/newPasswordForm';
+import { stateValueOf } from '../shared/stateValue';
 
 export interface PasswordFields extends NewPasswordFields {
   readonly currentPassword: string;

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { Pages } from '../../notifiers/mainAppState';
 import { rootOverlay } from '../../routes/rootOverlay';
 import { ForgotPasswordPath, PasswordUpdatePath } from '../../routes/routePaths';
-import { noReplyError, renderAccountPages, replyError, topPage } from './accountPagesTestSupport';
+import { noReplyError, renderAccountPages, replyError, topPage } from '../shared/accountPagesTestSupport';
 
 const unexpected =
   '不明なエラーが発生しました。ネット接続による問題か、一時的なエラーが生じています。少し時間をおいて再度お試しください。';

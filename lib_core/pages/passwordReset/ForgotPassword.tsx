@@ -9,11 +9,11 @@ import { topAppStateProvider } from '../../notifiers/topAppState';
 import { ForgotPasswordPinPath } from '../../routes/routePaths';
 import { useRouteScope } from '../../routes/routeScope';
 import { useProvider, useStateOf } from '../../state/hooks';
-import { DialogUtil } from '../../utils/dialogUtil';
-import { AccountPageFrame, accountBodySx } from './AccountPageFrame';
+import { AccountPageFrame, accountBodySx } from '../shared/AccountPageFrame';
+import { showFailure } from '../shared/showFailure';
+import { usePageShown } from '../shared/usePageShown';
 import { forgotPasswordNotifierProvider } from './passwordResetProviders';
 import { pushRecoveryStep } from './recoveryNavigation';
-import { usePageShown } from './usePageShown';
 
 /** First recovery step: the address the PIN is mailed to. */
 export function ForgotPassword() {
@@ -32,9 +32,8 @@ export function ForgotPassword() {
 
   const requestPin = async () => {
     const outcome = await notifier.submit();
-    if (outcome.kind === 'failed') {
-      await DialogUtil.instance.showOkDialog(PasswordResetMessage.title, [outcome.message]);
-    } else if (outcome.kind === 'sent' && isShown()) {
+    await showFailure(PasswordResetMessage.title, outcome);
+    if (outcome.kind === 'done' && isShown()) {
       pushRecoveryStep(ForgotPasswordPinPath(), topAppState, mainAppState);
     }
   };

@@ -1,4 +1,4 @@
-import { ApiErrorMessage, PasswordResetMessage } from '@app/messages';
+import { PasswordResetMessage } from '@app/messages';
 import { AppColors, Assets, TextTheme } from '@app/themes';
 import Box from '@mui/material/Box';
 import { CommonButton } from '../../components/buttons/CommonButton';
@@ -7,8 +7,8 @@ import { mainAppStateProvider } from '../../notifiers/mainAppState';
 import { topAppStateProvider } from '../../notifiers/topAppState';
 import { useRouteScope } from '../../routes/routeScope';
 import { useProvider, useStateOf } from '../../state/hooks';
-import { DialogUtil } from '../../utils/dialogUtil';
-import { AccountPageFrame } from './AccountPageFrame';
+import { AccountPageFrame } from '../shared/AccountPageFrame';
+import { showFailure } from '../shared/showFailure';
 import {
   forgotPasswordCompleteNotifierProvider,
   forgotPasswordNotifierProvider,
@@ -35,16 +35,15 @@ export function ForgotPasswordComplete() {
       closeRecoveryInsideTab(topAppState);
       return;
     }
-    if (await notifier.login()) {
+    const outcome = await notifier.login();
+    if (outcome.kind === 'done') {
       pinNotifier.resetState();
       requestNotifier.resetState();
       mainAppState.handleLoginSuccess();
       return;
     }
     // The page stays, so "次へ" can be pressed again once the connection is back.
-    await DialogUtil.instance.showOkDialog(PasswordResetMessage.networkErrorTitle, [
-      ApiErrorMessage.errorUnexpected,
-    ]);
+    await showFailure(PasswordResetMessage.networkErrorTitle, outcome);
   };
 
   return (

@@ -9,12 +9,12 @@ import { topAppStateProvider } from '../../notifiers/topAppState';
 import { ForgotPasswordCompletePath } from '../../routes/routePaths';
 import { useRouteScope } from '../../routes/routeScope';
 import { useProvider, useStateOf } from '../../state/hooks';
-import { DialogUtil } from '../../utils/dialogUtil';
-import { AccountPageFrame, accountBodySx } from './AccountPageFrame';
-import { NewPasswordInputs } from './PasswordInputs';
+import { AccountPageFrame, accountBodySx } from '../shared/AccountPageFrame';
+import { NewPasswordInputs } from '../shared/PasswordInputs';
+import { showFailure } from '../shared/showFailure';
+import { usePageShown } from '../shared/usePageShown';
 import { forgotPasswordPinNotifierProvider } from './passwordResetProviders';
 import { pushRecoveryStep } from './recoveryNavigation';
-import { usePageShown } from './usePageShown';
 
 const noteSx = { m: 0, ...TextTheme.bodyMedium, fontSize: 12, lineHeight: 1.5, textAlign: 'left' } as const;
 
@@ -34,9 +34,8 @@ export function ForgotPasswordPin() {
 
   const reset = async () => {
     const outcome = await notifier.submit();
-    if (outcome.kind === 'failed') {
-      await DialogUtil.instance.showOkDialog(PasswordResetMessage.title, outcome.lines);
-    } else if (outcome.kind === 'reset' && isShown()) {
+    await showFailure(PasswordResetMessage.title, outcome);
+    if (outcome.kind === 'done' && isShown()) {
       pushRecoveryStep(ForgotPasswordCompletePath(), topAppState, mainAppState);
     }
   };

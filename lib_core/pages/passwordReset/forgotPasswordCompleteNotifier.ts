@@ -1,6 +1,7 @@
+import { ApiErrorMessage } from '@app/messages';
 import { StateNotifier } from '../../state/stateNotifier';
 import { debugPrint } from '../../utils/debugPrint';
-import { failureText } from './accountFailure';
+import { done, failureText, type Outcome, unexpected } from '../shared/outcome';
 import {
   type ForgotPasswordCompleteState,
   ForgotPasswordCompleteStateData,
@@ -28,18 +29,19 @@ export class ForgotPasswordCompleteNotifier extends StateNotifier<ForgotPassword
   }
 
   /**
-   * Logs in with the new password; false on any failure, so the member can press again. The PIN
-   * step has usually logged in already: a second login would only risk undoing that one.
+   * Logs in with the new password; any failure is unexpected (the token request goes past the
+   * error interceptor), and the member can press again. The PIN step has usually logged in
+   * already: a second login would only risk undoing that one.
    */
-  async login(): Promise<boolean> {
-    if (this.api.isAuthenticated) return true;
+  async login(): Promise<Outcome> {
+    if (this.api.isAuthenticated) return done();
     this.state = this.state.copyWith({ loading: true });
     try {
       await this.api.loginUser(this.credentials.email(), this.credentials.newPassword());
-      return true;
+      return done();
     } catch (error) {
       debugPrint(`The login after the password reset failed: ${failureText(error)}`);
-      return false;
+      return unexpected([ApiErrorMessage.errorUnexpected]);
     } finally {
       this.resetState();
     }

@@ -1,4 +1,4 @@
-import { stateValueOf } from './stateValue';
+import { stateValueOf } from '../shared/stateValue';
 
 export interface ForgotPasswordCompleteFields {
   /** The login runs; the page shows the loading overlay. */

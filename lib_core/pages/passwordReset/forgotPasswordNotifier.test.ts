@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { noReplyFailure, readFakeFailure, replyFailure } from './accountFailureFakes';
+import { failureLines } from '../shared/outcome';
+import { noReplyFailure, readFakeFailure, replyFailure } from '../shared/outcomeFakes';
 import { ForgotPasswordNotifier } from './forgotPasswordNotifier';
 
 const unexpected =
@@ -37,7 +38,7 @@ describe('ForgotPasswordNotifier', () => {
       return { statusCode: 200 };
     });
     notifier.setEmail('member@example.jp');
-    expect(await notifier.submit()).toEqual({ kind: 'sent' });
+    expect(await notifier.submit()).toEqual({ kind: 'done' });
     expect(api.requestPasswordReset).toHaveBeenCalledWith('member@example.jp');
     expect(seen).toEqual([true]);
     expect(notifier.state.loading).toBe(false);
@@ -52,14 +53,20 @@ describe('ForgotPasswordNotifier', () => {
     ['a 400 reply without a text message', replyFailure(400), unexpected],
     ['a 404 reply', replyFailure(404, 'not found'), 'メールアドレスが登録されていません'],
     ['a 500 reply', replyFailure(500, 'boom'), unexpected],
-    ['no reply', noReplyFailure(), unexpected],
+    ['no reply (the network dialog has been shown)', noReplyFailure(), null],
+    ['a 401 reply (the login-failure dialog has been shown)', replyFailure(401, 'x'), null],
+    ['a 503 reply (the maintenance page has been shown)', replyFailure(503), null],
     ['an unreadable reply', new TypeError('reset_password_expiry'), unexpected],
   ])('tells %s in the dialog and keeps the address', async (_name, error, message) => {
     const { notifier } = setUp(async () => {
       throw error;
     });
     notifier.setEmail('member@example.jp');
-    expect(await notifier.submit()).toEqual({ kind: 'failed', message });
+    const outcome = await notifier.submit();
+    expect(failureLines(outcome)).toEqual(message === null ? null : [message]);
+    expect(outcome.kind).toBe(
+      message === null ? 'handled' : message === unexpected ? 'unexpected' : 'refused',
+    );
     expect(notifier.state.loading).toBe(false);
     expect(notifier.state.email).toBe('member@example.jp');
   });

@@ -1,7 +1,14 @@
 import { ApiErrorMessage, EmailChangeMessage, PasswordResetMessage } from '@app/messages';
 import { StateNotifier } from '../../state/stateNotifier';
 import { Helpers } from '../../utils/helpers';
-import type { AccountFailureReader } from './accountFailure';
+import {
+  done,
+  type FailureReader,
+  failureOutcome,
+  INVALID,
+  type Invalid,
+  type Outcome,
+} from '../shared/outcome';
 import { type ForgotPasswordState, ForgotPasswordStateData } from './forgotPasswordState';
 
 /** The part of the REST client the request step uses. */
@@ -10,15 +17,12 @@ export interface PasswordResetRequestApi {
 }
 
 /** What pressing "PINコードを発行する" came to; the page shows the dialog or opens the PIN step. */
-export type RequestPinOutcome =
-  | { readonly kind: 'invalid' }
-  | { readonly kind: 'failed'; readonly message: string }
-  | { readonly kind: 'sent' };
+export type RequestPinOutcome = Invalid | Outcome;
 
 export class ForgotPasswordNotifier extends StateNotifier<ForgotPasswordState> {
   constructor(
     private readonly api: PasswordResetRequestApi,
-    private readonly readFailure: AccountFailureReader,
+    private readonly readFailure: FailureReader,
     initial: ForgotPasswordState = new ForgotPasswordStateData(),
   ) {
     super(initial);
@@ -63,23 +67,23 @@ export class ForgotPasswordNotifier extends StateNotifier<ForgotPasswordState> {
     }
   }
 
-  /** The line of the "パスワード再設定" dialog for a failed request. */
-  requestFailureMessage(error: unknown): string {
-    const failure = this.readFailure(error);
-    if (failure.kind === 'reply' && failure.status === 400 && failure.message !== null)
-      return failure.message;
-    if (failure.kind === 'reply' && failure.status === 404) return PasswordResetMessage.errEmailNotRegistered;
-    return ApiErrorMessage.errorUnexpected;
+  /** A failed request, with the lines of its "パスワード再設定" dialog. */
+  requestFailure(error: unknown): Outcome<never> {
+    return failureOutcome(this.readFailure(error), [ApiErrorMessage.errorUnexpected], (refusal) => {
+      if (refusal.status === 400 && refusal.message !== null) return [refusal.message];
+      if (refusal.status === 404) return [PasswordResetMessage.errEmailNotRegistered];
+      return null;
+    });
   }
 
   /** Validates, then requests the PIN for the address exactly as typed. */
   async submit(): Promise<RequestPinOutcome> {
-    if (!this.validateForm()) return { kind: 'invalid' };
+    if (!this.validateForm()) return INVALID;
     try {
       await this.requestOTP(this.state.email);
     } catch (error) {
-      return { kind: 'failed', message: this.requestFailureMessage(error) };
+      return this.requestFailure(error);
     }
-    return { kind: 'sent' };
+    return done();
   }
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { noReplyFailure, readFakeFailure, replyFailure } from './accountFailureFakes';
+import { failureLines } from '../shared/outcome';
+import { noReplyFailure, readFakeFailure, replyFailure } from '../shared/outcomeFakes';
 import { ForgotPasswordCompleteNotifier } from './forgotPasswordCompleteNotifier';
 import { ForgotPasswordPinNotifier } from './forgotPasswordPinNotifier';
 
@@ -76,7 +77,7 @@ describe('ForgotPasswordPinNotifier.resetPassword', () => {
       },
     });
     fill(notifier);
-    expect(await notifier.submit()).toEqual({ kind: 'reset' });
+    expect(await notifier.submit()).toEqual({ kind: 'done' });
     expect(notifier.state.loading).toBe(false);
     expect(api.resetPassword).toHaveBeenCalledTimes(1);
 
@@ -84,10 +85,10 @@ describe('ForgotPasswordPinNotifier.resetPassword', () => {
       email: () => email,
       newPassword: () => notifier.state.newPassword,
     });
-    expect(await complete.login()).toBe(false);
+    expect((await complete.login()).kind).toBe('unexpected');
     expect(complete.state.loading).toBe(false);
     loginWorks = true;
-    expect(await complete.login()).toBe(true);
+    expect((await complete.login()).kind).toBe('done');
     expect(api.loginUser).toHaveBeenLastCalledWith(email, 'newpass12');
     // The used PIN was never sent again.
     expect(api.resetPassword).toHaveBeenCalledTimes(1);
@@ -99,7 +100,7 @@ describe('ForgotPasswordPinNotifier.resetPassword', () => {
       email: () => email,
       newPassword: () => 'newpass12',
     });
-    expect(await complete.login()).toBe(true);
+    expect((await complete.login()).kind).toBe('done');
     expect(api.loginUser).not.toHaveBeenCalled();
   });
 
@@ -110,7 +111,7 @@ describe('ForgotPasswordPinNotifier.resetPassword', () => {
       ['PINコードが正しくありません'],
     ],
     ['a reply whose message is not text', replyFailure(422), [unexpected]],
-    ['no reply', noReplyFailure(), [unexpected]],
+    ['no reply (the network dialog has been shown)', noReplyFailure(), null],
     ['an unreadable reply', new TypeError('status'), [unexpected]],
   ])('reports a failed reset with %s, keeps the form and does not log in', async (_name, error, lines) => {
     const { api, notifier } = setUp({
@@ -119,7 +120,7 @@ describe('ForgotPasswordPinNotifier.resetPassword', () => {
       },
     });
     fill(notifier);
-    expect(await notifier.submit()).toEqual({ kind: 'failed', lines });
+    expect(failureLines(await notifier.submit())).toEqual(lines);
     expect(api.loginUser).not.toHaveBeenCalled();
     expect([notifier.state.oneTimePassword, notifier.state.newPassword, notifier.state.loading]).toEqual([
       '123456',

@@ -1,12 +1,20 @@
 import { ApiErrorMessage, PasswordResetMessage } from '@app/messages';
 import { debugPrint } from '../../utils/debugPrint';
-import { type AccountFailureReader, failureText } from './accountFailure';
+import { NewPasswordFormNotifier, newPasswordErrors } from '../shared/newPasswordForm';
+import {
+  done,
+  type FailureReader,
+  failureOutcome,
+  failureText,
+  INVALID,
+  type Invalid,
+  type Outcome,
+} from '../shared/outcome';
 import {
   type ForgotPasswordPinFields,
   type ForgotPasswordPinState,
   ForgotPasswordPinStateData,
 } from './forgotPasswordPinState';
-import { NewPasswordFormNotifier, newPasswordErrors } from './newPasswordForm';
 
 /** The parts of the REST client the PIN step uses. */
 export interface PasswordResetApi {
@@ -18,10 +26,7 @@ export interface PasswordResetApi {
 const PIN_LENGTH = 6;
 
 /** What pressing "再設定する" came to; the page shows the dialog or opens the completion step. */
-export type ResetPasswordOutcome =
-  | { readonly kind: 'invalid' }
-  | { readonly kind: 'failed'; readonly lines: readonly string[] }
-  | { readonly kind: 'reset' };
+export type ResetPasswordOutcome = Invalid | Outcome;
 
 export class ForgotPasswordPinNotifier extends NewPasswordFormNotifier<
   ForgotPasswordPinFields,
@@ -29,7 +34,7 @@ export class ForgotPasswordPinNotifier extends NewPasswordFormNotifier<
 > {
   constructor(
     private readonly api: PasswordResetApi,
-    private readonly readFailure: AccountFailureReader,
+    private readonly readFailure: FailureReader,
     /** The request step's address, read when the reset is sent. */
     private readonly email: () => string,
     initial: ForgotPasswordPinState = new ForgotPasswordPinStateData(),
@@ -91,20 +96,18 @@ export class ForgotPasswordPinNotifier extends NewPasswordFormNotifier<
     }
   }
 
-  /** The lines of the "パスワード再設定" dialog for a failed reset: the server's text where it gave one. */
-  resetFailureLines(error: unknown): readonly string[] {
-    const failure = this.readFailure(error);
-    if (failure.kind === 'reply' && failure.message !== null) return [failure.message];
-    return [ApiErrorMessage.errorUnexpected];
+  /** A failed reset; its "パスワード再設定" dialog has the server's text where it gave one. */
+  resetFailure(error: unknown): Outcome<never> {
+    return failureOutcome(this.readFailure(error), [ApiErrorMessage.errorUnexpected]);
   }
 
   async submit(): Promise<ResetPasswordOutcome> {
-    if (!this.validateForm()) return { kind: 'invalid' };
+    if (!this.validateForm()) return INVALID;
     try {
       await this.resetPassword();
     } catch (error) {
-      return { kind: 'failed', lines: this.resetFailureLines(error) };
+      return this.resetFailure(error);
     }
-    return { kind: 'reset' };
+    return done();
   }
 }

@@ -1,5 +1,5 @@
-import { initialNewPasswordFields, type NewPasswordFields } from './newPasswordForm';
-import { stateValueOf } from './stateValue';
+import { initialNewPasswordFields, type NewPasswordFields } from '../shared/newPasswordForm';
+import { stateValueOf } from '../shared/stateValue';
 
 export interface ForgotPasswordPinFields extends NewPasswordFields {
   readonly oneTimePassword: string;

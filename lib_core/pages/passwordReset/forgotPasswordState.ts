@@ -1,4 +1,4 @@
-import { stateValueOf } from './stateValue';
+import { stateValueOf } from '../shared/stateValue';
 
 export interface ForgotPasswordFields {
   /** As typed, never trimmed: the address is checked and sent exactly so. */

@@ -1,6 +1,6 @@
 import { apiClientProvider } from '../../repositories/apiClientProvider';
 import { createProvider } from '../../state/provider';
-import { readAccountFailure } from './accountFailure';
+import { readFailure } from '../shared/outcome';
 import { ForgotPasswordCompleteNotifier } from './forgotPasswordCompleteNotifier';
 import { ForgotPasswordNotifier } from './forgotPasswordNotifier';
 import { ForgotPasswordPinNotifier } from './forgotPasswordPinNotifier';
@@ -10,18 +10,14 @@ import { ForgotPasswordPinNotifier } from './forgotPasswordPinNotifier';
 // always uses what the member last typed there.
 
 export const forgotPasswordNotifierProvider = createProvider(
-  (ref) => new ForgotPasswordNotifier(ref.read(apiClientProvider), readAccountFailure),
+  (ref) => new ForgotPasswordNotifier(ref.read(apiClientProvider), readFailure),
   { name: 'forgotPasswordNotifierProvider', autoDispose: true },
 );
 
 export const forgotPasswordPinNotifierProvider = createProvider(
   (ref) => {
     const request = ref.read(forgotPasswordNotifierProvider);
-    return new ForgotPasswordPinNotifier(
-      ref.read(apiClientProvider),
-      readAccountFailure,
-      () => request.state.email,
-    );
+    return new ForgotPasswordPinNotifier(ref.read(apiClientProvider), readFailure, () => request.state.email);
   },
   { name: 'forgotPasswordPinNotifierProvider', autoDispose: true },
 );

@@ -34,7 +34,7 @@ export class PointNotifier extends StateNotifier<PointState> {
 
   /** Hands in a user loaded elsewhere; no request. */
   refreshUserInfo(user: User): void {
-    this.state = { ...this.state, user };
+    this.state = this.state.copyWith({ user });
   }
 
   private async getUserInfo(): Promise<void> {
@@ -45,11 +45,11 @@ export class PointNotifier extends StateNotifier<PointState> {
       // The balance shown is still the fresh one; the stored copy catches up on the next load.
       debugPrint(`The current user could not be stored: ${String(error)}`);
     }
-    this.state = { ...this.state, user };
+    this.state = this.state.copyWith({ user });
   }
 
   private async getPointHistory(): Promise<void> {
     const data = await this.api.getListPointHistory();
-    this.state = { ...this.state, data: Object.freeze([...data]) };
+    this.state = this.state.copyWith({ data: Object.freeze([...data]) });
   }
 }

@@ -1,7 +1,8 @@
 import type { PointHistory } from '../../model/pointHistory';
 import type { User } from '../../model/user';
+import { stateValueOf } from '../shared/stateValue';
 
-export interface PointState {
+export interface PointFields {
   /** A request of the points page is running (the loading overlay). */
   readonly loading: boolean;
   /** The history, in the order the server sent it. */
@@ -10,4 +11,14 @@ export interface PointState {
   readonly user: User | null;
 }
 
-export const initialPointState: PointState = { loading: false, data: [], user: null };
+export class PointState extends stateValueOf<PointFields>() {
+  constructor(fields: PointFields = { loading: false, data: [], user: null }) {
+    super(fields);
+  }
+
+  protected get typeName(): string {
+    return 'PointState';
+  }
+}
+
+export const initialPointState: PointState = new PointState();

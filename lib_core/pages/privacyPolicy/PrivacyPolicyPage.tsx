@@ -6,10 +6,10 @@ import IconButton from '@mui/material/IconButton';
 import { useCallback } from 'react';
 import { CommonAppBar } from '../../components/appBar/CommonAppBar';
 import { CommonBackGround } from '../../components/CommonBackGround';
+import { TermsDocument, thinScrollbar } from '../../components/documents/TermsDocument';
 import { useProvider } from '../../state/hooks';
 import { debugPrint } from '../../utils/debugPrint';
 import { NavigationUtil, useNavigationContext } from '../../utils/navigationUtil';
-import { TermsDocument, thinScrollbar } from '../term/TermsDocument';
 import { privacyPolicyNotifierProvider } from './privacyPolicyProviders';
 
 const navigation = new NavigationUtil();

@@ -1,6 +1,6 @@
 import { type UrlLauncher, urlLauncher } from '../../platform/urlLauncher';
 import { StateNotifier } from '../../state/stateNotifier';
-import { type LinkDialogs, openDocumentLink } from '../term/documentLink';
+import { type LinkDialogs, openDocumentLink } from '../shared/documentLink';
 import { PrivacyPolicyState } from './privacyPolicyState';
 
 /** Opens the links of the terms document; its state never changes. */

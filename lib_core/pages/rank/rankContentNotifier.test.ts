@@ -21,7 +21,7 @@ describe('RankContentNotifier.getUserInfo', () => {
 
     const loggedIn = new RankContentNotifier({ isAuthenticated: true });
     await loggedIn.getUserInfo();
-    expect(loggedIn.state).toEqual({ ...initialRankContentState, user: member });
+    expect(loggedIn.state).toEqual(initialRankContentState.copyWith({ user: member }));
 
     await SharedPreferencesUtil.instance.removeCurrentUser();
     await loggedIn.getUserInfo();

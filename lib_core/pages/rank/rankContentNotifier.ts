@@ -20,6 +20,6 @@ export class RankContentNotifier extends StateNotifier<RankContentState> {
   async getUserInfo(): Promise<void> {
     if (!this.api.isAuthenticated) return;
     const user = await this.prefs.getCurrentUser();
-    this.state = { ...initialRankContentState, user };
+    this.state = initialRankContentState.copyWith({ user });
   }
 }

@@ -1,11 +1,12 @@
 import type { User } from '../../model/user';
+import { stateValueOf } from '../shared/stateValue';
 
 /** One row of a ranking. */
 export interface RankItem {
   readonly rank: number;
 }
 
-export interface RankContentState {
+export interface RankContentFields {
   readonly isLoading: boolean;
   /** The signed-in member as stored. */
   readonly user: User | null;
@@ -14,10 +15,22 @@ export interface RankContentState {
   readonly errorMessage: string;
 }
 
-export const initialRankContentState: RankContentState = {
-  isLoading: true,
-  user: null,
-  rankFamily: null,
-  listRankItem: [],
-  errorMessage: '',
-};
+export class RankContentState extends stateValueOf<RankContentFields>() {
+  constructor(
+    fields: RankContentFields = {
+      isLoading: true,
+      user: null,
+      rankFamily: null,
+      listRankItem: [],
+      errorMessage: '',
+    },
+  ) {
+    super(fields);
+  }
+
+  protected get typeName(): string {
+    return 'RankContentState';
+  }
+}
+
+export const initialRankContentState: RankContentState = new RankContentState();

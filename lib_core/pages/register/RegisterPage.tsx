@@ -7,7 +7,7 @@ import { LoadingBlur } from '../../components/loading/LoadingBlur';
 import { appLifecycle } from '../../platform/appLifecycle';
 import { FirebaseAnalyticsService } from '../../services/firebaseAnalyticsService';
 import { useProvider, useStateOf } from '../../state/hooks';
-import { blurOnOutsideTap, usePageLifecycle } from '../login/pageLifecycle';
+import { blurOnOutsideTap, usePageLifecycle } from '../shared/pageLifecycle';
 import { RegisterAgeSelect } from './fields/RegisterAgeSelect';
 import { RegisterAreaSelect } from './fields/RegisterAreaSelect';
 import { RegisterBirthdayField } from './fields/RegisterBirthdayField';

@@ -1,7 +1,8 @@
 import { ApiErrorMessage, RegisterMessage } from '@app/messages';
 import { StateNotifier } from '../../state/stateNotifier';
 import { debugPrint } from '../../utils/debugPrint';
-import type { LoginApi, OkDialogs } from '../login/loginNotifier';
+import { done, type Outcome, unexpected } from '../shared/outcome';
+import type { LoginApi, OkDialogs } from '../shared/ports';
 import { RegisterCompleteState } from './registerCompleteState';
 import { RegisterOrigin } from './registerNotifier';
 
@@ -36,11 +37,19 @@ export class RegisterCompleteNotifier extends StateNotifier<RegisterCompleteStat
   }
 
   private setLoading(loading: boolean): void {
-    this.state = { kind: 'data', loading };
+    this.state = this.state.copyWith({ loading });
   }
 
-  async handleRegistrationComplete(origin: string, context: RegisterCompleteContext | null): Promise<void> {
-    if (this.state.loading) return;
+  /**
+   * Logs the registered member in and goes on by `origin`. Any failed login is unexpected (the
+   * token request goes past the error interceptor) and has shown its dialog when this answers; a
+   * press while one runs comes to `handled`, the running one answering for it.
+   */
+  async handleRegistrationComplete(
+    origin: string,
+    context: RegisterCompleteContext | null,
+  ): Promise<Outcome> {
+    if (this.state.loading) return { kind: 'handled' };
     this.setLoading(true);
     try {
       const { email, password } = this.deps.credentials();
@@ -55,12 +64,9 @@ export class RegisterCompleteNotifier extends StateNotifier<RegisterCompleteStat
         });
       }
       const onOk = toLogin ? () => this.deps.mainAppState.goToLoginScreen() : undefined;
-      await this.deps.dialogUtil.showOkDialog(
-        RegisterMessage.networkErrorTitle,
-        [ApiErrorMessage.errorUnexpected],
-        onOk,
-      );
-      return;
+      const outcome = unexpected([ApiErrorMessage.errorUnexpected]);
+      await this.deps.dialogUtil.showOkDialog(RegisterMessage.networkErrorTitle, outcome.lines, onOk);
+      return outcome;
     }
     this.setLoading(false);
     switch (origin) {
@@ -81,5 +87,6 @@ export class RegisterCompleteNotifier extends StateNotifier<RegisterCompleteStat
       default:
         break;
     }
+    return done();
   }
 }

@@ -1,19 +1,21 @@
-/** The completion page's one value: whether the login after registration is running. */
-export interface RegisterCompleteStateData {
-  readonly kind: 'data';
+import { stateValueOf } from '../shared/stateValue';
+
+export interface RegisterCompleteFields {
+  /** The login after registration is running. */
   readonly loading: boolean;
 }
 
-export type RegisterCompleteState = RegisterCompleteStateData;
+/** The completion page's one value. */
+export class RegisterCompleteState extends stateValueOf<RegisterCompleteFields>() {
+  constructor(fields: RegisterCompleteFields = { loading: false }) {
+    super(fields);
+  }
 
-export const RegisterCompleteState = {
-  initial(): RegisterCompleteState {
-    return { kind: 'data', loading: false };
-  },
-  equals(a: RegisterCompleteState, b: RegisterCompleteState): boolean {
-    return a.kind === b.kind && a.loading === b.loading;
-  },
-  toText(s: RegisterCompleteState): string {
-    return `RegisterCompleteState.data(loading: ${s.loading})`;
-  },
-};
+  static initial(): RegisterCompleteState {
+    return new RegisterCompleteState();
+  }
+
+  protected get typeName(): string {
+    return 'RegisterCompleteState';
+  }
+}

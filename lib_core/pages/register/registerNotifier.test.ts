@@ -74,14 +74,9 @@ describe('RegisterNotifier form', () => {
 
   it('takes a birthday as year, month and day', () => {
     const { notifier } = setUp();
-    const seen: Array<[number, number, number]> = [];
-    notifier.addListener((s) => seen.push([s.year, s.month, s.date]));
     notifier.onChangeCupertinoBirthDay(new Date(1985, 3, 7));
-    expect(seen).toEqual([
-      [1985, 0, 0],
-      [1985, 4, 0],
-      [1985, 4, 7],
-    ]);
+    const { year, month, date } = notifier.state;
+    expect([year, month, date]).toEqual([1985, 4, 7]);
   });
 
   it('enables the button only when the required fields hold values', () => {
@@ -121,7 +116,7 @@ describe('RegisterNotifier form', () => {
   it('never prints either password in its text form', () => {
     const { notifier } = setUp();
     fillValidForm(notifier);
-    const text = RegisterState.toText(notifier.state);
+    const text = String(notifier.state);
     expect(text).toMatch(/^RegisterState\.data\(nickname: , email: new@example.jp, password: /);
     expect(text).not.toContain('abcdefg1');
   });
@@ -237,8 +232,6 @@ describe('RegisterNotifier.register', () => {
     ],
     ['a 422 reply without texts', reply(422, { message: {} }), [RegisterMessage.errRegisterFailed()]],
     ['a 500 reply', reply(500, { message: 'server error' }), [RegisterMessage.errRegisterFailed()]],
-    ['a 401 reply', reply(401, { message: 'x' }), [RegisterMessage.errRegisterFailed()]],
-    ['a lost connection', noReply(), [RegisterMessage.errRegisterFailed()]],
   ])('%s shows "登録失敗" with its lines and keeps the form', async (_name, error, lines) => {
     const { notifier, deps } = setUp();
     deps.api.registerUser = vi.fn(async () => Promise.reject(error));
@@ -246,6 +239,21 @@ describe('RegisterNotifier.register', () => {
     const before = notifier.state;
     await notifier.register('login');
     expect(deps.dialogUtil.showOkDialog).toHaveBeenCalledExactlyOnceWith('登録失敗', lines);
+    expect(deps.mainAppState.pushPathToMainPageRoute).not.toHaveBeenCalled();
+    expect(notifier.state).toEqual(before);
+  });
+
+  it.each([
+    ['a 401 reply (the login-failure dialog)', reply(401, { message: 'x' })],
+    ['a 503 reply (the maintenance page)', reply(503, {})],
+    ['a lost connection (the network dialog)', noReply()],
+  ])('after %s adds no dialog of its own and keeps the form', async (_name, error) => {
+    const { notifier, deps } = setUp();
+    deps.api.registerUser = vi.fn(async () => Promise.reject(error));
+    fillValidForm(notifier);
+    const before = notifier.state;
+    expect(await notifier.register('login')).toEqual({ kind: 'handled' });
+    expect(deps.dialogUtil.showOkDialog).not.toHaveBeenCalled();
     expect(deps.mainAppState.pushPathToMainPageRoute).not.toHaveBeenCalled();
     expect(notifier.state).toEqual(before);
   });

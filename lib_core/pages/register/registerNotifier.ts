@@ -5,12 +5,22 @@ import type { Interest } from '../../model/interest';
 import type { Prefecture } from '../../model/prefecture';
 import type { User } from '../../model/user';
 import type { MemberRegistration } from '../../repositories/api/userApi';
-import { HttpError } from '../../repositories/httpError';
 import { type BaseRoutePath, RegistrationCompletePagePath } from '../../routes/routePaths';
 import { StateNotifier } from '../../state/stateNotifier';
 import { debugPrint } from '../../utils/debugPrint';
-import type { OkDialogs, ScreenLogger } from '../login/loginNotifier';
-import { RegisterState } from './registerState';
+import {
+  done,
+  type Failure,
+  failureOutcome,
+  HANDLED,
+  type Outcome,
+  readFailure,
+  readFieldMessages,
+  unexpected,
+} from '../shared/outcome';
+import type { OkDialogs, ScreenLogger } from '../shared/ports';
+import { showFailure } from '../shared/showFailure';
+import { type RegisterFormFields, RegisterState } from './registerState';
 import { isFormAllEntered, validateBirthDay, validateRegisterForm } from './registerValidation';
 
 /** The parts of the REST client that registration uses. */
@@ -70,13 +80,6 @@ export const RegisterOrigin = {
   tutorial: 'tutorial',
 } as const;
 
-/** Thrown by the guest sign-up with the lines of its failure dialog. */
-class RegisterFailureLines extends Error {
-  constructor(readonly lines: readonly string[]) {
-    super(lines.join('\n'));
-  }
-}
-
 export class RegisterNotifier extends StateNotifier<RegisterState> {
   readonly fields: RegisterFields;
 
@@ -85,69 +88,68 @@ export class RegisterNotifier extends StateNotifier<RegisterState> {
     this.fields = deps.fields ?? RegisterConfig.fields;
   }
 
-  private patch(patch: Parameters<typeof RegisterState.copyWith>[1]): void {
-    this.state = RegisterState.copyWith(this.state, patch);
+  /** Changes the given fields at once: one change, one notification. */
+  update(patch: Partial<RegisterFormFields>): void {
+    this.state = this.state.copyWith(patch);
   }
 
   setEmail(email: string): void {
-    this.patch({ email });
+    this.update({ email });
   }
 
   setPassword(password: string): void {
-    this.patch({ password });
+    this.update({ password });
   }
 
   setPasswordConfirmation(passwordConfirmation: string): void {
-    this.patch({ passwordConfirmation });
+    this.update({ passwordConfirmation });
   }
 
   setNickName(nickname: string): void {
-    this.patch({ nickname });
+    this.update({ nickname });
   }
 
   setCode(presentCode: string): void {
-    this.patch({ presentCode });
+    this.update({ presentCode });
   }
 
   setGender(gender: number): void {
-    this.patch({ gender });
+    this.update({ gender });
   }
 
   setArea(area: number): void {
-    this.patch({ area });
+    this.update({ area });
   }
 
   setAge(age: number): void {
-    this.patch({ age });
+    this.update({ age });
   }
 
   setBodyHeight(text: string): void {
     const trimmed = text.trim();
     const value = trimmed === '' ? Number.NaN : Number(trimmed);
-    this.patch({ bodyHeight: Number.isFinite(value) ? value : null });
+    this.update({ bodyHeight: Number.isFinite(value) ? value : null });
   }
 
   setPrefecture(prefecture: Prefecture | null): void {
-    this.patch({ prefecture });
+    this.update({ prefecture });
   }
 
   /** Null while the cities of a newly picked prefecture are on their way. */
   setCity(city: City | null): void {
-    this.patch({ city });
+    this.update({ city });
   }
 
   setInterest(listInterest: readonly Interest[]): void {
-    this.patch({ listInterest });
+    this.update({ listInterest });
   }
 
   toggleLoading(loading: boolean): void {
-    this.patch({ loading });
+    this.update({ loading });
   }
 
   onChangeCupertinoBirthDay(date: Date): void {
-    this.patch({ year: date.getFullYear() });
-    this.patch({ month: date.getMonth() + 1 });
-    this.patch({ date: date.getDate() });
+    this.update({ year: date.getFullYear(), month: date.getMonth() + 1, date: date.getDate() });
   }
 
   resetState(): void {
@@ -160,9 +162,9 @@ export class RegisterNotifier extends StateNotifier<RegisterState> {
    * submit what the member cannot see. A form that was never touched keeps its first values.
    */
   onPageShown(): void {
-    if (RegisterState.equals({ ...this.state, loading: false }, RegisterState.initial())) return;
+    if (this.state.copyWith({ loading: false }).equals(RegisterState.initial())) return;
     const loading = this.state.loading;
-    this.state = { ...RegisterState.reset(), loading };
+    this.state = RegisterState.reset().copyWith({ loading });
   }
 
   isFormAllEntered(): boolean {
@@ -175,7 +177,7 @@ export class RegisterNotifier extends StateNotifier<RegisterState> {
 
   validateForm(fields: RegisterFields): boolean {
     const errors = validateRegisterForm(this.state, fields);
-    this.patch({ errors });
+    this.update({ errors });
     return Object.keys(errors).length === 0;
   }
 
@@ -211,16 +213,20 @@ export class RegisterNotifier extends StateNotifier<RegisterState> {
     }
   }
 
-  async register(origin: string, context: RegisterPageContext | null = null): Promise<void> {
-    if (this.state.loading) return;
+  /**
+   * Registers the form and opens the completion page of `origin`. A failure has shown its
+   * "登録失敗" dialog, unless the error interceptor has told the member already. A press while a
+   * registration runs comes to `handled`: the running one answers for it.
+   */
+  async register(origin: string, context: RegisterPageContext | null = null): Promise<Outcome> {
+    if (this.state.loading) return HANDLED;
     this.toggleLoading(true);
     this.deps.analytics.log('/register/complete');
 
     const firebaseAuthId = await this.anonymousId();
     if (firebaseAuthId === null) {
       this.toggleLoading(false);
-      await this.handleRegisterErrorMessage(RegisterMessage.errRegisterFailed());
-      return;
+      return this.showFailure(unexpected([RegisterMessage.errRegisterFailed()]));
     }
 
     try {
@@ -245,8 +251,7 @@ export class RegisterNotifier extends StateNotifier<RegisterState> {
       this.toggleLoading(false);
     } catch (error) {
       this.toggleLoading(false);
-      await this.handleRegisterErrorMessage(error);
-      return;
+      return this.showFailure(registerFailure(readFailure(error)));
     }
 
     switch (origin) {
@@ -264,19 +269,13 @@ export class RegisterNotifier extends StateNotifier<RegisterState> {
       default:
         break;
     }
+    return done();
   }
 
-  /**
-   * The "登録失敗" dialog. The server's own words where it gave any (400: its "message"; 422: every
-   * text of its field-to-texts map), the fixed failure text otherwise, also for a failure after the
-   * server accepted the registration (storing the user), so the member is never left without word.
-   */
-  async handleRegisterErrorMessage(error: unknown): Promise<void> {
-    await this.showErrorMessage(registerFailureLines(error));
-  }
-
-  async showErrorMessage(lines: readonly string[]): Promise<void> {
-    await this.deps.dialogUtil.showOkDialog(RegisterMessage.registerFailedTitle, lines);
+  /** Shows a failed registration in the "登録失敗" dialog (nothing for a handled one) and answers it. */
+  private async showFailure(outcome: Outcome<never>): Promise<Outcome<never>> {
+    await showFailure(RegisterMessage.registerFailedTitle, outcome, this.deps.dialogUtil);
+    return outcome;
   }
 
   async showNetworkErrorDialog(): Promise<void> {
@@ -309,21 +308,24 @@ export class RegisterNotifier extends StateNotifier<RegisterState> {
       this.toggleLoading(false);
     } catch (error) {
       this.toggleLoading(false);
-      if (error instanceof RegisterFailureLines) await this.showErrorMessage(error.lines);
-      else debugPrint(`guest registration: ${String(error)}`);
+      debugPrint(`guest registration: ${String(error)}`);
     }
   }
 
   /** True when the backend accepted the guest; a refusal has then shown its dialog. */
   async _registerGuest(): Promise<boolean> {
     const firebaseAuthId = await this.anonymousId();
-    if (firebaseAuthId === null) throw new RegisterFailureLines([RegisterMessage.errRegisterFailed()]);
+    if (firebaseAuthId === null) {
+      this.toggleLoading(false);
+      await this.showFailure(unexpected([RegisterMessage.errRegisterFailed()]));
+      return false;
+    }
     let user: User;
     try {
       user = await this.deps.api.registerGuestUser(firebaseAuthId);
     } catch (error) {
       this.toggleLoading(false);
-      await this.handleRegisterErrorMessage(error);
+      await this.showFailure(registerFailure(readFailure(error)));
       return false;
     }
     this.deps.topAppState.throughAuthScreen = true;
@@ -347,31 +349,15 @@ export class RegisterNotifier extends StateNotifier<RegisterState> {
   }
 }
 
-/** The lines of the "登録失敗" dialog for a failure of the registration. */
-export function registerFailureLines(error: unknown): readonly string[] {
-  if (typeof error === 'string') return [error];
-  if (error instanceof HttpError && !error.noReply) {
-    const message = messageOf(error.body);
-    if (error.status === 400 && typeof message === 'string') return [message];
-    if (error.status === 422 && isFieldMessages(message)) {
-      const lines = Object.values(message).flat();
-      if (lines.length > 0) return lines;
-    }
-  }
-  return [RegisterMessage.errRegisterFailed()];
-}
-
-function messageOf(body: unknown): unknown {
-  return typeof body === 'object' && body !== null && !Array.isArray(body)
-    ? (body as Record<string, unknown>).message
-    : undefined;
-}
-
-function isFieldMessages(value: unknown): value is Record<string, string[]> {
-  return (
-    typeof value === 'object' &&
-    value !== null &&
-    !Array.isArray(value) &&
-    Object.values(value).every((list) => Array.isArray(list) && list.every((t) => typeof t === 'string'))
-  );
+/**
+ * A failed registration: the server's own words where it gave any (400: its "message"; 422: every
+ * text of its field-to-texts map), the fixed failure text otherwise, also for a failure after the
+ * server accepted the registration (storing the user), so the member is never left without word.
+ */
+export function registerFailure(failure: Failure): Outcome<never> {
+  return failureOutcome(failure, [RegisterMessage.errRegisterFailed()], (refusal) => {
+    if (refusal.status === 400) return refusal.message === null ? null : [refusal.message];
+    if (refusal.status === 422) return readFieldMessages(refusal.body);
+    return null;
+  });
 }

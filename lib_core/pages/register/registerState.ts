@@ -1,16 +1,14 @@
 import { genderMap } from '@app/config';
-import { City } from '../../model/city';
-import { Interest } from '../../model/interest';
-import { deepEqual, modelText } from '../../model/modelUtil';
-import { Prefecture } from '../../model/prefecture';
-import { HIDDEN_PASSWORD } from '../login/loginState';
+import type { City } from '../../model/city';
+import type { Interest } from '../../model/interest';
+import type { Prefecture } from '../../model/prefecture';
+import { stateValueOf } from '../shared/stateValue';
 
 /** Validation key to message, in the order of the form's rules. */
 export type RegisterErrors = Readonly<Record<string, string>>;
 
-/** The registration form's values; one variant, replaced whole on every change. */
-export interface RegisterStateData {
-  readonly kind: 'data';
+/** The registration form's values. */
+export interface RegisterFormFields {
   readonly nickname: string;
   readonly email: string;
   readonly password: string;
@@ -36,14 +34,11 @@ export interface RegisterStateData {
   readonly errors: RegisterErrors;
 }
 
-export type RegisterState = RegisterStateData;
-
 const EMPTY_LIST: readonly Interest[] = Object.freeze([]);
 const NO_ERRORS: RegisterErrors = Object.freeze({});
 
-function base(gender: number): RegisterStateData {
+function base(gender: number): RegisterFormFields {
   return {
-    kind: 'data',
     nickname: '',
     email: '',
     password: '',
@@ -68,56 +63,35 @@ function base(gender: number): RegisterStateData {
 /** The gender a fresh run's form starts with ("男性"). */
 export const INITIAL_GENDER = 2;
 
-export const RegisterState = {
-  initial(): RegisterState {
-    return base(INITIAL_GENDER);
-  },
+/** The registration form, replaced whole on every change. */
+export class RegisterState extends stateValueOf<RegisterFormFields>() {
+  constructor(fields: RegisterFormFields = base(INITIAL_GENDER)) {
+    super(fields);
+  }
+
+  static initial(): RegisterState {
+    return new RegisterState();
+  }
 
   /** A form emptied after use: the gender is the first of the gender map ("回答しない"). */
-  reset(): RegisterState {
-    return base(genderMap.keys().next().value ?? INITIAL_GENDER);
-  },
+  static reset(): RegisterState {
+    return new RegisterState(base(genderMap.keys().next().value ?? INITIAL_GENDER));
+  }
 
   /** Lists and maps are frozen copies, so a caller cannot change the state behind its back. */
-  copyWith(state: RegisterState, patch: Partial<Omit<RegisterStateData, 'kind'>>): RegisterState {
-    const next: RegisterStateData = { ...state, ...patch, kind: 'data' };
-    return {
-      ...next,
-      listInterest: patch.listInterest ? Object.freeze([...patch.listInterest]) : next.listInterest,
-      errors: patch.errors ? Object.freeze({ ...patch.errors }) : next.errors,
-    };
-  },
+  override copyWith(changes: Partial<RegisterFormFields>): this {
+    return super.copyWith({
+      ...changes,
+      ...(changes.listInterest ? { listInterest: Object.freeze([...changes.listInterest]) } : {}),
+      ...(changes.errors ? { errors: Object.freeze({ ...changes.errors }) } : {}),
+    });
+  }
 
-  equals(a: RegisterState, b: RegisterState): boolean {
-    return deepEqual(a, b);
-  },
+  protected get typeName(): string {
+    return 'RegisterState.data';
+  }
 
-  /** For logs and test failures; the two passwords never appear. */
-  toText(s: RegisterState): string {
-    return modelText('RegisterState.data', [
-      ['nickname', s.nickname],
-      ['email', s.email],
-      ['password', HIDDEN_PASSWORD],
-      ['passwordConfirmation', HIDDEN_PASSWORD],
-      ['gender', s.gender],
-      ['area', s.area],
-      ['age', s.age],
-      ['loading', s.loading],
-      ['presentCode', s.presentCode],
-      ['date', s.date],
-      ['month', s.month],
-      ['year', s.year],
-      ['enteredBirthday', s.enteredBirthday],
-      ['bodyHeight', s.bodyHeight],
-      ['listInterest', s.listInterest.map(Interest.toText)],
-      ['prefecture', s.prefecture ? Prefecture.toText(s.prefecture) : null],
-      ['city', s.city ? City.toText(s.city) : null],
-      [
-        'errors',
-        `{${Object.entries(s.errors)
-          .map(([k, v]) => `${k}: ${v}`)
-          .join(', ')}}`,
-      ],
-    ]);
-  },
-};
+  protected override get secretFields(): readonly string[] {
+    return ['password', 'passwordConfirmation'];
+  }
+}

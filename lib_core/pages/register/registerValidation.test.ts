@@ -10,11 +10,10 @@ import {
 } from '@app/config';
 import { RegisterMessage } from '@app/messages';
 import { describe, expect, it } from 'vitest';
-import { RegisterState } from './registerState';
+import { type RegisterFormFields, RegisterState } from './registerState';
 import { isFormAllEntered, REGISTER_EMAIL_PATTERN, validateRegisterForm } from './registerValidation';
 
-const form = (patch: Parameters<typeof RegisterState.copyWith>[1]) =>
-  RegisterState.copyWith(RegisterState.initial(), patch);
+const form = (patch: Partial<RegisterFormFields>) => RegisterState.initial().copyWith(patch);
 
 const valid = { email: 'member@example.jp', password: 'abcdefg1', passwordConfirmation: 'abcdefg1', area: 3 };
 
@@ -88,7 +87,9 @@ describe('validateRegisterForm with this build', () => {
 
   it.each([
     ['member@example.jp', undefined],
-    ['member@localhost', undefined],
+    // Recovery and the e-mail change refuse a domain without a dot, so registration does too.
+    ['member@localhost', '有効なメールアドレスが入力されていません。'],
+    ['member@example', '有効なメールアドレスが入力されていません。'],
     ['a.b!#$%&’*+/=?^_`{|}~-@x-y.example', undefined],
     ['member@example.', '有効なメールアドレスが入力されていません。'],
     [' member@example.jp', '有効なメールアドレスが入力されていません。'],

@@ -1,12 +1,14 @@
 import { RegisterConfig, type RegisterFields, RegisterInputType } from '@app/config';
 import { ProfileChangeMessage, RegisterMessage } from '@app/messages';
 import { Interest } from '../../model/interest';
+import { Helpers } from '../../utils/helpers';
 import type { RegisterErrors, RegisterState } from './registerState';
 
 /**
  * The whole text must be one address: a local part of Latin letters, digits and the usual symbols
  * (’ is U+2019; the plain apostrophe is not allowed), "@", then dot-separated labels of letters,
- * digits and hyphens. A domain without a dot passes; one that ends with a dot does not.
+ * digits and hyphens. A domain that ends with a dot fails here, one without a dot only with the
+ * recovery pages' rule that the form also requires.
  */
 export const REGISTER_EMAIL_PATTERN = /^[a-zA-Z0-9.!#$%&’*+/=?^_`{|}~-]+@[a-zA-Z0-9-]+(?:\.[a-zA-Z0-9-]+)*$/;
 
@@ -80,7 +82,9 @@ export function validateRegisterForm(s: RegisterState, fields: RegisterFields): 
         notBlank(RegisterMessage.errEmailEmpty),
         when(
           true,
-          (v) => REGISTER_EMAIL_PATTERN.test(v),
+          // Password recovery and the e-mail change hold an address to the stricter rule (a dotted
+          // domain); an address registered past it could never recover its password.
+          (v) => REGISTER_EMAIL_PATTERN.test(v) && Helpers.validateEmail(v),
           ProfileChangeMessage.errInvalidValue('メールアドレス'),
         ),
       ],

@@ -22,10 +22,10 @@ export class ServiceNotifier extends StateNotifier<ServiceState> {
   async refresh(): Promise<void> {
     const results = await Promise.allSettled([
       this.api.getCurrentUserInfo().then((user) => {
-        this.state = { ...this.state, user };
+        this.state = this.state.copyWith({ user });
       }),
       this.api.getDefaultPaymentMethod().then((paymentMethod) => {
-        this.state = { ...this.state, paymentMethod };
+        this.state = this.state.copyWith({ paymentMethod });
       }),
     ]);
     const failed = results.find((r): r is PromiseRejectedResult => r.status === 'rejected');

@@ -1,7 +1,8 @@
 import type { PaymentMethod } from '../../model/paymentMethod';
 import type { User } from '../../model/user';
+import { stateValueOf } from '../shared/stateValue';
 
-export interface ServiceState {
+export interface ServiceFields {
   /** Shows the loading overlay. */
   readonly loading: boolean;
   /** The current user as last loaded by this tab. */
@@ -10,4 +11,14 @@ export interface ServiceState {
   readonly paymentMethod: PaymentMethod | null;
 }
 
-export const initialServiceState: ServiceState = { loading: false, user: null, paymentMethod: null };
+export class ServiceState extends stateValueOf<ServiceFields>() {
+  constructor(fields: ServiceFields = { loading: false, user: null, paymentMethod: null }) {
+    super(fields);
+  }
+
+  protected get typeName(): string {
+    return 'ServiceState';
+  }
+}
+
+export const initialServiceState: ServiceState = new ServiceState();

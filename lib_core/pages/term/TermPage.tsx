@@ -4,12 +4,12 @@ import { useCallback, useEffect, useRef } from 'react';
 import { CommonAppBar } from '../../components/appBar/CommonAppBar';
 import { CommonElevatedButton } from '../../components/buttons/CommonElevatedButton';
 import { CommonBackGround } from '../../components/CommonBackGround';
+import { TermsDocument, thinScrollbar } from '../../components/documents/TermsDocument';
 import { LoadingBlur } from '../../components/loading/LoadingBlur';
 import { mainAppStateProvider } from '../../notifiers/mainAppState';
 import { FirebaseAnalyticsService } from '../../services/firebaseAnalyticsService';
 import { useProvider, useStateOf } from '../../state/hooks';
 import { debugPrint } from '../../utils/debugPrint';
-import { TermsDocument, thinScrollbar } from './TermsDocument';
 import { termNotifierProvider } from './termProviders';
 
 /** How near the end of the text counts as read to the end. */

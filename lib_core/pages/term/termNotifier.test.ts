@@ -1,7 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { FakeUrlLauncher } from '../../platform/urlLauncher';
 import { TermNotifier } from './termNotifier';
-import { TermState } from './termState';
 
 function setUp(options: { hasTutorial?: boolean; saveFails?: boolean } = {}) {
   const dialogs = { showOkDialog: vi.fn(async (_title: string, _lines: readonly string[]) => {}) };
@@ -23,11 +22,11 @@ function setUp(options: { hasTutorial?: boolean; saveFails?: boolean } = {}) {
 describe('TermNotifier', () => {
   it('enables the button once and has the text form of its state', () => {
     const { notifier } = setUp();
-    const seen: string[] = [];
-    notifier.addListener((s) => seen.push(TermState.text(s)));
     notifier.setEnabled();
+    const once = notifier.state;
     notifier.setEnabled();
-    expect(seen).toEqual(['TermState(loading: false, enabled: true)']);
+    expect(notifier.state).toBe(once);
+    expect(String(notifier.state)).toBe('TermState(loading: false, enabled: true)');
   });
 
   it.each([

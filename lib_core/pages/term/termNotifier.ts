@@ -4,7 +4,7 @@ import { type UrlLauncher, urlLauncher } from '../../platform/urlLauncher';
 import { StateNotifier } from '../../state/stateNotifier';
 import { debugPrint } from '../../utils/debugPrint';
 import { AGREED_POLICY_VERSION, SharedPreferencesUtil } from '../../utils/sharedPreferencesUtil';
-import { type LinkDialogs, openDocumentLink } from './documentLink';
+import { type LinkDialogs, openDocumentLink } from '../shared/documentLink';
 import { TermState } from './termState';
 
 /** The top-level switches that follow the agreement. */
@@ -32,11 +32,11 @@ export class TermNotifier extends StateNotifier<TermState> {
   }
 
   setEnabled(): void {
-    if (!this.state.enabled) this.state = { ...this.state, enabled: true };
+    if (!this.state.enabled) this.state = this.state.copyWith({ enabled: true });
   }
 
   toggleLoading(): void {
-    if (!this.state.loading) this.state = { ...this.state, loading: true };
+    if (!this.state.loading) this.state = this.state.copyWith({ loading: true });
   }
 
   async savePref(): Promise<void> {
@@ -53,7 +53,7 @@ export class TermNotifier extends StateNotifier<TermState> {
       await this.savePref();
     } catch (error) {
       debugPrint(`terms agreement not stored: ${String(error)}`);
-      this.state = { ...this.state, loading: false };
+      this.state = this.state.copyWith({ loading: false });
       void this.deps.dialogs.showOkDialog(TermMessage.saveErrorTitle, [TermMessage.saveErrorLine]);
       return;
     }

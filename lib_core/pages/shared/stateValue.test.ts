@@ -1,8 +1,8 @@
 import { inspect } from 'node:util';
 import { describe, expect, it } from 'vitest';
 import { PasswordStateData } from '../password/passwordState';
-import { ForgotPasswordPinStateData } from './forgotPasswordPinState';
-import { ForgotPasswordStateData } from './forgotPasswordState';
+import { ForgotPasswordPinStateData } from '../passwordReset/forgotPasswordPinState';
+import { ForgotPasswordStateData } from '../passwordReset/forgotPasswordState';
 import { HIDDEN_TEXT } from './stateValue';
 
 const secret = 'Secret123';

@@ -18,9 +18,9 @@ import { ProviderScope, useListenable } from '../../state/hooks';
 import { ProviderContainer } from '../../state/provider';
 import { EmailPage } from '../email/EmailPage';
 import { PasswordPage } from '../password/PasswordPage';
-import { ForgotPassword } from './ForgotPassword';
-import { ForgotPasswordComplete } from './ForgotPasswordComplete';
-import { ForgotPasswordPin } from './ForgotPasswordPin';
+import { ForgotPassword } from '../passwordReset/ForgotPassword';
+import { ForgotPasswordComplete } from '../passwordReset/ForgotPasswordComplete';
+import { ForgotPasswordPin } from '../passwordReset/ForgotPasswordPin';
 
 // Component tests of the account pages: a REST client fake, the two app states, and the pages
 // drawn from the route stacks the way the routers draw them.

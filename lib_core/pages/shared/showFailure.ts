@@ -1,0 +1,16 @@
+import { DialogUtil } from '../../utils/dialogUtil';
+import { failureLines, type Invalid, type Outcome } from './outcome';
+import type { OkDialogs } from './ports';
+
+/**
+ * Shows a failed outcome in the page's dialog with `title`; nothing for a handled one, whose
+ * dialog or page the error interceptor has shown already. Ends when the dialog is closed.
+ */
+export async function showFailure(
+  title: string,
+  outcome: Outcome<unknown> | Invalid,
+  dialogs: OkDialogs = DialogUtil.instance,
+): Promise<void> {
+  const lines = failureLines(outcome);
+  if (lines !== null) await dialogs.showOkDialog(title, lines);
+}
