@@ -4,6 +4,7 @@ import { fadePage, fullScreenDialogPage, type RoutePage, standardPage } from './
 import {
   type BaseRoutePath,
   FaqPath,
+  FavoriteShopPath,
   ForgotPasswordCompletePath,
   ForgotPasswordPath,
   ForgotPasswordPinPath,
@@ -79,6 +80,10 @@ export const CommonRoute = {
     if (path instanceof ForgotPasswordPinPath)
       return fadePage('forgotPasswordPin', <pageTable.ForgotPasswordPin />);
     if (path instanceof ForgotPasswordPath) return fadePage('forgotPassword', <pageTable.ForgotPassword />);
+    // From my page: changing the favourite shop, unlike the registration after sign-up.
+    if (path instanceof FavoriteShopPath) {
+      return standardPage('favoriteShop', <pageTable.FavoriteShop isChangeMode={true} />);
+    }
     if (path instanceof PolicyPath) return standardPage('PolicyPage', <pageTable.PrivacyPolicyPage />);
     if (path instanceof FaqPath) {
       return standardPage(
