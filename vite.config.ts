@@ -16,8 +16,8 @@ export const appAliases = {
 };
 
 /** `APP_CONFIG=all-features` builds with every tab, home block and menu row (never for PROD). */
-function aliasesFor(mode: string): typeof appAliases {
-  if (process.env.APP_CONFIG !== 'all-features') return appAliases;
+export function aliasesFor(mode: string, env: NodeJS.ProcessEnv = process.env): typeof appAliases {
+  if (env.APP_CONFIG !== 'all-features') return appAliases;
   if (flavorForMode(mode) === 'PROD') {
     throw new Error('The all-features configuration is for DEV and STAGING builds only.');
   }
