@@ -68,7 +68,8 @@ export default defineConfig({
       timeout: 60_000,
     },
     {
-      command: `npx vite preview --outDir ${allFeaturesOutDir} --port ${allFeaturesPort} --strictPort`,
+      // Vite allows one preview per project unless told that a second one is meant.
+      command: `npx vite preview --outDir ${allFeaturesOutDir} --port ${allFeaturesPort} --strictPort --bypass-lock`,
       url: `http://127.0.0.1:${allFeaturesPort}/`,
       reuseExistingServer: false,
       timeout: 60_000,

@@ -29,8 +29,11 @@ async function logIn(page: Page): Promise<void> {
   await closeLoginPoints(page);
 }
 
+/** A tab by its label alone: an unread dot adds to its accessible name. */
 function tab(page: Page, label: string) {
-  return bottomBar(page).getByRole('tab', { name: label, exact: true });
+  return bottomBar(page)
+    .getByRole('tab')
+    .filter({ has: page.getByText(label, { exact: true }) });
 }
 
 async function selectTab(page: Page, label: string): Promise<void> {
@@ -42,7 +45,7 @@ function title(page: Page, name: string) {
   return page.getByRole('heading', { level: 1, name, exact: true });
 }
 
-/** Opens my page from the current tab's root page and taps one of its rows. */
+/** Opens my page from the current tab's root page (the bar hides) and taps one of its rows. */
 async function openMyPageRow(page: Page, row: string): Promise<void> {
   await page.getByRole('button', { name: 'メニュー' }).filter({ visible: true }).click();
   await expect(title(page, 'マイページ')).toBeVisible();
@@ -51,6 +54,12 @@ async function openMyPageRow(page: Page, row: string): Promise<void> {
 
 async function back(page: Page): Promise<void> {
   await page.getByRole('button', { name: '戻る' }).filter({ visible: true }).click();
+}
+
+/** My page closes with its own button, which brings the bar back. */
+async function closeMyPage(page: Page): Promise<void> {
+  await page.getByRole('button', { name: '閉じる' }).filter({ visible: true }).click();
+  await expect(bottomBar(page)).toBeVisible();
 }
 
 test('the bar holds every tab kind, scrolls, and each tab opens its page', async ({ page }) => {
@@ -76,8 +85,8 @@ test('my page rows reach the watch-over, invite-code, present-code and favourite
   ] as const) {
     await openMyPageRow(page, row);
     await expect(title(page, pageTitle)).toBeVisible();
-    // Selecting the tab again brings back its root page.
-    await selectTab(page, 'ホーム');
+    await back(page);
+    await closeMyPage(page);
     await expect(title(page, 'ホーム')).toBeVisible();
   }
 
@@ -85,12 +94,12 @@ test('my page rows reach the watch-over, invite-code, present-code and favourite
   await openMyPageRow(page, 'プレゼントコード発行');
   await expect(title(page, 'ポイントプレゼント')).toBeVisible();
   await back(page);
-  await back(page);
-  await expect(title(page, 'ポイント')).toBeVisible();
+  await expect(title(page, 'マイページ')).toBeVisible();
 
-  await openMyPageRow(page, 'お気に入りの店舗');
+  await page.getByText('お気に入りの店舗', { exact: true }).filter({ visible: true }).click();
   await expect(title(page, 'お気に入りの店舗の変更')).toBeVisible();
   await page.screenshot({ path: 'test-results/all-features-favourite-shop.png' });
   await back(page);
-  await expect(title(page, 'マイページ')).toBeVisible();
+  await closeMyPage(page);
+  await expect(title(page, 'ポイント')).toBeVisible();
 });
