@@ -90,12 +90,8 @@ export interface HomeMenu {
   readonly iconUrl: string;
 }
 
-/** An entry of the mini menu grid. */
-export interface HomeMiniMenu {
-  readonly title: string;
-  readonly page: HomePages;
-  readonly iconUrl: string;
-}
+/** An entry of the mini menu grid: a smaller tile of the same content. */
+export type HomeMiniMenu = HomeMenu;
 
 /** A daily step target. */
 export interface TargetStep {
