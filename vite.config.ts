@@ -15,11 +15,23 @@ export const appAliases = {
   '@app/themes': fileURLToPath(new URL('./tavo_module_app/themes/index.ts', import.meta.url)),
 };
 
+/** `APP_CONFIG=all-features` builds with every tab, home block and menu row (never for PROD). */
+export function aliasesFor(mode: string, env: NodeJS.ProcessEnv = process.env): typeof appAliases {
+  if (env.APP_CONFIG !== 'all-features') return appAliases;
+  if (flavorForMode(mode) === 'PROD') {
+    throw new Error('The all-features configuration is for DEV and STAGING builds only.');
+  }
+  return {
+    ...appAliases,
+    '@app/config': fileURLToPath(new URL('./tavo_module_app/config-all-features/index.ts', import.meta.url)),
+  };
+}
+
 export default defineConfig(({ mode }) => ({
   base: './',
   root,
   plugins: [react()],
-  resolve: { alias: appAliases },
+  resolve: { alias: aliasesFor(mode) },
   define: {
     __FLAVOR__: JSON.stringify(flavorForMode(mode)),
     __ENV__: JSON.stringify(readAppEnv(root, process.env, flavorForMode(mode))),

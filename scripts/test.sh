@@ -22,4 +22,13 @@ OUT_DIR=dist-e2e \
   PROD_API_ORIGIN="http://127.0.0.1:${E2E_BACKEND_PORT}" \
   PROD_OAUTH_CLIENT_ID="member-app-e2e" PROD_OAUTH_CLIENT_SECRET="e2e-secret" \
   npx vite build --logLevel warn
+echo "== all-features build (DEV flavour) for its end-to-end tests"
+E2E_APP_PORT="${E2E_APP_PORT:-4183}"
+E2E_ALL_APP_PORT="${E2E_ALL_APP_PORT:-$((E2E_APP_PORT + 1))}"
+export E2E_ALL_APP_PORT
+OUT_DIR=dist-e2e-all APP_CONFIG=all-features \
+  DEV_API_ORIGIN="http://127.0.0.1:${E2E_BACKEND_PORT}" \
+  npx vite build --mode dev --logLevel warn
+echo "== the production bundle holds nothing of the all-features configuration"
+bash scripts/checkBundles.sh dist-e2e dist-e2e-all
 PROD_OAUTH_CLIENT_ID="member-app-e2e" PROD_OAUTH_CLIENT_SECRET="e2e-secret" npx playwright test

@@ -51,7 +51,6 @@ export const routeTable: RouteEntries<RoutePathKind> = {
   NotificationsPath: null,
   CouponPath: null,
   HomePath: null,
-  FavoriteShopPath: null,
   RegisterPath: null,
   TermPath: null,
   KitPath: null,

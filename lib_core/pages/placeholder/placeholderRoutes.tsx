@@ -38,7 +38,10 @@ export const placeholderRoutes: RouteEntries<
   | 'ReserveCreatePath'
   | 'ContentDetailPath'
   | 'ServicePath'
+  | 'FavoriteShopPath'
 > = {
+  // From my page: changing the favourite shop, unlike the registration after sign-up.
+  FavoriteShopPath: { page: () => standardPage('favoriteShop', standIn('お気に入りの店舗の変更')) },
   UnsubscriptionPlanPath: {
     page: (path) =>
       standardPage(

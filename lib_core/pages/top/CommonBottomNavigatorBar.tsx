@@ -99,7 +99,8 @@ export function CommonBottomNavigatorBar({
         pb: 'env(safe-area-inset-bottom, 0px)',
       }}
     >
-      <Box role="tablist" sx={{ display: 'flex', height: BOTTOM_BAR_HEIGHT }}>
+      {/* Up to five tabs share the width; a longer list scrolls sideways at one fifth per tab. */}
+      <Box role="tablist" sx={{ display: 'flex', height: BOTTOM_BAR_HEIGHT, overflowX: 'auto' }}>
         {menus.map((menu, position) => {
           const selected = position === currentIndex;
           return (
@@ -110,7 +111,7 @@ export function CommonBottomNavigatorBar({
               aria-selected={selected}
               onClick={() => onTap(position)}
               sx={{
-                flex: 1,
+                flex: '1 0 20%',
                 minWidth: 0,
                 display: 'flex',
                 flexDirection: 'column',
