@@ -56,10 +56,10 @@ export const MyPageConfig = {
   ...ShippedMyPage,
   menuList: Object.freeze([
     ...ShippedMyPage.menuList,
-    { title: '見守り', value: null, path: new WatchOverPath(), showArrow: true },
-    { title: '招待コードの発行', value: null, path: new InviteCodeIssuancePath(), showArrow: true },
-    { title: '招待コードの登録', value: null, path: new InviteCodeRegisterPath(), showArrow: true },
-    { title: 'プレゼントコード発行', value: null, path: new PointPresentPath(), showArrow: true },
-    { title: 'お気に入りの店舗', value: null, path: new FavoriteShopPath(), showArrow: true },
+    { title: '見守り', value: null, path: WatchOverPath(), showArrow: true },
+    { title: '招待コードの発行', value: null, path: InviteCodeIssuancePath(), showArrow: true },
+    { title: '招待コードの登録', value: null, path: InviteCodeRegisterPath(), showArrow: true },
+    { title: 'プレゼントコード発行', value: null, path: PointPresentPath(), showArrow: true },
+    { title: 'お気に入りの店舗', value: null, path: FavoriteShopPath(), showArrow: true },
   ]),
 } satisfies typeof Shipped.MyPageConfig;
