@@ -9,7 +9,9 @@ import { NotFoundPage } from '../pages/notFound/NotFoundPage';
 import { passwordRoutes } from '../pages/password/passwordRoutes';
 import { passwordResetRoutes } from '../pages/passwordReset/passwordResetRoutes';
 import { placeholderRoutes, standIn } from '../pages/placeholder/placeholderRoutes';
+import { PointPage, pointRoutes } from '../pages/point/pointRoutes';
 import { privacyPolicyRoutes } from '../pages/privacyPolicy/privacyPolicyRoutes';
+import { RankPage } from '../pages/rank/rankRoutes';
 import { RegisterPage, registerRoutes } from '../pages/register/registerRoutes';
 import { settingRoutes } from '../pages/setting/settingRoutes';
 import { WebViewPage, webViewRoutes } from '../pages/webView/webViewRoutes';
@@ -44,6 +46,7 @@ export const routeTable: RouteEntries<RoutePathKind> = {
   ...settingRoutes,
   ...privacyPolicyRoutes,
   ...webViewRoutes,
+  ...pointRoutes,
   ...placeholderRoutes,
   // URL forms only: they choose the top-level page or the tab, never a page of a stack.
   ContentsPath: null,
@@ -124,11 +127,11 @@ export const tabRoots: Record<BottomTab, (options: TabRootOptions) => RoutePage[
   ],
   [BottomTab.map]: () => tabRoot('MapPage', standIn('マップ')),
   [BottomTab.graph]: () => tabRoot('GraphPage', standIn('健康記録')),
-  [BottomTab.point]: () => tabRoot('PointPage', standIn('ポイント')),
+  [BottomTab.point]: () => tabRoot('PointPage', <PointPage />),
   [BottomTab.coupon]: () => tabRoot('CouponsPage', standIn('クーポン')),
   [BottomTab.notification]: () => tabRoot('NotificationsPage', standIn('お知らせ', [['表示', 'タブ']])),
   [BottomTab.couponKeep]: () => tabRoot('CouponKeepPage', standIn('お気に入りクーポン')),
-  [BottomTab.ranking]: () => tabRoot('RankPage', standIn('ランキング')),
+  [BottomTab.ranking]: () => tabRoot('RankPage', <RankPage />),
   [BottomTab.content]: () => tabRoot('Contents', standIn('記事'), 'Contents'),
   [BottomTab.webView]: (options) =>
     tabRoot(

@@ -1,4 +1,4 @@
-import { ApiErrorMessage } from '@app/messages';
+import { ApiErrorMessage, PointMessage } from '@app/messages';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
@@ -180,12 +180,15 @@ describe('showSelectableTextDialog', () => {
 });
 
 describe('showPointRewardSuccessDialog', () => {
-  it('prefixes each line with "・" and closes by its button', async () => {
+  it('shows one "・" line per reward, the points in plain digits, and closes by its button', async () => {
     const { result: done } = await open(() =>
-      dialogs.showPointRewardSuccessDialog(['10ポイント獲得しました', '合計 120pt']),
+      dialogs.showPointRewardSuccessDialog([
+        PointMessage.pointRewardDescription(PointMessage.loginPrefix, 10),
+        PointMessage.pointRewardDescription(PointMessage.weightPrefix, 1200),
+      ]),
     );
-    expect(screen.getByText('・10ポイント獲得しました')).toBeInTheDocument();
-    expect(screen.getByText('・合計 120pt')).toBeInTheDocument();
+    expect(screen.getByText('・ログインで10ポイントゲット')).toBeInTheDocument();
+    expect(screen.getByText('・体重登録で1200ポイントゲット')).toBeInTheDocument();
     await act(async () => tap('閉じる'));
     await done;
   });

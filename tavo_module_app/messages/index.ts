@@ -4,6 +4,7 @@ export * from './emailChangeMessage';
 export * from './httpErrorMessage';
 export * from './loginMessage';
 export * from './passwordMessage';
+export * from './pointMessage';
 export * from './profileChangeMessage';
 export * from './registerMessage';
 export * from './shellMessage';

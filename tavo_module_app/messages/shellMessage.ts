@@ -5,8 +5,6 @@ export const MainScreenMessage = {
   bottomMenuLabel: 'メインメニュー',
   /** Accessible name of a tab's unread dot. */
   unreadDot: '未読あり',
-  /** The daily login points line (the points-earned dialog's text of the start checks). */
-  loginPointReward: (points: number): string => `ログインで${points}ポイントゲット`,
 } as const;
 
 export const ForceUpdateMessage = {

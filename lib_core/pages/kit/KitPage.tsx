@@ -1,3 +1,4 @@
+import { PointMessage } from '@app/messages';
 import { AppColors, Assets, Styles, TextTheme, type TextThemeName } from '@app/themes';
 import StarIcon from '@mui/icons-material/Star';
 import Box from '@mui/material/Box';
@@ -157,7 +158,13 @@ export function KitPage() {
       '選択できるテキスト',
       () => dialogs.showSelectableTextDialog('招待コード', ['ABCD-1234', 'コピーして使えます。']),
     ],
-    ['ポイント獲得', () => dialogs.showPointRewardSuccessDialog(['アンケート回答で10ポイント獲得しました'])],
+    [
+      'ポイント獲得',
+      () =>
+        dialogs.showPointRewardSuccessDialog([
+          PointMessage.pointRewardDescription(PointMessage.surveyPrefix, 10),
+        ]),
+    ],
     [
       'クーポン利用確認',
       () =>

@@ -32,8 +32,6 @@ export const placeholderRoutes: RouteEntries<
   | 'InviteCodeIssuancePath'
   | 'InviteCodeRegisterPath'
   | 'WatchOverPath'
-  | 'PointPresentPath'
-  | 'PointPresentFriendPath'
   | 'ReserveSchedulePath'
   | 'ReserveCreatePath'
   | 'ContentDetailPath'
@@ -106,14 +104,6 @@ export const placeholderRoutes: RouteEntries<
     tabs: [BottomTab.home],
   },
   WatchOverPath: { page: () => fadePage('WatchOver', standIn('見守り')), tabs: [BottomTab.home] },
-  PointPresentPath: {
-    page: () => fadePage('PointPresent', standIn('ポイントプレゼント')),
-    tabs: [BottomTab.point],
-  },
-  PointPresentFriendPath: {
-    page: () => fadePage('PointPresentFriend', standIn('プレゼントコード')),
-    tabs: [BottomTab.point],
-  },
   ReserveSchedulePath: {
     page: (path) =>
       fadePage(

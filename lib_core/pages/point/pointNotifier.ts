@@ -1,55 +1,206 @@
+import { ApiErrorMessage, PointPresentMessage } from '@app/messages';
+import { TextEditingController } from '../../components/inputs/textEditingController';
 import type { PointHistory } from '../../model/pointHistory';
 import type { User } from '../../model/user';
+import type { TopAppState } from '../../notifiers/topAppState';
+import { MyPagePath, PointPresentFriendPath, ShopTabPath } from '../../routes/routePaths';
 import { StateNotifier } from '../../state/stateNotifier';
 import { debugPrint } from '../../utils/debugPrint';
 import { SharedPreferencesUtil } from '../../utils/sharedPreferencesUtil';
+import {
+  done,
+  type FailureReader,
+  failureOutcome,
+  failureText,
+  HANDLED,
+  type Outcome,
+} from '../shared/outcome';
 import { initialPointState, type PointState } from './pointState';
 
 /** What the points notifier uses of the REST client. */
 export interface PointApi {
   getCurrentUserInfo(): Promise<User>;
   getListPointHistory(): Promise<readonly PointHistory[]>;
+  requestPointPresent(point: number): Promise<string>;
 }
 
-/** The member's points and point history; refreshed in the background by pushes and events. */
+/** What the present pages need of the device and the shell besides the REST client. */
+export interface PointServices {
+  readFailure: FailureReader;
+  /** Hands the text to the share sheet. */
+  share(text: string): Promise<unknown>;
+  /** The app's page on the store, quoted in the invitation. */
+  storeUrl(): string;
+  logScreen(name: string): void;
+}
+
+/** A second tap on the issue button while the first request runs: nothing is sent. */
+export interface Busy {
+  readonly kind: 'busy';
+}
+
+export type PresentOutcome = Outcome<string> | Busy;
+
+type Navigation = Pick<TopAppState, 'pushPathToRoutes'>;
+
+/**
+ * The member's points and point history, and the present codes issued from them; refreshed in the
+ * background by pushes and events.
+ */
 export class PointNotifier extends StateNotifier<PointState> {
+  /** The points field of the present page. */
+  readonly pointController = new TextEditingController();
+  private issuing = false;
+  /** Moves on at sign-out, so a reply for the member who left is dropped. */
+  private generation = 0;
+
   constructor(
     private readonly api: PointApi,
+    private readonly services: PointServices,
     private readonly prefs: SharedPreferencesUtil = SharedPreferencesUtil.instance,
   ) {
     super(initialPointState);
   }
 
-  /** Reloads the user, then the history; answers false on any failure and never throws. */
-  async refreshPointData(): Promise<boolean> {
+  /** The tab's first load, under the loading overlay; answers false on any failure. */
+  async initPointData(): Promise<boolean> {
+    this.update({ loading: true });
     try {
-      await this.getUserInfo();
-      await this.getPointHistory();
+      const generation = this.generation;
+      await this.getUserInfo(generation);
+      await this.getPointHistory(generation);
       return true;
     } catch (error) {
-      debugPrint(`The points could not be reloaded: ${String(error)}`);
+      debugPrint(`The points could not be loaded: ${failureText(error)}`);
+      return false;
+    } finally {
+      this.update({ loading: false });
+    }
+  }
+
+  /** Reloads the user, then the history, without the overlay; answers false on any failure. */
+  async refreshPointData(): Promise<boolean> {
+    try {
+      const generation = this.generation;
+      await this.getUserInfo(generation);
+      await this.getPointHistory(generation);
+      return true;
+    } catch (error) {
+      debugPrint(`The points could not be reloaded: ${failureText(error)}`);
       return false;
     }
   }
 
   /** Hands in a user loaded elsewhere; no request. */
   refreshUserInfo(user: User): void {
-    this.state = this.state.copyWith({ user });
+    this.update({ user });
   }
 
-  private async getUserInfo(): Promise<void> {
+  setPoint(point: string): void {
+    this.update({ point });
+  }
+
+  setEnabled(enabled: boolean): void {
+    this.update({ enabled });
+  }
+
+  /**
+   * Issues a present code for the typed points. Once the code has come back the points are gone
+   * for good, so the code is answered whatever the balance reload that follows does; that reload
+   * runs on its own. A 400 with the server's words puts them under the field; any other failure
+   * is for the common dialog (or was told by the error interceptor already).
+   */
+  async generatePresentCode(): Promise<PresentOutcome> {
+    if (this.issuing) return { kind: 'busy' };
+    this.issuing = true;
+    const generation = this.generation;
+    this.update({ loading: true, pointError: '' });
+    try {
+      const code = await this.api.requestPointPresent(Number.parseInt(this.state.point, 10));
+      if (generation !== this.generation) return HANDLED;
+      this.update({ presentCode: code, loading: false });
+      void this.refreshPointData();
+      return done(code);
+    } catch (error) {
+      const outcome = failureOutcome(
+        this.services.readFailure(error),
+        [ApiErrorMessage.errorUnexpected],
+        (r) => (r.status === 400 && r.message !== null && r.message !== '' ? [r.message] : null),
+      );
+      if (generation === this.generation) {
+        this.update({
+          loading: false,
+          pointError: outcome.kind === 'refused' ? outcome.lines.join('\n') : '',
+        });
+      }
+      return outcome;
+    } finally {
+      this.issuing = false;
+    }
+  }
+
+  clickPointPresentFriend(navigation: Navigation): void {
+    this.services.logScreen('/point/present/generated');
+    navigation.pushPathToRoutes(PointPresentFriendPath());
+  }
+
+  /** Opens the share sheet with the invitation for the last code, quoting the points typed for it. */
+  async sharePointPresentLink(): Promise<void> {
+    this.update({ loading: true });
+    let url = '';
+    try {
+      url = this.services.storeUrl();
+    } finally {
+      this.update({ loading: false });
+    }
+    await this.services.share(
+      PointPresentMessage.sharePresentCodeMessage(this.state.point, this.state.presentCode, url),
+    );
+  }
+
+  /** Empties the present pages; the history and the balance stay and are reloaded. */
+  resetState(): void {
+    this.pointController.clear();
+    void this.refreshPointData();
+    this.update({ loading: false, enabled: false, point: '', pointError: '', presentCode: '' });
+  }
+
+  onTapSetting(navigation: Navigation): void {
+    navigation.pushPathToRoutes(MyPagePath(), { hiddenNavigation: true });
+  }
+
+  /** A shop's approval opens that shop's page on the current tab; other entries lead nowhere. */
+  onTapItemPoint(entry: PointHistory, navigation: Navigation): void {
+    if (entry.eventName === 'store_approval' && entry.targetId !== null) {
+      navigation.pushPathToRoutes(ShopTabPath(null, entry.targetId));
+    }
+  }
+
+  /** Sign-out: nothing of this member stays for the next one. */
+  clear(): void {
+    this.generation += 1;
+    this.pointController.clear();
+    this.state = initialPointState;
+  }
+
+  private update(changes: Parameters<PointState['copyWith']>[0]): void {
+    this.state = this.state.copyWith(changes);
+  }
+
+  private async getUserInfo(generation: number): Promise<void> {
     const user = await this.api.getCurrentUserInfo();
+    if (generation !== this.generation) return;
     try {
       await this.prefs.setCurrentUser(user);
     } catch (error) {
       // The balance shown is still the fresh one; the stored copy catches up on the next load.
       debugPrint(`The current user could not be stored: ${String(error)}`);
     }
-    this.state = this.state.copyWith({ user });
+    if (generation === this.generation) this.update({ user });
   }
 
-  private async getPointHistory(): Promise<void> {
+  private async getPointHistory(generation: number): Promise<void> {
     const data = await this.api.getListPointHistory();
-    this.state = this.state.copyWith({ data: Object.freeze([...data]) });
+    if (generation === this.generation) this.update({ data: Object.freeze([...data]) });
   }
 }

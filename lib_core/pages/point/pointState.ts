@@ -1,23 +1,49 @@
+import { PointConfig, type PointMenuConfig } from '@app/config';
 import type { PointHistory } from '../../model/pointHistory';
 import type { User } from '../../model/user';
 import { stateValueOf } from '../shared/stateValue';
 
 export interface PointFields {
-  /** A request of the points page is running (the loading overlay). */
+  /** A request of the points page or the present page is running (the loading overlay). */
   readonly loading: boolean;
   /** The history, in the order the server sent it. */
   readonly data: readonly PointHistory[];
   /** The member as last loaded; the balance is its `point`. */
   readonly user: User | null;
+  /** The issue button of the present page. */
+  readonly enabled: boolean;
+  /** The points typed on the present page; the share text quotes them. */
+  readonly point: string;
+  /** The server's message for a refused present code, "" when none. */
+  readonly pointError: string;
+  /** The last issued present code. */
+  readonly presentCode: string;
+  readonly pointMenuConfigs: readonly PointMenuConfig[];
 }
 
 export class PointState extends stateValueOf<PointFields>() {
-  constructor(fields: PointFields = { loading: false, data: [], user: null }) {
+  constructor(
+    fields: PointFields = {
+      loading: false,
+      data: [],
+      user: null,
+      enabled: false,
+      point: '',
+      pointError: '',
+      presentCode: '',
+      pointMenuConfigs: PointConfig.pointMenuConfigs,
+    },
+  ) {
     super(fields);
   }
 
   protected get typeName(): string {
     return 'PointState';
+  }
+
+  /** The balance shown: 0 when there is no user or no value yet. */
+  get balance(): number {
+    return this.user?.point ?? 0;
   }
 }
 

@@ -1,8 +1,10 @@
+import { RankingConfig } from '@app/config';
 import { UserEventHandlers } from '../../events/userEventHandlers';
 import { UserProfileUpdatedEvent } from '../../events/userEvents';
 import { apiClientProvider } from '../../repositories/apiClientProvider';
 import { createProvider } from '../../state/provider';
 import { RankContentNotifier } from './rankContentNotifier';
+import { RankNotifier } from './rankNotifier';
 
 /** The age ranking's content; exists only while something holds it. */
 export const rankAgeNotifierProvider = createProvider(
@@ -14,3 +16,8 @@ export const rankAgeNotifierProvider = createProvider(
 );
 
 UserEventHandlers.on(UserProfileUpdatedEvent, (ref) => ref.read(rankAgeNotifierProvider).getUserInfo());
+
+/** Kept for the run once the ranking tab has been shown. */
+export const rankNotifierProvider = createProvider(() => new RankNotifier(RankingConfig.tabItemList), {
+  name: 'rankNotifierProvider',
+});

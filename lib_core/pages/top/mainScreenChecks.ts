@@ -1,4 +1,4 @@
-import { ForceUpdateMessage, MainScreenMessage } from '@app/messages';
+import { ForceUpdateMessage, PointMessage } from '@app/messages';
 import { createElement, type ReactNode } from 'react';
 import { EventDispatcher } from '../../events/eventDispatcher';
 import { UserSubscribedEvent } from '../../events/userEvents';
@@ -282,7 +282,7 @@ export class MainScreenChecks {
     const reply = await this.services.api.sendLastAppOpen();
     if ((reply.isUpPoint ?? 0) > 0 && reply.point > 0) {
       void this.services.dialogs.showPointRewardSuccessDialog(
-        [MainScreenMessage.loginPointReward(reply.point)],
+        [PointMessage.pointRewardDescription(PointMessage.loginPrefix, reply.point)],
         LOGIN_POINT_PICTURE,
       );
     }
