@@ -92,7 +92,7 @@ test('my page rows reach the watch-over, invite-code, present-code and favourite
 
   await selectTab(page, 'ポイント');
   await openMyPageRow(page, 'プレゼントコード発行');
-  await expect(title(page, 'ポイントプレゼント')).toBeVisible();
+  await expect(title(page, 'プレゼント')).toBeVisible();
   await back(page);
   await expect(title(page, 'マイページ')).toBeVisible();
 

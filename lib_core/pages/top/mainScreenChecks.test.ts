@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { EventBus } from '../../events/eventBus';
-import { UserSubscribedEvent } from '../../events/userEvents';
+import { UserPointRewardedEvent, UserSubscribedEvent } from '../../events/userEvents';
 import type { Coupon } from '../../model/coupon';
 import type { Notification } from '../../model/notification';
 import type { OpenAppData } from '../../model/openAppData';
@@ -268,17 +268,23 @@ describe('MainScreenChecks daily login points', () => {
     [{ status: true, isUpPoint: 0, point: 10 }, null],
     [{ status: true, isUpPoint: null, point: 10 }, null],
     [{ status: true, isUpPoint: 1, point: 0 }, null],
-  ])('for %o shows %j', async (reply, lines) => {
+  ])('for %o shows %j and reloads the balances only then', async (reply, lines) => {
     const { checks, api, stack } = withServices();
     const shown = vi.spyOn(DialogUtil.prototype, 'showPointRewardSuccessDialog');
+    const events: string[] = [];
+    const off = EventBus.instance.on(UserPointRewardedEvent, (e) => events.push(e.type));
     api.sendLastAppOpen.mockResolvedValue(reply);
     await checks.showUpdatePointDialog();
+    await new Promise((r) => setTimeout(r, 0));
     if (lines) {
       expect(shown).toHaveBeenCalledWith(lines, 'assets/drawable/dialog_reward_point_image.svg');
       expect(names(stack)).toEqual([DialogNames.pointReward]);
+      expect(events).toEqual(['UserPointRewardedEvent']);
     } else {
       expect(stack.isEmpty).toBe(true);
+      expect(events).toEqual([]);
     }
+    off();
     shown.mockRestore();
   });
 

@@ -1,7 +1,7 @@
 import { ForceUpdateMessage, PointMessage } from '@app/messages';
 import { createElement, type ReactNode } from 'react';
 import { EventDispatcher } from '../../events/eventDispatcher';
-import { UserSubscribedEvent } from '../../events/userEvents';
+import { UserPointRewardedEvent, UserSubscribedEvent } from '../../events/userEvents';
 import { SURVEY_NOTIFICATION_CATEGORY } from '../../model/notification';
 import type { OpenAppData } from '../../model/openAppData';
 import type { Upsell } from '../../model/upsell';
@@ -281,6 +281,8 @@ export class MainScreenChecks {
   async showUpdatePointDialog(): Promise<void> {
     const reply = await this.services.api.sendLastAppOpen();
     if ((reply.isUpPoint ?? 0) > 0 && reply.point > 0) {
+      // The balances on screen were loaded before the grant; the points listeners reload them.
+      EventDispatcher.dispatch(new UserPointRewardedEvent());
       void this.services.dialogs.showPointRewardSuccessDialog(
         [PointMessage.pointRewardDescription(PointMessage.loginPrefix, reply.point)],
         LOGIN_POINT_PICTURE,
