@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { bottomBar, closeLoginPoints, DEMO, loginFromLoginPage, openAtLogin, resetBackend } from './support';
+import { bottomBar, logInPastLoginPoints, resetBackend } from './support';
 
 // Every tab kind a member can be shown, in the bar's order; the kept-coupons kind never shows
 // beside the coupon tab. Each tab is known by the title of its root page (the web-view tab has none).
@@ -22,12 +22,7 @@ test.beforeEach(async ({ request }) => {
   await resetBackend(request);
 });
 
-async function logIn(page: Page): Promise<void> {
-  await openAtLogin(page);
-  await loginFromLoginPage(page, DEMO.email, DEMO.password);
-  await expect(page.locator('[data-main-ready="true"]')).toBeAttached();
-  await closeLoginPoints(page);
-}
+const logIn = (page: Page) => logInPastLoginPoints(page);
 
 /** A tab by its label alone: an unread dot adds to its accessible name. */
 function tab(page: Page, label: string) {

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { bottomBar, DEMO, field, loginFromLoginPage, openAtLogin, resetBackend } from './support';
+import { bottomBar, field, logInPastLoginPoints, resetBackend } from './support';
 
 // The demo member's seeded balance plus the day's login points.
 const BALANCE_AFTER_LOGIN = 1210;
@@ -9,16 +9,11 @@ test.beforeEach(async ({ request }) => {
 });
 
 /** Logs the demo member in; the day's login points are announced before anything else. */
-async function logIn(page: Page): Promise<void> {
-  await openAtLogin(page);
-  await loginFromLoginPage(page, DEMO.email, DEMO.password);
-  await expect(page.locator('[data-main-ready="true"]')).toBeAttached();
-  const points = page.getByRole('dialog', { name: 'ポイント獲得' });
-  await expect(points).toContainText('・ログインで10ポイントゲット');
-  await page.screenshot({ path: 'test-results/points-login-dialog.png' });
-  await points.getByRole('button', { name: '閉じる' }).click();
-  await expect(points).toBeHidden();
-}
+const logIn = (page: Page) =>
+  logInPastLoginPoints(page, async (dialog) => {
+    await expect(dialog).toContainText('・ログインで10ポイントゲット');
+    await page.screenshot({ path: 'test-results/points-login-dialog.png' });
+  });
 
 async function openPointsTab(page: Page): Promise<void> {
   const tab = bottomBar(page)

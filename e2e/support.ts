@@ -1,4 +1,4 @@
-import { type APIRequestContext, expect, type Page } from '@playwright/test';
+import { type APIRequestContext, expect, type Locator, type Page } from '@playwright/test';
 
 /** The stand-in backend the suite runs against (see playwright.config.ts). */
 export const backendUrl = `http://127.0.0.1:${process.env.E2E_BACKEND_PORT ?? 8797}`;
@@ -81,6 +81,18 @@ export async function closeLoginPoints(page: Page): Promise<void> {
   await expect(points).toBeVisible();
   await points.getByRole('button', { name: '閉じる' }).click();
   await expect(points).toBeHidden();
+}
+
+/** Logs the demo member in from the login page; `onLoginPoints` sees the day's points dialog before it is closed. */
+export async function logInPastLoginPoints(
+  page: Page,
+  onLoginPoints: (dialog: Locator) => Promise<void> = async () => {},
+): Promise<void> {
+  await openAtLogin(page);
+  await loginFromLoginPage(page, DEMO.email, DEMO.password);
+  await expect(page.locator('[data-main-ready="true"]')).toBeAttached();
+  await onLoginPoints(page.getByRole('dialog', { name: 'ポイント獲得' }));
+  await closeLoginPoints(page);
 }
 
 /**

@@ -65,17 +65,9 @@ export class PointNotifier extends StateNotifier<PointState> {
   /** The tab's first load, under the loading overlay; answers false on any failure. */
   async initPointData(): Promise<boolean> {
     this.update({ loading: true });
-    try {
-      const generation = this.generation;
-      await this.getUserInfo(generation);
-      await this.getPointHistory(generation);
-      return true;
-    } catch (error) {
-      debugPrint(`The points could not be loaded: ${failureText(error)}`);
-      return false;
-    } finally {
-      this.update({ loading: false });
-    }
+    const loaded = await this.refreshPointData();
+    this.update({ loading: false });
+    return loaded;
   }
 
   /** Reloads the user, then the history, without the overlay; answers false on any failure. */
