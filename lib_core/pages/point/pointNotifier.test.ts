@@ -4,7 +4,12 @@ import { PointHistory } from '../../model/pointHistory';
 import { User } from '../../model/user';
 import { setPlatform } from '../../platform';
 import { MemoryPreferencesStore } from '../../platform/preferencesStore';
-import type { BaseRoutePath } from '../../routes/routePaths';
+import {
+  type BaseRoutePath,
+  PointPresentFriendPath,
+  PointPresentPath,
+  type RoutePathKind,
+} from '../../routes/routePaths';
 import { resetSharedPrefsForTests, SharedPreferencesUtil } from '../../utils/sharedPreferencesUtil';
 import { noReplyFailure, readFakeFailure, replyFailure } from '../shared/outcomeFakes';
 import { type PointApi, PointNotifier } from './pointNotifier';
@@ -141,6 +146,24 @@ describe('PointNotifier present pages', () => {
     notifier.resetState();
     expect(notifier.pointController.text).toBe('');
     expect(notifier.state).toMatchObject({ enabled: false, point: '', pointError: '', presentCode: '' });
+  });
+
+  it('opens my page once per stack: from a present page opened by my page, it goes back to it', () => {
+    const { notifier } = setUp();
+    const stack: BaseRoutePath[] = [];
+    const navigation = {
+      get routesOnTab() {
+        return stack;
+      },
+      pushPathToRoutes: (path: BaseRoutePath) => void stack.push(path),
+      popRoutesUntil: (kind: RoutePathKind) =>
+        void stack.splice(stack.map((p) => p.kind).lastIndexOf(kind) + 1),
+    };
+    notifier.onTapSetting(navigation);
+    expect(stack.map((p) => p.kind)).toEqual(['MyPagePath']);
+    stack.push(PointPresentPath(), PointPresentFriendPath());
+    notifier.onTapSetting(navigation);
+    expect(stack.map((p) => p.kind)).toEqual(['MyPagePath']);
   });
 
   it.each([

@@ -157,8 +157,16 @@ export class PointNotifier extends StateNotifier<PointState> {
     this.update({ loading: false, enabled: false, point: '', pointError: '', presentCode: '' });
   }
 
-  onTapSetting(navigation: Navigation): void {
-    navigation.pushPathToRoutes(MyPagePath(), { hiddenNavigation: true });
+  /**
+   * Opens my page with the bottom bar hidden. Where my page is below already (it opened the
+   * present page), the pages above it close instead: one stack holds one my page.
+   */
+  onTapSetting(navigation: Pick<TopAppState, 'pushPathToRoutes' | 'routesOnTab' | 'popRoutesUntil'>): void {
+    if (navigation.routesOnTab.some((path) => path.kind === 'MyPagePath')) {
+      navigation.popRoutesUntil('MyPagePath');
+    } else {
+      navigation.pushPathToRoutes(MyPagePath(), { hiddenNavigation: true });
+    }
   }
 
   /** A shop's approval opens that shop's page on the current tab; other entries lead nowhere. */
