@@ -11,7 +11,7 @@ import {
   type Scale,
   Tooltip,
 } from 'chart.js';
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import type { ChartSpot } from './healthGraphState';
 import {
   bottomLabel,
@@ -147,57 +147,21 @@ export function chartConfig(input: LineChartInput): ChartConfiguration<'line', {
   };
 }
 
+const sameInput = (a: LineChartInput, b: LineChartInput) =>
+  (Object.keys(a) as (keyof LineChartInput)[]).every((key) => Object.is(a[key], b[key]));
+
 /** One month of one record kind as a line chart: up to two series on the left axis, one on the right. */
-export function HealthLineChart({
-  label,
-  spotsList,
-  spots2,
-  minSpotX,
-  maxSpotX,
-  minSpotY,
-  maxSpotY,
-  minSpotY2,
-  maxSpotY2,
-  isGraphRightPadding,
-  interval,
-  leftTitleDecimal,
-}: LineChartInput & { label: string }) {
+export function HealthLineChart({ label, ...input }: LineChartInput & { label: string }) {
   const canvas = useRef<HTMLCanvasElement>(null);
   const chart = useRef<ChartJs<'line', { x: number; y: number }[]> | null>(null);
-  // A new configuration only when an input changed, not on every render of the page.
-  const config = useMemo(
-    () =>
-      chartConfig({
-        spotsList,
-        spots2,
-        minSpotX,
-        maxSpotX,
-        minSpotY,
-        maxSpotY,
-        minSpotY2,
-        maxSpotY2,
-        isGraphRightPadding,
-        interval,
-        leftTitleDecimal,
-      }),
-    [
-      spotsList,
-      spots2,
-      minSpotX,
-      maxSpotX,
-      minSpotY,
-      maxSpotY,
-      minSpotY2,
-      maxSpotY2,
-      isGraphRightPadding,
-      interval,
-      leftTitleDecimal,
-    ],
-  );
+  const drawn = useRef<LineChartInput | null>(null);
 
+  // Runs after every render, but draws only when an input changed.
   useEffect(() => {
     const element = canvas.current;
-    if (!element) return;
+    if (!element || (drawn.current && sameInput(drawn.current, input))) return;
+    drawn.current = input;
+    const config = chartConfig(input);
     if (chart.current) {
       // Updating in place animates the change instead of redrawing from nothing.
       chart.current.data = config.data;
@@ -206,7 +170,7 @@ export function HealthLineChart({
       return;
     }
     chart.current = new ChartJs(element, config);
-  }, [config]);
+  });
 
   useEffect(
     () => () => {

@@ -12,8 +12,25 @@ import {
   type HealthDetailList,
   type HealthGraphFields,
   type HealthGraphState,
+  initialHealthGraphFields,
   initialHealthGraphState,
 } from './healthGraphState';
+
+const RESET_FIELDS = [
+  'loading',
+  'isEnabledLeftButton',
+  'isEnabledRightButton',
+  'healthDataList',
+  'averages',
+  'spotsList',
+  'spots2',
+  'minSpotX',
+  'maxSpotX',
+  'minSpotY',
+  'maxSpotY',
+  'minSpotY2',
+  'maxSpotY2',
+] as const satisfies readonly (keyof HealthGraphFields)[];
 
 /** The dialogs a graph controller opens itself. */
 export interface HealthGraphDialogs {
@@ -87,22 +104,13 @@ export abstract class HealthGraphNotifier extends StateNotifier<HealthGraphState
     this.state = initialHealthGraphState;
   }
 
+  /** Clears the shown month's data and arrows; the dates, title, failure flag and caches stay. */
   private resetState(): void {
-    this.publish({
-      loading: false,
-      isEnabledLeftButton: true,
-      isEnabledRightButton: true,
-      healthDataList: [],
-      averages: [],
-      spotsList: [],
-      spots2: [],
-      minSpotX: null,
-      maxSpotX: null,
-      minSpotY: null,
-      maxSpotY: null,
-      minSpotY2: null,
-      maxSpotY2: null,
-    });
+    this.publish(
+      Object.fromEntries(
+        RESET_FIELDS.map((key) => [key, initialHealthGraphFields[key]]),
+      ) as Partial<HealthGraphFields>,
+    );
   }
 
   private setSpotsX(end: Date): void {
