@@ -78,4 +78,14 @@ test('the weight tab pages back a month and deletes a record', async ({ page }) 
   await page.getByRole('button', { name: 'OK', exact: true }).click();
   await expect(rows).toHaveCount(before - 1);
   await expect(weight.getByText(firstDate)).toHaveCount(0);
+
+  // The add button opens the entry form for the shown past month, from its first day.
+  await weight.getByRole('button', { name: '記録を追加' }).click();
+  const form = page.getByRole('heading', { level: 1, name: '体重・体脂肪率の記録' });
+  await expect(form).toBeVisible();
+  await expect(
+    page.getByText(`${lastMonth.getFullYear()}/${lastMonth.getMonth() + 1}/1`, { exact: true }),
+  ).toBeVisible();
+  await page.getByRole('button', { name: '閉じる' }).click();
+  await expect(form).toBeHidden();
 });
