@@ -38,6 +38,18 @@ describe('health records', () => {
     expect(sugar.body.created_at).toBe('2025-06-10T10:00:00');
   });
 
+  it('replaces the record of the same day (and glucose type), keeping its id', async () => {
+    const post = async (path: string, body: object) => (await t.call('POST', path, { token, body })).body;
+    const first = await post('/health/weight', { date: '2025-06-01', weight: 65 });
+    const again = await post('/health/weight', { date: '2025-06-01', body_fat_percentage: 20 });
+    expect(again).toMatchObject({ id: first.id, weight: null, body_fat_percentage: 20 });
+    const before = await post('/health/blood_sugar', { date: '2025-06-01', type: 1, blood_sugar_level: 100 });
+    const after = await post('/health/blood_sugar', { date: '2025-06-01', type: 2, blood_sugar_level: 140 });
+    expect(after.id).not.toBe(before.id);
+    const june = (await t.call('GET', '/health/weight?date=2025-06-01&period=1', { token })).body;
+    expect(june).toEqual([again]);
+  });
+
   it.each([
     ['/health/weight', { date: '2025-06-11', weight: 60 }],
     ['/health/weight', { date: '2025-02-30', weight: 60 }],

@@ -6,7 +6,7 @@ import { bottomBar, logInPastLoginPoints, resetBackend } from './support';
 const TABS = [
   ['ホーム', 'ホーム'],
   ['マップ', 'マップ'],
-  ['グラフ', '健康記録'],
+  ['グラフ', 'グラフ'],
   ['ポイント', 'ポイント'],
   ['クーポン', 'クーポン'],
   ['お知らせ', 'お知らせ'],

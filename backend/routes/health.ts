@@ -34,7 +34,7 @@ CREATE TABLE health_walk (
   count INTEGER NOT NULL, PRIMARY KEY (user_id, date));
 `;
 
-// A few weeks of records, so that the month graphs have something to draw.
+// Three months of records, every third day up to today, so that each month graph has something to draw.
 function seed(db: DB, { member, now, today }: SeedContext): void {
   const demo = member('demo');
   const weight = db.prepare(
@@ -48,7 +48,7 @@ function seed(db: DB, { member, now, today }: SeedContext): void {
     `INSERT INTO health_blood_sugar (user_id, date, type, blood_sugar_level, hba1c, created_at)
      VALUES (?, ?, ?, ?, ?, ?)`,
   );
-  for (let back = 40; back >= 1; back -= 3) {
+  for (let back = 90; back >= 0; back -= 3) {
     const day = addDays(today, -back);
     const wave = Math.sin(back / 5);
     weight.run(
@@ -71,13 +71,17 @@ function seed(db: DB, { member, now, today }: SeedContext): void {
 }
 
 // Three record kinds share one shape: a date, some measured values, and points for the first
-// record of a kind on a (Tokyo) day. There is no update: an edited record is a new one.
+// record of a kind on a (Tokyo) day. There is no update request: a record saved for a day that
+// already has one (of the same type, for blood glucose) replaces it and keeps its id, so that an
+// edit that keeps the date shows once.
 
 interface Kind {
   table: 'health_weight' | 'health_blood_pressure' | 'health_blood_sugar';
   event: PointEvent;
   /** The measured values of the body, each checked against its plausible range. */
   read(body: Body): Record<string, number | null>;
+  /** The columns besides the date that make a record the same one: saved again, it is replaced. */
+  sameRecord: readonly string[];
   json(row: Record<string, unknown>): Record<string, unknown>;
 }
 
@@ -91,6 +95,7 @@ const KINDS: Record<'weight' | 'blood_pressure' | 'blood_sugar', Kind> = {
   weight: {
     table: 'health_weight',
     event: 'input_weight',
+    sameRecord: [],
     read: (b) => ({
       weight: measured(b, 'weight', 1, 500, '体重'),
       body_fat_percentage: measured(b, 'body_fat_percentage', 1, 99, '体脂肪率'),
@@ -106,6 +111,7 @@ const KINDS: Record<'weight' | 'blood_pressure' | 'blood_sugar', Kind> = {
   blood_pressure: {
     table: 'health_blood_pressure',
     event: 'input_blood_pressure',
+    sameRecord: [],
     read: (b) => ({
       max_blood_pressure: measured(b, 'max_blood_pressure', 30, 300, '最高血圧'),
       min_blood_pressure: measured(b, 'min_blood_pressure', 20, 250, '最低血圧'),
@@ -123,6 +129,7 @@ const KINDS: Record<'weight' | 'blood_pressure' | 'blood_sugar', Kind> = {
   blood_sugar: {
     table: 'health_blood_sugar',
     event: 'input_blood_sugar',
+    sameRecord: ['type'],
     read: (b) => {
       const type = intField(b, 'type');
       if (type !== 1 && type !== 2) fail(400, '測定タイミングを選択してください。');
@@ -168,14 +175,26 @@ function registerHealthRoutes(app: FastifyInstance, ctx: AppContext): void {
           .get(user.id, kind.event) as { created_at: number } | undefined;
         const award = !earlier || tokyoDate(earlier.created_at) !== today ? POINT_RULES.healthRecord : 0;
         const columns = Object.keys(values);
-        const id = Number(
-          db
-            .prepare(
-              `INSERT INTO ${kind.table} (user_id, date, ${columns.join(', ')}, is_up_point, created_at)
-               VALUES (?, ?, ${columns.map(() => '?').join(', ')}, ?, ?)`,
-            )
-            .run(user.id, date, ...Object.values(values), award, now).lastInsertRowid,
-        );
+        const same = db
+          .prepare(
+            `SELECT id FROM ${kind.table} WHERE user_id = ? AND date = ?${kind.sameRecord.map((c) => ` AND ${c} = ?`).join('')}`,
+          )
+          .get(user.id, date, ...kind.sameRecord.map((c) => values[c])) as { id: number } | undefined;
+        const id = same
+          ? same.id
+          : Number(
+              db
+                .prepare(
+                  `INSERT INTO ${kind.table} (user_id, date, ${columns.join(', ')}, is_up_point, created_at)
+                   VALUES (?, ?, ${columns.map(() => '?').join(', ')}, ?, ?)`,
+                )
+                .run(user.id, date, ...Object.values(values), award, now).lastInsertRowid,
+            );
+        if (same) {
+          db.prepare(
+            `UPDATE ${kind.table} SET ${columns.map((c) => `${c} = ?`).join(', ')}, is_up_point = ? WHERE id = ?`,
+          ).run(...Object.values(values), award, id);
+        }
         if (award > 0) changePoints(ctx, user.id, kind.event, award);
         return kind.json(
           db.prepare(`SELECT * FROM ${kind.table} WHERE id = ?`).get(id) as Record<string, unknown>,

@@ -2,6 +2,7 @@ import { BottomTabConfig } from '@app/config';
 import type { ReactElement } from 'react';
 import { Pages } from '../notifiers/mainAppState';
 import { emailRoutes } from '../pages/email/emailRoutes';
+import { HealthGraph } from '../pages/healthGraph/healthGraphRoutes';
 import { LoginPage, loginRoutes } from '../pages/login/loginRoutes';
 import { memberInfoRoutes } from '../pages/memberInfo/memberInfoRoutes';
 import { myPageRoutes } from '../pages/myPage/myPageRoutes';
@@ -126,7 +127,7 @@ export const tabRoots: Record<BottomTab, (options: TabRootOptions) => RoutePage[
     ...(options.showMapFromHome ? tabRoot('MapPage', standIn('マップ')) : []),
   ],
   [BottomTab.map]: () => tabRoot('MapPage', standIn('マップ')),
-  [BottomTab.graph]: () => tabRoot('GraphPage', standIn('健康記録')),
+  [BottomTab.graph]: () => tabRoot('GraphPage', <HealthGraph />),
   [BottomTab.point]: () => tabRoot('PointPage', <PointPage />),
   [BottomTab.coupon]: () => tabRoot('CouponsPage', standIn('クーポン')),
   [BottomTab.notification]: () => tabRoot('NotificationsPage', standIn('お知らせ', [['表示', 'タブ']])),

@@ -1,6 +1,7 @@
 // Per-feature configuration of this app. Each feature adds its own module and one line here.
 export * from './appConfig';
 export * from './bottomTabConfig';
+export * from './healthGraphConfig';
 export * from './homePageConfig';
 export * from './memberInfoConfig';
 export * from './myPageConfig';

@@ -1,6 +1,7 @@
 // The app's texts. Each feature adds its own module and one line here.
 export * from './apiErrorMessage';
 export * from './emailChangeMessage';
+export * from './healthGraphMessage';
 export * from './httpErrorMessage';
 export * from './loginMessage';
 export * from './passwordMessage';

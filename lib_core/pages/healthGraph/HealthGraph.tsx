@@ -1,0 +1,79 @@
+import { HealthGraphConfig } from '@app/config';
+import { AppColors } from '@app/themes';
+import Box from '@mui/material/Box';
+import Tab from '@mui/material/Tab';
+import Tabs from '@mui/material/Tabs';
+import { useState } from 'react';
+import { TopAppBar } from '../../components/appBar/TopAppBar';
+import { useProvider } from '../../state/hooks';
+import type { Provider } from '../../state/provider';
+import { HealthGraphDetail } from './HealthGraphDetail';
+import type { HealthGraphNotifier } from './healthGraphNotifier';
+import {
+  bloodGlucoseGraphNotifierProvider,
+  bloodPressureGraphNotifierProvider,
+  weightGraphNotifierProvider,
+} from './healthGraphProviders';
+
+const TAB_BAR_HEIGHT = 40;
+
+const PROVIDERS: Record<number, Provider<HealthGraphNotifier>> = {
+  1: weightGraphNotifierProvider,
+  2: bloodPressureGraphNotifierProvider,
+  3: bloodGlucoseGraphNotifierProvider,
+};
+
+function TabPage({ provider }: { provider: Provider<HealthGraphNotifier> }) {
+  return <HealthGraphDetail notifier={useProvider(provider)} />;
+}
+
+/** The graph tab's root page: one tab per shown record kind, each with its month graph. */
+export function HealthGraph() {
+  const tabs = HealthGraphConfig.graphTabBar.filter((tab) => tab.isShow);
+  const [selected, setSelected] = useState(0);
+  const scrolls = tabs.length > 5;
+  const bar = (
+    <Tabs
+      value={selected}
+      onChange={(_, index: number) => setSelected(index)}
+      variant={scrolls ? 'scrollable' : 'fullWidth'}
+      aria-label="記録の種類"
+      slotProps={{ indicator: { sx: { display: 'none' } } }}
+      sx={{ minHeight: TAB_BAR_HEIGHT, height: TAB_BAR_HEIGHT }}
+    >
+      {tabs.map((tab) => (
+        <Tab
+          key={tab.id}
+          label={tab.title}
+          sx={{
+            minHeight: TAB_BAR_HEIGHT,
+            fontSize: 12,
+            color: AppColors.accent,
+            '&.Mui-selected': { backgroundColor: AppColors.accent, color: AppColors.white, fontWeight: 700 },
+          }}
+        />
+      ))}
+    </Tabs>
+  );
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', backgroundColor: AppColors.white }}>
+      <TopAppBar title="グラフ" bottom={bar} bottomHeight={TAB_BAR_HEIGHT} />
+      <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        {tabs.map((tab, index) => {
+          const provider = PROVIDERS[tab.id];
+          return (
+            <Box
+              key={tab.id}
+              role="tabpanel"
+              aria-label={tab.title}
+              hidden={index !== selected}
+              sx={{ position: 'absolute', inset: 0 }}
+            >
+              {provider && <TabPage provider={provider} />}
+            </Box>
+          );
+        })}
+      </Box>
+    </Box>
+  );
+}
