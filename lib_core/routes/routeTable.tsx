@@ -6,6 +6,7 @@ import { LoginPage, loginRoutes } from '../pages/login/loginRoutes';
 import { memberInfoRoutes } from '../pages/memberInfo/memberInfoRoutes';
 import { myPageRoutes } from '../pages/myPage/myPageRoutes';
 import { NotFoundPage } from '../pages/notFound/NotFoundPage';
+import { NotificationsPage, notificationRoutes } from '../pages/notification/notificationRoutes';
 import { passwordRoutes } from '../pages/password/passwordRoutes';
 import { passwordResetRoutes } from '../pages/passwordReset/passwordResetRoutes';
 import { placeholderRoutes, standIn } from '../pages/placeholder/placeholderRoutes';
@@ -44,6 +45,7 @@ export const routeTable: RouteEntries<RoutePathKind> = {
   ...settingRoutes,
   ...privacyPolicyRoutes,
   ...webViewRoutes,
+  ...notificationRoutes,
   ...placeholderRoutes,
   // URL forms only: they choose the top-level page or the tab, never a page of a stack.
   ContentsPath: null,
@@ -126,7 +128,7 @@ export const tabRoots: Record<BottomTab, (options: TabRootOptions) => RoutePage[
   [BottomTab.graph]: () => tabRoot('GraphPage', standIn('健康記録')),
   [BottomTab.point]: () => tabRoot('PointPage', standIn('ポイント')),
   [BottomTab.coupon]: () => tabRoot('CouponsPage', standIn('クーポン')),
-  [BottomTab.notification]: () => tabRoot('NotificationsPage', standIn('お知らせ', [['表示', 'タブ']])),
+  [BottomTab.notification]: () => tabRoot('NotificationsPage', <NotificationsPage isTab />),
   [BottomTab.couponKeep]: () => tabRoot('CouponKeepPage', standIn('お気に入りクーポン')),
   [BottomTab.ranking]: () => tabRoot('RankPage', standIn('ランキング')),
   [BottomTab.content]: () => tabRoot('Contents', standIn('記事'), 'Contents'),
