@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { bottomBar, closeLoginPoints, DEMO, loginFromLoginPage, openAtLogin, resetBackend } from './support';
+import { bottomBar, logInAsDemoWithAnyTabs, resetBackend } from './support';
 
 // Every tab kind a member can be shown, in the bar's order; the kept-coupons kind never shows
 // beside the coupon tab. Each tab is known by the title of its root page (the web-view tab has none).
@@ -21,13 +21,6 @@ const TABS = [
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);
 });
-
-async function logIn(page: Page): Promise<void> {
-  await openAtLogin(page);
-  await loginFromLoginPage(page, DEMO.email, DEMO.password);
-  await expect(page.locator('[data-main-ready="true"]')).toBeAttached();
-  await closeLoginPoints(page);
-}
 
 /** A tab by its label alone: an unread dot adds to its accessible name. */
 function tab(page: Page, label: string) {
@@ -63,7 +56,7 @@ async function closeMyPage(page: Page): Promise<void> {
 }
 
 test('the bar holds every tab kind, scrolls, and each tab opens its page', async ({ page }) => {
-  await logIn(page);
+  await logInAsDemoWithAnyTabs(page);
   await expect(bottomBar(page).getByRole('tab')).toHaveText(TABS.map(([label]) => label));
   for (const [label, pageTitle] of TABS) {
     await selectTab(page, label);
@@ -77,7 +70,7 @@ test('the bar holds every tab kind, scrolls, and each tab opens its page', async
 test('my page rows reach the watch-over, invite-code, present-code and favourite-shop pages', async ({
   page,
 }) => {
-  await logIn(page);
+  await logInAsDemoWithAnyTabs(page);
   for (const [row, pageTitle] of [
     ['見守り', '見守り'],
     ['招待コードの発行', '招待コードの発行'],

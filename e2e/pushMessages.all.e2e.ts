@@ -1,24 +1,9 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
-import {
-  backendUrl,
-  bottomBar,
-  closeLoginPoints,
-  DEMO,
-  loginFromLoginPage,
-  openAtLogin,
-  resetBackend,
-} from './support';
+import { backendUrl, bottomBar, DEMO, logInAsDemoWithAnyTabs, resetBackend } from './support';
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);
 });
-
-async function logIn(page: Page): Promise<void> {
-  await openAtLogin(page);
-  await loginFromLoginPage(page, DEMO.email, DEMO.password);
-  await expect(page.locator('[data-main-ready="true"]')).toBeAttached();
-  await closeLoginPoints(page);
-}
 
 /** Sends a push to the demo member's device as the push service would, once the app listens. */
 async function sendPush(request: APIRequestContext, message: object): Promise<void> {
@@ -38,7 +23,7 @@ test('a notification push in the foreground shows a local notification; tapping 
   page,
   request,
 }) => {
-  await logIn(page);
+  await logInAsDemoWithAnyTabs(page);
   await sendPush(request, {
     notification: { title: '営業時間のお知らせ', body: '年末年始の営業時間を変更します' },
     data: { notification_id: '3' },
@@ -54,7 +39,7 @@ test('a notification push in the foreground shows a local notification; tapping 
 });
 
 test('a coupon push opens the coupon on the coupon tab', async ({ page, request }) => {
-  await logIn(page);
+  await logInAsDemoWithAnyTabs(page);
   await sendPush(request, {
     notification: { title: '灯油クーポン', body: '配信中です' },
     data: { coupon_id: '2' },

@@ -31,6 +31,17 @@ export async function logInAsDemo(page: Page): Promise<void> {
   await expectMainScreen(page, { firstOfDay: true });
 }
 
+/**
+ * As `logInAsDemo`, for a build whose main screen has other tabs than this one's (the
+ * all-features build): the day's first main screen is left ready, its points dialog closed.
+ */
+export async function logInAsDemoWithAnyTabs(page: Page): Promise<void> {
+  await openAtLogin(page);
+  await loginFromLoginPage(page, DEMO.email, DEMO.password);
+  await expect(page.locator('[data-main-ready="true"]')).toBeAttached();
+  await closeLoginPoints(page);
+}
+
 /** Sends a test control to the stand-in backend. */
 export async function control(
   request: APIRequestContext,

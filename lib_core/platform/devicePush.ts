@@ -19,6 +19,19 @@ import {
 type Importance = 0 | 1 | 2 | 3 | 4 | 5;
 const importance = (level: number): Importance => Math.max(0, Math.min(5, Math.round(level))) as Importance;
 
+/** The channel as both plugins take it; public visibility shows the whole message on the lock screen. */
+function pluginChannel(channel: NotificationChannel) {
+  return {
+    id: channel.id,
+    name: channel.name,
+    description: channel.description,
+    importance: importance(channel.importance),
+    visibility: 1 as const,
+    lights: channel.enableLights,
+    vibration: channel.enableVibration,
+  };
+}
+
 function messageOf(schema: PushNotificationSchema): PushMessage {
   const data = Object.fromEntries(
     Object.entries((schema.data ?? {}) as Record<string, unknown>).filter(
@@ -65,15 +78,7 @@ export class CapacitorPushMessaging implements PushMessaging {
   }
 
   async createNotificationChannel(channel: NotificationChannel): Promise<void> {
-    await PushNotifications.createChannel({
-      id: channel.id,
-      name: channel.name,
-      description: channel.description,
-      importance: importance(channel.importance),
-      visibility: 1,
-      lights: channel.enableLights,
-      vibration: channel.enableVibration,
-    });
+    await PushNotifications.createChannel(pluginChannel(channel));
   }
 
   onTokenRefresh(handler: (token: string) => void): Unsubscribe {
@@ -111,15 +116,7 @@ export class CapacitorLocalNotifications implements LocalNotifications {
   }
 
   async createChannel(channel: NotificationChannel): Promise<void> {
-    await LocalNotificationsPlugin.createChannel({
-      id: channel.id,
-      name: channel.name,
-      description: channel.description,
-      importance: importance(channel.importance),
-      visibility: 1,
-      lights: channel.enableLights,
-      vibration: channel.enableVibration,
-    });
+    await LocalNotificationsPlugin.createChannel(pluginChannel(channel));
   }
 
   async show(notification: LocalNotification): Promise<void> {

@@ -1,11 +1,10 @@
 import { AppColors } from '@app/themes';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import CircularProgress from '@mui/material/CircularProgress';
-import { type ReactElement, useState } from 'react';
 import { type Notification, SURVEY_NOTIFICATION_CATEGORY } from '../../model/notification';
 import { useProvider } from '../../state/hooks';
 import { DateUtil } from '../../utils/dateUtil';
+import { NetworkImage } from './NetworkImage';
 import { notificationsNotifierProvider } from './notificationsProviders';
 
 /** The category tag of a card and of the detail page. */
@@ -31,39 +30,6 @@ export function NotificationTag({ text }: { text: string }) {
 
 export const notificationDate = (n: Notification) => DateUtil.formatDateSeireki(n.publishedAt);
 
-/** A picture that shows `fallback` while it cannot be shown, and a spinner while it loads. */
-function NetworkImage({
-  src,
-  alt,
-  sx,
-  fallback,
-}: {
-  src: string;
-  alt: string;
-  sx: object;
-  fallback: ReactElement;
-}) {
-  const [status, setStatus] = useState<'loading' | 'loaded' | 'failed'>('loading');
-  if (status === 'failed') return fallback;
-  return (
-    <Box sx={{ position: 'relative' }}>
-      {status === 'loading' && (
-        <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
-          <CircularProgress size={20} thickness={2} />
-        </Box>
-      )}
-      <Box
-        component="img"
-        src={src}
-        alt={alt}
-        onLoad={() => setStatus('loaded')}
-        onError={() => setStatus('failed')}
-        sx={{ display: 'block', ...sx }}
-      />
-    </Box>
-  );
-}
-
 const thumbnailBox = { width: '100%', aspectRatio: '16 / 9', backgroundColor: AppColors.white };
 
 /** One notification of the list: the sender above its card; a tap opens it and marks it read. */
@@ -74,26 +40,20 @@ export function NotificationCardItem({ notification }: { notification: Notificat
     notifier.goToNewsDetail(notification);
   };
   const isSurvey = notification.notificationCategoryId === SURVEY_NOTIFICATION_CATEGORY;
-  const blank = <Box sx={thumbnailBox} />;
   return (
     <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: '12px' }}>
       <Box sx={{ width: 36, flexShrink: 0, pt: '2px' }}>
-        {notification.distributorImage ? (
-          <NetworkImage
-            src={notification.distributorImage}
-            alt=""
-            sx={{
-              width: 36,
-              height: 36,
-              borderRadius: '36px',
-              border: `2px solid ${AppColors.black1E}`,
-              boxSizing: 'border-box',
-            }}
-            fallback={<Box sx={{ width: 32, height: 32, backgroundColor: AppColors.white }} />}
-          />
-        ) : (
-          <Box sx={{ width: 32, height: 32, backgroundColor: AppColors.white }} />
-        )}
+        <NetworkImage
+          src={notification.distributorImage}
+          sx={{
+            width: 36,
+            height: 36,
+            borderRadius: '36px',
+            border: `2px solid ${AppColors.black1E}`,
+            boxSizing: 'border-box',
+          }}
+          fallback={<Box sx={{ width: 32, height: 32, backgroundColor: AppColors.white }} />}
+        />
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Box
@@ -120,16 +80,11 @@ export function NotificationCardItem({ notification }: { notification: Notificat
             backgroundColor: AppColors.white,
           }}
         >
-          {notification.thumnailUrl ? (
-            <NetworkImage
-              src={notification.thumnailUrl}
-              alt=""
-              sx={{ ...thumbnailBox, objectFit: 'cover' }}
-              fallback={blank}
-            />
-          ) : (
-            blank
-          )}
+          <NetworkImage
+            src={notification.thumnailUrl}
+            sx={{ ...thumbnailBox, objectFit: 'cover' }}
+            fallback={<Box sx={thumbnailBox} />}
+          />
           <Box sx={{ p: '8px', fontSize: 14, lineHeight: 1.42, color: AppColors.black }}>
             {notification.title}
           </Box>

@@ -1,8 +1,6 @@
 import { AppColors, TextTheme } from '@app/themes';
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import Link from '@mui/material/Link';
-import { useState } from 'react';
 import { CommonAppBar } from '../../components/appBar/CommonAppBar';
 import type { Notification } from '../../model/notification';
 import { urlLauncher } from '../../platform/urlLauncher';
@@ -10,6 +8,7 @@ import { useProvider, useStateOf } from '../../state/hooks';
 import { debugPrint } from '../../utils/debugPrint';
 import { DialogUtil } from '../../utils/dialogUtil';
 import { isOpenableLink, splitBodyLinks } from './bodyLinks';
+import { NetworkImage } from './NetworkImage';
 import { NotificationTag, notificationDate } from './NotificationCardItem';
 import { notificationsNotifierProvider } from './notificationsProviders';
 
@@ -24,29 +23,6 @@ async function openLink(url: string): Promise<void> {
   if (!opened) await DialogUtil.instance.showOkDialog('エラー', ['ページを開くことができませんでした']);
 }
 
-function DetailImage({ url }: { url: string | null }) {
-  const [status, setStatus] = useState<'loading' | 'loaded' | 'failed'>('loading');
-  const box = { width: '100%', height: 200, backgroundColor: AppColors.white };
-  if (url === null || status === 'failed') return <Box sx={box} />;
-  return (
-    <Box sx={{ position: 'relative', ...box }}>
-      {status === 'loading' && (
-        <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
-          <CircularProgress size={24} thickness={1} />
-        </Box>
-      )}
-      <Box
-        component="img"
-        src={url}
-        alt=""
-        onLoad={() => setStatus('loaded')}
-        onError={() => setStatus('failed')}
-        sx={{ display: 'block', width: '100%', height: 200, objectFit: 'cover', borderRadius: '8px' }}
-      />
-    </Box>
-  );
-}
-
 /** The detail page of a news notification. */
 export function NotificationDetail({ notification }: { notification: Notification }) {
   return (
@@ -59,7 +35,12 @@ export function NotificationDetail({ notification }: { notification: Notificatio
         }
       />
       <Box component="article" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: 2 }}>
-        <DetailImage url={notification.imageUrl} />
+        <NetworkImage
+          src={notification.imageUrl}
+          thickness={1}
+          sx={{ width: '100%', height: 200, objectFit: 'cover', borderRadius: '8px' }}
+          fallback={<Box sx={{ width: '100%', height: 200, backgroundColor: AppColors.white }} />}
+        />
         <Box sx={{ height: 16 }} />
         <Box sx={{ display: 'flex', alignItems: 'center' }}>
           <Box component="span" sx={{ ...TextTheme.bodyMedium, color: AppColors.black59 }}>
