@@ -4,6 +4,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { type Notification, SURVEY_NOTIFICATION_CATEGORY } from '../../model/notification';
 import { useProvider } from '../../state/hooks';
 import { DateUtil } from '../../utils/dateUtil';
+import { usePageShown } from '../shared/usePageShown';
 import { NetworkImage } from './NetworkImage';
 import { notificationsNotifierProvider } from './notificationsProviders';
 
@@ -35,7 +36,10 @@ const thumbnailBox = { width: '100%', aspectRatio: '16 / 9', backgroundColor: Ap
 /** One notification of the list: the sender above its card; a tap opens it and marks it read. */
 export function NotificationCardItem({ notification }: { notification: Notification }) {
   const notifier = useProvider(notificationsNotifierProvider);
+  const shown = usePageShown();
+  // A second tap before the opened page is drawn must not open it twice.
   const open = () => {
+    if (!shown()) return;
     void notifier.readNotification(notification);
     notifier.goToNewsDetail(notification);
   };
