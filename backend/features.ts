@@ -8,6 +8,7 @@ import { notificationsFeature } from './routes/notifications.ts';
 import { oauthFeature } from './routes/oauth.ts';
 import { paymentFeature } from './routes/payment.ts';
 import { pointsFeature } from './routes/points.ts';
+import { pushFeature } from './routes/push.ts';
 import { referenceFeature } from './routes/reference.ts';
 import { reservesFeature } from './routes/reserves.ts';
 import { shopsFeature } from './routes/shops.ts';
@@ -35,4 +36,5 @@ export const FEATURES: readonly BackendFeature[] = [
   pointsFeature,
   healthFeature,
   watchOverFeature,
+  pushFeature,
 ];

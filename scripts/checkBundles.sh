@@ -17,3 +17,13 @@ if ! grep -rqE "$marker" "$all"; then
   exit 1
 fi
 echo "ok: $prod holds no all-features tab; $all does"
+# The stand-in push stream is for the development builds only.
+if grep -rqF "__push/stream" "$prod"; then
+  echo "The production bundle in $prod holds the stand-in push stream" >&2
+  exit 1
+fi
+if ! grep -rqF "__push/stream" "$all"; then
+  echo "No stand-in push stream found in $all; the bundle check looks for the wrong text." >&2
+  exit 1
+fi
+echo "ok: $prod holds no stand-in push stream; $all does"

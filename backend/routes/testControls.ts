@@ -20,12 +20,17 @@
  *   POST /__test/upsell        {"trigger": "first_boot", "link"?: "coupon", "link_object_id"?: 1,
  *                               "title"?: text, "price_id"?: text}
  *        Adds a promotion for the trigger; answers {"id": n}.
+ *   POST /__test/push          {"token"?: text, "email"?: text, "notification"?: {"title", "body"},
+ *                               "data": {"notification_id": "1", ...}}
+ *        Sends a push message to a device token, or to the device token a member last uploaded;
+ *        answers {"delivered": n}, the number of app streams open for that token.
  */
 import type { FastifyInstance } from 'fastify';
 import { expireAllAccessTokens } from '../auth.ts';
 import type { AppContext } from '../context.ts';
 import { type Body, fail, objectBody, queryText } from '../http.ts';
 import { planForPriceId } from '../plans.ts';
+import { deliverPush, readPushMessage } from './push.ts';
 
 const TRIGGERS = new Set(['first_boot', 're_login', 'no_contract', 'after_payment']);
 
@@ -37,6 +42,7 @@ function normalisePath(path: string): string {
 }
 
 export function registerTestControls(app: FastifyInstance, ctx: AppContext): void {
+  registerPushControl(app, ctx);
   // "METHOD /path" of the requests left unanswered.
   const hanging = new Set<string>();
   app.addHook('onRequest', async (request, reply) => {
@@ -118,6 +124,22 @@ export function registerTestControls(app: FastifyInstance, ctx: AppContext): voi
       .prepare('INSERT INTO upsells (title, link, link_object_id, trigger, plan_code) VALUES (?, ?, ?, ?, ?)')
       .run(title, link, objectId, trigger, plan);
     return { id: Number(result.lastInsertRowid) };
+  });
+}
+
+function registerPushControl(app: FastifyInstance, ctx: AppContext): void {
+  app.post('/__test/push', async (request) => {
+    const body = objectBody(request.body);
+    let token = typeof body.token === 'string' ? body.token : null;
+    if (token === null && typeof body.email === 'string') {
+      const row = ctx.db
+        .prepare('SELECT device_token FROM users WHERE email = ?')
+        .get(body.email.trim().toLowerCase()) as { device_token: string | null } | undefined;
+      token = row?.device_token ?? null;
+    }
+    if (token === null || token === '')
+      fail(400, 'no device token: give "token", or "email" of a member who uploaded one');
+    return { delivered: deliverPush(ctx, token, readPushMessage(body)) };
   });
 }
 

@@ -7,6 +7,7 @@ import { LoginPage, loginRoutes } from '../pages/login/loginRoutes';
 import { memberInfoRoutes } from '../pages/memberInfo/memberInfoRoutes';
 import { myPageRoutes } from '../pages/myPage/myPageRoutes';
 import { NotFoundPage } from '../pages/notFound/NotFoundPage';
+import { NotificationsPage, notificationRoutes } from '../pages/notification/notificationRoutes';
 import { passwordRoutes } from '../pages/password/passwordRoutes';
 import { passwordResetRoutes } from '../pages/passwordReset/passwordResetRoutes';
 import { placeholderRoutes, standIn } from '../pages/placeholder/placeholderRoutes';
@@ -26,6 +27,7 @@ import '../pages/notification/notificationsProviders';
 import '../pages/point/pointProviders';
 import '../pages/rank/rankProviders';
 import '../pages/service/serviceProviders';
+import '../pages/top/pushMessageSetup';
 import { BottomTab } from './bottomTab';
 import { lazyPage } from './lazyPage';
 import type { RouteBuildContext, RouteEntries, RouteEntry } from './routeEntry';
@@ -48,6 +50,7 @@ export const routeTable: RouteEntries<RoutePathKind> = {
   ...privacyPolicyRoutes,
   ...webViewRoutes,
   ...pointRoutes,
+  ...notificationRoutes,
   ...placeholderRoutes,
   // URL forms only: they choose the top-level page or the tab, never a page of a stack.
   ContentsPath: null,
@@ -130,7 +133,7 @@ export const tabRoots: Record<BottomTab, (options: TabRootOptions) => RoutePage[
   [BottomTab.graph]: () => tabRoot('GraphPage', <HealthGraph />),
   [BottomTab.point]: () => tabRoot('PointPage', <PointPage />),
   [BottomTab.coupon]: () => tabRoot('CouponsPage', standIn('クーポン')),
-  [BottomTab.notification]: () => tabRoot('NotificationsPage', standIn('お知らせ', [['表示', 'タブ']])),
+  [BottomTab.notification]: () => tabRoot('NotificationsPage', <NotificationsPage isTab />),
   [BottomTab.couponKeep]: () => tabRoot('CouponKeepPage', standIn('お気に入りクーポン')),
   [BottomTab.ranking]: () => tabRoot('RankPage', <RankPage />),
   [BottomTab.content]: () => tabRoot('Contents', standIn('記事'), 'Contents'),

@@ -6,6 +6,7 @@ import { User } from '../../model/user';
 import { setPlatform } from '../../platform';
 import { MemoryPreferencesStore } from '../../platform/preferencesStore';
 import { memorySqlDatabaseFactory } from '../../platform/sqlDatabase';
+import { type BaseRoutePath, SurveyPath } from '../../routes/routePaths';
 import { resetSharedPrefsForTests, SharedPreferencesUtil } from '../../utils/sharedPreferencesUtil';
 import { type NotificationsApi, NotificationsNotifier } from './notificationsNotifier';
 import { NotificationsState } from './notificationsState';
@@ -30,6 +31,15 @@ class FakeNotificationsApi implements NotificationsApi {
 
 let api: FakeNotificationsApi;
 let repo: DatabaseRepositoryImpl;
+let pushed: BaseRoutePath[];
+let logged: string[];
+const newNotifier = () =>
+  new NotificationsNotifier(
+    api,
+    repo,
+    { pushPathToRoutes: (path) => pushed.push(path) },
+    { log: (name) => logged.push(name) },
+  );
 
 const readFlags = (state: NotificationsState) =>
   state.kind === 'data' ? state.notifications.map((n) => [n.id, n.isRead]) : state.kind;
@@ -42,20 +52,22 @@ beforeEach(async () => {
   await provider.init();
   repo = new DatabaseRepositoryImpl(provider.database);
   api = new FakeNotificationsApi();
+  pushed = [];
+  logged = [];
 });
 
 describe('NotificationsNotifier', () => {
   it('starts fetching at creation when logged in, without the loading state', async () => {
     api.isAuthenticated = true;
     api.reply = [notification(1)];
-    const notifier = new NotificationsNotifier(api, repo);
+    const notifier = newNotifier();
     expect(notifier.state).toEqual(NotificationsState.initial());
     await notifier.fetchNotifications();
     expect(readFlags(notifier.state)).toEqual([[1, false]]);
   });
 
   it('merges the stored read flags: seen stays read, a new or returning one is unread', async () => {
-    const notifier = new NotificationsNotifier(api, repo);
+    const notifier = newNotifier();
     api.reply = [notification(1, true), notification(2)];
     await notifier.fetchNotifications();
     expect(readFlags(notifier.state)).toEqual([
@@ -79,20 +91,58 @@ describe('NotificationsNotifier', () => {
     expect(await repo.getAllNotifications()).toEqual([]);
   });
 
-  it('shows the loading state first when asked and ends a failure in the error state', async () => {
-    const notifier = new NotificationsNotifier(api, repo);
-    api.reply = new Error('offline');
+  it('shows the loading state first when asked and keeps a failure in the shared shape', async () => {
+    const notifier = newNotifier();
+    api.reply = new Error('unreadable reply');
     const fetch = notifier.fetchNotifications({ isLoading: true });
     expect(notifier.state).toEqual(NotificationsState.loading());
     await fetch;
-    expect(notifier.state).toEqual(NotificationsState.error('Error: offline'));
+    expect(notifier.state).toEqual(NotificationsState.error({ kind: 'unexpected' }));
   });
 
-  it('reads all in the table and the list; from another state it shows an empty list', async () => {
-    const notifier = new NotificationsNotifier(api, repo);
-    notifier.state = NotificationsState.loading();
+  it('keeps a failed load (and its reload button) when all or one are marked read', async () => {
+    const notifier = newNotifier();
+    api.reply = new Error('offline');
+    await notifier.fetchNotifications();
+    const failed = notifier.state;
     await notifier.readAllNotification();
-    expect(notifier.state).toEqual(NotificationsState.data([]));
+    await notifier.readNotification(notification(1));
+    expect(notifier.state).toBe(failed);
+  });
+
+  it('marks one read in the table and the list; the stored flag survives the next fetch', async () => {
+    const notifier = newNotifier();
+    api.reply = [notification(1), notification(2)];
+    await notifier.fetchNotifications();
+    await notifier.readNotification(notification(2));
+    expect(readFlags(notifier.state)).toEqual([
+      [1, false],
+      [2, true],
+    ]);
+    await notifier.fetchNotifications();
+    expect(readFlags(notifier.state)).toEqual([
+      [1, false],
+      [2, true],
+    ]);
+  });
+
+  it('stores a pushed notification unread, and leaves one already read as it is', async () => {
+    const notifier = newNotifier();
+    api.reply = [notification(1)];
+    await notifier.fetchNotifications();
+    await notifier.readAllNotification();
+    await notifier.addNotification(1);
+    await notifier.addNotification(3);
+    api.reply = [notification(1), notification(3)];
+    await notifier.fetchNotifications();
+    expect(readFlags(notifier.state)).toEqual([
+      [1, true],
+      [3, false],
+    ]);
+  });
+
+  it('reads all in the table and the list', async () => {
+    const notifier = newNotifier();
 
     api.reply = [notification(1), notification(2)];
     await notifier.fetchNotifications();
@@ -107,7 +157,7 @@ describe('NotificationsNotifier', () => {
   it.each<[string, NotificationsState, number]>([
     ['initial', NotificationsState.initial(), 0],
     ['loading', NotificationsState.loading(), 0],
-    ['error', NotificationsState.error('x'), 0],
+    ['error', NotificationsState.error({ kind: 'unexpected' }), 0],
     ['empty data', NotificationsState.data([]), 0],
     [
       'data with one unread',
@@ -115,8 +165,38 @@ describe('NotificationsNotifier', () => {
       1,
     ],
   ])('counts unread as a flag: %s', (_, state, expected) => {
-    const notifier = new NotificationsNotifier(api, repo);
+    const notifier = newNotifier();
     notifier.state = state;
     expect(notifier.countUnread()).toBe(expected);
+  });
+});
+
+describe('opening a notification', () => {
+  const survey = (status: number | null, surveyId: number | null = 7) => ({
+    ...notification(5),
+    notificationCategoryId: 2,
+    notificationCategoryValue: { surveyId, surveyStatus: status },
+  });
+
+  it.each<[string, Notification, BaseRoutePath['kind'] | null, string[]]>([
+    ['news', notification(4), 'NewsDetailPath', ['/notification/detail/4']],
+    [
+      'another category',
+      { ...notification(4), notificationCategoryId: 3 },
+      'NewsDetailPath',
+      ['/notification/detail/4'],
+    ],
+    ['an open survey', survey(0), 'SurveyPath', []],
+    ['an answered survey', survey(1), null, []],
+    ['a survey without its id', survey(0, null), null, []],
+  ])('%s', (_, n, kind, screens) => {
+    newNotifier().goToNewsDetail(n);
+    expect(pushed.map((p) => p.kind)).toEqual(kind ? [kind] : []);
+    expect(logged).toEqual(screens);
+  });
+
+  it('opens a survey with its survey and notification ids', () => {
+    newNotifier().goToNewsDetail(survey(null));
+    expect(pushed).toEqual([SurveyPath(7, 5)]);
   });
 });

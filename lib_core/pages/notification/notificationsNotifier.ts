@@ -1,6 +1,12 @@
 import type { DatabaseRepository } from '../../database/databaseRepository';
-import type { Notification } from '../../model/notification';
+import { deepEqual } from '../../model/modelUtil';
+import { type Notification, SURVEY_NOTIFICATION_CATEGORY } from '../../model/notification';
+import { type BaseRoutePath, NewsDetailPath, SurveyPath } from '../../routes/routePaths';
+import { AppBadge } from '../../services/appBadge';
 import { StateNotifier } from '../../state/stateNotifier';
+import { debugPrint } from '../../utils/debugPrint';
+import { readFailure } from '../shared/outcome';
+import type { ScreenLogger } from '../shared/ports';
 import { NotificationsState } from './notificationsState';
 
 /** What the notifications notifier uses of the REST client. */
@@ -9,21 +15,28 @@ export interface NotificationsApi {
   getNotifications(): Promise<readonly Notification[]>;
 }
 
+/** Where a notification opens: the current tab's stack. */
+export interface NotificationsNavigation {
+  pushPathToRoutes(path: BaseRoutePath): void;
+}
+
+/** The analytics screen name of a news detail. */
+export const notificationDetailScreen = (id: number) => `/notification/detail/${id}`;
+
 /**
  * The member's notifications with their per-user read flags, one holder for the whole app. As for
- * coupons, a fetch merges and rewrites the user's rows in one transaction.
+ * coupons, a fetch merges and rewrites the user's rows in one transaction, so overlapping fetches
+ * never read a half-rewritten table.
  */
 export class NotificationsNotifier extends StateNotifier<NotificationsState> {
   constructor(
     private readonly api: NotificationsApi,
     private readonly db: DatabaseRepository,
+    private readonly navigation: NotificationsNavigation,
+    private readonly analytics: ScreenLogger,
   ) {
     super(NotificationsState.initial());
     if (api.isAuthenticated) void this.fetchNotifications();
-  }
-
-  private get currentNotifications(): readonly Notification[] {
-    return this.state.kind === 'data' ? this.state.notifications : [];
   }
 
   /** Loads and merges the list; a failure ends in the error state and is never thrown. */
@@ -36,28 +49,77 @@ export class NotificationsNotifier extends StateNotifier<NotificationsState> {
         for (const row of await tx.getAllNotifications())
           if (!stored.has(row.id)) stored.set(row.id, row.readStatus);
         await tx.deleteAllNotifications();
+        // The reply's own flag is not the member's: the device keeps that.
         const notifications = reply.map((n): Notification => ({ ...n, isRead: stored.get(n.id) === 1 }));
         await tx.insertNotifications(notifications);
         return notifications;
       });
       if (this.mounted) this.state = NotificationsState.data(merged);
     } catch (error) {
-      this.state = NotificationsState.error(String(error));
+      if (this.mounted) this.state = NotificationsState.error(readFailure(error));
     }
   }
 
-  /** Marks every notification of the member read, stored first and then shown. */
+  /**
+   * Marks one notification read, in the table and in the list shown, then clears the launcher
+   * badge once nothing is unread. A list that is not shown (loading, failed) is left as it is, so
+   * a failed load keeps its reload button.
+   */
+  async readNotification(notification: Notification): Promise<void> {
+    try {
+      const read = await this.db.readNotification(notification);
+      if (this.state.kind === 'data') {
+        const list = [...this.state.notifications];
+        const at = list.findIndex((n) => deepEqual(n, notification));
+        if (at >= 0) list[at] = read;
+        this.state = NotificationsState.data(list);
+      }
+    } catch (error) {
+      this.state = NotificationsState.error(readFailure(error));
+    }
+    try {
+      if ((await this.db.getBadgeNumber()) === 0) await AppBadge.clearNotificationsBadge();
+    } catch (error) {
+      debugPrint(`The badge was not cleared: ${String(error)}`);
+    }
+  }
+
+  /** Marks every notification of the member read, stored first and then shown (when a list is shown). */
   async readAllNotification(): Promise<void> {
     try {
       await this.db.readNotifications();
-      this.state = NotificationsState.data(this.currentNotifications.map((n) => ({ ...n, isRead: true })));
+      if (this.state.kind === 'data') {
+        this.state = NotificationsState.data(this.state.notifications.map((n) => ({ ...n, isRead: true })));
+      }
     } catch (error) {
-      this.state = NotificationsState.error(error instanceof Error ? error.message : null);
+      this.state = NotificationsState.error(readFailure(error));
     }
+  }
+
+  /** A notification a push message announced: unread at the next fetch, unless already stored. */
+  addNotification(id: number): Promise<void> {
+    return this.db.insertNotification(id);
   }
 
   /** 1 when the list shown holds an unread notification, else 0: a flag, not a count. */
   countUnread(): number {
     return this.state.kind === 'data' && this.state.notifications.some((n) => !n.isRead) ? 1 : 0;
+  }
+
+  /** Opens a notification: a survey's page (unless answered), or else the news detail. */
+  goToNewsDetail(notification: Notification): void {
+    if (notification.notificationCategoryId === SURVEY_NOTIFICATION_CATEGORY) {
+      const value = notification.notificationCategoryValue;
+      if (value === null || value.surveyId === null || value.surveyStatus === 1) return;
+      this.navigation.pushPathToRoutes(SurveyPath(value.surveyId, notification.id));
+      return;
+    }
+    this.analytics.log(notificationDetailScreen(notification.id));
+    this.navigation.pushPathToRoutes(NewsDetailPath(notification));
+  }
+
+  /** Sign-out: nothing of this member's list stays for the next one. */
+  reset(): void {
+    this.state = NotificationsState.initial();
   }
 }

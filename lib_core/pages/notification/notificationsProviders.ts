@@ -1,13 +1,21 @@
 import { dbRepositoryProvider } from '../../database/databaseRepositoryImpl';
 import { UserEventHandlers } from '../../events/userEventHandlers';
 import { UserAuthUpdatedEvent, UserSubscribedEvent, UserSurveyAnsweredEvent } from '../../events/userEvents';
+import { topAppStateProvider } from '../../notifiers/topAppState';
 import { apiClientProvider } from '../../repositories/apiClientProvider';
+import { FirebaseAnalyticsService } from '../../services/firebaseAnalyticsService';
 import { createProvider } from '../../state/provider';
 import { NotificationsNotifier } from './notificationsNotifier';
 
 /** App-wide: the notification tab, its unread dot, my page, the push handler and the listeners share it. */
 export const notificationsNotifierProvider = createProvider(
-  (ref) => new NotificationsNotifier(ref.read(apiClientProvider), ref.read(dbRepositoryProvider)),
+  (ref) =>
+    new NotificationsNotifier(
+      ref.read(apiClientProvider),
+      ref.read(dbRepositoryProvider),
+      ref.read(topAppStateProvider),
+      FirebaseAnalyticsService.instance,
+    ),
   { name: 'notificationsNotifierProvider' },
 );
 
@@ -26,3 +34,4 @@ UserEventHandlers.on(UserAuthUpdatedEvent, (ref) =>
 UserEventHandlers.on(UserSurveyAnsweredEvent, (ref) =>
   ref.read(notificationsNotifierProvider).fetchNotifications(),
 );
+UserEventHandlers.onSignOut('the notifications', (ref) => ref.read(notificationsNotifierProvider).reset());

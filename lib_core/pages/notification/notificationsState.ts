@@ -1,62 +1,73 @@
-import { deepEqual, formatValue, frozen } from '../../model/modelUtil';
+import { formatValue, frozen } from '../../model/modelUtil';
 import type { Notification } from '../../model/notification';
+import type { Failure } from '../shared/outcome';
+import { stateValueOf } from '../shared/stateValue';
 
-export type NotificationsState =
-  | { readonly kind: 'initial' }
-  | { readonly kind: 'loading' }
-  | { readonly kind: 'data'; readonly notifications: readonly Notification[] }
-  | { readonly kind: 'error'; readonly error: string | null };
+export type NotificationsStatus = 'initial' | 'loading' | 'data' | 'error';
 
-type Variant<K extends NotificationsState['kind']> = Extract<NotificationsState, { kind: K }>;
+export interface NotificationsFields {
+  readonly kind: NotificationsStatus;
+  /** In server order; empty unless `kind` is data. */
+  readonly notifications: readonly Notification[];
+  /** Why the last load failed; set only while `kind` is error. */
+  readonly failure: Failure | null;
+}
 
 export interface NotificationsStateCases<R> {
   initial: () => R;
   loading: () => R;
-  data: (state: Variant<'data'>) => R;
-  error: (state: Variant<'error'>) => R;
+  data: (notifications: readonly Notification[]) => R;
+  error: (failure: Failure | null) => R;
 }
 
-export const NotificationsState = {
-  initial: (): NotificationsState => ({ kind: 'initial' }),
-  loading: (): NotificationsState => ({ kind: 'loading' }),
-  data: (notifications: readonly Notification[]): NotificationsState => ({
-    kind: 'data',
-    notifications: frozen(notifications),
-  }),
-  error: (error: string | null = null): NotificationsState => ({ kind: 'error', error }),
+/** The notification list: not loaded yet, loading, loaded, or failed with its failure. */
+export class NotificationsState extends stateValueOf<NotificationsFields>() {
+  constructor(fields: NotificationsFields = { kind: 'initial', notifications: [], failure: null }) {
+    super(fields);
+  }
 
-  when<R>(state: NotificationsState, cases: NotificationsStateCases<R>): R {
-    switch (state.kind) {
+  static initial(): NotificationsState {
+    return new NotificationsState();
+  }
+
+  static loading(): NotificationsState {
+    return new NotificationsState({ kind: 'loading', notifications: [], failure: null });
+  }
+
+  static data(notifications: readonly Notification[]): NotificationsState {
+    return new NotificationsState({ kind: 'data', notifications: frozen(notifications), failure: null });
+  }
+
+  static error(failure: Failure | null = null): NotificationsState {
+    return new NotificationsState({ kind: 'error', notifications: [], failure });
+  }
+
+  protected get typeName(): string {
+    return 'NotificationsState';
+  }
+
+  /** One callback per kind; the views branch with it. */
+  when<R>(cases: NotificationsStateCases<R>): R {
+    switch (this.kind) {
       case 'initial':
         return cases.initial();
       case 'loading':
         return cases.loading();
       case 'data':
-        return cases.data(state);
+        return cases.data(this.notifications);
       case 'error':
-        return cases.error(state);
+        return cases.error(this.failure);
     }
-  },
+  }
 
-  maybeWhen<R>(
-    state: NotificationsState,
-    cases: { data?: (state: Variant<'data'>) => R; orElse: () => R },
-  ): R {
-    return state.kind === 'data' && cases.data ? cases.data(state) : cases.orElse();
-  },
-
-  equals: (a: NotificationsState, b: NotificationsState): boolean => deepEqual(a, b),
-
-  text(state: NotificationsState): string {
-    switch (state.kind) {
-      case 'initial':
-        return 'NotificationsState.initial()';
-      case 'loading':
-        return 'NotificationsState.loading()';
+  override toString(): string {
+    switch (this.kind) {
       case 'data':
-        return `NotificationsState.data(notifications: ${formatValue(state.notifications)})`;
+        return `NotificationsState.data(notifications: ${formatValue(this.notifications)})`;
       case 'error':
-        return `NotificationsState.error(error: ${formatValue(state.error)})`;
+        return `NotificationsState.error(error: ${this.failure?.kind ?? 'null'})`;
+      default:
+        return `NotificationsState.${this.kind}()`;
     }
-  },
-};
+  }
+}

@@ -18,8 +18,6 @@ export function standIn(title: string, details?: PlaceholderPageProps['details']
 export const placeholderRoutes: RouteEntries<
   | 'UnsubscriptionPlanPath'
   | 'SubscriptionPlanPath'
-  | 'NewsDetailPath'
-  | 'NewsPath'
   | 'UpdateProfilePath'
   | 'WithDrawalPath'
   | 'SurveyPath'
@@ -27,7 +25,6 @@ export const placeholderRoutes: RouteEntries<
   | 'ShopListPath'
   | 'CouponShowPath'
   | 'CouponKeepUsePath'
-  | 'NotificationDetailPath'
   | 'LuluFamiListPath'
   | 'InviteCodeIssuancePath'
   | 'InviteCodeRegisterPath'
@@ -51,11 +48,6 @@ export const placeholderRoutes: RouteEntries<
       ),
   },
   SubscriptionPlanPath: { page: () => standardPage('SubscriptionPlan', standIn('プラン')) },
-  NewsDetailPath: {
-    page: (path) =>
-      fadePage('NewsDetailPage', standIn('お知らせ詳細', [['お知らせID', path.notification.id]])),
-  },
-  NewsPath: { page: () => fadePage('NewsPage', standIn('お知らせ', [['表示', 'ページ']])) },
   UpdateProfilePath: { page: () => standardPage('ProfilePage', standIn('会員情報の更新')) },
   WithDrawalPath: { page: () => standardPage('WithdrawalPage', standIn('退会')) },
   SurveyPath: {
@@ -84,15 +76,6 @@ export const placeholderRoutes: RouteEntries<
   CouponKeepUsePath: {
     page: (path) => fadePage('CouponKeepUsePage', standIn('クーポン詳細', [['クーポンID', path.coupon.id]])),
     tabs: [BottomTab.couponKeep],
-  },
-  NotificationDetailPath: {
-    // Keyed by the notification itself, so choosing another one gives a fresh page.
-    page: (path) =>
-      standardPage(
-        `NotificationDetail:${path.notificationId}`,
-        standIn('お知らせ詳細', [['お知らせID', path.notificationId]]),
-      ),
-    tabs: [BottomTab.notification],
   },
   LuluFamiListPath: { page: () => fadePage('LuluFamilyList', standIn('ルルファミ')), tabs: [BottomTab.home] },
   InviteCodeIssuancePath: {

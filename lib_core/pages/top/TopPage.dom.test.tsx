@@ -55,7 +55,7 @@ describe('TopPage', () => {
     });
     expect(mainScreen()).toHaveAttribute('data-main-ready', 'false');
     act(() => {
-      notifications.state = NotificationsState.error('HTTP 500');
+      notifications.state = NotificationsState.error({ kind: 'unexpected' });
     });
     expect(mainScreen()).toHaveAttribute('data-main-ready', 'true');
     // A later reload does not take it back.
