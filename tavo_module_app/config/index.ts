@@ -7,3 +7,4 @@ export * from './myPageConfig';
 export * from './passwordResetConfig';
 export * from './registerConfig';
 export * from './shellConfig';
+export * from './shopConfig';
