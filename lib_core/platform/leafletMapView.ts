@@ -21,8 +21,12 @@ export async function createLeafletMapView(
     zoomDelta: 1,
     minZoom: 0,
     attributionControl: false,
-    zoomControl: true,
+    zoomControl: false,
   });
+  const zoom = L.control.zoom({ position: 'topleft', zoomInTitle: '拡大', zoomOutTitle: '縮小' }).addTo(map);
+  // Below the page's top buttons, and still in sight when the open panel lifts the map.
+  const zoomElement = zoom.getContainer();
+  if (zoomElement) zoomElement.style.marginTop = '150px';
   const camera = (): CameraPosition => {
     const c = map.getCenter();
     return { target: { latitude: c.lat, longitude: c.lng }, zoom: map.getZoom(), tilt: 0, bearing: 0 };

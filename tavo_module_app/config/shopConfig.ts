@@ -43,22 +43,22 @@ export const AtRandomGridConfig = {
       url: 'https://www.soramine.example.jp/reserve/hand-wash',
     },
     {
-      title: 'コーティング',
-      message: 'ボディの艶が長持ち。施工時間の目安は約3時間です。',
+      title: '灯油の配達',
+      message: 'ご自宅まで灯油をお届けします。配達日をお選びください。',
       imagePath: 'assets/drawable/at_random_grid_item2.jpg',
-      url: 'https://www.soramine.example.jp/reserve/coating',
-    },
-    {
-      title: 'オイル交換',
-      message: '待ち時間なしでご案内できるよう、事前のご予約がおすすめです。',
-      imagePath: 'assets/drawable/at_random_grid_item3.jpg',
-      url: 'https://www.soramine.example.jp/reserve/oil',
+      url: 'https://www.soramine.example.jp/reserve/kerosene',
     },
     {
       title: 'タイヤ交換・保管',
       message: '季節のタイヤ交換と、外したタイヤのお預かりを承ります。混み合う時期はお早めに。',
-      imagePath: 'assets/drawable/at_random_grid_item4.jpg',
+      imagePath: 'assets/drawable/at_random_grid_item3.jpg',
       url: 'https://www.soramine.example.jp/reserve/tire',
+    },
+    {
+      title: 'オイル交換・整備',
+      message: '待ち時間なしでご案内できるよう、事前のご予約がおすすめです。',
+      imagePath: 'assets/drawable/at_random_grid_item4.jpg',
+      url: 'https://www.soramine.example.jp/reserve/maintenance',
     },
     {
       title: '車検・点検',
@@ -67,10 +67,10 @@ export const AtRandomGridConfig = {
       url: 'https://www.soramine.example.jp/reserve/inspection',
     },
     {
-      title: '提携店のルームクリーニング',
-      message: '車内のシートやマットを徹底洗浄。提携店のページからご予約いただけます。',
+      title: '自動車保険のご相談',
+      message: '提携の保険代理店が、お車に合ったプランをご案内します。',
       imagePath: 'assets/drawable/at_random_grid_item6.jpg',
-      url: 'https://www.soramine.example.jp/reserve/room-cleaning',
+      url: 'https://www.soramine.example.jp/reserve/insurance',
     },
   ]) as readonly AtRandomGridItemConfig[],
 };

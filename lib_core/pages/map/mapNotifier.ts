@@ -89,9 +89,12 @@ export class MapNotifier extends StateNotifier<MapState> {
     this.update({ isDataInit: true });
   }
 
-  /** Searches around the user point, then clears the loading flag. */
+  /**
+   * Searches around the user point, then clears the loading flag. The camera is still on its way
+   * there, so the radius is that of the zoom it is headed for, not of a zoom seen in flight.
+   */
   loadData(): Promise<void> {
-    return this.searchAndSettle(this.currentUser);
+    return this.searchAndSettle(this.currentUser, USER_ZOOM);
   }
 
   async setCameraUser(): Promise<void> {
@@ -139,9 +142,9 @@ export class MapNotifier extends StateNotifier<MapState> {
     return this.fetchShopsFor(point, this.searchSeq);
   }
 
-  private async fetchShopsFor(point: LatLng, seq: number): Promise<boolean> {
+  private async fetchShopsFor(point: LatLng, seq: number, zoom = this.zoomSize): Promise<boolean> {
     const current = () => seq === this.searchSeq;
-    const radius = searchRadius(this.zoomSize);
+    const radius = searchRadius(zoom);
     const found = await this.deps.api.getShops(point.latitude, point.longitude, radius);
     if (!current()) return false;
     const favorites = await this.deps.api.getFavoriteShop();
@@ -161,11 +164,11 @@ export class MapNotifier extends StateNotifier<MapState> {
   }
 
   /** One search from start to end: the spinner goes when it ends, with the reload panel on failure. */
-  private async searchAndSettle(point: LatLng): Promise<void> {
+  private async searchAndSettle(point: LatLng, zoom = this.zoomSize): Promise<void> {
     this.searchSeq += 1;
     const seq = this.searchSeq;
     try {
-      if (await this.fetchShopsFor(point, seq)) this.update({ isLoading: false, hasError: false });
+      if (await this.fetchShopsFor(point, seq, zoom)) this.update({ isLoading: false, hasError: false });
     } catch (error) {
       debugPrint(`map: search failed: ${failureText(error)}`);
       if (seq === this.searchSeq) this.update({ isLoading: false, hasError: true });
