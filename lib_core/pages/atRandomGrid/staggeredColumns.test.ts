@@ -13,11 +13,11 @@ describe('staggered columns', () => {
       ],
     ],
     [
-      'a tall card lets the next two go to the other column',
-      [300, 100, 100, 100],
+      'after a tall card the next three go right, the tie after them left',
+      [300, 100, 100, 100, 100],
       [
-        [0, 3],
-        [1, 2],
+        [0, 4],
+        [1, 2, 3],
       ],
     ],
     [
