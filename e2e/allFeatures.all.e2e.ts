@@ -5,7 +5,7 @@ import { bottomBar, logInPastLoginPoints, resetBackend } from './support';
 // beside the coupon tab. Each tab is known by the title of its root page (the web-view tab has none).
 const TABS = [
   ['ホーム', 'ホーム'],
-  ['マップ', 'マップ'],
+  ['マップ', '地図'],
   ['グラフ', 'グラフ'],
   ['ポイント', 'ポイント'],
   ['クーポン', 'クーポン'],
@@ -15,7 +15,7 @@ const TABS = [
   ['ウェブ', null],
   ['予約履歴', '予約履歴'],
   ['サービス', 'サービス'],
-  ['予約', '予約'],
+  ['予約', '予約一覧'],
 ] as const;
 
 test.beforeEach(async ({ request }) => {

@@ -38,10 +38,13 @@ describe('app environment', () => {
   });
 
   it.each([
-    ['DEV', ['DEV_OAUTH_CLIENT_ID', 'DEV_OAUTH_CLIENT_SECRET', 'DEV_API_ORIGIN']],
-    ['STAGING', ['STAGING_OAUTH_CLIENT_ID', 'STAGING_OAUTH_CLIENT_SECRET', 'DEV_API_ORIGIN']],
-    ['PROD', ['PROD_OAUTH_CLIENT_ID', 'PROD_OAUTH_CLIENT_SECRET', 'PROD_API_ORIGIN']],
-  ])('a %s build embeds only its own client and server', (flavor, keys) => {
+    ['DEV', ['DEV_OAUTH_CLIENT_ID', 'DEV_OAUTH_CLIENT_SECRET', 'DEV_API_ORIGIN', 'GOOGLE_MAPS_API_KEY']],
+    [
+      'STAGING',
+      ['STAGING_OAUTH_CLIENT_ID', 'STAGING_OAUTH_CLIENT_SECRET', 'DEV_API_ORIGIN', 'GOOGLE_MAPS_API_KEY'],
+    ],
+    ['PROD', ['PROD_OAUTH_CLIENT_ID', 'PROD_OAUTH_CLIENT_SECRET', 'PROD_API_ORIGIN', 'GOOGLE_MAPS_API_KEY']],
+  ])('a %s build embeds only its own client, server and map key', (flavor, keys) => {
     const all = Object.fromEntries(APP_ENV_KEYS.map((key) => [key, `value of ${key}`]));
     const env = readAppEnv(mkdtempSync(join(tmpdir(), 'env-')), all, flavor);
     expect(Object.keys(env).sort()).toEqual([...keys].sort());

@@ -11,6 +11,7 @@ export const APP_ENV_KEYS = [
   'PROD_OAUTH_CLIENT_SECRET',
   'DEV_API_ORIGIN',
   'PROD_API_ORIGIN',
+  'GOOGLE_MAPS_API_KEY',
 ] as const;
 
 /**
@@ -56,6 +57,8 @@ export function keysForFlavor(flavor: string): readonly string[] {
     `${prefix}_OAUTH_CLIENT_ID`,
     `${prefix}_OAUTH_CLIENT_SECRET`,
     development ? 'DEV_API_ORIGIN' : 'PROD_API_ORIGIN',
+    // The Maps SDK key of a device build; the browser's map needs none.
+    'GOOGLE_MAPS_API_KEY',
   ];
 }
 

@@ -147,7 +147,7 @@ describe('the app at start', () => {
     expect(window.location.hash).toBe('#/home');
     // Every tab keeps its navigator mounted; only the current one shows. The computed style is
     // what the browser draws: a tab's top page inside a hidden tab must be hidden too.
-    const otherTab = await screen.findByText('予約', { selector: 'h1' }, slow);
+    const otherTab = await screen.findByText('予約一覧', { selector: 'h1 *' }, slow);
     expect(getComputedStyle(otherTab).visibility).toBe('hidden');
     await userEvent.click(tabs[1]);
     expect(await screen.findByRole('heading', { name: 'クーポン' }, slow)).toBeVisible();

@@ -240,7 +240,7 @@ describe('tab routers', () => {
     s.topAppState.pushPathToRoutes(ShopTabPath(null, 9));
     const pages = currentTabPages(s);
     expect(keys(pages)).toEqual(['HomePage', '0:ShopTabPage']);
-    expect(elementOf(pages[1]).props).toMatchObject({ title: '店舗詳細', details: [['店舗ID', 9]] });
+    expect(elementOf(pages[1]).props).toMatchObject({ shop: null, shopId: 9 });
   });
 
   it('show the map above the home page while it is asked for', () => {

@@ -4,18 +4,20 @@ import { Pages } from '../notifiers/mainAppState';
 import { emailRoutes } from '../pages/email/emailRoutes';
 import { HealthGraph } from '../pages/healthGraph/healthGraphRoutes';
 import { LoginPage, loginRoutes } from '../pages/login/loginRoutes';
+import { MapPage, mapRoutes } from '../pages/map/mapRoutes';
 import { memberInfoRoutes } from '../pages/memberInfo/memberInfoRoutes';
 import { myPageRoutes } from '../pages/myPage/myPageRoutes';
 import { NotFoundPage } from '../pages/notFound/NotFoundPage';
 import { NotificationsPage, notificationRoutes } from '../pages/notification/notificationRoutes';
 import { passwordRoutes } from '../pages/password/passwordRoutes';
 import { passwordResetRoutes } from '../pages/passwordReset/passwordResetRoutes';
-import { placeholderRoutes, standIn } from '../pages/placeholder/placeholderRoutes';
+import { homeStandIn, placeholderRoutes, standIn } from '../pages/placeholder/placeholderRoutes';
 import { PointPage, pointRoutes } from '../pages/point/pointRoutes';
 import { privacyPolicyRoutes } from '../pages/privacyPolicy/privacyPolicyRoutes';
 import { RankPage } from '../pages/rank/rankRoutes';
 import { RegisterPage, registerRoutes } from '../pages/register/registerRoutes';
 import { settingRoutes } from '../pages/setting/settingRoutes';
+import { shopTabRoutes } from '../pages/shopTab/shopTabRoutes';
 import { WebViewPage, webViewRoutes } from '../pages/webView/webViewRoutes';
 // The features' providers register their start-up reads and user-event handlers when they load;
 // loading them here, in this order, gives the handlers their order.
@@ -28,6 +30,8 @@ import '../pages/point/pointProviders';
 import '../pages/rank/rankProviders';
 import '../pages/service/serviceProviders';
 import '../pages/top/pushMessageSetup';
+import '../pages/map/mapProviders';
+import '../pages/shopTab/shopTabProviders';
 import { BottomTab } from './bottomTab';
 import { lazyPage } from './lazyPage';
 import type { RouteBuildContext, RouteEntries, RouteEntry } from './routeEntry';
@@ -51,6 +55,8 @@ export const routeTable: RouteEntries<RoutePathKind> = {
   ...webViewRoutes,
   ...pointRoutes,
   ...notificationRoutes,
+  ...mapRoutes,
+  ...shopTabRoutes,
   ...placeholderRoutes,
   // URL forms only: they choose the top-level page or the tab, never a page of a stack.
   ContentsPath: null,
@@ -94,6 +100,7 @@ export const HomeHealthGraphMenus = lazyPage(
 /** The development build's showcase of the shared views; nothing opens it in the other flavours. */
 export const KitPage = lazyPage(() => import('../pages/kit/KitPage'), 'KitPage');
 
+const AtRandomGridPage = lazyPage(() => import('../pages/atRandomGrid/AtRandomGridPage'), 'AtRandomGridPage');
 const TermPage = lazyPage(() => import('../pages/term/TermPage'), 'TermPage');
 const Tutorial = lazyPage(() => import('../pages/tutorial/Tutorial'), 'Tutorial');
 const Maintenance = lazyPage(() => import('../pages/maintenance/Maintenance'), 'Maintenance');
@@ -126,10 +133,10 @@ const tabRoot = (key: string, element: ReactElement, name?: string) => [fadePage
  */
 export const tabRoots: Record<BottomTab, (options: TabRootOptions) => RoutePage[]> = {
   [BottomTab.home]: (options) => [
-    ...tabRoot('HomePage', standIn('ホーム')),
-    ...(options.showMapFromHome ? tabRoot('MapPage', standIn('マップ')) : []),
+    ...tabRoot('HomePage', homeStandIn()),
+    ...(options.showMapFromHome ? tabRoot('MapPage', <MapPage />) : []),
   ],
-  [BottomTab.map]: () => tabRoot('MapPage', standIn('マップ')),
+  [BottomTab.map]: () => tabRoot('MapPage', <MapPage />),
   [BottomTab.graph]: () => tabRoot('GraphPage', <HealthGraph />),
   [BottomTab.point]: () => tabRoot('PointPage', <PointPage />),
   [BottomTab.coupon]: () => tabRoot('CouponsPage', standIn('クーポン')),
@@ -150,5 +157,5 @@ export const tabRoots: Record<BottomTab, (options: TabRootOptions) => RoutePage[
     ),
   [BottomTab.reserve]: () => tabRoot('reserveHistoryPageKey', standIn('予約履歴')),
   [BottomTab.service]: () => tabRoot('service', standIn('サービス', [['表示するプラン', null]])),
-  [BottomTab.atRandomGrid]: () => tabRoot('atRandomGridPageKey', standIn('予約')),
+  [BottomTab.atRandomGrid]: () => tabRoot('atRandomGridPageKey', <AtRandomGridPage />),
 };

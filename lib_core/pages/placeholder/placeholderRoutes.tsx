@@ -6,6 +6,7 @@ import { fadePage, standardPage } from '../../routes/routePage';
 import type { PlaceholderPageProps } from './PlaceholderPage';
 
 const PlaceholderPage = lazyPage(() => import('./PlaceholderPage'), 'PlaceholderPage');
+const HomeMapLink = lazyPage(() => import('./HomeMapLink'), 'HomeMapLink');
 
 /**
  * The stand-in for a page whose feature is not built yet, with the arguments it was opened with.
@@ -15,14 +16,21 @@ export function standIn(title: string, details?: PlaceholderPageProps['details']
   return <PlaceholderPage title={title} details={details} />;
 }
 
+/** The home tab's stand-in, with the link of the home page's blocks that opens the map. */
+export function homeStandIn(): ReactElement {
+  return (
+    <PlaceholderPage title="ホーム">
+      <HomeMapLink />
+    </PlaceholderPage>
+  );
+}
+
 export const placeholderRoutes: RouteEntries<
   | 'UnsubscriptionPlanPath'
   | 'SubscriptionPlanPath'
   | 'UpdateProfilePath'
   | 'WithDrawalPath'
   | 'SurveyPath'
-  | 'ShopTabPath'
-  | 'ShopListPath'
   | 'CouponShowPath'
   | 'CouponKeepUsePath'
   | 'LuluFamiListPath'
@@ -59,15 +67,6 @@ export const placeholderRoutes: RouteEntries<
           ['お知らせID', path.notificationId],
         ]),
       ),
-  },
-  // Every tab opens a shop: the map over the home tab, the shop list and the points history
-  // all push this path on whichever tab is current.
-  ShopTabPath: {
-    page: (path) => fadePage('ShopTabPage', standIn('店舗詳細', [['店舗ID', path.shop?.id ?? path.shopId]])),
-  },
-  ShopListPath: {
-    page: () => fadePage('shopListPage', standIn('店舗一覧')),
-    tabs: [BottomTab.home, BottomTab.map],
   },
   CouponShowPath: {
     page: (path) => fadePage('CouponShowPathPage', standIn('クーポン詳細', [['クーポンID', path.coupon.id]])),

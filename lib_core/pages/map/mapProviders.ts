@@ -1,0 +1,25 @@
+import { UserEventHandlers } from '../../events/userEventHandlers';
+import { topAppStateProvider } from '../../notifiers/topAppState';
+import { geolocation } from '../../platform/geolocation';
+import { apiClientProvider } from '../../repositories/apiClientProvider';
+import { createProvider } from '../../state/provider';
+import { SharedPreferencesUtil } from '../../utils/sharedPreferencesUtil';
+import { MapNotifier } from './mapNotifier';
+import { MapUtils } from './mapUtils';
+
+/** The one map controller of the run: the map page and the shop list show its state. */
+export const mapNotifierProvider = createProvider(
+  (ref) => {
+    const topAppState = ref.read(topAppStateProvider);
+    return new MapNotifier({
+      api: ref.read(apiClientProvider),
+      geolocation,
+      currentUser: () => SharedPreferencesUtil.instance.getCurrentUser(),
+      markerIcon: () => MapUtils.bitmapDescriptorFromSvgAsset(),
+      pushPath: (path) => topAppState.pushPathToRoutes(path),
+    });
+  },
+  { name: 'mapNotifierProvider' },
+);
+
+UserEventHandlers.onSignOut('the map', (ref) => ref.read(mapNotifierProvider).reset());

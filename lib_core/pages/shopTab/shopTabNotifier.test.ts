@@ -1,0 +1,106 @@
+import { ApiErrorMessage } from '@app/messages';
+import { describe, expect, it } from 'vitest';
+import { Shop } from '../../model/shop';
+import { HttpError } from '../../repositories/httpError';
+import { ShopCouponNotifier } from './shopCouponNotifier';
+import { ShopPointNotifier, ShopTabNotifier } from './shopTabNotifier';
+import { ShopTabState } from './shopTabState';
+
+const shopOf = (id: number, name: string): Shop => ({
+  ...Shop.fromJson({
+    id,
+    name,
+    zip_code: '',
+    lat: 0,
+    lng: 0,
+    tel: '',
+    like_count: 0,
+    review_count: 0,
+    area_name: '',
+    prefecture: '',
+    city: '',
+    sub_category: '',
+  }),
+});
+
+const request = { method: 'POST' as const, path: '/coupons/attach', headers: {} };
+const reply = (status: number, data: unknown) =>
+  HttpError.badResponse(request, { status, data, headers: new Headers(), request });
+
+describe('the shop page', () => {
+  it('loads a shop opened by id; a failure ends the loading with no shop', async () => {
+    const requested: number[] = [];
+    const ok = new ShopTabNotifier({
+      getDetailShop: async (id) => {
+        requested.push(id);
+        return shopOf(id, '新宿SS');
+      },
+    });
+    ok.initTabController();
+    await ok.getDetailShop(1);
+    expect(ok.state).toMatchObject({ isLoading: false, shop: { name: '新宿SS' } });
+    expect(requested).toEqual([1]);
+
+    const failing = new ShopTabNotifier({ getDetailShop: async () => Promise.reject(reply(404, {})) });
+    await failing.getDetailShop(2);
+    expect(failing.state).toMatchObject({ isLoading: false, shop: null });
+  });
+
+  it('a bottom-tab tap resets the point state (keeping the shop id) and moves the tabs back to the first', async () => {
+    const point = new ShopPointNotifier();
+    point.state = point.state.copyWith({ storeId: 4, point: '120', loading: true, enabled: true });
+    point.pointText = '120';
+    await point.resetState();
+    expect(point.state).toMatchObject({
+      storeId: 4,
+      point: '',
+      pointError: '',
+      loading: false,
+      enabled: false,
+    });
+    expect(point.pointText).toBe('');
+
+    const page = new ShopTabNotifier({ getDetailShop: async () => shopOf(1, '') }, [
+      { id: 1, title: 'クーポン' },
+      { id: 2, title: 'ポイント' },
+    ]);
+    page.initTabController();
+    const controller = page.tabController;
+    if (!controller) throw new Error('no tab controller');
+    controller.index = 1;
+    page.animateTab();
+    await new Promise((resolve) => setTimeout(resolve, 250));
+    expect(controller.index).toBe(0);
+  });
+});
+
+describe('the shop coupons', () => {
+  it.each([
+    ['a refusal with a message throws that message', reply(400, { message: 'X' }), 'X'],
+    ['a server fault throws the unexpected-error text', reply(500, {}), ApiErrorMessage.errorUnexpected],
+    ['another status ends quietly', reply(404, {}), null],
+    ['a refusal without a message ends quietly', reply(400, {}), null],
+  ])('%s', async (_case, error, thrown) => {
+    const logged: string[] = [];
+    const notifier = new ShopCouponNotifier(
+      { getShopCoupons: async () => [], attachCoupon: () => Promise.reject(error) },
+      ShopTabState.initial(),
+      { log: (name) => logged.push(name), fromPushNotification: false },
+    );
+    const result = notifier.attachCoupon(9).then(
+      () => null,
+      (text: unknown) => text,
+    );
+    expect(await result).toBe(thrown);
+    expect(logged).toEqual(['/coupon-single/detail/9/modal/use']);
+  });
+
+  it('needs a shop to list its coupons', async () => {
+    const notifier = new ShopCouponNotifier(
+      { getShopCoupons: async () => [], attachCoupon: async () => undefined },
+      ShopTabState.initial(),
+      { log: () => {}, fromPushNotification: false },
+    );
+    await expect(notifier.fetchCoupons()).rejects.toThrow();
+  });
+});

@@ -1,0 +1,41 @@
+import { UserEventHandlers } from '../../events/userEventHandlers';
+import { topAppStateProvider } from '../../notifiers/topAppState';
+import { apiClientProvider } from '../../repositories/apiClientProvider';
+import { FirebaseAnalyticsService } from '../../services/firebaseAnalyticsService';
+import { createProvider } from '../../state/provider';
+import { ShopCouponNotifier } from './shopCouponNotifier';
+import { ShopPointNotifier, ShopTabNotifier } from './shopTabNotifier';
+
+/** App-wide: the shop page shows its last shop until a new opening replaces it. */
+export const shopTabNotifierProvider = createProvider(
+  (ref) => new ShopTabNotifier(ref.read(apiClientProvider)),
+  {
+    name: 'shopTabNotifierProvider',
+  },
+);
+
+export const shopPointNotifierProvider = createProvider(() => new ShopPointNotifier(), {
+  name: 'shopPointNotifierProvider',
+});
+
+/** Made anew for the shop shown; disposed with the view that uses it. */
+export const shopCouponNotifierProvider = createProvider(
+  (ref) =>
+    new ShopCouponNotifier(
+      ref.read(apiClientProvider),
+      ref.read(shopTabNotifierProvider).state,
+      FirebaseAnalyticsService.instance,
+    ),
+  { name: 'shopCouponNotifierProvider', autoDispose: true },
+);
+
+// Every bottom-tab tap leaves the shop page as a fresh opening would find it.
+UserEventHandlers.onStart((ref) => {
+  const topAppState = ref.read(topAppStateProvider);
+  topAppState.tabTapHandlers.push(() => {
+    void ref.read(shopPointNotifierProvider).resetState();
+    ref.read(shopTabNotifierProvider).animateTab();
+  });
+});
+
+UserEventHandlers.onSignOut('the shop page', (ref) => ref.read(shopTabNotifierProvider).reset());
