@@ -1,6 +1,7 @@
 import { BottomTabConfig } from '@app/config';
 import type { ReactElement } from 'react';
 import { Pages } from '../notifiers/mainAppState';
+import { CouponKeepPage, CouponsPage, couponRoutes } from '../pages/coupon/couponRoutes';
 import { emailRoutes } from '../pages/email/emailRoutes';
 import { LoginPage, loginRoutes } from '../pages/login/loginRoutes';
 import { memberInfoRoutes } from '../pages/memberInfo/memberInfoRoutes';
@@ -44,6 +45,7 @@ export const routeTable: RouteEntries<RoutePathKind> = {
   ...settingRoutes,
   ...privacyPolicyRoutes,
   ...webViewRoutes,
+  ...couponRoutes,
   ...placeholderRoutes,
   // URL forms only: they choose the top-level page or the tab, never a page of a stack.
   ContentsPath: null,
@@ -125,9 +127,9 @@ export const tabRoots: Record<BottomTab, (options: TabRootOptions) => RoutePage[
   [BottomTab.map]: () => tabRoot('MapPage', standIn('マップ')),
   [BottomTab.graph]: () => tabRoot('GraphPage', standIn('健康記録')),
   [BottomTab.point]: () => tabRoot('PointPage', standIn('ポイント')),
-  [BottomTab.coupon]: () => tabRoot('CouponsPage', standIn('クーポン')),
+  [BottomTab.coupon]: () => tabRoot('CouponsPage', <CouponsPage />),
   [BottomTab.notification]: () => tabRoot('NotificationsPage', standIn('お知らせ', [['表示', 'タブ']])),
-  [BottomTab.couponKeep]: () => tabRoot('CouponKeepPage', standIn('お気に入りクーポン')),
+  [BottomTab.couponKeep]: () => tabRoot('CouponKeepPage', <CouponKeepPage />),
   [BottomTab.ranking]: () => tabRoot('RankPage', standIn('ランキング')),
   [BottomTab.content]: () => tabRoot('Contents', standIn('記事'), 'Contents'),
   [BottomTab.webView]: (options) =>

@@ -204,6 +204,7 @@ export class CouponNotifier extends StateNotifier<CouponState> {
   async updateCouponUse(coupon: Coupon): Promise<Outcome> {
     this.events.use(coupon.id);
     try {
+      // biome-ignore lint/correctness/useHookAtTopLevel: the REST call, not a React hook
       await this.api.useCoupon(coupon);
       return done();
     } catch (error) {

@@ -25,8 +25,6 @@ export const placeholderRoutes: RouteEntries<
   | 'SurveyPath'
   | 'ShopTabPath'
   | 'ShopListPath'
-  | 'CouponShowPath'
-  | 'CouponKeepUsePath'
   | 'NotificationDetailPath'
   | 'LuluFamiListPath'
   | 'InviteCodeIssuancePath'
@@ -78,14 +76,6 @@ export const placeholderRoutes: RouteEntries<
   ShopListPath: {
     page: () => fadePage('shopListPage', standIn('店舗一覧')),
     tabs: [BottomTab.home, BottomTab.map],
-  },
-  CouponShowPath: {
-    page: (path) => fadePage('CouponShowPathPage', standIn('クーポン詳細', [['クーポンID', path.coupon.id]])),
-    tabs: [BottomTab.home, BottomTab.coupon],
-  },
-  CouponKeepUsePath: {
-    page: (path) => fadePage('CouponKeepUsePage', standIn('クーポン詳細', [['クーポンID', path.coupon.id]])),
-    tabs: [BottomTab.couponKeep],
   },
   NotificationDetailPath: {
     // Keyed by the notification itself, so choosing another one gives a fresh page.

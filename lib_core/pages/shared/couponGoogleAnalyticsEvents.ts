@@ -21,10 +21,6 @@ export class CouponGoogleAnalyticsEvents {
     return `${this.detailName(couponId)}/modal`;
   }
 
-  useName(couponId: number): string {
-    return `${this.modalName(couponId)}/use`;
-  }
-
   pv(): void {
     this.analytics.log(this.pvName());
   }
@@ -37,7 +33,8 @@ export class CouponGoogleAnalyticsEvents {
     this.analytics.log(this.modalName(couponId));
   }
 
+  /** Not a React hook: the screen step of a use or an acquisition. */
   use(couponId: number): void {
-    this.analytics.log(this.useName(couponId));
+    this.analytics.log(`${this.modalName(couponId)}/use`);
   }
 }
