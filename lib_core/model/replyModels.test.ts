@@ -9,18 +9,19 @@ import { SlideLink } from './slideLink';
 import { Survey } from './survey';
 import { WeightDetail } from './weightDetail';
 
-const coupon = (extra: Record<string, unknown> = {}) =>
-  Coupon.fromJson({
-    id: 1,
-    title: 't',
-    description: 'd',
-    image_url: 'u',
-    max_use_count: 0,
-    use_count: 0,
-    status: 0,
-    type: 1,
-    ...extra,
-  });
+/** A coupon as the backend sends it, with only the required keys. */
+const wire = {
+  id: 1,
+  title: 't',
+  description: 'd',
+  image_url: 'u',
+  max_use_count: 0,
+  use_count: 0,
+  status: 0,
+  type: 1,
+};
+
+const coupon = (extra: Record<string, unknown> = {}) => Coupon.fromJson({ ...wire, ...extra });
 
 const shopJson = {
   id: 1,
@@ -63,17 +64,6 @@ describe('Coupon', () => {
   ])('type %i reads as %s', (type, kind) => {
     expect(Coupon.couponType(coupon({ type }))).toBe(kind);
   });
-
-  const wire = {
-    id: 1,
-    title: 't',
-    description: 'd',
-    image_url: 'u',
-    max_use_count: 0,
-    use_count: 0,
-    status: 0,
-    type: 1,
-  };
 
   it.each<[string, Record<string, unknown>]>([
     ...['id', 'title', 'description', 'image_url', 'max_use_count', 'use_count', 'status', 'type'].flatMap(
