@@ -46,6 +46,6 @@ describe('tab routers', () => {
     expect(renders.get('ホーム') ?? 0).toBe(0);
     expect(renders.get('お知らせ') ?? 0).toBe(0);
     // The service page itself went below the pushed page.
-    expect(renders.get('サービス')).toBeGreaterThan(0);
+    await vi.waitFor(() => expect(renders.get('サービス')).toBeGreaterThan(0));
   });
 });
