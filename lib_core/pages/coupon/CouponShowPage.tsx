@@ -14,10 +14,11 @@ import { Coupon, CouponStatusType } from '../../model/coupon';
 import { userNotifierProvider } from '../../notifiers/userNotifier';
 import { useRouteScope } from '../../routes/routeScope';
 import { FirebaseAnalyticsService } from '../../services/firebaseAnalyticsService';
-import { useProvider } from '../../state/hooks';
+import { useContainer, useProvider } from '../../state/hooks';
 import { DateUtil } from '../../utils/dateUtil';
 import { debugPrint } from '../../utils/debugPrint';
 import { DialogUtil } from '../../utils/dialogUtil';
+import { CouponChanges } from '../shared/couponChanges';
 import { CouponGoogleAnalyticsEvents } from '../shared/couponGoogleAnalyticsEvents';
 import { failureText } from '../shared/outcome';
 import { usePageShown } from '../shared/usePageShown';
@@ -28,6 +29,7 @@ import { CouponShowFlow, usesText } from './couponShowFlow';
 export function CouponShowPage({ coupon }: { coupon: Coupon }) {
   const notifier = useProvider(couponNotifierProvider);
   const userNotifier = useProvider(userNotifierProvider);
+  const container = useContainer();
   const route = useRouteScope();
   const isShown = usePageShown();
   const openMenu = useContext(TopAppBarMenuAction);
@@ -38,6 +40,7 @@ export function CouponShowPage({ coupon }: { coupon: Coupon }) {
         coupons: notifier,
         dialogs: DialogUtil.instance,
         events: new CouponGoogleAnalyticsEvents(FirebaseAnalyticsService.instance),
+        couponsChanged: () => CouponChanges.notify(container),
         refreshUser: () =>
           userNotifier.refreshUserInfo().catch((error: unknown) => {
             debugPrint(`points not reloaded: ${failureText(error)}`);
@@ -51,7 +54,7 @@ export function CouponShowPage({ coupon }: { coupon: Coupon }) {
           },
         },
       }),
-    [coupon, notifier, userNotifier, isShown, route],
+    [coupon, notifier, userNotifier, container, isShown, route],
   );
   const attach = coupon.isCouponAttach;
   const label = coupon.expirationLabel ?? '';

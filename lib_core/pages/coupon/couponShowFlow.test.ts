@@ -65,6 +65,7 @@ function harness(outcome: Outcome, options: { answer?: boolean } = {}) {
         showOkDialog: async (title, lines) => void log.push(`dialog ${title} ${lines.join('|')}`),
       },
       events: { modal: (id) => log.push(`modal ${id}`) },
+      couponsChanged: () => log.push('home coupons'),
       refreshUser: async () => void log.push('reload member'),
       view: {
         setLoading: (on) => log.push(on ? 'loading' : 'loaded'),
@@ -98,6 +99,7 @@ describe('the coupon page action', () => {
       'use 8',
       'loaded',
       'refresh list',
+      'home coupons',
       ...(closes ? ['page closed'] : []),
       ...(text ? [`dialog クーポンの利用することが失敗しました。 ${text}`] : []),
       'reload member',
@@ -121,7 +123,7 @@ describe('the coupon page action', () => {
     await flow(attachCoupon()).onTap();
     const after =
       outcome.kind === 'done'
-        ? ['fetch list', 'page closed']
+        ? ['fetch list', 'home coupons', 'page closed']
         : ['loaded', ...(text ? [`dialog クーポンの取得に失敗しました。 ${text}`] : [])];
     expect(log).toEqual([
       'modal 8',

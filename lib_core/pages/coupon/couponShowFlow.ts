@@ -27,6 +27,8 @@ export interface CouponShowFlowDeps {
   coupons: CouponActions;
   dialogs: CouponDialogs;
   events: Pick<CouponGoogleAnalyticsEvents, 'modal'>;
+  /** Tells the other views of coupons (the home's) to reload theirs. */
+  couponsChanged(): void;
   /** Reloads the member, and with it the point balance shown elsewhere. */
   refreshUser(): Promise<void>;
   view: CouponShowView;
@@ -84,6 +86,7 @@ export class CouponShowFlow {
     view.setLoading(false);
     // The list behind shows what the backend holds now, whichever way the use went.
     void coupons.refreshCoupons();
+    this.deps.couponsChanged();
     if (outcome.kind === 'done') {
       view.pop();
       return;
@@ -104,6 +107,7 @@ export class CouponShowFlow {
     const outcome = await coupons.attachCoupon(this.coupon.id);
     if (outcome.kind === 'done') {
       void coupons.fetchCoupons();
+      this.deps.couponsChanged();
       view.pop();
       return;
     }
