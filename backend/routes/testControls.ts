@@ -17,6 +17,8 @@
  *                              counted afresh.
  *   GET  /__test/last-pin?email=...
  *        {"pin": "123456"}: the last password-reset PIN mailed to that address; 404 when none.
+ *   POST /__test/points        {"email": "demo@example.jp", "point"?: n}
+ *        Sets the member's point balance when "point" is given; answers {"point": balance}.
  *   POST /__test/upsell        {"trigger": "first_boot", "link"?: "coupon", "link_object_id"?: 1,
  *                               "title"?: text, "price_id"?: text}
  *        Adds a promotion for the trigger; answers {"id": n}.
@@ -110,6 +112,20 @@ export function registerTestControls(app: FastifyInstance, ctx: AppContext): voi
     const pin = email ? ctx.outbox.get(email.trim().toLowerCase()) : undefined;
     if (!pin) return reply.code(404).send({ message: 'no PIN was sent to that address' });
     return { pin };
+  });
+
+  app.post('/__test/points', async (request) => {
+    const body = objectBody(request.body);
+    const email = typeof body.email === 'string' ? body.email.trim().toLowerCase() : '';
+    const row = ctx.db.prepare('SELECT id, point FROM users WHERE email = ?').get(email) as
+      | { id: number; point: number }
+      | undefined;
+    if (!row) fail(404, 'no member has that address');
+    if (typeof body.point === 'number' && Number.isInteger(body.point) && body.point >= 0) {
+      ctx.db.prepare('UPDATE users SET point = ? WHERE id = ?').run(body.point, row.id);
+      return { point: body.point };
+    }
+    return { point: row.point };
   });
 
   app.post('/__test/upsell', async (request) => {

@@ -150,7 +150,7 @@ describe('the app at start', () => {
     const otherTab = await screen.findByText('予約一覧', { selector: 'h1 *' }, slow);
     expect(getComputedStyle(otherTab).visibility).toBe('hidden');
     await userEvent.click(tabs[1]);
-    expect(await screen.findByRole('heading', { name: 'クーポン' }, slow)).toBeVisible();
+    expect(await screen.findByRole('heading', { name: 'クーポン一覧' }, slow)).toBeVisible();
     expect(window.location.hash).toBe('#/coupon');
   });
 

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { frozen, int, modelText, nullable, parseWith } from './modelUtil';
+import { deepEqual, frozen, int, modelText, nullable, parseWith } from './modelUtil';
 
 /** What the member can do with a coupon, from its `status`. */
 export const CouponStatusType = {
@@ -152,6 +152,11 @@ export const Coupon = {
       ['isCouponAttach', c.isCouponAttach],
       ['couponCategories', c.couponCategories],
     ]);
+  },
+
+  /** Value equality over every field, the category ids element by element. */
+  equals(a: Coupon, b: Coupon): boolean {
+    return deepEqual(a, b);
   },
 
   /** Usable: unlimited, or uses left. */

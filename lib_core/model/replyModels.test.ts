@@ -9,18 +9,19 @@ import { SlideLink } from './slideLink';
 import { Survey } from './survey';
 import { WeightDetail } from './weightDetail';
 
-const coupon = (extra: Record<string, unknown> = {}) =>
-  Coupon.fromJson({
-    id: 1,
-    title: 't',
-    description: 'd',
-    image_url: 'u',
-    max_use_count: 0,
-    use_count: 0,
-    status: 0,
-    type: 1,
-    ...extra,
-  });
+/** A coupon as the backend sends it, with only the required keys. */
+const wire = {
+  id: 1,
+  title: 't',
+  description: 'd',
+  image_url: 'u',
+  max_use_count: 0,
+  use_count: 0,
+  status: 0,
+  type: 1,
+};
+
+const coupon = (extra: Record<string, unknown> = {}) => Coupon.fromJson({ ...wire, ...extra });
 
 const shopJson = {
   id: 1,
@@ -62,6 +63,50 @@ describe('Coupon', () => {
     [9, CouponType.normal],
   ])('type %i reads as %s', (type, kind) => {
     expect(Coupon.couponType(coupon({ type }))).toBe(kind);
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ...['id', 'title', 'description', 'image_url', 'max_use_count', 'use_count', 'status', 'type'].flatMap(
+      (key): [string, Record<string, unknown>][] => [
+        [`without "${key}"`, { [key]: undefined }],
+        [`with "${key}" null`, { [key]: null }],
+      ],
+    ),
+    ['with a text id', { id: '1' }],
+    ['with a numeric title', { title: 1 }],
+    ['with a fractional use count', { use_count: 1.5 }],
+    ['with a text exchange rate', { exchange_rate: '300' }],
+    ['with a text category id', { coupon_categories: ['2'] }],
+    ['with a text read flag', { isRead: 'true' }],
+  ])('rejects a coupon %s', (_label, change) => {
+    expect(() => Coupon.fromJson({ ...wire, ...change })).toThrow(TypeError);
+  });
+
+  it('reads the optional keys as absent and the flags as false when missing or null', () => {
+    const nulls = Coupon.fromJson({
+      ...wire,
+      expiration: null,
+      expiration_label: null,
+      store_name: null,
+      area_name: null,
+      category_name: null,
+      exchange_rate: null,
+      isRead: null,
+      isFavorite: null,
+      coupon_categories: null,
+    });
+    expect(nulls).toEqual(Coupon.fromJson(wire));
+    expect(nulls).toMatchObject({
+      expiration: null,
+      exchangeRate: null,
+      isRead: false,
+      couponCategories: null,
+    });
+    // The flags are spelled in camel case on the wire, unlike every other key.
+    expect(Coupon.fromJson({ ...wire, isRead: true, is_favorite: true })).toMatchObject({
+      isRead: true,
+      isFavorite: false,
+    });
   });
 
   it('writes and reads back an equal coupon, without the view-only fields', () => {

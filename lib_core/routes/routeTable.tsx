@@ -1,6 +1,7 @@
 import { BottomTabConfig } from '@app/config';
 import type { ReactElement } from 'react';
 import { Pages } from '../notifiers/mainAppState';
+import { CouponKeepPage, CouponsPage, couponRoutes } from '../pages/coupon/couponRoutes';
 import { emailRoutes } from '../pages/email/emailRoutes';
 import { HealthGraph } from '../pages/healthGraph/healthGraphRoutes';
 import { LoginPage, loginRoutes } from '../pages/login/loginRoutes';
@@ -57,6 +58,7 @@ export const routeTable: RouteEntries<RoutePathKind> = {
   ...notificationRoutes,
   ...mapRoutes,
   ...shopTabRoutes,
+  ...couponRoutes,
   ...placeholderRoutes,
   // URL forms only: they choose the top-level page or the tab, never a page of a stack.
   ContentsPath: null,
@@ -139,9 +141,9 @@ export const tabRoots: Record<BottomTab, (options: TabRootOptions) => RoutePage[
   [BottomTab.map]: () => tabRoot('MapPage', <MapPage />),
   [BottomTab.graph]: () => tabRoot('GraphPage', <HealthGraph />),
   [BottomTab.point]: () => tabRoot('PointPage', <PointPage />),
-  [BottomTab.coupon]: () => tabRoot('CouponsPage', standIn('クーポン')),
+  [BottomTab.coupon]: () => tabRoot('CouponsPage', <CouponsPage />),
   [BottomTab.notification]: () => tabRoot('NotificationsPage', <NotificationsPage isTab />),
-  [BottomTab.couponKeep]: () => tabRoot('CouponKeepPage', standIn('お気に入りクーポン')),
+  [BottomTab.couponKeep]: () => tabRoot('CouponKeepPage', <CouponKeepPage />),
   [BottomTab.ranking]: () => tabRoot('RankPage', <RankPage />),
   [BottomTab.content]: () => tabRoot('Contents', standIn('記事'), 'Contents'),
   [BottomTab.webView]: (options) =>

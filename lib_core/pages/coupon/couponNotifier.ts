@@ -1,8 +1,21 @@
+import { ApiErrorMessage, CouponMessage } from '@app/messages';
 import type { DatabaseRepository } from '../../database/databaseRepository';
-import type { Coupon } from '../../model/coupon';
+import { Coupon, CouponSegmentType } from '../../model/coupon';
 import type { CouponCategory } from '../../model/couponCategory';
+import { type BaseRoutePath, CouponShowPath } from '../../routes/routePaths';
 import { AppBadge } from '../../services/appBadge';
 import { StateNotifier } from '../../state/stateNotifier';
+import { debugPrint } from '../../utils/debugPrint';
+import { type CouponAnalytics, CouponGoogleAnalyticsEvents } from '../shared/couponGoogleAnalyticsEvents';
+import {
+  done,
+  type Failure,
+  type FailureReader,
+  failureLines,
+  failureOutcome,
+  failureText,
+  type Outcome,
+} from '../shared/outcome';
 import { CouponState } from './couponState';
 
 /** What the coupon notifier uses of the REST client. */
@@ -10,6 +23,14 @@ export interface CouponApi {
   readonly isAuthenticated: boolean;
   getCoupons(): Promise<readonly Coupon[]>;
   getCouponCategories(): Promise<readonly CouponCategory[]>;
+  openCoupon(couponId: number): Promise<void>;
+  useCoupon(coupon: Coupon): Promise<void>;
+  attachCoupon(couponId: number): Promise<void>;
+}
+
+/** Where the coupon page is opened: the current tab's stack. */
+export interface CouponNavigation {
+  pushPathToRoutes(path: BaseRoutePath): void;
 }
 
 function messageOf(error: unknown): string | null {
@@ -24,12 +45,26 @@ function messageOf(error: unknown): string | null {
  * another never reads a half-rewritten table.
  */
 export class CouponNotifier extends StateNotifier<CouponState> {
+  private readonly events: CouponGoogleAnalyticsEvents;
+  /** The merged list of the last successful coupon step, unfiltered. */
+  private allCoupons: readonly Coupon[] = [];
+  /** The selected category; 0 for none. It survives fetches. */
+  private _filterCategoryId = 0;
+
   constructor(
     private readonly api: CouponApi,
     private readonly db: DatabaseRepository,
+    private readonly navigation: CouponNavigation,
+    analytics: CouponAnalytics,
+    private readonly readFailure: FailureReader,
   ) {
     super(CouponState.initial());
+    this.events = new CouponGoogleAnalyticsEvents(analytics);
     if (api.isAuthenticated) void this.initCoupons();
+  }
+
+  get filterCategoryId(): number {
+    return this._filterCategoryId;
   }
 
   private get currentCoupons(): readonly Coupon[] {
@@ -50,7 +85,13 @@ export class CouponNotifier extends StateNotifier<CouponState> {
     await this.fetchCoupons();
   }
 
-  /** Loads the coupons, then the categories; failures end in the error state, never thrown. */
+  /** The error state keeps the failure in the shape the pages read failures in. */
+  private failed(error: unknown): void {
+    const failure: Failure = this.readFailure(error);
+    this.state = CouponState.error(messageOf(error), failure);
+  }
+
+  /** Loads the coupons, then the categories. Never throws: a failed step leaves the error state. */
   async fetchCoupons(): Promise<void> {
     try {
       const reply = await this.api.getCoupons();
@@ -67,8 +108,10 @@ export class CouponNotifier extends StateNotifier<CouponState> {
         return coupons;
       });
       this.state = CouponState.data(merged, []);
+      this.allCoupons = merged;
+      if (this._filterCategoryId !== 0) this.filterCoupons(this._filterCategoryId);
     } catch (error) {
-      this.state = CouponState.error(messageOf(error));
+      this.failed(error);
     }
 
     const coupons = this.currentCoupons;
@@ -76,18 +119,45 @@ export class CouponNotifier extends StateNotifier<CouponState> {
       const categories = await this.api.getCouponCategories();
       this.state = CouponState.data(coupons, categories);
     } catch (error) {
-      this.state = CouponState.error(messageOf(error));
+      this.failed(error);
     }
   }
 
-  /** Marks every coupon of the member read, stored first and then shown. */
+  /** Shows the coupons of one category; a coupon without categories is in none. */
+  filterCoupons(categoryId: number): void {
+    const categories = this.currentCategories;
+    const kept = this.allCoupons.filter((coupon) => coupon.couponCategories?.includes(categoryId) ?? false);
+    this.state = CouponState.data(kept, categories);
+    this._filterCategoryId = categoryId;
+  }
+
+  resetFilter(): void {
+    this._filterCategoryId = 0;
+    this.state = CouponState.data(this.allCoupons, this.currentCategories);
+  }
+
+  /** Flips the stored favourite flag and shows the coupon with it. */
+  async updateFavoriteCoupon(coupon: Coupon): Promise<void> {
+    const result = await this.db.toggleCouponFavorite(coupon);
+    const list = [...this.currentCoupons];
+    const at = list.findIndex((c) => Coupon.equals(c, coupon));
+    if (at >= 0) list[at] = result;
+    this.state = CouponState.data(list, this.currentCategories);
+  }
+
+  /**
+   * Marks every coupon of the member read, stored first and then shown. Only a list that is
+   * shown changes: a failed or running load keeps its reload panel or spinner, and the next
+   * fetch brings the flags.
+   */
   async readAllCoupon(): Promise<void> {
     try {
       await this.db.readCoupons();
+      if (this.state.kind !== 'data') return;
       const coupons = this.currentCoupons.map((coupon) => ({ ...coupon, isRead: true }));
       this.state = CouponState.data(coupons, this.currentCategories);
     } catch (error) {
-      this.state = CouponState.error(messageOf(error));
+      this.failed(error);
     }
   }
 
@@ -99,5 +169,67 @@ export class CouponNotifier extends StateNotifier<CouponState> {
   /** Clears the launcher badge once nothing of the member's is unread. */
   async updateBadge(): Promise<void> {
     if ((await this.db.getBadgeNumber()) === 0) await AppBadge.clearNotificationsBadge();
+  }
+
+  /** A pushed coupon starts unread; a row that exists stays as it is. */
+  async addCoupon(couponId: number): Promise<void> {
+    await this.db.insertCoupon(couponId);
+  }
+
+  openCoupon(couponId: number): Promise<void> {
+    return this.api.openCoupon(couponId);
+  }
+
+  /** The coupon page to show and use a coupon; the backend hears that it was opened. */
+  goToCouponShowScreen(coupon: Coupon): void {
+    this.events.detail(coupon.id);
+    this.openCoupon(coupon.id).catch((error: unknown) => {
+      debugPrint(`coupon ${coupon.id} not reported opened: ${failureText(error)}`);
+    });
+    this.navigation.pushPathToRoutes(CouponShowPath(coupon));
+  }
+
+  /** The coupon page to acquire a coupon for points. */
+  goToCouponShowAttachScreen(coupon: Coupon): void {
+    this.events.detail(coupon.id);
+    this.navigation.pushPathToRoutes(
+      CouponShowPath({ ...coupon, couponSegmentType: CouponSegmentType.couponList, isCouponAttach: true }),
+    );
+  }
+
+  /**
+   * Records a use at the counter. Any refusal is a failure, with the server's message or the
+   * fixed text: the staff must never take a refused use for a recorded one.
+   */
+  async updateCouponUse(coupon: Coupon): Promise<Outcome> {
+    this.events.use(coupon.id);
+    try {
+      // biome-ignore lint/correctness/useHookAtTopLevel: the REST call, not a React hook
+      await this.api.useCoupon(coupon);
+      return done();
+    } catch (error) {
+      const outcome = failureOutcome(this.readFailure(error), [CouponMessage.errCouponUsingFailed]);
+      const lines = failureLines(outcome);
+      if (lines !== null) this.state = CouponState.error(lines.join('\n'), this.readFailure(error));
+      return outcome;
+    }
+  }
+
+  /** Acquires a coupon for points; any refusal fails with the server's message or the common text. */
+  async attachCoupon(couponId: number): Promise<Outcome> {
+    this.events.use(couponId);
+    try {
+      await this.api.attachCoupon(couponId);
+      return done();
+    } catch (error) {
+      return failureOutcome(this.readFailure(error), [ApiErrorMessage.errorUnexpected]);
+    }
+  }
+
+  /** Forgets the member's coupons: the next member on the phone starts from nothing. */
+  reset(): void {
+    this.allCoupons = [];
+    this._filterCategoryId = 0;
+    this.state = CouponState.initial();
   }
 }

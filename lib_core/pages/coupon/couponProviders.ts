@@ -1,13 +1,23 @@
 import { dbRepositoryProvider } from '../../database/databaseRepositoryImpl';
 import { UserEventHandlers } from '../../events/userEventHandlers';
 import { UserAuthUpdatedEvent, UserSubscribedEvent } from '../../events/userEvents';
+import { topAppStateProvider } from '../../notifiers/topAppState';
 import { apiClientProvider } from '../../repositories/apiClientProvider';
+import { FirebaseAnalyticsService } from '../../services/firebaseAnalyticsService';
 import { createProvider } from '../../state/provider';
+import { readFailure } from '../shared/outcome';
 import { CouponNotifier } from './couponNotifier';
 
 /** App-wide: the coupon tab, its badge, the push handler and the event listeners share it. */
 export const couponNotifierProvider = createProvider(
-  (ref) => new CouponNotifier(ref.read(apiClientProvider), ref.read(dbRepositoryProvider)),
+  (ref) =>
+    new CouponNotifier(
+      ref.read(apiClientProvider),
+      ref.read(dbRepositoryProvider),
+      ref.read(topAppStateProvider),
+      FirebaseAnalyticsService.instance,
+      readFailure,
+    ),
   { name: 'couponNotifierProvider' },
 );
 
@@ -16,3 +26,4 @@ UserEventHandlers.onStart((ref) => ref.read(couponNotifierProvider));
 UserEventHandlers.onLogin('loading the coupons', (ref) => ref.read(couponNotifierProvider).initCoupons());
 UserEventHandlers.on(UserSubscribedEvent, (ref) => ref.read(couponNotifierProvider).refreshCoupons());
 UserEventHandlers.on(UserAuthUpdatedEvent, (ref) => ref.read(couponNotifierProvider).refreshCoupons());
+UserEventHandlers.onSignOut('the coupons', (ref) => ref.read(couponNotifierProvider).reset());

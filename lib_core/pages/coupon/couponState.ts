@@ -1,8 +1,10 @@
 import type { Coupon } from '../../model/coupon';
 import type { CouponCategory } from '../../model/couponCategory';
-import { deepEqual, frozen } from '../../model/modelUtil';
+import { frozen } from '../../model/modelUtil';
+import type { Failure } from '../shared/outcome';
+import { StateValue } from '../shared/stateValue';
 
-export type CouponState =
+type CouponFields =
   | { readonly kind: 'initial' }
   | { readonly kind: 'loading' }
   | {
@@ -15,9 +17,37 @@ export type CouponState =
       readonly oldCoupons: readonly Coupon[];
       readonly categories: readonly CouponCategory[] | null;
     }
-  | { readonly kind: 'error'; readonly error: string | null };
+  | {
+      readonly kind: 'error';
+      /** The failure's text, for the debug output; the member sees the reload panel. */
+      readonly error: string | null;
+      /** What the failed load came to, in the shape every page reads failures in. */
+      readonly failure: Failure;
+    };
 
-type Variant<K extends CouponState['kind']> = Extract<CouponState, { kind: K }>;
+type Kind = CouponFields['kind'];
+type FieldsOf<K extends Kind> = Extract<CouponFields, { kind: K }>;
+
+class CouponStateValue<F extends CouponFields> extends StateValue<F> {
+  protected get typeName(): string {
+    return 'CouponState';
+  }
+
+  constructor(fields: F) {
+    super(fields);
+  }
+}
+
+type Variant<K extends Kind> = CouponStateValue<FieldsOf<K>> & FieldsOf<K>;
+
+/** The coupon list as the coupon pages and the tab badge see it: one of five frozen variants. */
+export type CouponState = { [K in Kind]: Variant<K> }[Kind];
+
+const make = <K extends Kind>(fields: FieldsOf<K>): Variant<K> =>
+  new CouponStateValue(fields) as unknown as Variant<K>;
+
+const categoriesOf = (categories: readonly CouponCategory[] | null | undefined) =>
+  categories == null ? null : frozen(categories);
 
 export interface CouponStateCases<R> {
   data: (state: Variant<'data'>) => R;
@@ -27,26 +57,15 @@ export interface CouponStateCases<R> {
   refreshing: (state: Variant<'refreshing'>) => R;
 }
 
-const categoriesOf = (categories: readonly CouponCategory[] | null | undefined) =>
-  categories == null ? null : frozen(categories);
-
 export const CouponState = {
-  initial: (): CouponState => ({ kind: 'initial' }),
-  loading: (): CouponState => ({ kind: 'loading' }),
-  data: (coupons: readonly Coupon[], categories?: readonly CouponCategory[] | null): CouponState => ({
-    kind: 'data',
-    coupons: frozen(coupons),
-    categories: categoriesOf(categories),
-  }),
-  refreshing: (
-    oldCoupons: readonly Coupon[],
-    categories?: readonly CouponCategory[] | null,
-  ): CouponState => ({
-    kind: 'refreshing',
-    oldCoupons: frozen(oldCoupons),
-    categories: categoriesOf(categories),
-  }),
-  error: (error: string | null = null): CouponState => ({ kind: 'error', error }),
+  initial: (): CouponState => make({ kind: 'initial' }),
+  loading: (): CouponState => make({ kind: 'loading' }),
+  data: (coupons: readonly Coupon[], categories?: readonly CouponCategory[] | null): CouponState =>
+    make({ kind: 'data', coupons: frozen(coupons), categories: categoriesOf(categories) }),
+  refreshing: (oldCoupons: readonly Coupon[], categories?: readonly CouponCategory[] | null): CouponState =>
+    make({ kind: 'refreshing', oldCoupons: frozen(oldCoupons), categories: categoriesOf(categories) }),
+  error: (error: string | null = null, failure: Failure = { kind: 'unexpected' }): CouponState =>
+    make({ kind: 'error', error, failure }),
 
   /** One callback per variant; the views use it. */
   when<R>(state: CouponState, cases: CouponStateCases<R>): R {
@@ -69,5 +88,5 @@ export const CouponState = {
     return state.kind === 'data' && cases.data ? cases.data(state) : cases.orElse();
   },
 
-  equals: (a: CouponState, b: CouponState): boolean => deepEqual(a, b),
+  equals: (a: CouponState, b: CouponState): boolean => a.equals(b),
 };

@@ -31,8 +31,6 @@ export const placeholderRoutes: RouteEntries<
   | 'UpdateProfilePath'
   | 'WithDrawalPath'
   | 'SurveyPath'
-  | 'CouponShowPath'
-  | 'CouponKeepUsePath'
   | 'LuluFamiListPath'
   | 'InviteCodeIssuancePath'
   | 'InviteCodeRegisterPath'
@@ -67,14 +65,6 @@ export const placeholderRoutes: RouteEntries<
           ['お知らせID', path.notificationId],
         ]),
       ),
-  },
-  CouponShowPath: {
-    page: (path) => fadePage('CouponShowPathPage', standIn('クーポン詳細', [['クーポンID', path.coupon.id]])),
-    tabs: [BottomTab.home, BottomTab.coupon],
-  },
-  CouponKeepUsePath: {
-    page: (path) => fadePage('CouponKeepUsePage', standIn('クーポン詳細', [['クーポンID', path.coupon.id]])),
-    tabs: [BottomTab.couponKeep],
   },
   LuluFamiListPath: { page: () => fadePage('LuluFamilyList', standIn('ルルファミ')), tabs: [BottomTab.home] },
   InviteCodeIssuancePath: {

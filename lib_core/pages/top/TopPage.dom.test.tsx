@@ -2,7 +2,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Coupon } from '../../model/coupon';
-import type { Notification } from '../../model/notification';
+import { Notification } from '../../model/notification';
 import { FakeAppLifecycle, setAppLifecycle } from '../../platform/appLifecycle';
 import { SettingPath } from '../../routes/routePaths';
 import { DebugTextUtil } from '../../utils/debugTextUtil';
@@ -13,7 +13,10 @@ import { disposeMainScreen, renderMainScreen } from './mainScreenTestSupport';
 
 const slow = { timeout: 5000 };
 
-const notification = (isRead: boolean) => ({ id: 1, isRead }) as Notification;
+const notification = (isRead: boolean): Notification => ({
+  ...Notification.fromJson({ id: 1, title: 'お知らせ', text: '', published_at: '2024-04-01T10:00:00+09:00' }),
+  isRead,
+});
 const coupon = (isRead: boolean) => ({ id: 1, isRead }) as Coupon;
 
 const mainScreen = () => document.querySelector<HTMLElement>('[data-main-ready]');

@@ -1,5 +1,4 @@
 import { setPushMessageHandlers } from '../../app/messagingSetup';
-import { dbRepositoryProvider } from '../../database/databaseRepositoryImpl';
 import { UserEventHandlers } from '../../events/userEventHandlers';
 import { mainAppStateProvider } from '../../notifiers/mainAppState';
 import { topAppStateProvider } from '../../notifiers/topAppState';
@@ -35,11 +34,10 @@ UserEventHandlers.onStart((ref) => {
         readAllNotification: () => notifications().readAllNotification(),
       },
       coupons: {
-        // A pushed coupon is stored unread, as a pushed notification is.
-        addCoupon: (id) => ref.read(dbRepositoryProvider).insertCoupon(id),
+        addCoupon: (id) => coupons().addCoupon(id),
         fetchCoupons: () => coupons().fetchCoupons(),
         readAllCoupon: () => coupons().readAllCoupon(),
-        openCoupon: (id) => api().openCoupon(id),
+        openCoupon: (id) => coupons().openCoupon(id),
       },
       points: { refreshPointData: () => ref.read(pointNotifierProvider).refreshPointData() },
       mainAppState: { setCurrentPage: (page) => ref.read(mainAppStateProvider).setCurrentPage(page) },

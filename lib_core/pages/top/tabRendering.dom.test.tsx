@@ -30,22 +30,22 @@ describe('tab routers', () => {
     const { topAppState } = renderMainScreen();
     // Every enabled tab stays mounted: its root page has rendered once it is shown.
     await screen.findAllByText('この機能は準備中です。', {}, { timeout: 5000 });
-    await vi.waitFor(() => expect(renders.get('クーポン')).toBeGreaterThan(0));
+    await vi.waitFor(() => expect(renders.get('サービス')).toBeGreaterThan(0));
     renders.clear();
 
-    // The home tab's stack changes, then the coupon tab is chosen and its stack changes.
+    // The home tab's stack changes, then the service tab is chosen and its stack changes.
     act(() => topAppState.pushPathToRoutes(PolicyPath()));
     act(() => topAppState.handlePopPage());
-    expect(renders.get('クーポン') ?? 0).toBe(0);
+    expect(renders.get('サービス') ?? 0).toBe(0);
     expect(renders.get('お知らせ') ?? 0).toBe(0);
 
     renders.clear();
-    act(() => topAppState.goToScreen(1));
+    act(() => topAppState.goToScreen(3));
     act(() => topAppState.pushPathToRoutes(SettingPath()));
-    expect(topAppState.getRoutesOnSpecificTab(BottomTab.coupon)).toHaveLength(1);
+    expect(topAppState.getRoutesOnSpecificTab(BottomTab.service)).toHaveLength(1);
     expect(renders.get('ホーム') ?? 0).toBe(0);
     expect(renders.get('お知らせ') ?? 0).toBe(0);
-    // The coupon list itself went below the pushed page.
-    expect(renders.get('クーポン')).toBeGreaterThan(0);
+    // The service page itself went below the pushed page.
+    await vi.waitFor(() => expect(renders.get('サービス')).toBeGreaterThan(0));
   });
 });

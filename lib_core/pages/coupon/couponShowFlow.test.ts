@@ -1,0 +1,168 @@
+import { describe, expect, it } from 'vitest';
+import { Coupon, CouponSegmentType } from '../../model/coupon';
+import { done, failureOutcome, HANDLED, type Outcome } from '../shared/outcome';
+import { replyFailure } from '../shared/outcomeFakes';
+import { CouponShowFlow, usesText } from './couponShowFlow';
+
+const USE_FAILED =
+  'クーポンの利用が記録できませんでした。ネット接続による問題か、一時的なエラーが生じています。少し時間をおいて再度お試しください。';
+const UNEXPECTED =
+  '不明なエラーが発生しました。ネット接続による問題か、一時的なエラーが生じています。少し時間をおいて再度お試しください。';
+
+const coupon = (extra: Record<string, unknown> = {}) =>
+  Coupon.fromJson({
+    id: 8,
+    title: '洗車プリカ',
+    description: '',
+    image_url: '',
+    max_use_count: 1,
+    use_count: 0,
+    status: 0,
+    type: 4,
+    exchange_rate: 300,
+    ...extra,
+  });
+
+const attachCoupon = (c = coupon({ status: 1 })): Coupon => ({
+  ...c,
+  isCouponAttach: true,
+  couponSegmentType: CouponSegmentType.couponList,
+});
+
+/** The outcome the notifier gives for a refusal, read as it reads one. */
+const refusal = (status: number, message: string | null, fallback: string) =>
+  failureOutcome(replyFailure(status, message).failure, [fallback]);
+
+function harness(outcome: Outcome, options: { answer?: boolean } = {}) {
+  // A dialog closed by a tap outside answers nothing.
+  const answer = 'answer' in options ? options.answer : true;
+  const log: string[] = [];
+  let release: () => void = () => {};
+  const gate = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  const flow = (c: Coupon) =>
+    new CouponShowFlow(c, {
+      coupons: {
+        updateCouponUse: async (x) => {
+          log.push(`use ${x.id}`);
+          await gate;
+          return outcome;
+        },
+        attachCoupon: async (id) => {
+          log.push(`attach ${id}`);
+          await gate;
+          return outcome;
+        },
+        refreshCoupons: async () => void log.push('refresh list'),
+        fetchCoupons: async () => void log.push('fetch list'),
+      },
+      dialogs: {
+        showCouponList: async (title) => {
+          log.push(`confirm ${title}`);
+          return answer;
+        },
+        showOkDialog: async (title, lines) => void log.push(`dialog ${title} ${lines.join('|')}`),
+      },
+      events: { modal: (id) => log.push(`modal ${id}`) },
+      couponsChanged: () => log.push('home coupons'),
+      refreshUser: async () => void log.push('reload member'),
+      view: {
+        setLoading: (on) => log.push(on ? 'loading' : 'loaded'),
+        pop: () => log.push('page closed'),
+      },
+    });
+  return { log, flow, release };
+}
+
+describe('the coupon page action', () => {
+  it.each<[string, Outcome, string | null]>([
+    ['accepted', done(), null],
+    [
+      '404 with a message',
+      refusal(404, 'このクーポンはすでに利用済みです。', USE_FAILED),
+      'このクーポンはすでに利用済みです。',
+    ],
+    ['404 without a message', refusal(404, null, USE_FAILED), USE_FAILED],
+    ['422 with a message', refusal(422, '利用期間外です。', USE_FAILED), '利用期間外です。'],
+    ['500', refusal(500, null, USE_FAILED), USE_FAILED],
+    ['without a reply', HANDLED, null],
+  ])('a use %s', async (_label, outcome, text) => {
+    const { log, flow, release } = harness(outcome);
+    release();
+    await flow(coupon()).onTap();
+    const closes = outcome.kind === 'done';
+    expect(log).toEqual([
+      'modal 8',
+      'confirm 【スタッフへ】お客様がクーポン利用を希望しています。',
+      'loading',
+      'use 8',
+      'loaded',
+      'refresh list',
+      'home coupons',
+      ...(closes ? ['page closed'] : []),
+      ...(text ? [`dialog クーポンの利用することが失敗しました。 ${text}`] : []),
+      'reload member',
+    ]);
+  });
+
+  it.each<[string, Outcome, string | null]>([
+    ['accepted', done(), null],
+    [
+      '400 with a message',
+      refusal(400, 'ポイントが不足しています。', UNEXPECTED),
+      'ポイントが不足しています。',
+    ],
+    ['400 without a message', refusal(400, null, UNEXPECTED), UNEXPECTED],
+    ['404 with a message', refusal(404, '見つかりません。', UNEXPECTED), '見つかりません。'],
+    ['500', refusal(500, null, UNEXPECTED), UNEXPECTED],
+    ['without a reply', HANDLED, null],
+  ])('an acquisition %s', async (_label, outcome, text) => {
+    const { log, flow, release } = harness(outcome);
+    release();
+    await flow(attachCoupon()).onTap();
+    const after =
+      outcome.kind === 'done'
+        ? ['fetch list', 'home coupons', 'page closed']
+        : ['loaded', ...(text ? [`dialog クーポンの取得に失敗しました。 ${text}`] : [])];
+    expect(log).toEqual([
+      'modal 8',
+      'confirm 300pt消費してこのクーポンを取得しますか？',
+      'loading',
+      'attach 8',
+      ...after,
+      'reload member',
+    ]);
+  });
+
+  it('sends nothing when the confirmation is declined, and still reloads the member', async () => {
+    const { log, flow } = harness(done(), { answer: undefined });
+    await flow(coupon()).onTap();
+    expect(log).toEqual([
+      'modal 8',
+      'confirm 【スタッフへ】お客様がクーポン利用を希望しています。',
+      'reload member',
+    ]);
+  });
+
+  it('ignores taps while a use runs', async () => {
+    const { log, flow, release } = harness(done());
+    const page = flow(coupon());
+    const first = page.onTap();
+    await page.onTap();
+    await page.onTap();
+    release();
+    await first;
+    expect(log.filter((line) => line.startsWith('use'))).toEqual(['use 8']);
+    await page.onTap();
+    expect(log.filter((line) => line.startsWith('use'))).toEqual(['use 8', 'use 8']);
+  });
+
+  it.each([
+    [5, 2, '3 回までのご利用となります'],
+    [0, 7, '何回でも利用できます'],
+    [2, 2, '使用済み'],
+  ])('with %i uses allowed and %i made says "%s"', (max, used, text) => {
+    expect(usesText(coupon({ max_use_count: max, use_count: used }))).toBe(text);
+  });
+});

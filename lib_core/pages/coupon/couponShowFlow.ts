@@ -1,0 +1,125 @@
+import { CouponMessage } from '@app/messages';
+import { Coupon, CouponSegmentType } from '../../model/coupon';
+import type { CouponGoogleAnalyticsEvents } from '../shared/couponGoogleAnalyticsEvents';
+import { failureLines, type Outcome } from '../shared/outcome';
+import type { OkDialogs } from '../shared/ports';
+
+/** What the coupon page's action needs of the coupon notifier. */
+export interface CouponActions {
+  updateCouponUse(coupon: Coupon): Promise<Outcome>;
+  attachCoupon(couponId: number): Promise<Outcome>;
+  refreshCoupons(): Promise<void>;
+  fetchCoupons(): Promise<void>;
+}
+
+export interface CouponDialogs extends OkDialogs {
+  showCouponList(title: string, options?: { content?: string | null }): Promise<boolean | undefined>;
+}
+
+/** The page the action runs on. */
+export interface CouponShowView {
+  setLoading(loading: boolean): void;
+  /** Closes the page, unless the member has left it already. */
+  pop(): void;
+}
+
+export interface CouponShowFlowDeps {
+  coupons: CouponActions;
+  dialogs: CouponDialogs;
+  events: Pick<CouponGoogleAnalyticsEvents, 'modal'>;
+  /** Tells the other views of coupons (the home's) to reload theirs. */
+  couponsChanged(): void;
+  /** Reloads the member, and with it the point balance shown elsewhere. */
+  refreshUser(): Promise<void>;
+  view: CouponShowView;
+}
+
+/** The confirmation of an acquisition. */
+export function acquireQuestion(coupon: Coupon): string {
+  return coupon.exchangeRate === null
+    ? CouponMessage.questionBuyCouponWithoutRate
+    : CouponMessage.questionBuyCouponMessage(coupon.exchangeRate);
+}
+
+/**
+ * The action button of the coupon page: the staff confirm a use, or the member an acquisition.
+ * Only what the backend accepted closes the page; a refusal says why and leaves it open, so a
+ * coupon is never taken for used or acquired when it was not. One action runs at a time.
+ */
+export class CouponShowFlow {
+  private running = false;
+
+  constructor(
+    private readonly coupon: Coupon,
+    private readonly deps: CouponShowFlowDeps,
+  ) {}
+
+  get isRunning(): boolean {
+    return this.running;
+  }
+
+  async onTap(): Promise<void> {
+    if (this.running) return;
+    this.running = true;
+    try {
+      await this.onTapCoupon();
+    } finally {
+      this.running = false;
+      await this.deps.refreshUser().catch(() => {});
+    }
+  }
+
+  private async onTapCoupon(): Promise<void> {
+    this.deps.events.modal(this.coupon.id);
+    if (this.coupon.isCouponAttach) await this.updateCouponAttach();
+    else await this.updateCouponUse();
+  }
+
+  private async updateCouponUse(): Promise<void> {
+    const { coupons, dialogs, view } = this.deps;
+    const answer = await dialogs.showCouponList(CouponMessage.useConfirmTitle, {
+      content: CouponMessage.useConfirmContent,
+    });
+    if (answer !== true) return;
+    view.setLoading(true);
+    const outcome = await coupons.updateCouponUse(this.coupon);
+    view.setLoading(false);
+    // The list behind shows what the backend holds now, whichever way the use went.
+    void coupons.refreshCoupons();
+    this.deps.couponsChanged();
+    if (outcome.kind === 'done') {
+      view.pop();
+      return;
+    }
+    const lines = failureLines(outcome);
+    if (lines !== null) void dialogs.showOkDialog(CouponMessage.useFailedTitle, lines);
+  }
+
+  private async updateCouponAttach(): Promise<void> {
+    const { coupons, dialogs, view } = this.deps;
+    const segment = this.coupon.couponSegmentType;
+    // Only the coupon list and the home carousel acquire through the coupon notifier; a shop's
+    // own coupons acquire through the shop's.
+    if (segment !== CouponSegmentType.couponList && segment !== CouponSegmentType.couponSpecial) return;
+    const answer = await dialogs.showCouponList(acquireQuestion(this.coupon));
+    if (answer !== true) return;
+    view.setLoading(true);
+    const outcome = await coupons.attachCoupon(this.coupon.id);
+    if (outcome.kind === 'done') {
+      void coupons.fetchCoupons();
+      this.deps.couponsChanged();
+      view.pop();
+      return;
+    }
+    view.setLoading(false);
+    const lines = failureLines(outcome);
+    if (lines !== null) await dialogs.showOkDialog(CouponMessage.attachFailedTitle, lines);
+  }
+}
+
+/** The uses line of the coupon page. */
+export function usesText(coupon: Coupon): string {
+  if (!Coupon.isEnable(coupon)) return '使用済み';
+  if (coupon.maxUseCount === 0) return '何回でも利用できます';
+  return `${coupon.maxUseCount - coupon.useCount} 回までのご利用となります`;
+}

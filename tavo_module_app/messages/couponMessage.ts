@@ -1,0 +1,13 @@
+export const CouponMessage = {
+  errCouponUsingFailed:
+    'クーポンの利用が記録できませんでした。ネット接続による問題か、一時的なエラーが生じています。少し時間をおいて再度お試しください。',
+  questionBuyCouponMessage: (points: number): string => `${points}pt消費してこのクーポンを取得しますか？`,
+  warningNoFavorite: 'お気に入りに登録されいてるクーポンがありません',
+  useFailedTitle: 'クーポンの利用することが失敗しました。',
+  attachFailedTitle: 'クーポンの取得に失敗しました。',
+  useConfirmTitle: '【スタッフへ】お客様がクーポン利用を希望しています。',
+  useConfirmContent:
+    '必ずスタッフの前で利用するボタンを使用してください。お客様の操作で誤って利用したクーポンは無効となります。',
+  /** The acquire confirmation of a coupon whose points the backend did not send. */
+  questionBuyCouponWithoutRate: 'ポイントを消費してこのクーポンを取得しますか？',
+} as const;
