@@ -23,6 +23,7 @@ import '../pages/notification/notificationsProviders';
 import '../pages/point/pointProviders';
 import '../pages/rank/rankProviders';
 import '../pages/service/serviceProviders';
+import '../pages/shared/paymentMethod/paymentMethodProviders';
 import { BottomTab } from './bottomTab';
 import { lazyPage } from './lazyPage';
 import type { RouteBuildContext, RouteEntries, RouteEntry } from './routeEntry';

@@ -7,3 +7,6 @@ export * from './myPageConfig';
 export * from './passwordResetConfig';
 export * from './registerConfig';
 export * from './shellConfig';
+export * from './subscriptionConfig';
+export * from './subscriptionPlanConfig';
+export * from './unsubscriptionPlanConfig';

@@ -7,3 +7,4 @@ export * from './passwordMessage';
 export * from './profileChangeMessage';
 export * from './registerMessage';
 export * from './shellMessage';
+export * from './subscriptionPlanMessage';
