@@ -12,7 +12,7 @@ import { CommonLabeledInput } from '../../../components/inputs/CommonLabeledInpu
 import { TextEditingController } from '../../../components/inputs/textEditingController';
 import { LoadingBlur } from '../../../components/loading/LoadingBlur';
 import { useProvider, useStateOf } from '../../../state/hooks';
-import { InputFormatter } from '../../../utils/inputFormatter';
+import { InputFormatter, type TextInputFormatter } from '../../../utils/inputFormatter';
 import { blurOnOutsideTap } from '../pageLifecycle';
 import {
   type PaymentMethodNotifier,
@@ -37,13 +37,32 @@ const BRAND_MARKS = [
 ];
 const numberFormatters = [InputFormatter.numberInputFormatter, new SplitCreditCardNumberInputFormatter()];
 
-function decoration(marked: boolean, label: string, hintText: string, prefixIcon?: ReactNode) {
-  // A marked field says so by its colours alone; the lines are in the dialog.
-  return Styles.inputRegisterDecoration(marked ? ' ' : null, label, {
-    hintText,
-    prefixIcon,
-    labelTextColor: marked ? AppColors.error : AppColors.black,
-  });
+interface CardFieldProps {
+  controller: TextEditingController;
+  autoComplete: string;
+  maxLength: number;
+  inputFormatters?: readonly TextInputFormatter[];
+  onChanged: (text: string) => void;
+  marked: boolean;
+  label: string;
+  hint: string;
+  prefixIcon?: ReactNode;
+}
+
+/** One card field, numeric keyboard; a marked one says so by its colours alone (the lines are in the dialog). */
+function CardField({ marked, label, hint, prefixIcon, ...input }: CardFieldProps) {
+  return (
+    <CommonLabeledInput
+      {...input}
+      keyboardType="number"
+      hideSubLabel
+      decoration={Styles.inputRegisterDecoration(marked ? ' ' : null, label, {
+        hintText: hint,
+        prefixIcon,
+        labelTextColor: marked ? AppColors.error : AppColors.black,
+      })}
+    />
+  );
 }
 
 /** The card fields; every opening starts with empty fields. */
@@ -67,61 +86,59 @@ export function PaymentMethodForm() {
         ))}
       </Box>
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: '20px' }}>
-        <CommonLabeledInput
+        <CardField
           controller={numberField}
-          keyboardType="number"
           autoComplete="cc-number"
-          hideSubLabel
           maxLength={CARD_NUMBER_MAX_LENGTH}
           inputFormatters={numberFormatters}
           onChanged={(text) => notifier.setNumber(text)}
-          decoration={decoration(
-            marked(PaymentFieldKey.creditCardNumber),
-            'カード番号',
-            '4242 4242 4242 4242',
-            brandMarks.prefix.svg({ width: 21, height: 14 }),
-          )}
+          marked={marked(PaymentFieldKey.creditCardNumber)}
+          label="カード番号"
+          hint="4242 4242 4242 4242"
+          prefixIcon={brandMarks.prefix.svg({ width: 21, height: 14 })}
         />
         <Box sx={{ display: 'flex', gap: '4px' }}>
-          <Box sx={{ flex: 1 }}>
-            <CommonLabeledInput
-              controller={monthField}
-              keyboardType="number"
-              autoComplete="cc-exp-month"
-              hideSubLabel
-              maxLength={2}
-              onChanged={(text) => notifier.setExpMonth(text)}
-              decoration={decoration(
-                marked(PaymentFieldKey.expirationMonth, PaymentFieldKey.expirationDates),
+          {(
+            [
+              [
+                monthField,
+                'cc-exp-month',
+                PaymentFieldKey.expirationMonth,
                 '有効期限(月)',
                 'MM',
-              )}
-            />
-          </Box>
-          <Box sx={{ flex: 1 }}>
-            <CommonLabeledInput
-              controller={yearField}
-              keyboardType="number"
-              autoComplete="cc-exp-year"
-              hideSubLabel
-              maxLength={2}
-              onChanged={(text) => notifier.setExpYear(text)}
-              decoration={decoration(
-                marked(PaymentFieldKey.expirationYear, PaymentFieldKey.expirationDates),
+                (t: string) => notifier.setExpMonth(t),
+              ],
+              [
+                yearField,
+                'cc-exp-year',
+                PaymentFieldKey.expirationYear,
                 '有効期限(年)',
                 'YY',
-              )}
-            />
-          </Box>
+                (t: string) => notifier.setExpYear(t),
+              ],
+            ] as const
+          ).map(([controller, autoComplete, key, label, hint, set]) => (
+            <Box key={key} sx={{ flex: 1 }}>
+              <CardField
+                controller={controller}
+                autoComplete={autoComplete}
+                maxLength={2}
+                onChanged={set}
+                marked={marked(key, PaymentFieldKey.expirationDates)}
+                label={label}
+                hint={hint}
+              />
+            </Box>
+          ))}
         </Box>
-        <CommonLabeledInput
+        <CardField
           controller={codeField}
-          keyboardType="number"
           autoComplete="cc-csc"
-          hideSubLabel
           maxLength={4}
           onChanged={(text) => notifier.setSecurityCode(text)}
-          decoration={decoration(marked(PaymentFieldKey.securityCode), 'セキュリティコード', 'CVC')}
+          marked={marked(PaymentFieldKey.securityCode)}
+          label="セキュリティコード"
+          hint="CVC"
         />
       </Box>
     </Box>

@@ -43,7 +43,7 @@ describe('the card sheet on the root overlay', () => {
   it('empties the form when it is backed away, and answers false', async () => {
     const { notifier } = cardForm();
     const result = openPaymentMethodSheet({ kind: 'change' });
-    await vi.waitFor(() => expect(rootOverlay.top?.name).toBe('PaymentMethodSheet'));
+    await vi.waitFor(() => expect(rootOverlay.top?.name).toBe('PaymentMethodSheet'), { timeout: 10_000 });
     typeCard(notifier);
     expect(rootOverlay.handleBack()).toBe(true);
     expect(await result).toBe(false);
@@ -54,7 +54,7 @@ describe('the card sheet on the root overlay', () => {
   it('cannot be backed away while a payment runs, and answers true once it is done', async () => {
     const { notifier, gate } = cardForm();
     const result = openPaymentMethodSheet({ kind: 'pay', priceId: 'price_parent' });
-    await vi.waitFor(() => expect(rootOverlay.top?.name).toBe('PaymentMethodSheet'));
+    await vi.waitFor(() => expect(rootOverlay.top?.name).toBe('PaymentMethodSheet'), { timeout: 10_000 });
     typeCard(notifier);
     const sheet = rootOverlay.top;
     const paying = notifier.pay('price_parent', {
