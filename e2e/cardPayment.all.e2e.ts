@@ -16,7 +16,7 @@ async function openCardSheets(page: Page): Promise<void> {
   await loginFromLoginPage(page, DEMO.email, DEMO.password);
   await expect(page.locator('[data-main-ready="true"]')).toBeAttached();
   await closeLoginPoints(page);
-  await page.goto('./kit');
+  await page.goto('./#/kit');
   await expect(page.getByRole('heading', { name: 'カード情報' })).toBeVisible();
 }
 
@@ -31,11 +31,11 @@ async function enterCard(page: Page, number: string): Promise<void> {
   await sheet.getByRole('button', { name: '変更', exact: true }).click();
 }
 
+/** Leaves the kit and reads the debug log of the run. */
 async function debugLogText(page: Page): Promise<string> {
   await page.getByRole('button', { name: '戻る' }).filter({ visible: true }).first().click();
   await page.getByRole('button', { name: 'DEBUG', exact: true }).click();
-  const log = page.getByRole('button', { name: 'ログを消去' }).or(page.locator('body'));
-  await expect(log.first()).toBeVisible();
+  await expect(page.getByRole('button', { name: 'ログを消去' })).toBeVisible();
   return page.locator('body').innerText();
 }
 
@@ -47,7 +47,7 @@ test('a member registers the test card: the card on file shows its brand and las
   await page.getByRole('button', { name: 'カードを変更' }).click();
   await enterCard(page, SUCCESS_CARD);
 
-  const done = page.getByRole('dialog', { name: 'カード変更' });
+  const done = page.getByRole('alertdialog', { name: 'カード変更' });
   await expect(done.getByText('クレジットカードが変更できました。')).toBeVisible();
   await done.getByRole('button', { name: 'OK' }).click();
   await expect(page.getByTestId('cupertino-sheet')).toBeHidden();
@@ -65,7 +65,7 @@ test('a declined card shows its coded message and nothing is stored', async ({ p
   await page.getByRole('button', { name: 'カードを変更' }).click();
   await enterCard(page, DECLINED_CARD);
 
-  const error = page.getByRole('dialog', { name: 'ネットワークエラー' });
+  const error = page.getByRole('alertdialog', { name: 'ネットワークエラー' });
   await expect(
     error.getByText(
       '決済に失敗しました。クレジットカード情報をマイページでご確認の上、再度お試しください。 （エラーコード: P_S_APM）',

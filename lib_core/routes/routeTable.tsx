@@ -33,6 +33,7 @@ import '../pages/service/serviceProviders';
 import '../pages/top/pushMessageSetup';
 import '../pages/map/mapProviders';
 import '../pages/shopTab/shopTabProviders';
+import '../pages/shared/paymentMethod/paymentMethodProviders';
 import { BottomTab } from './bottomTab';
 import { lazyPage } from './lazyPage';
 import type { RouteBuildContext, RouteEntries, RouteEntry } from './routeEntry';

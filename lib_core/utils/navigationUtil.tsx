@@ -153,7 +153,10 @@ export function useNavigationContext(): NavigationContext {
 }
 
 export interface CupertinoSheetOptions {
-  enableDrag?: boolean;
+  /** A function is asked at each drag (a sheet whose payment runs says no). */
+  enableDrag?: boolean | (() => boolean);
+  /** Whether the system back may close it; default true. */
+  canPop?: boolean | (() => boolean);
   useRootNavigator?: boolean;
   name?: string;
 }
@@ -197,7 +200,7 @@ export class NavigationUtil {
   showCupertinoModalBottomSheet<T>(
     context: NavigationContext,
     render: (close: (result?: T) => void) => ReactNode,
-    { enableDrag = true, useRootNavigator = false, name }: CupertinoSheetOptions = {},
+    { enableDrag = true, useRootNavigator = false, name, canPop }: CupertinoSheetOptions = {},
   ): Promise<T | undefined> {
     const navigator = useRootNavigator ? context.root : context.navigator;
     return navigator.push<T>(
@@ -206,7 +209,7 @@ export class NavigationUtil {
           {render(close)}
         </CupertinoModalSheet>
       ),
-      { kind: 'sheet', name },
+      { kind: 'sheet', name, canPop },
     );
   }
 }

@@ -10,3 +10,6 @@ export * from './pointConfig';
 export * from './registerConfig';
 export * from './shellConfig';
 export * from './shopConfig';
+export * from './subscriptionConfig';
+export * from './subscriptionPlanConfig';
+export * from './unsubscriptionPlanConfig';

@@ -11,3 +11,4 @@ export * from './profileChangeMessage';
 export * from './registerMessage';
 export * from './shellMessage';
 export * from './shopMessage';
+export * from './subscriptionPlanMessage';

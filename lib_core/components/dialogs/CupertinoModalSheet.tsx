@@ -29,7 +29,7 @@ export function CupertinoModalSheet({
   onDismiss,
 }: {
   children: ReactNode;
-  enableDrag: boolean;
+  enableDrag: boolean | (() => boolean);
   onDismiss: () => void;
 }) {
   const sheet = useRef<HTMLDivElement>(null);
@@ -37,7 +37,8 @@ export function CupertinoModalSheet({
   const [offset, setOffset] = useState(0);
 
   const start = (y: number, target: EventTarget | null) => {
-    if (!enableDrag || !sheet.current || scrolledInside(target, sheet.current)) return;
+    const dragAllowed = typeof enableDrag === 'function' ? enableDrag() : enableDrag;
+    if (!dragAllowed || !sheet.current || scrolledInside(target, sheet.current)) return;
     drag.current = { startY: y, lastY: y, lastT: performance.now(), velocity: 0 };
   };
   const move = (y: number) => {

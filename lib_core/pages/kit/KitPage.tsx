@@ -32,6 +32,7 @@ import { Helpers } from '../../utils/helpers';
 import { InputFormatter } from '../../utils/inputFormatter';
 import { NavigationUtil, useNavigationContext } from '../../utils/navigationUtil';
 import { ShareUtil } from '../../utils/shareUtil';
+import { CardSheetsDemo } from './CardSheetsDemo';
 
 const GENDERS = new Map([
   [3, '回答しない'],
@@ -223,6 +224,9 @@ export function KitPage() {
     <CommonBackGround>
       <CommonAppBar title="UIキット" />
       <Box sx={{ flex: 1, overflowY: 'auto', pb: '48px' }}>
+        <Section title="カード情報">
+          <CardSheetsDemo />
+        </Section>
         <Section title="色">
           <Swatch name="アクセント" color={AppColors.accent} />
           <Swatch name="ネイビー" color={AppColors.navy} />

@@ -21,6 +21,7 @@ import { debugPrint } from '../../utils/debugPrint';
 import { DialogUtil } from '../../utils/dialogUtil';
 import type { NavigationContext } from '../../utils/navigationUtil';
 import { SharedPreferencesUtil } from '../../utils/sharedPreferencesUtil';
+import { paymentMethodProviderNotifier } from '../shared/paymentMethod/paymentMethodProviders';
 
 /** What the start and resume checks and the promotions use of the REST client. */
 export interface TopAppApi {
@@ -298,7 +299,13 @@ export class MainScreenChecks {
 
 /** The checks of the run's main screen. */
 export const mainScreenChecksProvider = createProvider(
-  (ref) =>
-    new MainScreenChecks(ref.read(topAppStateProvider), { services: { api: ref.read(apiClientProvider) } }),
+  (ref) => {
+    const checks = new MainScreenChecks(ref.read(topAppStateProvider), {
+      services: { api: ref.read(apiClientProvider) },
+    });
+    const cardForm = ref.read(paymentMethodProviderNotifier);
+    checks.isCardFormSubmitting = () => cardForm.state.isLoading;
+    return checks;
+  },
   { name: 'mainScreenChecksProvider' },
 );

@@ -1,0 +1,51 @@
+import { SubscriptionConfig } from '@app/config';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import { useCallback, useEffect, useState } from 'react';
+import { CardOnFile } from '../../components/subscription/CardOnFile';
+import type { CardData } from '../../model/cardData';
+import { API } from '../../repositories/api';
+import { debugPrint } from '../../utils/debugPrint';
+import { failureText } from '../shared/outcome';
+import {
+  openPaymentMethodSheet,
+  type PaymentSheetRequest,
+} from '../shared/paymentMethod/openPaymentMethodSheet';
+
+/** The card sheets against the signed-in member's card on file. */
+export function CardSheetsDemo() {
+  const [card, setCard] = useState<CardData | null>(null);
+  const [result, setResult] = useState('—');
+  const load = useCallback(async () => {
+    try {
+      setCard((await API.instance.getDefaultPaymentMethod()).cardData);
+    } catch (error) {
+      debugPrint(`card on file not loaded: ${failureText(error)}`);
+    }
+  }, []);
+  useEffect(() => {
+    void load();
+  }, [load]);
+  const open = async (request: PaymentSheetRequest) => {
+    const done = await openPaymentMethodSheet(request);
+    setResult(done ? '完了' : '未完了');
+    await load();
+  };
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: '8px' }}>
+      <CardOnFile card={card} />
+      <Box sx={{ display: 'flex', gap: '8px', flexWrap: 'wrap' }}>
+        <Button variant="outlined" onClick={() => void open({ kind: 'change' })}>
+          カードを変更
+        </Button>
+        <Button
+          variant="outlined"
+          onClick={() => void open({ kind: 'pay', priceId: SubscriptionConfig.getParentPriceId() })}
+        >
+          プレミアに支払う
+        </Button>
+      </Box>
+      <Box aria-label="カード情報の結果">結果: {result}</Box>
+    </Box>
+  );
+}

@@ -1,0 +1,23 @@
+import { SubscriptionService } from '../../../../module_payment/subscriptionService';
+import { UserEventHandlers } from '../../../events/userEventHandlers';
+import { apiClientProvider } from '../../../repositories/apiClientProvider';
+import { FirebaseAnalyticsService } from '../../../services/firebaseAnalyticsService';
+import { createProvider } from '../../../state/provider';
+import { DialogUtil } from '../../../utils/dialogUtil';
+import { readFailure } from '../outcome';
+import { PaymentMethodNotifier } from './paymentMethodNotifier';
+
+/** App-wide: one form serves every opening of either card sheet, and each opening starts it empty. */
+export const paymentMethodProviderNotifier = createProvider(
+  (ref) =>
+    new PaymentMethodNotifier({
+      api: ref.read(apiClientProvider),
+      subscription: SubscriptionService,
+      dialogs: DialogUtil.instance,
+      analytics: FirebaseAnalyticsService.instance,
+      readFailure,
+    }),
+  { name: 'paymentMethodProviderNotifier' },
+);
+
+UserEventHandlers.onSignOut('the card form', (ref) => ref.read(paymentMethodProviderNotifier).resetState());

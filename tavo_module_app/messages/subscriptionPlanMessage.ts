@@ -1,0 +1,54 @@
+export const SubscriptionAppealMessage = {
+  subscriptionAppealHeaderTitle: 'ソラミネプレミア会員に\n登録しよう！',
+  subscriptionAppealNum: (n: number) => `特典${n}`,
+  subscriptionAppealPaymentMethodLeadTitle: 'ソラミネプレミア会員に登録',
+  subscriptionAppealPlanBenefitsDescription:
+    'ソラミネプレミア会員になることで、さらにお得な特典を受けることができます。',
+  subscriptionAppealPlanBenefitsSupplement:
+    '・ソラミネプレミア会員の利用料金は変更となる場合がございます。変更日から起算して30日以前より本アプリ「お知らせ」にて告知いたします（当社の意図ではない価格の改訂があった場合を除く）。変更日以降もソラミネプレミア会員の利用を継続した場合、この変更に同意したものとみなし変更後の価格での料金が発生します。\n・決済確定後の減額や返金はできませんのでご注意ください。お客様の会員登録は毎年自動的に更新されます。自動更新を希望されない場合は別途解約が必要となります。',
+};
+
+export const SubscriptionPlanMessage = {
+  subscriptionReactivateWarningText: (date: string) =>
+    `次の更新は、${date}になります。次の更新までは請求されることはありません。よろしいですか？`,
+};
+
+export const UnsubscribeMessage = {
+  unsubscriptionSuccessDescription: (date: string, planName: string) =>
+    `${date}まで、引き続き${planName}プランをご利用いただけます。`,
+};
+
+export const PaymentMethodMessage = {
+  paymentMethodSubscriptionTitle: 'ソラミネプレミア会員\n3,800円(税込) /年 支払い',
+};
+
+/** A payment message with its code, as the member reads it and as support looks it up. */
+export const withPaymentErrorCode = (text: string, code: string) => `${text} （エラーコード: ${code}）`;
+
+const SERVER_FAILED = 'サーバーとの通信が失敗しました。';
+const PAYMENT_FAILED =
+  '決済に失敗しました。クレジットカード情報をマイページでご確認の上、再度お試しください。';
+
+/** The card sheets' texts. */
+export const PaymentMethodSheetMessage = {
+  payTitle: 'カード情報入力',
+  payNote: '「支払う」を押すとお支払いが完了し、その後は毎年自動的に更新されます。',
+  payButton: '支払う',
+  changeButton: '変更',
+  changedTitle: 'カード変更',
+  changedLine: 'クレジットカードが変更できました。',
+  inputErrorTitle: 'エラー',
+  stepErrorTitle: 'ネットワークエラー',
+  numberEmpty: withPaymentErrorCode('カード番号を入力してください。', 'P_A_CCN'),
+  numberInvalid: withPaymentErrorCode('カード番号は有効ではありません。', 'P_A_CCN'),
+  monthEmpty: withPaymentErrorCode('有効期限の月を入力してください', 'P_A_EM'),
+  yearEmpty: withPaymentErrorCode('有効期限の年を入力してください', 'P_A_EP'),
+  expiryInvalid: withPaymentErrorCode('有効期限は有効ではありません。', 'P_A_ED'),
+  securityCodeEmpty: withPaymentErrorCode('セキュリティコードを入力してください。', 'P_A_SN'),
+  securityCodeInvalid: withPaymentErrorCode('セキュリティコードは有効ではありません。', 'P_A_SN'),
+  setupIntentFailed: withPaymentErrorCode(SERVER_FAILED, 'P_I_GSI'),
+  createPaymentMethodFailed: withPaymentErrorCode(PAYMENT_FAILED, 'P_S_APM'),
+  addPaymentMethodFailed: withPaymentErrorCode(PAYMENT_FAILED, 'P_I_PPM'),
+  confirmSetupIntentFailed: withPaymentErrorCode(SERVER_FAILED, 'P_S_CSI'),
+  subscribeFailed: withPaymentErrorCode(SERVER_FAILED, 'P_I_PS'),
+};
