@@ -134,7 +134,7 @@ export class DialogUtil {
           actions={[{ label: 'OK', onTap: () => close(true), style: okCaption }]}
         />
       ),
-      { kind: 'dialog', name: DialogNames.unauthorized },
+      { kind: 'dialog', name: DialogNames.unauthorized, keepOnPageSwitch: true },
     );
   }
 

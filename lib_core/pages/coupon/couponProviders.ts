@@ -4,6 +4,7 @@ import { UserAuthUpdatedEvent, UserSubscribedEvent } from '../../events/userEven
 import { apiClientProvider } from '../../repositories/apiClientProvider';
 import { createProvider } from '../../state/provider';
 import { CouponNotifier } from './couponNotifier';
+import { CouponState } from './couponState';
 
 /** App-wide: the coupon tab, its badge, the push handler and the event listeners share it. */
 export const couponNotifierProvider = createProvider(
@@ -16,3 +17,6 @@ UserEventHandlers.onStart((ref) => ref.read(couponNotifierProvider));
 UserEventHandlers.onLogin('loading the coupons', (ref) => ref.read(couponNotifierProvider).initCoupons());
 UserEventHandlers.on(UserSubscribedEvent, (ref) => ref.read(couponNotifierProvider).refreshCoupons());
 UserEventHandlers.on(UserAuthUpdatedEvent, (ref) => ref.read(couponNotifierProvider).refreshCoupons());
+UserEventHandlers.onSignOut('the coupons', (ref) => {
+  ref.read(couponNotifierProvider).state = CouponState.initial();
+});

@@ -4,6 +4,7 @@ import { UserAuthUpdatedEvent, UserSubscribedEvent, UserSurveyAnsweredEvent } fr
 import { apiClientProvider } from '../../repositories/apiClientProvider';
 import { createProvider } from '../../state/provider';
 import { NotificationsNotifier } from './notificationsNotifier';
+import { NotificationsState } from './notificationsState';
 
 /** App-wide: the notification tab, its unread dot, my page, the push handler and the listeners share it. */
 export const notificationsNotifierProvider = createProvider(
@@ -26,3 +27,6 @@ UserEventHandlers.on(UserAuthUpdatedEvent, (ref) =>
 UserEventHandlers.on(UserSurveyAnsweredEvent, (ref) =>
   ref.read(notificationsNotifierProvider).fetchNotifications(),
 );
+UserEventHandlers.onSignOut('the notifications', (ref) => {
+  ref.read(notificationsNotifierProvider).state = NotificationsState.initial();
+});

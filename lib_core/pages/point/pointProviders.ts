@@ -6,6 +6,7 @@ import { apiClientProvider } from '../../repositories/apiClientProvider';
 import { BottomTab, type BottomTabMenu } from '../../routes/bottomTab';
 import { createProvider } from '../../state/provider';
 import { PointNotifier } from './pointNotifier';
+import { initialPointState } from './pointState';
 
 /** App-wide: the points tab, the push handler, the user notifier and the listeners share it. */
 export const pointNotifierProvider = createProvider((ref) => new PointNotifier(ref.read(apiClientProvider)), {
@@ -24,3 +25,6 @@ export function refreshPointsPage(
 }
 
 UserEventHandlers.onUserReloaded((ref, user) => refreshPointsPage(ref.read(pointNotifierProvider), user));
+UserEventHandlers.onSignOut('the points', (ref) => {
+  ref.read(pointNotifierProvider).state = initialPointState;
+});

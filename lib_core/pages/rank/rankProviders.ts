@@ -3,6 +3,7 @@ import { UserProfileUpdatedEvent } from '../../events/userEvents';
 import { apiClientProvider } from '../../repositories/apiClientProvider';
 import { createProvider } from '../../state/provider';
 import { RankContentNotifier } from './rankContentNotifier';
+import { initialRankContentState } from './rankContentState';
 
 /** The age ranking's content; exists only while something holds it. */
 export const rankAgeNotifierProvider = createProvider(
@@ -14,3 +15,6 @@ export const rankAgeNotifierProvider = createProvider(
 );
 
 UserEventHandlers.on(UserProfileUpdatedEvent, (ref) => ref.read(rankAgeNotifierProvider).getUserInfo());
+UserEventHandlers.onSignOut('the age ranking', (ref) => {
+  ref.read(rankAgeNotifierProvider).state = initialRankContentState;
+});
