@@ -54,6 +54,7 @@ export const HomePageConfig = {
  */
 export const MyPageConfig = {
   ...ShippedMyPage,
+  showQr: true,
   menuList: Object.freeze([
     ...ShippedMyPage.menuList,
     { title: '見守り', value: null, path: WatchOverPath(), showArrow: true },

@@ -3,6 +3,7 @@ export * from './apiErrorMessage';
 export * from './emailChangeMessage';
 export * from './httpErrorMessage';
 export * from './loginMessage';
+export * from './myPageMessage';
 export * from './passwordMessage';
 export * from './profileChangeMessage';
 export * from './registerMessage';
