@@ -10,9 +10,11 @@ import { passwordRoutes } from '../pages/password/passwordRoutes';
 import { passwordResetRoutes } from '../pages/passwordReset/passwordResetRoutes';
 import { placeholderRoutes, standIn } from '../pages/placeholder/placeholderRoutes';
 import { privacyPolicyRoutes } from '../pages/privacyPolicy/privacyPolicyRoutes';
+import { profileRoutes } from '../pages/profileChange/profileRoutes';
 import { RegisterPage, registerRoutes } from '../pages/register/registerRoutes';
 import { settingRoutes } from '../pages/setting/settingRoutes';
 import { WebViewPage, webViewRoutes } from '../pages/webView/webViewRoutes';
+import { withdrawalRoutes } from '../pages/withdrawal/withdrawalRoutes';
 // The features' providers register their start-up reads and user-event handlers when they load;
 // loading them here, in this order, gives the handlers their order.
 import '../pages/memberInfo/memberInfoProviders';
@@ -41,6 +43,8 @@ export const routeTable: RouteEntries<RoutePathKind> = {
   ...emailRoutes,
   ...memberInfoRoutes,
   ...myPageRoutes,
+  ...profileRoutes,
+  ...withdrawalRoutes,
   ...settingRoutes,
   ...privacyPolicyRoutes,
   ...webViewRoutes,

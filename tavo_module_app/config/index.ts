@@ -5,5 +5,6 @@ export * from './homePageConfig';
 export * from './memberInfoConfig';
 export * from './myPageConfig';
 export * from './passwordResetConfig';
+export * from './profileChangeConfig';
 export * from './registerConfig';
 export * from './shellConfig';

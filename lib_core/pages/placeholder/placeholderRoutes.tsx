@@ -20,8 +20,6 @@ export const placeholderRoutes: RouteEntries<
   | 'SubscriptionPlanPath'
   | 'NewsDetailPath'
   | 'NewsPath'
-  | 'UpdateProfilePath'
-  | 'WithDrawalPath'
   | 'SurveyPath'
   | 'ShopTabPath'
   | 'ShopListPath'
@@ -58,8 +56,6 @@ export const placeholderRoutes: RouteEntries<
       fadePage('NewsDetailPage', standIn('お知らせ詳細', [['お知らせID', path.notification.id]])),
   },
   NewsPath: { page: () => fadePage('NewsPage', standIn('お知らせ', [['表示', 'ページ']])) },
-  UpdateProfilePath: { page: () => standardPage('ProfilePage', standIn('会員情報の更新')) },
-  WithDrawalPath: { page: () => standardPage('WithdrawalPage', standIn('退会')) },
   SurveyPath: {
     page: (path) =>
       fadePage(
