@@ -16,6 +16,7 @@ import {
 import type * as Shipped from '../config';
 import { HomeContentPartsType, HomePageConfig as ShippedHome } from '../config/homePageConfig';
 import { MyPageConfig as ShippedMyPage } from '../config/myPageConfig';
+import { ProfileChangeInputType } from '../config/profileChangeConfig';
 
 export * from '../config';
 
@@ -64,3 +65,14 @@ export const MyPageConfig = {
     { title: 'お気に入りの店舗', value: null, path: FavoriteShopPath(), showArrow: true },
   ]),
 } satisfies typeof Shipped.MyPageConfig;
+
+/** The profile change with the nickname and body height too, above the shipped fields. */
+export const ProfileChangeConfig = {
+  fields: Object.freeze([
+    { inputType: ProfileChangeInputType.nickname, required: true },
+    { inputType: ProfileChangeInputType.bodyHeight, required: false },
+    { inputType: ProfileChangeInputType.gender, required: true },
+    { inputType: ProfileChangeInputType.area, required: true },
+    { inputType: ProfileChangeInputType.age, required: false },
+  ]),
+} satisfies typeof Shipped.ProfileChangeConfig;
