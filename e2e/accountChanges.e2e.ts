@@ -1,5 +1,5 @@
-import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
-import { backendUrl, bottomBar, DEMO, field, logInAsDemo, resetBackend } from './support';
+import { expect, type Page, test } from '@playwright/test';
+import { bottomBar, canLogIn, DEMO, field, logInAsDemo, resetBackend } from './support';
 
 test.beforeEach(async ({ page, request }) => {
   await resetBackend(request);
@@ -15,16 +15,6 @@ async function openMemberInfo(page: Page): Promise<void> {
   await expect(bottomBar(page)).toBeHidden();
   await page.getByRole('button', { name: '会員情報の更新' }).click();
   await expect(heading(page, '会員情報')).toBeVisible();
-}
-
-/** Whether the token endpoint grants a login with these credentials, as the app's client. */
-async function canLogIn(request: APIRequestContext, email: string, password: string): Promise<boolean> {
-  const client = `${process.env.PROD_OAUTH_CLIENT_ID ?? ''}:${process.env.PROD_OAUTH_CLIENT_SECRET ?? ''}`;
-  const res = await request.post(`${backendUrl}/oauth/token`, {
-    headers: { Authorization: `Basic ${Buffer.from(client).toString('base64')}` },
-    form: { grant_type: 'password', username: email, password },
-  });
-  return res.ok();
 }
 
 async function okDialog(page: Page, title: string, line: string): Promise<void> {

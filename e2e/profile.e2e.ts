@@ -1,7 +1,7 @@
-import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 import {
-  backendUrl,
   bottomBar,
+  canLogIn,
   DEMO,
   expectMainScreen,
   field,
@@ -34,15 +34,6 @@ async function openMemberInfoRow(page: Page, row: string, title: string): Promis
 async function logInAs(page: Page, who: { email: string; password: string }): Promise<void> {
   await loginFromLoginPage(page, who.email, who.password);
   await expectMainScreen(page, { firstOfDay: true });
-}
-
-async function canLogIn(request: APIRequestContext, email: string, password: string): Promise<boolean> {
-  const client = `${process.env.PROD_OAUTH_CLIENT_ID ?? ''}:${process.env.PROD_OAUTH_CLIENT_SECRET ?? ''}`;
-  const res = await request.post(`${backendUrl}/oauth/token`, {
-    headers: { Authorization: `Basic ${Buffer.from(client).toString('base64')}` },
-    form: { grant_type: 'password', username: email, password },
-  });
-  return res.ok();
 }
 
 test('the profile change saves gender, area and age, and they are there after a restart', async ({
