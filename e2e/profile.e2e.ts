@@ -2,6 +2,7 @@ import { expect, type Page, test } from '@playwright/test';
 import {
   bottomBar,
   canLogIn,
+  control,
   DEMO,
   expectMainScreen,
   field,
@@ -38,6 +39,7 @@ async function logInAs(page: Page, who: { email: string; password: string }): Pr
 
 test('the profile change saves gender, area and age, and they are there after a restart', async ({
   page,
+  request,
 }) => {
   await logInAsDemo(page);
   await openMemberInfoRow(page, 'プロフィール変更', 'プロフィール変更');
@@ -50,6 +52,19 @@ test('the profile change saves gender, area and age, and they are there after a 
   await page.getByRole('button', { name: '年代', exact: true }).click();
   await page.getByRole('menuitem', { name: '60代', exact: true }).click();
   await page.screenshot({ path: 'test-results/profile-change.png' });
+  // A failed save says so and keeps the page with the edits.
+  await control(request, 'fail', {
+    method: 'PUT',
+    path: '/api/app/users',
+    status: 500,
+    body: { message: '保存できませんでした。' },
+    times: 1,
+  });
+  await page.getByRole('button', { name: 'プロフィールを変更する' }).click();
+  const failed = page.getByRole('alertdialog', { name: 'プロフィール変更失敗' });
+  await expect(failed.getByText('保存できませんでした。')).toBeVisible();
+  await failed.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByRole('button', { name: 'エリア', exact: true })).toContainText('南浜市');
   await page.getByRole('button', { name: 'プロフィールを変更する' }).click();
   const done = page.getByRole('alertdialog', { name: 'プロフィール変更完了' });
   await expect(done.getByText('プロフィールの変更が完了しました')).toBeVisible();
