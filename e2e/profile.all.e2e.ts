@@ -27,6 +27,7 @@ test('the nickname and area are edited and still there after a restart; my page 
   const nickname = field(page, 'ニックネーム');
   await expect(nickname).toHaveValue('ソラミネ太郎');
   await expect(field(page, '身長')).toHaveValue('172.5');
+  await page.screenshot({ path: 'test-results/profile-all-features.png', fullPage: true });
   await nickname.fill('そらみね');
   await page.getByRole('button', { name: 'エリア', exact: true }).click();
   await page.getByRole('menuitem', { name: '星見町・月野村', exact: true }).click();

@@ -66,11 +66,14 @@ export const MyPageConfig = {
   ]),
 } satisfies typeof Shipped.MyPageConfig;
 
-/** The profile change with the nickname and body height too, above the shipped fields. */
+/** The profile change with every field that has a view, the shipped ones among them. */
 export const ProfileChangeConfig = {
   fields: Object.freeze([
     { inputType: ProfileChangeInputType.nickname, required: true },
     { inputType: ProfileChangeInputType.bodyHeight, required: false },
+    { inputType: ProfileChangeInputType.prefectureCity, required: false },
+    { inputType: ProfileChangeInputType.birthday, required: false },
+    { inputType: ProfileChangeInputType.interested, required: false },
     { inputType: ProfileChangeInputType.gender, required: true },
     { inputType: ProfileChangeInputType.area, required: true },
     { inputType: ProfileChangeInputType.age, required: false },

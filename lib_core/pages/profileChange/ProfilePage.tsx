@@ -8,6 +8,9 @@ import { CommonLabeledInput } from '../../components/inputs/CommonLabeledInput';
 import { RadioGroup } from '../../components/inputs/RadioGroup';
 import { SelectDropdownInput } from '../../components/inputs/SelectDropdownInput';
 import { TextEditingController } from '../../components/inputs/textEditingController';
+import { CupertinoSelectBirthday } from '../../components/selectors/CupertinoSelectBirthday';
+import { SelectInterest } from '../../components/selectors/SelectInterest';
+import { SelectPrefectureCity } from '../../components/selectors/SelectPrefectureCity';
 import { EventDispatcher } from '../../events/eventDispatcher';
 import { UserProfileUpdatedEvent } from '../../events/userEvents';
 import { useRouteScope } from '../../routes/routeScope';
@@ -82,6 +85,34 @@ function item(type: string, state: ProfileState, notifier: ProfileNotifier, fiel
           initialId={state.age}
           onChanged={(id) => notifier.setAge(id)}
           onTap={blurActiveInput}
+        />
+      );
+    case T.prefectureCity:
+      return (
+        <SelectPrefectureCity
+          errorText={state.prefectureCityError}
+          prefectureId={state.prefecture}
+          cityId={state.city}
+          onChangePrefecture={(prefecture) => notifier.setPrefecture(prefecture)}
+          onChangeCity={(city) => notifier.setCity(city)}
+        />
+      );
+    case T.birthday:
+      return (
+        <CupertinoSelectBirthday
+          label={M.birthday}
+          errorText={state.birthDayError}
+          initialDate={state.year > 0 ? new Date(state.year, state.month - 1, state.date) : null}
+          onChanged={(date) => notifier.onChangeCupertinoBirthDay(date)}
+          onTap={blurActiveInput}
+        />
+      );
+    case T.interested:
+      return (
+        <SelectInterest
+          errorText={state.listInterestError}
+          initialInterests={state.interestCurrentUser}
+          onChanged={(list) => notifier.setInterest(list)}
         />
       );
     default:

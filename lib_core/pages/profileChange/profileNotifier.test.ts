@@ -61,6 +61,23 @@ describe('ProfileNotifier', () => {
     ]);
   });
 
+  it('sends a picked birthday, prefecture and city, and interests in the order of the list', async () => {
+    await store({ areas: [{ id: 2 }] });
+    const n = notifier();
+    await n.resetState();
+    n.onChangeCupertinoBirthDay(new Date(2001, 1, 3));
+    n.setPrefecture({ id: 13, name: '東京都' } as never);
+    n.setCity({ id: 13104, name: '新宿区' } as never);
+    n.setInterest([{ id: 5 }, { id: 2 }] as never);
+    await n.changeProfile();
+    expect(sent[0]).toMatchObject({
+      birthday: '2001-02-03',
+      prefectureId: 13,
+      cityId: 13104,
+      interestIds: [5, 2],
+    });
+  });
+
   it('takes the first of several areas', async () => {
     await store({ areas: [{ id: 3 }, { id: 5 }], gender_id: 1, age_id: 99 });
     const n = notifier();

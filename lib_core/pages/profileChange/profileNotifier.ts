@@ -6,7 +6,9 @@ import {
   ProfileChangeInputType as T,
 } from '@app/config';
 import { ApiErrorMessage, ProfileChangeMessage, ProfileChangePageMessage } from '@app/messages';
+import type { City } from '../../model/city';
 import type { Interest } from '../../model/interest';
+import type { Prefecture } from '../../model/prefecture';
 import type { User } from '../../model/user';
 import type { ProfileUpdate } from '../../repositories/api';
 import { StateNotifier } from '../../state/stateNotifier';
@@ -161,6 +163,18 @@ export class ProfileNotifier extends StateNotifier<ProfileState> {
 
   setAge(age: number): void {
     this.set({ age });
+  }
+
+  setPrefecture(prefecture: Prefecture | null): void {
+    this.set({ prefecture: prefecture?.id ?? null });
+  }
+
+  setCity(city: City | null): void {
+    this.set({ city: city?.id ?? null });
+  }
+
+  onChangeCupertinoBirthDay(picked: Date): void {
+    this.set({ year: picked.getFullYear(), month: picked.getMonth() + 1, date: picked.getDate() });
   }
 
   setInterest(interestCurrentUser: readonly Interest[]): void {
