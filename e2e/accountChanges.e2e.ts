@@ -1,5 +1,5 @@
-import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
-import { backendUrl, bottomBar, DEMO, field, logInAsDemo, resetBackend } from './support';
+import { expect, type Page, test } from '@playwright/test';
+import { bottomBar, canLogIn, DEMO, field, logInAsDemo, resetBackend } from './support';
 
 test.beforeEach(async ({ page, request }) => {
   await resetBackend(request);
@@ -17,16 +17,6 @@ async function openMemberInfo(page: Page): Promise<void> {
   await expect(heading(page, '会員情報')).toBeVisible();
 }
 
-/** Whether the token endpoint grants a login with these credentials, as the app's client. */
-async function canLogIn(request: APIRequestContext, email: string, password: string): Promise<boolean> {
-  const client = `${process.env.PROD_OAUTH_CLIENT_ID ?? ''}:${process.env.PROD_OAUTH_CLIENT_SECRET ?? ''}`;
-  const res = await request.post(`${backendUrl}/oauth/token`, {
-    headers: { Authorization: `Basic ${Buffer.from(client).toString('base64')}` },
-    form: { grant_type: 'password', username: email, password },
-  });
-  return res.ok();
-}
-
 async function okDialog(page: Page, title: string, line: string): Promise<void> {
   const dialog = page.getByRole('alertdialog', { name: title });
   await expect(dialog.getByText(line)).toBeVisible();
@@ -40,6 +30,8 @@ test('my page leads to member info, and closing it brings the bottom bar back', 
   await expect(page.getByRole('listitem')).toHaveText([
     'ユーザーID1',
     '会員情報の更新',
+    'プラン',
+    'FAQ',
     '利用規約/プライバシーポリシー',
     '設定',
   ]);

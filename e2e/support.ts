@@ -109,3 +109,17 @@ export async function expectMainScreen(page: Page, { firstOfDay = false } = {}):
 export async function resumeApp(page: Page): Promise<void> {
   await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
 }
+
+/** Whether the token endpoint grants a login with these credentials, as the app's client. */
+export async function canLogIn(
+  request: APIRequestContext,
+  email: string,
+  password: string,
+): Promise<boolean> {
+  const client = `${process.env.PROD_OAUTH_CLIENT_ID ?? ''}:${process.env.PROD_OAUTH_CLIENT_SECRET ?? ''}`;
+  const res = await request.post(`${backendUrl}/oauth/token`, {
+    headers: { Authorization: `Basic ${Buffer.from(client).toString('base64')}` },
+    form: { grant_type: 'password', username: email, password },
+  });
+  return res.ok();
+}

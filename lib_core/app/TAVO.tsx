@@ -1,7 +1,8 @@
 import type { Theme } from '@mui/material/styles';
 import { EventListeners } from '../events/eventListeners';
 import { resetErrorHandlerHost, setErrorHandlerHost } from '../interceptors/errorHandlerHost';
-import { type MainAppState, mainAppStateProvider, Pages } from '../notifiers/mainAppState';
+import { type MainAppState, mainAppStateProvider } from '../notifiers/mainAppState';
+import { signOut } from '../notifiers/signOut';
 import { topAppStateProvider } from '../notifiers/topAppState';
 import type { LoginFlags } from '../routes/loginFlags';
 import { MainRouter } from '../routes/MainRouter';
@@ -29,13 +30,12 @@ export interface TAVOState {
 let created: TAVOState | null = null;
 
 /** From now on the HTTP error handler's dialogs and page switches reach the screen. */
-function installErrorHandlerHost(mainAppState: MainAppState): void {
+function installErrorHandlerHost(container: ProviderContainer, mainAppState: MainAppState): void {
   setErrorHandlerHost({
     showOkDialog: (title, lines) => DialogUtil.instance.showOkDialog(title, lines),
     showUnauthorizedDialog: (message) => DialogUtil.instance.showUnauthorizedDialog(message),
     goToMaintenanceScreen: () => mainAppState.goToMaintenanceScreen(),
-    goToLoginScreen: () => mainAppState.goToLoginScreen(),
-    isLoginScreenShown: () => mainAppState.currentPage === Pages.login,
+    signOut: (clearSession) => signOut(container, { clearSession, evenIfClearFails: true }),
   });
 }
 
@@ -55,7 +55,7 @@ export function createTAVOState(container: ProviderContainer, flags: LoginFlags)
   rootNavigator.setPageStack(routerDelegate.asRootPageStack());
   TAVO.routerDelegate = routerDelegate;
   TAVO.appContext = { theme: appTheme() };
-  installErrorHandlerHost(mainAppState);
+  installErrorHandlerHost(container, mainAppState);
   const routeInformationParser = new MainRouteInformationParser(flags, {
     devRoutes: EnvUtil.getEnv() === 'DEV',
   });

@@ -6,6 +6,7 @@ import type { ReactNode } from 'react';
 import { NavigationUtil, useNavigationContext } from '../utils/navigationUtil';
 import { CommonAppBar } from './appBar/CommonAppBar';
 import { CommonBackGround } from './CommonBackGround';
+import { LoadingBlur } from './loading/LoadingBlur';
 
 const navigation = new NavigationUtil();
 
@@ -26,15 +27,21 @@ export function MenuPage({
   children,
   back = true,
   actions,
+  footer,
+  loading = false,
 }: {
   title: string;
   children: ReactNode;
   back?: boolean;
   actions?: ReactNode;
+  /** Below the scrolling body (my page's logout button). */
+  footer?: ReactNode;
+  /** Covers the page with the blurred loading overlay. */
+  loading?: boolean;
 }) {
   const context = useNavigationContext();
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+    <Box sx={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100%' }}>
       <CommonAppBar
         automaticallyImplyLeading={back}
         leading={
@@ -56,8 +63,12 @@ export function MenuPage({
         actions={actions}
       />
       <CommonBackGround>
-        <Box sx={{ overflowY: 'auto', height: '100%' }}>{children}</Box>
+        <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+          <Box sx={{ overflowY: 'auto', flex: 1, minHeight: 0 }}>{children}</Box>
+          {footer}
+        </Box>
       </CommonBackGround>
+      <LoadingBlur loading={loading} />
     </Box>
   );
 }

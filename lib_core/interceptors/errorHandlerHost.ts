@@ -16,10 +16,11 @@ export interface ErrorHandlerHost {
   showUnauthorizedDialog(message: string): Promise<boolean | undefined>;
   /** Switches the top-level page to the maintenance page. */
   goToMaintenanceScreen(): void;
-  /** Switches the top-level page to the login page. */
-  goToLoginScreen(): void;
-  /** True while the top-level page is the login page. */
-  isLoginScreenShown(): boolean;
+  /**
+   * The app's one sign-out after the backend ended the login: runs `clearSession`, resets the
+   * member's data and shows the login page (unless it is shown already).
+   */
+  signOut(clearSession: () => Promise<void>): Promise<void>;
 }
 
 export const silentErrorHandlerHost: ErrorHandlerHost = {
@@ -33,9 +34,8 @@ export const silentErrorHandlerHost: ErrorHandlerHost = {
   goToMaintenanceScreen() {
     debugPrint('[error handler] no app state yet: maintenance');
   },
-  goToLoginScreen() {},
-  isLoginScreenShown() {
-    return false;
+  async signOut(clearSession) {
+    await clearSession();
   },
 };
 

@@ -68,10 +68,8 @@ export class ErrorHandlerInterceptors extends QueuedInterceptor {
       } catch (e) {
         debugPrint(`unauthorised dialog failed: ${String(e)}`);
       }
-      const clearing = this.clearLogin();
       // However the dialog was closed, the member is signed out now: leave the main screen too.
-      if (!host.isLoginScreenShown()) host.goToLoginScreen();
-      await clearing;
+      await host.signOut(this.clearLogin);
     })()
       .catch((e: unknown) => debugPrint(`sign-out after 401 failed: ${String(e)}`))
       .finally(() => {

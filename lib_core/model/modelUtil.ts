@@ -66,6 +66,11 @@ export function formatValue(value: unknown): string {
   if (value === null || value === undefined) return 'null';
   if (Array.isArray(value)) return `[${value.map(formatValue).join(', ')}]`;
   if (value instanceof Date) return value.toISOString();
+  // A plain record (a menu row, a route path) shows its fields instead of "[object Object]".
+  if (typeof value === 'object' && Object.getPrototypeOf(value) === Object.prototype) {
+    const fields = Object.entries(value).map(([name, v]) => `${name}: ${formatValue(v)}`);
+    return `{${fields.join(', ')}}`;
+  }
   return String(value);
 }
 

@@ -1,11 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
 import { BottomTab } from '../routes/bottomTab';
+import { RootOverlayStack } from '../routes/rootOverlay';
 import {
   ForgotPasswordPath,
   ForgotPasswordPinPath,
   RegisterPagePath,
   SettingPath,
 } from '../routes/routePaths';
+import { DialogNames, DialogUtil } from '../utils/dialogUtil';
 import { MainAppState, Pages } from './mainAppState';
 import { TopAppState } from './topAppState';
 
@@ -89,5 +91,29 @@ describe('MainAppState', () => {
     const callback: () => void = state.goToLoginScreen;
     callback();
     expect(state.currentPage).toBe(Pages.login);
+  });
+});
+
+describe('a switch of the top-level page', () => {
+  it('closes the overlays of the page it leaves, but not the login-failure dialog that explains it', async () => {
+    const stack = new RootOverlayStack();
+    const dialogs = new DialogUtil(stack);
+    const state = new MainAppState({
+      topAppState: new TopAppState({ analytics: { log: () => {}, fromPushNotification: false } }),
+      onPageSwitch: () => stack.closeOnPageSwitch(),
+    });
+    state.setCurrentPage(Pages.top);
+    const sheet = stack.push(() => null, { kind: 'sheet' });
+    const okDialog = dialogs.showOkDialog('お知らせ', ['本文']);
+    void dialogs.showUnauthorizedDialog('ログインしてください');
+
+    // Staying on the same page closes nothing.
+    state.setCurrentPage(Pages.top);
+    expect(stack.entries).toHaveLength(3);
+
+    state.goToLoginScreen();
+    await expect(sheet).resolves.toBeUndefined();
+    await expect(okDialog).resolves.toBeUndefined();
+    expect(stack.entries.map((e) => e.name)).toEqual([DialogNames.unauthorized]);
   });
 });

@@ -1,4 +1,5 @@
 import { UserEventHandlers } from '../events/userEventHandlers';
+import { rootOverlay } from '../routes/rootOverlay';
 import type { BaseRoutePath } from '../routes/routePaths';
 import { ChangeNotifier } from '../state/changeNotifier';
 import { createProvider } from '../state/provider';
@@ -26,6 +27,8 @@ export interface MainAppStateDeps {
   topAppState: TopAppState;
   /** The loads a login starts (the features register them), each reporting its own failure. */
   loginLoads?: () => ReadonlyArray<{ what: string; load: () => Promise<unknown> }>;
+  /** Run when the top-level page changes to another one (the root overlays of the page left close). */
+  onPageSwitch?: () => void;
 }
 
 /** The loads report their own failures in their states; this only keeps a stray one visible. */
@@ -45,11 +48,13 @@ export class MainAppState extends ChangeNotifier {
 
   readonly topAppState: TopAppState;
   private readonly loginLoads: NonNullable<MainAppStateDeps['loginLoads']>;
+  private readonly onPageSwitch: () => void;
 
   constructor(deps: MainAppStateDeps) {
     super();
     this.topAppState = deps.topAppState;
     this.loginLoads = deps.loginLoads ?? (() => []);
+    this.onPageSwitch = deps.onPageSwitch ?? (() => {});
   }
 
   get currentPage(): Pages {
@@ -67,7 +72,9 @@ export class MainAppState extends ChangeNotifier {
   }
 
   setCurrentPage(page: Pages): void {
+    const switched = page !== this._currentPage;
     this._currentPage = page;
+    if (switched) this.onPageSwitch();
     this.notifyListeners();
   }
 
@@ -128,6 +135,7 @@ export const mainAppStateProvider = createProvider(
       topAppState,
       loginLoads: () =>
         UserEventHandlers.loginHandlers().map(({ what, run }) => ({ what, load: async () => run(ref) })),
+      onPageSwitch: () => rootOverlay.closeOnPageSwitch(),
     });
   },
   { name: 'mainAppStateProvider' },

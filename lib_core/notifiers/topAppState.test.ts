@@ -5,6 +5,7 @@ import { BottomTabUtil } from '../routes/bottomTabUtil';
 import {
   CouponKeepUsePath,
   CouponShowPath,
+  MyPagePath,
   PolicyPath,
   type RoutePathOf,
   SettingPath,
@@ -240,5 +241,17 @@ describe('BottomTabUtil', () => {
     const list = BottomTabUtil.getEnableBottomTabMenus(menus);
     expect(list).toHaveLength(enabled);
     expect(list.some((m) => m.tab === BottomTab.couponKeep)).toBe(false);
+  });
+});
+
+describe('pushPathOnce', () => {
+  it('pushes a page that is already on top of the stack only once (a double tap)', () => {
+    const state = new TopAppState({ analytics: { log: () => {}, fromPushNotification: false } });
+    state.pushPathOnce(MyPagePath(), { hiddenNavigation: true });
+    state.pushPathOnce(MyPagePath(), { hiddenNavigation: true });
+    expect(state.routesOnTab).toEqual([MyPagePath()]);
+    state.pushPathToRoutes(SettingPath());
+    state.pushPathOnce(MyPagePath());
+    expect(state.routesOnTab.map((p) => p.kind)).toEqual(['MyPagePath', 'SettingPath', 'MyPagePath']);
   });
 });

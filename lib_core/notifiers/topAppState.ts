@@ -1,3 +1,4 @@
+import { deepEqual } from '../model/modelUtil';
 import { BottomTab, type BottomTabMenu, bottomTabValues, type TabInfo } from '../routes/bottomTab';
 import { BottomTabUtil } from '../routes/bottomTabUtil';
 import type { Coupon, Notification } from '../routes/routeModels';
@@ -142,6 +143,16 @@ export class TopAppState extends ChangeNotifier {
       if (hiddenNavigation) this.hiddenBottomNavigation();
       this.notifyListeners();
     });
+  }
+
+  /**
+   * Opens a page that exists once per stack (my page): a second tap that lands before the page
+   * has covered its button finds it on top already and pushes nothing.
+   */
+  pushPathOnce(path: BaseRoutePath, options: { hiddenNavigation?: boolean } = {}): void {
+    const top = this.routesOnTab.at(-1);
+    if (top !== undefined && deepEqual(top, path)) return;
+    this.pushPathToRoutes(path, options);
   }
 
   /**

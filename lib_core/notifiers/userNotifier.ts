@@ -39,6 +39,13 @@ export class UserNotifier extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** Forgets the last user loaded (sign-out). */
+  clear(): void {
+    if (this._currentUser === undefined) return;
+    this._currentUser = undefined;
+    this.notifyListeners();
+  }
+
   /** A failed reload stops here: the stored user and the point figures stay as they were. */
   async refreshUserInfo(): Promise<void> {
     await this.getUserInfo();
@@ -53,3 +60,5 @@ export const userNotifierProvider = createProvider(
   },
   { name: 'userNotifierProvider' },
 );
+
+UserEventHandlers.onSignOut('the reloaded user', (ref) => ref.read(userNotifierProvider).clear());

@@ -138,12 +138,11 @@ export class FakeErrorHandlerHost implements ErrorHandlerHost {
   goToMaintenanceScreen(): void {
     this.calls.push('maintenance');
   }
-  goToLoginScreen(): void {
+  async signOut(clearSession: () => Promise<void>): Promise<void> {
+    await clearSession();
+    if (this.loginShown) return;
     this.calls.push('login');
     this.loginShown = true;
-  }
-  isLoginScreenShown(): boolean {
-    return this.loginShown;
   }
 }
 

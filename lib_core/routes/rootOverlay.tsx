@@ -18,6 +18,11 @@ export interface OverlayOptions {
    * each time (a form that is being submitted says no). Default true.
    */
   canPop?: boolean | (() => boolean);
+  /**
+   * Stays open when the top-level page changes: a dialog that explains the change (the
+   * login-failure dialog before the sign-out). Default false: the overlays of the page left go.
+   */
+  keepOnPageSwitch?: boolean;
 }
 
 export interface OverlayEntry {
@@ -26,6 +31,7 @@ export interface OverlayEntry {
   readonly name: string | undefined;
   readonly render: (close: (result?: unknown) => void) => ReactNode;
   readonly canPop: boolean | (() => boolean);
+  readonly keepOnPageSwitch: boolean;
   readonly complete: (result: unknown) => void;
 }
 
@@ -57,6 +63,7 @@ export class RootOverlayStack extends ChangeNotifier {
         kind: options.kind,
         name: options.name,
         canPop: options.canPop ?? true,
+        keepOnPageSwitch: options.keepOnPageSwitch ?? false,
         render: (close) => render(close as (result?: T) => void),
         complete: (result) => resolve(result as T | undefined),
       };
@@ -92,6 +99,14 @@ export class RootOverlayStack extends ChangeNotifier {
   /** Closes entries from the top until `keep` answers true for the top one (or none is left). */
   popUntil(keep: (entry: OverlayEntry) => boolean): void {
     while (this.top && !keep(this.top)) this.pop();
+  }
+
+  /**
+   * The top-level page changed: the dialogs, sheets and forms opened over the page that was left
+   * close (each with no result), so none of them acts on a screen that is gone.
+   */
+  closeOnPageSwitch(): void {
+    for (const entry of [...this.stack].reverse()) if (!entry.keepOnPageSwitch) this.close(entry);
   }
 
   /** Closes every entry, each with no result. */

@@ -15,11 +15,13 @@ import { passwordResetRoutes } from '../pages/passwordReset/passwordResetRoutes'
 import { homeStandIn, placeholderRoutes, standIn } from '../pages/placeholder/placeholderRoutes';
 import { PointPage, pointRoutes } from '../pages/point/pointRoutes';
 import { privacyPolicyRoutes } from '../pages/privacyPolicy/privacyPolicyRoutes';
+import { profileRoutes } from '../pages/profileChange/profileRoutes';
 import { RankPage } from '../pages/rank/rankRoutes';
 import { RegisterPage, registerRoutes } from '../pages/register/registerRoutes';
 import { settingRoutes } from '../pages/setting/settingRoutes';
 import { shopTabRoutes } from '../pages/shopTab/shopTabRoutes';
 import { WebViewPage, webViewRoutes } from '../pages/webView/webViewRoutes';
+import { withdrawalRoutes } from '../pages/withdrawal/withdrawalRoutes';
 // The features' providers register their start-up reads and user-event handlers when they load;
 // loading them here, in this order, gives the handlers their order.
 import '../pages/memberInfo/memberInfoProviders';
@@ -52,6 +54,8 @@ export const routeTable: RouteEntries<RoutePathKind> = {
   ...emailRoutes,
   ...memberInfoRoutes,
   ...myPageRoutes,
+  ...profileRoutes,
+  ...withdrawalRoutes,
   ...settingRoutes,
   ...privacyPolicyRoutes,
   ...webViewRoutes,

@@ -18,6 +18,8 @@ export interface OkCancelOptions {
   titleBtnCancelStyle?: TextStyle;
   titleBtnOk?: string;
   titleBtnOkStyle?: TextStyle;
+  /** Whether a tap outside closes it (with no result). Default true. */
+  barrierDismissible?: boolean;
 }
 
 /** Names of the entries DialogUtil opens, for `isShowing` and `close`. */
@@ -98,6 +100,7 @@ export class DialogUtil {
       titleBtnCancelStyle,
       titleBtnOk = 'OK',
       titleBtnOkStyle,
+      barrierDismissible = true,
     }: OkCancelOptions = {},
   ): Promise<boolean | undefined> {
     const result = await this.stack.push<boolean>(
@@ -107,7 +110,7 @@ export class DialogUtil {
           titleStyle={TextTheme.headlineMedium}
           lines={lines}
           lineStyle={TextTheme.titleMedium}
-          onBarrierTap={() => close(undefined)}
+          onBarrierTap={barrierDismissible ? () => close(undefined) : undefined}
           actions={[
             { label: titleBtnCancel, onTap: () => close(false), style: titleBtnCancelStyle ?? okCaption },
             { label: titleBtnOk, onTap: () => close(true), style: titleBtnOkStyle ?? okCaption },
@@ -134,7 +137,7 @@ export class DialogUtil {
           actions={[{ label: 'OK', onTap: () => close(true), style: okCaption }]}
         />
       ),
-      { kind: 'dialog', name: DialogNames.unauthorized },
+      { kind: 'dialog', name: DialogNames.unauthorized, keepOnPageSwitch: true },
     );
   }
 

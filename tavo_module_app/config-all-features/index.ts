@@ -16,6 +16,7 @@ import {
 import type * as Shipped from '../config';
 import { HomeContentPartsType, HomePageConfig as ShippedHome } from '../config/homePageConfig';
 import { MyPageConfig as ShippedMyPage } from '../config/myPageConfig';
+import { ProfileChangeInputType } from '../config/profileChangeConfig';
 
 export * from '../config';
 
@@ -54,6 +55,7 @@ export const HomePageConfig = {
  */
 export const MyPageConfig = {
   ...ShippedMyPage,
+  showQr: true,
   menuList: Object.freeze([
     ...ShippedMyPage.menuList,
     { title: '見守り', value: null, path: WatchOverPath(), showArrow: true },
@@ -63,3 +65,17 @@ export const MyPageConfig = {
     { title: 'お気に入りの店舗', value: null, path: FavoriteShopPath(), showArrow: true },
   ]),
 } satisfies typeof Shipped.MyPageConfig;
+
+/** The profile change with every field that has a view, the shipped ones among them. */
+export const ProfileChangeConfig = {
+  fields: Object.freeze([
+    { inputType: ProfileChangeInputType.nickname, required: true },
+    { inputType: ProfileChangeInputType.bodyHeight, required: false },
+    { inputType: ProfileChangeInputType.prefectureCity, required: false },
+    { inputType: ProfileChangeInputType.birthday, required: false },
+    { inputType: ProfileChangeInputType.interested, required: false },
+    { inputType: ProfileChangeInputType.gender, required: true },
+    { inputType: ProfileChangeInputType.area, required: true },
+    { inputType: ProfileChangeInputType.age, required: false },
+  ]),
+} satisfies typeof Shipped.ProfileChangeConfig;

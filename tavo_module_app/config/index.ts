@@ -7,6 +7,7 @@ export * from './memberInfoConfig';
 export * from './myPageConfig';
 export * from './passwordResetConfig';
 export * from './pointConfig';
+export * from './profileChangeConfig';
 export * from './registerConfig';
 export * from './shellConfig';
 export * from './shopConfig';

@@ -1,14 +1,27 @@
 import type { MyPageItem } from '../../lib_core/pages/myPage/myPageState';
-import { MemBerInfoPath, PolicyPath, SettingPath } from '../../lib_core/routes/routePaths';
+import {
+  FaqPath,
+  MemBerInfoPath,
+  PolicyPath,
+  SettingPath,
+  SubscriptionPlanPath,
+} from '../../lib_core/routes/routePaths';
+
+/** The FAQ, an outside web page opened in the in-app web view. */
+const FAQ_URL = 'https://www.soramine.example/app/faq';
 
 /**
- * My page: its title and the menu rows below the user id row, in display order. The plan row and
- * the FAQ row join the list once the plan page and the FAQ address exist.
+ * My page: its title, the menu rows below the user id row in display order, and the blocks this
+ * app shows above them (the member QR code and the user icon are hidden here).
  */
 export const MyPageConfig = {
   title: 'マイページ',
+  faqUrl: FAQ_URL,
+  showQr: false,
   menuList: Object.freeze([
     { title: '会員情報の更新', value: null, path: MemBerInfoPath(), showArrow: true },
+    { title: 'プラン', value: null, path: SubscriptionPlanPath(), showArrow: true },
+    { title: 'FAQ', value: null, path: FaqPath(FAQ_URL, 'FAQ'), showArrow: true },
     { title: '利用規約/プライバシーポリシー', value: null, path: PolicyPath(), showArrow: true },
     { title: '設定', value: null, path: SettingPath(), showArrow: true },
   ]) as readonly MyPageItem[],

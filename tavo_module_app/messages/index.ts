@@ -5,6 +5,7 @@ export * from './emailChangeMessage';
 export * from './healthGraphMessage';
 export * from './httpErrorMessage';
 export * from './loginMessage';
+export * from './myPageMessage';
 export * from './passwordMessage';
 export * from './pointMessage';
 export * from './profileChangeMessage';

@@ -13,7 +13,7 @@ export class MemberInfoNotifier extends StateNotifier<MemberInfoState> {
 
   /** Rebuilds the rows from the configuration. */
   async resetState(): Promise<void> {
-    this.state = MemberInfoState.create(await this.getMenuList(this.configuredMenu));
+    this.state = new MemberInfoState({ menuList: await this.getMenuList(this.configuredMenu) });
   }
 
   async getMenuList(list: readonly MemberInfoItem[]): Promise<readonly MemberInfoItem[]> {

@@ -1,5 +1,6 @@
-import { deepEqual, frozen } from '../../model/modelUtil';
+import { frozen } from '../../model/modelUtil';
 import type { BaseRoutePath } from '../../routes/routePaths';
+import { stateValueOf } from '../shared/stateValue';
 
 /** One row of the member info menu. */
 export interface MemberInfoItem {
@@ -8,21 +9,18 @@ export interface MemberInfoItem {
   readonly path: BaseRoutePath;
 }
 
-export interface MemberInfoState {
+export interface MemberInfoFields {
   readonly menuList: readonly MemberInfoItem[];
 }
 
-const itemText = (item: MemberInfoItem) => `MemberInfoItem(title: ${item.title}, path: ${item.path.kind})`;
+export class MemberInfoState extends stateValueOf<MemberInfoFields>() {
+  constructor({ menuList }: MemberInfoFields = { menuList: [] }) {
+    super({ menuList: frozen(menuList) });
+  }
 
-export const MemberInfoState = {
-  create: (menuList: readonly MemberInfoItem[] = []): MemberInfoState => ({ menuList: frozen(menuList) }),
-  copyWith: (
-    state: MemberInfoState,
-    { menuList }: { menuList?: readonly MemberInfoItem[] },
-  ): MemberInfoState => MemberInfoState.create(menuList ?? state.menuList),
-  equals: (a: MemberInfoState, b: MemberInfoState): boolean => deepEqual(a.menuList, b.menuList),
-  text: (state: MemberInfoState): string =>
-    `MemberInfoState(menuList: [${state.menuList.map(itemText).join(', ')}])`,
-};
+  protected get typeName(): string {
+    return 'MemberInfoState';
+  }
+}
 
-export const initialMemberInfoState: MemberInfoState = MemberInfoState.create();
+export const initialMemberInfoState: MemberInfoState = new MemberInfoState();

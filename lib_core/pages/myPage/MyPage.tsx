@@ -1,27 +1,52 @@
 import { MyPageConfig } from '@app/config';
+import { MyPageMessage } from '@app/messages';
 import { AppColors } from '@app/themes';
 import CloseIcon from '@mui/icons-material/Close';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import { useEffect } from 'react';
+import { CommonElevatedButton } from '../../components/buttons/CommonElevatedButton';
+import { QrCode } from '../../components/dialogs/QrCodePage';
 import { MenuPage } from '../../components/MenuPage';
 import { MenuList, MenuRow } from '../../components/MenuRow';
 import { useBlockSystemBack } from '../../hooks/useBlockSystemBack';
 import { topAppStateProvider } from '../../notifiers/topAppState';
 import { useRouteScope } from '../../routes/routeScope';
 import { useProvider, useStateOf } from '../../state/hooks';
+import { DialogUtil } from '../../utils/dialogUtil';
 import { NavigationUtil, useNavigationContext } from '../../utils/navigationUtil';
+import { showFailure } from '../shared/showFailure';
 import { myPageNotifierProvider } from './myPageProviders';
 
 const navigation = new NavigationUtil();
 
+/** The member QR code block; a tap opens the code full screen. */
+function MyPageQr({ qrData, onTap }: { qrData: string; onTap: () => void }) {
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1, py: 2 }}>
+      <Box component="h2" sx={{ m: 0, fontSize: 16, fontWeight: 700 }}>
+        {MyPageMessage.qrTitle}
+      </Box>
+      <ButtonBase
+        aria-label={MyPageMessage.qrTitle}
+        onClick={onTap}
+        sx={{ width: 116, bgcolor: AppColors.white }}
+      >
+        <QrCode text={qrData} />
+      </ButtonBase>
+    </Box>
+  );
+}
+
 /**
- * The member's account menu, opened over the current tab with the bottom bar hidden: the user id
- * and the menu rows, each opening its page above this one. Only the close button leaves it, and
- * it brings the bottom bar back (the system back would leave the bar hidden).
+ * The member's account menu, opened over the current tab with the bottom bar hidden: the user id,
+ * the menu rows, each opening its page above this one, and the logout. Only the close button
+ * leaves it, and it brings the bottom bar back (the system back would leave the bar hidden).
  */
 export function MyPage() {
   const notifier = useProvider(myPageNotifierProvider);
-  const menuList = useStateOf(notifier, (s) => s.menuList);
+  const state = useStateOf(notifier);
   const topAppState = useProvider(topAppStateProvider);
   const context = useNavigationContext();
   useBlockSystemBack(useRouteScope().isTop);
@@ -36,18 +61,35 @@ export function MyPage() {
     topAppState.showBottomNavigation();
   };
 
+  const logout = async () => {
+    const outcome = await notifier.logoutUser();
+    await showFailure(MyPageMessage.logoutFailedTitle, outcome);
+  };
+
   return (
     <MenuPage
       title={MyPageConfig.title}
       back={false}
+      loading={state.loading}
       actions={
         <IconButton aria-label="閉じる" onClick={close} sx={{ color: AppColors.accent, mr: '4px' }}>
           <CloseIcon />
         </IconButton>
       }
+      footer={
+        <Box sx={{ p: 2, pb: 'calc(16px + env(safe-area-inset-bottom))' }}>
+          <CommonElevatedButton
+            text={MyPageMessage.logoutButton}
+            onTap={state.loading ? null : () => void logout()}
+          />
+        </Box>
+      }
     >
+      {MyPageConfig.showQr && state.qrData !== '' ? (
+        <MyPageQr qrData={state.qrData} onTap={() => void DialogUtil.instance.showQRDialog(state.qrData)} />
+      ) : null}
       <MenuList>
-        {menuList.map((item) => {
+        {state.menuList.map((item) => {
           const path = item.path;
           return (
             <MenuRow

@@ -1,9 +1,12 @@
+import { MyPageMessage } from '@app/messages';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { User } from '../../model/user';
 import { setPlatform } from '../../platform';
 import { MemoryPreferencesStore } from '../../platform/preferencesStore';
 import { SettingPath } from '../../routes/routePaths';
 import { resetSharedPrefsForTests, SharedPreferencesUtil } from '../../utils/sharedPreferencesUtil';
+import { done } from '../shared/outcome';
+import { noReplyFailure, readFakeFailure, replyFailure } from '../shared/outcomeFakes';
 import { MyPageNotifier } from './myPageNotifier';
 
 const configured = [{ title: '設定', value: null, path: SettingPath(), showArrow: true }];
@@ -24,7 +27,7 @@ describe('MyPageNotifier.resetState', () => {
         user_auth_type: 2,
       }),
     );
-    const notifier = new MyPageNotifier(configured);
+    const notifier = new MyPageNotifier(null, configured);
     notifier.state = notifier.state.copyWith({ loading: true });
     await notifier.resetState();
     expect(notifier.state).toEqual({
@@ -37,9 +40,53 @@ describe('MyPageNotifier.resetState', () => {
   });
 
   it('falls back to empty texts, id 0 and guest without a stored user', async () => {
-    const notifier = new MyPageNotifier(configured);
+    const notifier = new MyPageNotifier(null, configured);
     await notifier.resetState();
     expect(notifier.state).toMatchObject({ profileImageUrl: '', qrData: '', userAuthType: 1 });
     expect(notifier.state.menuList[0]).toMatchObject({ value: '0' });
+  });
+});
+
+describe('MyPageNotifier.logoutUser', () => {
+  function logoutWith(fail: { step?: string; error?: unknown } = {}) {
+    const steps: string[] = [];
+    const step = (name: string) => async () => {
+      steps.push(name);
+      if (fail.step === name) throw fail.error;
+    };
+    const notifier = new MyPageNotifier(
+      {
+        logoutUser: step('server'),
+        firebaseLogout: step('firebase'),
+        signOut: step('signOut'),
+        signedOut: () => steps.push('event'),
+        readFailure: readFakeFailure,
+      },
+      configured,
+    );
+    return { notifier, steps };
+  }
+
+  it('logs out on the server, then signs out, then tells the app; a second tap meanwhile sends nothing', async () => {
+    const { notifier, steps } = logoutWith();
+    const first = notifier.logoutUser();
+    expect(notifier.state.loading).toBe(true);
+    await notifier.logoutUser();
+    expect(await first).toEqual(done());
+    expect(steps).toEqual(['server', 'firebase', 'signOut', 'event']);
+    expect(notifier.state.loading).toBe(false);
+  });
+
+  it.each([
+    ['a server failure', replyFailure(500), 'unexpected'],
+    ['no reply (the network dialog told it)', noReplyFailure(), 'handled'],
+    ['a 401 (the interceptor signs out)', replyFailure(401), 'handled'],
+  ])('%s stops before the sign-out and answers %s', async (_l, error, kind) => {
+    const { notifier, steps } = logoutWith({ step: 'server', error });
+    const outcome = await notifier.logoutUser();
+    expect(outcome.kind).toBe(kind);
+    if (outcome.kind === 'unexpected') expect(outcome.lines).toEqual([MyPageMessage.logoutFailedMessage]);
+    expect(steps).toEqual(['server']);
+    expect(notifier.state.loading).toBe(false);
   });
 });

@@ -1,13 +1,29 @@
 import { MyPageConfig } from '@app/config';
+import { MyPageMessage } from '@app/messages';
 import type { TopAppState } from '../../notifiers/topAppState';
 import type { BaseRoutePath } from '../../routes/routePaths';
 import { StateNotifier } from '../../state/stateNotifier';
 import { SharedPreferencesUtil } from '../../utils/sharedPreferencesUtil';
+import { done, type FailureReader, failureOutcome, HANDLED, type Outcome } from '../shared/outcome';
 import { initialMyPageState, type MyPageItem, MyPageState } from './myPageState';
+
+/** What the logout needs: the server's logout, the app's one sign-out and the event after it. */
+export interface MyPageLogout {
+  /** POST "/users/logout". */
+  logoutUser(): Promise<unknown>;
+  /** The anonymous sign-in's logout. */
+  firebaseLogout(): Promise<void>;
+  /** The app's sign-out routine: session cleared, member data reset, login page shown. */
+  signOut(): Promise<void>;
+  /** Tells the app the member signed out (`UserSignedOutEvent`). */
+  signedOut(): void;
+  readonly readFailure: FailureReader;
+}
 
 /** My page's state; it lives for the whole run so that login and profile changes reach it. */
 export class MyPageNotifier extends StateNotifier<MyPageState> {
   constructor(
+    private readonly logout: MyPageLogout | null = null,
     /** The configured menu rows, shown below the user id row. */
     private readonly configuredMenu: readonly MyPageItem[] = MyPageConfig.menuList,
     private readonly prefs: SharedPreferencesUtil = SharedPreferencesUtil.instance,
@@ -30,6 +46,29 @@ export class MyPageNotifier extends StateNotifier<MyPageState> {
   /** Opens a row's page above my page, on the current tab; the bottom bar stays hidden. */
   moveScreen(topAppState: Pick<TopAppState, 'pushPathToRoutes'>, path: BaseRoutePath): void {
     topAppState.pushPathToRoutes(path);
+  }
+
+  /**
+   * Logs out on the server, then signs out of the app (which shows the login page). A tap while a
+   * logout runs is ignored. A failure the error interceptor told the member of (no reply, 401,
+   * which signs out by itself) needs no word of its own; any other failure keeps the member on my
+   * page, with what already completed left done.
+   */
+  async logoutUser(): Promise<Outcome> {
+    const logout = this.logout;
+    if (logout === null || this.state.loading) return HANDLED;
+    this.state = this.state.copyWith({ loading: true });
+    try {
+      await logout.logoutUser();
+      await logout.firebaseLogout();
+      await logout.signOut();
+    } catch (error) {
+      this.state = this.state.copyWith({ loading: false });
+      return failureOutcome(logout.readFailure(error), [MyPageMessage.logoutFailedMessage], () => null);
+    }
+    this.state = this.state.copyWith({ loading: false });
+    logout.signedOut();
+    return done();
   }
 
   private getMenuList(userId: number): MyPageItem[] {

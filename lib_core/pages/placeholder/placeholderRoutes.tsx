@@ -28,8 +28,6 @@ export function homeStandIn(): ReactElement {
 export const placeholderRoutes: RouteEntries<
   | 'UnsubscriptionPlanPath'
   | 'SubscriptionPlanPath'
-  | 'UpdateProfilePath'
-  | 'WithDrawalPath'
   | 'SurveyPath'
   | 'LuluFamiListPath'
   | 'InviteCodeIssuancePath'
@@ -54,8 +52,6 @@ export const placeholderRoutes: RouteEntries<
       ),
   },
   SubscriptionPlanPath: { page: () => standardPage('SubscriptionPlan', standIn('プラン')) },
-  UpdateProfilePath: { page: () => standardPage('ProfilePage', standIn('会員情報の更新')) },
-  WithDrawalPath: { page: () => standardPage('WithdrawalPage', standIn('退会')) },
   SurveyPath: {
     page: (path) =>
       fadePage(

@@ -4,6 +4,7 @@ import { UserProfileUpdatedEvent } from '../../events/userEvents';
 import { apiClientProvider } from '../../repositories/apiClientProvider';
 import { createProvider } from '../../state/provider';
 import { RankContentNotifier } from './rankContentNotifier';
+import { initialRankContentState } from './rankContentState';
 import { RankNotifier } from './rankNotifier';
 
 /** The age ranking's content; exists only while something holds it. */
@@ -20,4 +21,8 @@ UserEventHandlers.on(UserProfileUpdatedEvent, (ref) => ref.read(rankAgeNotifierP
 /** Kept for the run once the ranking tab has been shown. */
 export const rankNotifierProvider = createProvider(() => new RankNotifier(RankingConfig.tabItemList), {
   name: 'rankNotifierProvider',
+});
+
+UserEventHandlers.onSignOut('the age ranking', (ref) => {
+  ref.read(rankAgeNotifierProvider).state = initialRankContentState;
 });

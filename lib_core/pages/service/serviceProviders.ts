@@ -3,6 +3,7 @@ import { UserSubscribedEvent } from '../../events/userEvents';
 import { apiClientProvider } from '../../repositories/apiClientProvider';
 import { createProvider } from '../../state/provider';
 import { ServiceNotifier } from './serviceNotifier';
+import { initialServiceState } from './serviceState';
 
 /** App-wide: the tab's page and the page the plan page pushes share one state. */
 export const serviceNotifierProvider = createProvider(
@@ -13,3 +14,6 @@ export const serviceNotifierProvider = createProvider(
 );
 
 UserEventHandlers.on(UserSubscribedEvent, (ref) => ref.read(serviceNotifierProvider).refresh());
+UserEventHandlers.onSignOut('the service tab', (ref) => {
+  ref.read(serviceNotifierProvider).state = initialServiceState;
+});

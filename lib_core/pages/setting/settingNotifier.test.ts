@@ -19,13 +19,11 @@ describe('SettingNotifier', () => {
   });
 
   it('has a text form and equality over its rows', async () => {
-    const a = SettingState.create([{ title: '通知設定', path: NotificationSettingPath() }]);
-    const b = SettingState.create([{ title: '通知設定', path: NotificationSettingPath() }]);
-    expect(SettingState.equals(a, b)).toBe(true);
-    expect(SettingState.equals(a, SettingState.create())).toBe(false);
-    expect(SettingState.text(a)).toBe(
-      'SettingState(menuList: [SettingItem(title: 通知設定, path: NotificationSettingPath)])',
-    );
+    const a = new SettingState({ menuList: [{ title: '通知設定', path: NotificationSettingPath() }] });
+    const b = new SettingState({ menuList: [{ title: '通知設定', path: NotificationSettingPath() }] });
+    expect(a.equals(b)).toBe(true);
+    expect(a.equals(new SettingState())).toBe(false);
+    expect(String(a)).toMatch(/^SettingState\(menuList: .*通知設定.*NotificationSettingPath/);
   });
 
   it('asks the system for its settings page of the app and says whether it opened', async () => {

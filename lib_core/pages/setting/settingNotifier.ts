@@ -4,7 +4,7 @@ import { type AppSettings, appSettings } from '../../platform/appSettings';
 import { LicensesPath } from '../../routes/routePaths';
 import { StateNotifier } from '../../state/stateNotifier';
 import type { SettingItem } from './settingItem';
-import { SettingState } from './settingState';
+import { initialSettingState, SettingState } from './settingState';
 
 /** The settings page's rows, rebuilt from the configuration each time the page opens. */
 export class SettingNotifier extends StateNotifier<SettingState> {
@@ -12,11 +12,11 @@ export class SettingNotifier extends StateNotifier<SettingState> {
     private readonly menuConfig: readonly SettingItem[] = SettingConfig.menuList,
     private readonly settings: () => AppSettings = appSettings,
   ) {
-    super(SettingState.create());
+    super(initialSettingState);
   }
 
   async resetState(): Promise<void> {
-    this.state = SettingState.create(this.getMenuList());
+    this.state = new SettingState({ menuList: this.getMenuList() });
   }
 
   /** The configured rows, then the licence row, which is always last. */

@@ -1,18 +1,20 @@
-import { deepEqual, frozen } from '../../model/modelUtil';
+import { frozen } from '../../model/modelUtil';
+import { stateValueOf } from '../shared/stateValue';
 import type { SettingItem } from './settingItem';
 
-export interface SettingState {
+export interface SettingFields {
   /** Read-only: the rows of the page, in order. */
   readonly menuList: readonly SettingItem[];
 }
 
-const itemText = (item: SettingItem) => `SettingItem(title: ${item.title}, path: ${item.path.kind})`;
+export class SettingState extends stateValueOf<SettingFields>() {
+  constructor({ menuList }: SettingFields = { menuList: [] }) {
+    super({ menuList: frozen(menuList) });
+  }
 
-export const SettingState = {
-  create: (menuList: readonly SettingItem[] = []): SettingState => ({ menuList: frozen(menuList) }),
-  copyWith: (state: SettingState, { menuList }: { menuList?: readonly SettingItem[] }): SettingState =>
-    SettingState.create(menuList ?? state.menuList),
-  equals: (a: SettingState, b: SettingState): boolean => deepEqual(a.menuList, b.menuList),
-  text: (state: SettingState): string =>
-    `SettingState(menuList: [${state.menuList.map(itemText).join(', ')}])`,
-};
+  protected get typeName(): string {
+    return 'SettingState';
+  }
+}
+
+export const initialSettingState: SettingState = new SettingState();

@@ -158,7 +158,7 @@ export function TopPage() {
 
   // The menu button of every tab's root page opens my page over the current tab, without the bar.
   const openMyPage = useCallback(
-    () => topAppState.pushPathToRoutes(MyPagePath(), { hiddenNavigation: true }),
+    () => topAppState.pushPathOnce(MyPagePath(), { hiddenNavigation: true }),
     [topAppState],
   );
 

@@ -38,7 +38,7 @@ export function WebViewAppBar({ title, isTab, showBackButton, onBack }: WebViewA
         isTab ? (
           <IconButton
             aria-label={WebViewMessage.menu}
-            onClick={() => topAppState.pushPathToRoutes(MyPagePath(), { hiddenNavigation: true })}
+            onClick={() => topAppState.pushPathOnce(MyPagePath(), { hiddenNavigation: true })}
           >
             {CoreAssets.coreDrawable.icHamburger.svg({ color: AppColors.accent, width: 24, height: 24 })}
           </IconButton>

@@ -1,0 +1,83 @@
+import { ApiErrorMessage, WithdrawalMessage } from '@app/messages';
+import type { User } from '../../model/user';
+import { StateNotifier } from '../../state/stateNotifier';
+import { done, type FailureReader, failureOutcome, HANDLED, type Outcome } from '../shared/outcome';
+import { type WithdrawalFields, WithdrawalState } from './withdrawalState';
+
+export interface WithdrawalApi {
+  /** GET "/users", not stored. */
+  getCurrentUserInfo(): Promise<User>;
+  /** POST "/users/delete". */
+  deleteUser(password: string): Promise<void>;
+}
+
+/** A refusal's dialog: its title and its line. */
+export type WithdrawalOutcome =
+  Outcome | { readonly kind: 'refusedWith'; readonly title: string; readonly lines: readonly string[] };
+
+export class WithdrawalNotifier extends StateNotifier<WithdrawalState> {
+  constructor(
+    private readonly api: WithdrawalApi,
+    private readonly readFailure: FailureReader,
+    /** The app's one sign-out, after the account is gone. */
+    private readonly signOut: () => Promise<void>,
+  ) {
+    super(new WithdrawalState());
+  }
+
+  private set(changes: Partial<WithdrawalFields>): void {
+    this.state = this.state.copyWith({ ...changes, passwordError: '' });
+  }
+
+  /**
+   * Fetches the member to know of a paid plan. A failure has been told by the error handler; the
+   * page then offers the password form and the backend decides.
+   */
+  async setCurrentUserInfo(): Promise<void> {
+    this.set({ loading: true });
+    try {
+      this.set({ user: await this.api.getCurrentUserInfo() });
+    } finally {
+      this.set({ loading: false });
+    }
+  }
+
+  toggleHiddenPassword(): void {
+    this.set({ isPasswordHidden: !this.state.isPasswordHidden });
+  }
+
+  setCurrentPassword(password: string): void {
+    this.set({ password });
+  }
+
+  /** Half-width spaces alone are no password; other blanks count. It is sent as typed. */
+  isFormAllEntered(): boolean {
+    return this.state.password.replaceAll(' ', '') !== '';
+  }
+
+  /** Deletes the account; a tap while it runs sends nothing. */
+  async withdrawal(): Promise<WithdrawalOutcome> {
+    if (this.state.loading || !this.isFormAllEntered()) return HANDLED;
+    this.set({ loading: true });
+    try {
+      await this.api.deleteUser(this.state.password);
+    } catch (error) {
+      this.set({ loading: false });
+      const outcome = failureOutcome(this.readFailure(error), [ApiErrorMessage.errorUnexpected]);
+      if (outcome.kind === 'handled' || outcome.kind === 'done') return HANDLED;
+      const status = outcome.kind === 'refused' ? outcome.status : 0;
+      return {
+        kind: 'refusedWith',
+        title: status === 403 ? WithdrawalMessage.title : WithdrawalMessage.failedTitle,
+        lines: outcome.lines,
+      };
+    }
+    this.set({ loading: false });
+    return done();
+  }
+
+  /** The local sign-out after a deletion: nothing is sent to the server any more. */
+  handleLogOut(): Promise<void> {
+    return this.signOut();
+  }
+}
