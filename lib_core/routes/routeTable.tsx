@@ -8,7 +8,7 @@ import { myPageRoutes } from '../pages/myPage/myPageRoutes';
 import { NotFoundPage } from '../pages/notFound/NotFoundPage';
 import { passwordRoutes } from '../pages/password/passwordRoutes';
 import { passwordResetRoutes } from '../pages/passwordReset/passwordResetRoutes';
-import { placeholderRoutes, standIn } from '../pages/placeholder/placeholderRoutes';
+import { placeholderRoutes, preloadStandIn, standIn } from '../pages/placeholder/placeholderRoutes';
 import { privacyPolicyRoutes } from '../pages/privacyPolicy/privacyPolicyRoutes';
 import { RegisterPage, registerRoutes } from '../pages/register/registerRoutes';
 import { settingRoutes } from '../pages/setting/settingRoutes';
@@ -91,6 +91,32 @@ const TermPage = lazyPage(() => import('../pages/term/TermPage'), 'TermPage');
 const Tutorial = lazyPage(() => import('../pages/tutorial/Tutorial'), 'Tutorial');
 const Maintenance = lazyPage(() => import('../pages/maintenance/Maintenance'), 'Maintenance');
 const TopPage = lazyPage(() => import('../pages/top/TopPage'), 'TopPage');
+
+/** The chunks of the top-level pages that load lazily, to fetch before the first screen. */
+const topLevelChunks: Partial<Record<Pages, () => Promise<void>>> = {
+  [Pages.top]: TopPage.preload,
+  [Pages.term]: TermPage.preload,
+  [Pages.tutorial]: Tutorial.preload,
+  [Pages.maintenance]: Maintenance.preload,
+};
+
+/** The chunks of the tabs' root pages; a tab without an entry draws its root page at once. */
+const tabRootChunks: Partial<Record<BottomTab, () => Promise<void>>> = {
+  [BottomTab.home]: preloadStandIn,
+  [BottomTab.coupon]: preloadStandIn,
+  [BottomTab.notification]: preloadStandIn,
+};
+
+/**
+ * Fetches what the first screen draws: the top-level page and, on the main screen, the first
+ * tab's root page, so that the screen is committed once, with no fallback after the splash.
+ */
+export async function preloadFirstScreen(page: Pages, tab: BottomTab | undefined): Promise<void> {
+  await Promise.all([
+    topLevelChunks[page]?.(),
+    page === Pages.top && tab !== undefined ? tabRootChunks[tab]?.() : undefined,
+  ]);
+}
 
 /** The page that fills the screen for each top-level state. */
 export const topLevelPages: Record<Pages, () => RoutePage> = {

@@ -38,6 +38,11 @@ function sharedPrefs() {
   return storeReady.then(() => platform().preferences);
 }
 
+/** Starts loading the stored preferences, which every later read waits for. */
+export function preloadSharedPrefs(): Promise<unknown> {
+  return sharedPrefs();
+}
+
 /** Forgets the shared load (tests that swap the platform's store). */
 export function resetSharedPrefsForTests(): void {
   storeReady = null;
