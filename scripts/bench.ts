@@ -82,13 +82,26 @@ interface LoadTrace {
   longTasks: { start: number; duration: number }[];
 }
 
-/** Records the long tasks from the first script on; the page reads them back at the end. */
+/**
+ * Records the long tasks from the first script on, and the main screen's first commit; the page
+ * reads them back at the end.
+ */
 function recordLongTasks(): void {
   const tasks: { start: number; duration: number }[] = [];
   (window as unknown as { __benchLongTasks: typeof tasks }).__benchLongTasks = tasks;
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) tasks.push({ start: entry.startTime, duration: entry.duration });
   }).observe({ type: 'longtask', buffered: true });
+  // When the main screen is first in the page, before its data has arrived.
+  const drawn = new MutationObserver(() => {
+    if (!document.querySelector('[data-main-ready]')) return;
+    drawn.disconnect();
+    performance.measure('start-up: main screen in the page (first commit)', {
+      start: 0,
+      end: performance.now(),
+    });
+  });
+  drawn.observe(document, { childList: true, subtree: true });
 }
 
 async function timeToSelector(page: Page, url: string, selector: string): Promise<LoadTrace> {

@@ -66,22 +66,32 @@ const whenIdle = (run: () => void): (() => void) => {
   return () => clearTimeout(id);
 };
 
+/** Without its first data the main screen still mounts its other tabs after this long. */
+const MOUNT_OTHER_TABS_AFTER_MS = 1500;
+
 /**
- * Which tabs' navigators exist. The first frame draws only the current tab; after it the others
- * are mounted one at a time while the page is idle (as while it waits for the first data), so no
- * frame waits for them, and a tab tapped before its turn is mounted at once. A mounted tab stays
- * mounted.
+ * Which tabs' navigators exist. The first frame draws only the current tab; once the screen has
+ * its first data (or has waited for it long enough) the others are mounted one at a time while
+ * the page is idle, so neither the first frame nor the data's handling waits for them. A tab
+ * tapped before its turn is mounted at once; a mounted tab stays mounted.
  */
-function useMountedTabs(count: number, currentIndex: number): ReadonlySet<number> {
+function useMountedTabs(count: number, currentIndex: number, ready: boolean): ReadonlySet<number> {
   const [mounted, setMounted] = useState<ReadonlySet<number>>(() => new Set([currentIndex]));
+  const [waitedLongEnough, setWaitedLongEnough] = useState(false);
   if (!mounted.has(currentIndex)) setMounted(new Set([...mounted, currentIndex]));
   useEffect(() => {
-    if (mounted.size >= count) return;
+    if (ready) return;
+    const id = setTimeout(() => setWaitedLongEnough(true), MOUNT_OTHER_TABS_AFTER_MS);
+    return () => clearTimeout(id);
+  }, [ready]);
+  const go = ready || waitedLongEnough;
+  useEffect(() => {
+    if (!go || mounted.size >= count) return;
     return whenIdle(() => {
       const next = Array.from({ length: count }, (_, i) => i).find((i) => !mounted.has(i));
       if (next !== undefined) setMounted(new Set([...mounted, next]));
     });
-  }, [mounted, count]);
+  }, [go, mounted, count]);
   return mounted;
 }
 
@@ -123,7 +133,7 @@ export function TopPage() {
 
   const ready = useRef(false);
   if (!ready.current && finished(couponState.kind) && finished(notificationsState.kind)) ready.current = true;
-  const mountedTabs = useMountedTabs(menus.length, currentIndex);
+  const mountedTabs = useMountedTabs(menus.length, currentIndex, ready.current);
 
   // The launcher badge follows the unread flags whenever they may have changed.
   useEffect(() => {
