@@ -7,7 +7,7 @@ import { preloadFirstScreen } from '../routes/routeTable';
 import { getAppContainer, type ProviderContainer } from '../state/provider';
 import { debugPrint } from '../utils/debugPrint';
 import { AppTheme } from './appTheme';
-import { StartupErrorPage, StartupSplash } from './StartupErrorPage';
+import { StartupErrorPage } from './StartupErrorPage';
 import { type StartupReporter, StartupSequence } from './startupSequence';
 import { defaultStartupServices, liveLoginFlags, reportStartupFailure } from './startupServices';
 import { createStartupSteps, type StartupServices } from './startupSteps';
@@ -62,11 +62,8 @@ export async function startApp(options: MainOptions): Promise<void> {
     }
   };
 
-  root.render(
-    <AppTheme>
-      <StartupSplash />
-    </AppTheme>,
-  );
+  // The page's own splash stays until the first screen replaces it; drawing one here would cost
+  // a whole render of the theme that the first screen then does again.
   await start();
 }
 
