@@ -8,11 +8,11 @@ import {
   type SqlDatabaseFactory,
   SqlJsDatabaseFactory,
 } from './sqlDatabase';
-import { WorkerSqlDatabaseFactory } from './workerSqlDatabase';
+import { bootedSqliteWorker } from './sqliteWorkerBoot';
 
 /**
  * The factory the app uses: the native plugin on a device (loaded only there), the SQLite worker
- * in a browser or WebView, which starts loading its engine now; where the worker cannot keep its
+ * in a browser or WebView (started by the entry, see `sqliteWorkerBoot`); where the worker cannot keep its
  * file (no origin-private file system, another tab holds it), sql.js over IndexedDB. Memory only
  * under Node.
  */
@@ -28,10 +28,8 @@ export function defaultSqlDatabaseFactory(): SqlDatabaseFactory {
     };
   }
   const browserFile = () => new SqlJsDatabaseFactory(new IndexedDbFileStore());
-  if (typeof Worker === 'undefined') return browserFile();
-  const worker = new WorkerSqlDatabaseFactory();
-  worker.start();
-  return new FallbackSqlDatabaseFactory(worker, browserFile, (error) =>
+  if (!bootedSqliteWorker) return browserFile();
+  return new FallbackSqlDatabaseFactory(bootedSqliteWorker, browserFile, (error) =>
     debugPrint(`The SQLite worker could not open the database; sql.js goes on: ${String(error)}`),
   );
 }
