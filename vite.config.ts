@@ -37,6 +37,9 @@ export default defineConfig(({ mode }) => ({
     __ENV__: JSON.stringify(readAppEnv(root, process.env, flavorForMode(mode))),
     __APP_VERSION__: JSON.stringify(process.env.APP_VERSION ?? pkg.version),
   },
+  // The SQLite worker imports the engine as a module.
+  worker: { format: 'es' },
+  optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   build: {

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { expectMainScreen, logInAsDemo, resetBackend, withTermsAgreed } from './support';
+import { bottomBar, expectMainScreen, logInAsDemo, resetBackend, withTermsAgreed } from './support';
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);
@@ -25,4 +25,22 @@ test('a stored login shows the main screen with the five tabs', async ({ page })
   await expectMainScreen(page);
   await expect(page).toHaveURL(/#\/home$/);
   await page.screenshot({ path: 'test-results/main-screen.png' });
+});
+
+test('read flags stay stored across a restart', async ({ page }) => {
+  await logInAsDemo(page);
+  const notificationsTab = bottomBar(page).getByRole('tab', { name: /お知らせ/ });
+  await expect(notificationsTab.getByRole('img', { name: '未読あり' })).toBeVisible();
+
+  await notificationsTab.click();
+  await expect(notificationsTab.getByRole('img', { name: '未読あり' })).toBeHidden();
+
+  await page.reload();
+  await expectMainScreen(page);
+  await expect(
+    bottomBar(page)
+      .getByRole('tab', { name: /クーポン/ })
+      .getByRole('img', { name: '未読あり' }),
+  ).toBeVisible();
+  await expect(notificationsTab.getByRole('img', { name: '未読あり' })).toBeHidden();
 });

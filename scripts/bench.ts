@@ -2,7 +2,9 @@
  * `npm run bench`: builds the app and an empty React + MUI page, serves both beside the stand-in
  * backend, and measures in headless Chromium at 4x CPU slowdown the time from navigation to the
  * main screen with its data for a logged-in member. Prints both medians, their ratio and the
- * initial JavaScript size (gzip).
+ * initial JavaScript size (gzip); for the app's median run its critical path (each start-up step
+ * and each request, start and end relative to navigation) and the long tasks before the main
+ * screen; and the median time from a tap on another tab to that tab painted.
  */
 import { readFileSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
@@ -73,9 +75,39 @@ function median(values: number[]): number {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
-async function timeToSelector(page: Page, url: string, selector: string): Promise<number> {
+interface LoadTrace {
+  ms: number;
+  steps: { name: string; start: number; end: number }[];
+  requests: { name: string; start: number; end: number }[];
+  longTasks: { start: number; duration: number }[];
+}
+
+/**
+ * Records the long tasks from the first script on, and the main screen's first commit; the page
+ * reads them back at the end.
+ */
+function recordLongTasks(): void {
+  const tasks: { start: number; duration: number }[] = [];
+  (window as unknown as { __benchLongTasks: typeof tasks }).__benchLongTasks = tasks;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) tasks.push({ start: entry.startTime, duration: entry.duration });
+  }).observe({ type: 'longtask', buffered: true });
+  // When the main screen is first in the page, before its data has arrived.
+  const drawn = new MutationObserver(() => {
+    if (!document.querySelector('[data-main-ready]')) return;
+    drawn.disconnect();
+    performance.measure('start-up: main screen in the page (first commit)', {
+      start: 0,
+      end: performance.now(),
+    });
+  });
+  drawn.observe(document, { childList: true, subtree: true });
+}
+
+async function timeToSelector(page: Page, url: string, selector: string): Promise<LoadTrace> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.addInitScript(recordLongTasks);
   await page.goto(url, { waitUntil: 'commit' });
   const handle = await page.waitForFunction(
     (sel) => (document.querySelector(sel) ? performance.now() : 0),
@@ -83,8 +115,63 @@ async function timeToSelector(page: Page, url: string, selector: string): Promis
     { timeout: 60_000, polling: 16 },
   );
   const ms = (await handle.jsonValue()) as number;
+  const trace = await page.evaluate((until) => {
+    const marks = performance.getEntriesByType('measure').filter((m) => m.name.startsWith('start-up: '));
+    const requests = performance
+      .getEntriesByType('resource')
+      .map((r) => r as PerformanceResourceTiming)
+      .filter((r) => r.startTime <= until)
+      .map((r) => ({
+        name: new URL(r.name).pathname.replace(/^.*\/assets\//, ''),
+        start: r.startTime,
+        end: r.responseEnd,
+      }));
+    const tasks =
+      (window as unknown as { __benchLongTasks?: { start: number; duration: number }[] }).__benchLongTasks ??
+      [];
+    return {
+      steps: marks.map((m) => ({
+        name: m.name.slice('start-up: '.length),
+        start: m.startTime,
+        end: m.startTime + m.duration,
+      })),
+      requests,
+      longTasks: tasks.filter((t) => t.start <= until),
+    };
+  }, ms);
+  await cdp.detach();
+  return { ms, ...trace };
+}
+
+/** From a tap on the tab to the frame after it has been drawn, at 4x. */
+async function timeTabSwitch(page: Page, name: string): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const tab = page.getByRole('navigation', { name: 'メインメニュー' }).getByRole('tab', { name });
+  const element = await tab.elementHandle();
+  const ms = await page.evaluate(
+    (el) =>
+      new Promise<number>((done) => {
+        const start = performance.now();
+        (el as HTMLElement).click();
+        requestAnimationFrame(() => setTimeout(() => done(performance.now() - start), 0));
+      }),
+    element,
+  );
   await cdp.detach();
   return ms;
+}
+
+function printTrace(trace: LoadTrace): void {
+  const f = (n: number) => n.toFixed(0).padStart(6);
+  console.log(`critical path of the median run (${trace.ms.toFixed(0)} ms; ms from navigation):`);
+  const rows = [
+    ...trace.steps.map((s) => ({ ...s, name: `step     ${s.name}` })),
+    ...trace.requests.map((r) => ({ ...r, name: `request  ${r.name}` })),
+  ].sort((a, b) => a.start - b.start);
+  for (const row of rows) console.log(`  ${f(row.start)} ${f(row.end)}  ${row.name}`);
+  console.log(`long tasks before the main screen: ${trace.longTasks.length}`);
+  for (const t of trace.longTasks) console.log(`  ${f(t.start)} ${f(t.duration)} ms`);
 }
 
 async function main(): Promise<void> {
@@ -134,22 +221,32 @@ async function main(): Promise<void> {
     await login.waitForSelector('[data-main-ready="true"]', { timeout: 60_000 });
     await login.close();
 
-    const appTimes: number[] = [];
+    const appRuns: LoadTrace[] = [];
     const emptyTimes: number[] = [];
+    const tabTimes: number[] = [];
     for (let i = 0; i < RUNS; i++) {
       const a = await context.newPage();
-      appTimes.push(await timeToSelector(a, app.url, '[data-main-ready="true"]'));
+      appRuns.push(await timeToSelector(a, app.url, '[data-main-ready="true"]'));
+      // Let the other tabs mount after the first paint, as a member would, then switch.
+      await a.waitForTimeout(1500);
+      tabTimes.push(await timeTabSwitch(a, 'お知らせ'));
       await a.close();
       const e = await context.newPage();
-      emptyTimes.push(await timeToSelector(e, empty.url, '[data-ready="true"]'));
+      emptyTimes.push((await timeToSelector(e, empty.url, '[data-ready="true"]')).ms);
       await e.close();
     }
+    const appTimes = appRuns.map((r) => r.ms);
     const appMedian = median(appTimes);
     const emptyMedian = median(emptyTimes);
-    console.log(`runs: ${RUNS} (4x CPU slowdown, 412x915)`);
+    console.log(`runs: ${RUNS} (4x CPU slowdown, 412x915), app and baseline interleaved`);
     console.log(`app: cold load to main screen with data, median ${appMedian.toFixed(0)} ms`);
+    console.log(`  each run: ${appTimes.map((t) => t.toFixed(0)).join(' ')}`);
     console.log(`baseline: empty React + MUI page, median ${emptyMedian.toFixed(0)} ms`);
+    console.log(`  each run: ${emptyTimes.map((t) => t.toFixed(0)).join(' ')}`);
     console.log(`ratio: ${(appMedian / emptyMedian).toFixed(2)}`);
+    console.log(`tab switch: tap to the new tab painted, median ${median(tabTimes).toFixed(0)} ms`);
+    const sorted = [...appRuns].sort((x, y) => x.ms - y.ms);
+    printTrace(sorted[Math.floor((sorted.length - 1) / 2)]);
     console.log(`initial JavaScript: ${(initialJsGzip(outApp) / 1024).toFixed(1)} KB gzip (budget 250 KB)`);
     console.log(`baseline JavaScript: ${(initialJsGzip(outEmpty) / 1024).toFixed(1)} KB gzip`);
   } finally {

@@ -61,12 +61,3 @@ export function StartupErrorPage({ onRetry }: { onRetry: () => Promise<unknown> 
     </FailureNotice>
   );
 }
-
-/** What the screen shows while the app starts. */
-export function StartupSplash() {
-  return (
-    <Box sx={{ minHeight: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <CircularProgress aria-label="起動中" />
-    </Box>
-  );
-}

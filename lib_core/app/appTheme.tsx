@@ -1,14 +1,14 @@
 import { Themes } from '@app/themes';
 import CssBaseline from '@mui/material/CssBaseline';
-import { jaJP } from '@mui/material/locale';
 import { createTheme, type Theme, ThemeProvider } from '@mui/material/styles';
 import type { ReactNode } from 'react';
+import { muiJapanese } from './muiJapanese';
 
 let theme: Theme | null = null;
 
 /** The app's one theme with the Japanese texts of the MUI controls; used for dark mode too. */
 export function appTheme(): Theme {
-  theme ??= createTheme(Themes.lightTheme, jaJP);
+  theme ??= createTheme(Themes.lightTheme, muiJapanese);
   return theme;
 }
 

@@ -1,9 +1,13 @@
 import { AppConfig } from '@app/config';
 import { createRoot, type Root } from 'react-dom/client';
+import { mainAppStateProvider } from '../notifiers/mainAppState';
+import { topAppStateProvider } from '../notifiers/topAppState';
 import type { LoginFlags } from '../routes/loginFlags';
+import { preloadFirstScreen } from '../routes/routeTable';
 import { getAppContainer, type ProviderContainer } from '../state/provider';
+import { debugPrint } from '../utils/debugPrint';
 import { AppTheme } from './appTheme';
-import { StartupErrorPage, StartupSplash } from './StartupErrorPage';
+import { StartupErrorPage } from './StartupErrorPage';
 import { type StartupReporter, StartupSequence } from './startupSequence';
 import { defaultStartupServices, liveLoginFlags, reportStartupFailure } from './startupServices';
 import { createStartupSteps, type StartupServices } from './startupSteps';
@@ -31,8 +35,14 @@ export async function startApp(options: MainOptions): Promise<void> {
       {
         name: 'root view',
         essential: true,
-        run: () => {
+        run: async () => {
           state = createTAVOState(container, flags);
+          const top = container.read(topAppStateProvider);
+          // A chunk that cannot be fetched now is fetched again when the page is drawn.
+          await preloadFirstScreen(
+            container.read(mainAppStateProvider).currentPage,
+            top.enabledTabs[top.currentBottomTabIndex]?.tab,
+          ).catch((error: unknown) => debugPrint(`first screen not preloaded: ${String(error)}`));
         },
       },
     ],
@@ -52,11 +62,8 @@ export async function startApp(options: MainOptions): Promise<void> {
     }
   };
 
-  root.render(
-    <AppTheme>
-      <StartupSplash />
-    </AppTheme>,
-  );
+  // The page's own splash stays until the first screen replaces it; drawing one here would cost
+  // a whole render of the theme that the first screen then does again.
   await start();
 }
 

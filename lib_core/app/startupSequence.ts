@@ -44,8 +44,11 @@ export class StartupSequence {
   private async runSteps(): Promise<StartupOutcome> {
     while (this.next < this.steps.length) {
       const step = this.steps[this.next];
+      const started = performance.now();
       try {
         await step.run();
+        // The bench reads these to print the start-up's critical path.
+        performance.measure(`start-up: ${step.name}`, { start: started, end: performance.now() });
       } catch (error) {
         this.report(step.name, error);
         if (step.essential) return { ok: false, step: step.name, error };

@@ -7,19 +7,34 @@ import {
   currentKeepCouponsProvider,
   KeepCouponsRepository,
 } from '../notifiers/currentKeepCoupons';
+import { Pages } from '../notifiers/mainAppState';
 import { platform } from '../platform';
 import { API } from '../repositories/api';
 import type { LoginFlags } from '../routes/loginFlags';
+import { preloadFirstScreen } from '../routes/routeTable';
 import { FirebaseCrashlyticsService } from '../services/firebaseCrashlyticsService';
 import { ForceUpdateVersionService } from '../services/forceUpdateVersionService';
 import type { ProviderContainer } from '../state/provider';
 import { debugPrint } from '../utils/debugPrint';
-import { SharedPreferencesUtil } from '../utils/sharedPreferencesUtil';
+import { preloadSharedPrefs, SharedPreferencesUtil } from '../utils/sharedPreferencesUtil';
 import { NoFlagsDatabase } from './noFlagsDatabase';
 import type { StartupServices } from './startupSteps';
 
-/** The app's own services, set up into the app's provider container. */
+/** Started now, awaited later: a failure waits for the step that awaits it. */
+function early<T>(work: () => Promise<T>): () => Promise<T> {
+  const started = work();
+  started.catch(() => {});
+  return () => started;
+}
+
+/**
+ * The app's own services, set up into the app's provider container. Work that depends on no
+ * earlier step (the database engine and file, the stored preferences) starts here, at the first
+ * line of the start-up, and each step awaits its piece where the order puts it.
+ */
 export function defaultStartupServices(container: ProviderContainer): StartupServices {
+  const database = early(() => DatabaseProvider.instance.init());
+  early(() => preloadSharedPrefs());
   return {
     configureCrashReporting: () => FirebaseCrashlyticsService.instance.configure(),
     initKeepCoupons: async () => {
@@ -28,9 +43,13 @@ export function defaultStartupServices(container: ProviderContainer): StartupSer
       container.override(currentKeepCouponsProvider, () => store);
     },
     setDefaultLocale: () => setDefaultOptions({ locale: ja }),
-    initDatabase: () => DatabaseProvider.instance.init(),
+    initDatabase: database,
     runWithoutDatabase: () => container.override(dbProvider, () => new NoFlagsDatabase()),
-    initApi: () => API.instance.init(),
+    initApi: async () => {
+      await API.instance.init();
+      // The main screen's chunk is fetched while the remaining steps run.
+      if (API.instance.isAuthenticated) void preloadFirstScreen(Pages.top, undefined).catch(() => {});
+    },
     configurePayments: () => SubscriptionService.configure(),
     configureForceUpdate: () => ForceUpdateVersionService.instance.configure(),
     initPreferences: () => SharedPreferencesUtil.instance.init(),

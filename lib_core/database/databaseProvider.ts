@@ -1,8 +1,5 @@
-import {
-  defaultSqlDatabaseFactory,
-  type SqlDatabase,
-  type SqlDatabaseFactory,
-} from '../platform/sqlDatabase';
+import { defaultSqlDatabaseFactory } from '../platform/defaultSqlDatabaseFactory';
+import type { SqlDatabase, SqlDatabaseFactory } from '../platform/sqlDatabase';
 import { ChangeNotifier } from '../state/changeNotifier';
 import { createProvider } from '../state/provider';
 

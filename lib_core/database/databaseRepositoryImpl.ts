@@ -71,7 +71,10 @@ export class DatabaseRepositoryImpl implements DatabaseRepository {
 
   insertNotifications(notifications: readonly NotificationFlags[]): Promise<void> {
     return this.run(async (ex, userId) => {
-      for (const n of notifications) await ex.execute(SQL.insertNotification, [n.id, userId, flag(n.isRead)]);
+      // All inserts are sent at once, in list order; the engine runs them in that order.
+      await Promise.all(
+        notifications.map((n) => ex.execute(SQL.insertNotification, [n.id, userId, flag(n.isRead)])),
+      );
     });
   }
 
@@ -111,9 +114,9 @@ export class DatabaseRepositoryImpl implements DatabaseRepository {
 
   insertCoupons(coupons: readonly CouponFlags[]): Promise<void> {
     return this.run(async (ex, userId) => {
-      for (const c of coupons) {
-        await ex.execute(SQL.insertCoupon, [c.id, userId, flag(c.isRead), flag(c.isFavorite)]);
-      }
+      await Promise.all(
+        coupons.map((c) => ex.execute(SQL.insertCoupon, [c.id, userId, flag(c.isRead), flag(c.isFavorite)])),
+      );
     });
   }
 

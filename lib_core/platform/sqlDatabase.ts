@@ -1,12 +1,11 @@
-import initSqlJs, { type Database, type SqlJsStatic } from 'sql.js';
-import wasmUrl from 'sql.js/dist/sql-wasm-browser.wasm?url';
+import type { Database, SqlJsStatic } from 'sql.js';
 
 /**
- * The app's local SQLite database. SQLite itself runs as WebAssembly (sql.js) in the browser, in
- * the WebView and in tests, so the same SQL text runs everywhere; a native SQLite plugin can stand
- * behind the same interface on a device. sql.js keeps the database in memory: after every
- * committed write the file's bytes are handed to a `DatabaseFileStore`, and opening reads them
- * back, so the data survives a restart.
+ * The app's local SQLite database, the same SQL text everywhere. In the browser and the WebView
+ * SQLite runs in a Web Worker over the origin-private file system, which writes only the pages a
+ * transaction changed; on a device the native SQLite plugin stands behind the same interface; in
+ * tests (and where the worker's storage is missing) sql.js keeps the file in memory and hands its
+ * bytes to a `DatabaseFileStore` after every committed write.
  */
 
 export type SqlValue = number | string | null | Uint8Array;
@@ -119,42 +118,52 @@ function isNode(): boolean {
 
 let sqlJs: Promise<SqlJsStatic> | null = null;
 
-/** Loads the SQLite engine once. Node finds the wasm next to sql.js; a browser fetches the bundled file. */
+/**
+ * Loads sql.js once, on first use only, so that it never weighs on the first screen. Node finds
+ * the wasm next to sql.js; a browser fetches the bundled file.
+ */
 function loadSqlJs(): Promise<SqlJsStatic> {
-  sqlJs ??= (isNode() ? initSqlJs() : initSqlJs({ locateFile: () => wasmUrl })).catch((error: unknown) => {
+  sqlJs ??= (async () => {
+    const { default: initSqlJs } = await import('sql.js');
+    if (isNode()) return initSqlJs();
+    const { default: wasmUrl } = await import('sql.js/dist/sql-wasm-browser.wasm?url');
+    return initSqlJs({ locateFile: () => wasmUrl });
+  })().catch((error: unknown) => {
     sqlJs = null;
     throw error;
   });
   return sqlJs;
 }
 
-class SqlJsExecutor implements SqlExecutor {
+/**
+ * One open SQLite connection as an engine gives it: statements only, no queue. `persist` makes
+ * what was committed durable (a no-op where the engine writes its pages itself).
+ */
+export interface SqlConnection {
+  run(sql: string, params: readonly SqlValue[]): Promise<number>;
+  all(sql: string, params: readonly SqlValue[]): Promise<SqlRow[]>;
+  persist(): Promise<void>;
+  close(): Promise<void>;
+}
+
+class QueuedExecutor implements SqlExecutor {
   active = true;
   wrote = false;
 
   constructor(
-    private readonly db: Database,
+    private readonly connection: SqlConnection,
     private readonly label: string,
   ) {}
 
   async execute(sql: string, params: readonly SqlValue[] = []): Promise<number> {
     this.check();
-    this.db.run(sql, [...params]);
     this.wrote = true;
-    return this.db.getRowsModified();
+    return this.connection.run(sql, params);
   }
 
   async query(sql: string, params: readonly SqlValue[] = []): Promise<SqlRow[]> {
     this.check();
-    const statement = this.db.prepare(sql);
-    try {
-      statement.bind([...params]);
-      const rows: SqlRow[] = [];
-      while (statement.step()) rows.push(statement.getAsObject() as SqlRow);
-      return rows;
-    } finally {
-      statement.free();
-    }
+    return this.connection.all(sql, params);
   }
 
   private check(): void {
@@ -162,14 +171,14 @@ class SqlJsExecutor implements SqlExecutor {
   }
 }
 
-class SqlJsDatabase implements SqlDatabase {
+/** One connection behind one queue: whatever the engine, transactions run one at a time. */
+class QueuedSqlDatabase implements SqlDatabase {
   private tail: Promise<unknown> = Promise.resolve();
   private closed = false;
 
   constructor(
     readonly name: string,
-    private readonly db: Database,
-    private readonly store: DatabaseFileStore,
+    private readonly connection: SqlConnection,
   ) {}
 
   execute(sql: string, params?: readonly SqlValue[]): Promise<number> {
@@ -192,29 +201,84 @@ class SqlJsDatabase implements SqlDatabase {
     await this.tail;
     if (this.closed) return;
     this.closed = true;
-    this.db.close();
+    await this.connection.close();
   }
 
   private async runTransaction<T>(work: (tx: SqlExecutor) => Promise<T>): Promise<T> {
     if (this.closed) throw new Error(`${this.name} is closed`);
-    const tx = new SqlJsExecutor(this.db, this.name);
-    this.db.run('BEGIN');
+    const tx = new QueuedExecutor(this.connection, this.name);
+    await this.connection.run('BEGIN', []);
     let result: T;
     try {
       result = await work(tx);
       tx.active = false;
-      this.db.run('COMMIT');
+      await this.connection.run('COMMIT', []);
     } catch (error) {
       tx.active = false;
       try {
-        this.db.run('ROLLBACK');
+        await this.connection.run('ROLLBACK', []);
       } catch {
         // A failed COMMIT may already have ended the transaction; there is nothing left to undo.
       }
       throw error;
     }
-    if (tx.wrote) await this.store.save(this.name, this.db.export());
+    if (tx.wrote) await this.connection.persist();
     return result;
+  }
+}
+
+/** Puts a queue over an open connection and creates the schema when the file is new. */
+export async function openQueuedDatabase(
+  name: string,
+  connection: SqlConnection,
+  options: OpenDatabaseOptions,
+): Promise<SqlDatabase> {
+  const db = new QueuedSqlDatabase(name, connection);
+  try {
+    const [{ user_version: stored } = { user_version: 0 }] = await db.query('PRAGMA user_version');
+    if (stored === 0) {
+      await db.transaction(async (tx) => {
+        await options.onCreate(tx, options.version);
+        await tx.execute(`PRAGMA user_version = ${Math.trunc(options.version)}`);
+      });
+    }
+  } catch (error) {
+    await connection.close().catch(() => {});
+    throw error;
+  }
+  return db;
+}
+
+class SqlJsConnection implements SqlConnection {
+  constructor(
+    private readonly name: string,
+    private readonly db: Database,
+    private readonly store: DatabaseFileStore,
+  ) {}
+
+  async run(sql: string, params: readonly SqlValue[]): Promise<number> {
+    this.db.run(sql, [...params]);
+    return this.db.getRowsModified();
+  }
+
+  async all(sql: string, params: readonly SqlValue[]): Promise<SqlRow[]> {
+    const statement = this.db.prepare(sql);
+    try {
+      statement.bind([...params]);
+      const rows: SqlRow[] = [];
+      while (statement.step()) rows.push(statement.getAsObject() as SqlRow);
+      return rows;
+    } finally {
+      statement.free();
+    }
+  }
+
+  persist(): Promise<void> {
+    return this.store.save(this.name, this.db.export());
+  }
+
+  async close(): Promise<void> {
+    this.db.close();
   }
 }
 
@@ -225,31 +289,31 @@ export class SqlJsDatabaseFactory implements SqlDatabaseFactory {
   async open(name: string, options: OpenDatabaseOptions): Promise<SqlDatabase> {
     const SQL = await loadSqlJs();
     const bytes = await this.store.load(name);
-    const raw = new SQL.Database(bytes);
-    const db = new SqlJsDatabase(name, raw, this.store);
-    try {
-      const [{ user_version: stored } = { user_version: 0 }] = await db.query('PRAGMA user_version');
-      if (stored === 0) {
-        await db.transaction(async (tx) => {
-          await options.onCreate(tx, options.version);
-          await tx.execute(`PRAGMA user_version = ${Math.trunc(options.version)}`);
-        });
-      }
-    } catch (error) {
-      raw.close();
-      throw error;
-    }
-    return db;
+    return openQueuedDatabase(name, new SqlJsConnection(name, new SQL.Database(bytes), this.store), options);
   }
 }
 
-/** The factory the app uses: IndexedDB in a browser or WebView, memory only under Node. */
-export function defaultSqlDatabaseFactory(): SqlDatabaseFactory {
-  const store = typeof indexedDB !== 'undefined' ? new IndexedDbFileStore() : new MemoryDatabaseFileStore();
-  return new SqlJsDatabaseFactory(store);
+/** Tries `first`; when it cannot open the file at all, opens it with `second`. */
+export class FallbackSqlDatabaseFactory implements SqlDatabaseFactory {
+  constructor(
+    private readonly first: SqlDatabaseFactory,
+    private readonly second: () => SqlDatabaseFactory,
+    private readonly onFallback: (error: unknown) => void = () => {},
+  ) {}
+
+  async open(name: string, options: OpenDatabaseOptions): Promise<SqlDatabase> {
+    try {
+      return await this.first.open(name, options);
+    } catch (error) {
+      this.onFallback(error);
+      return this.second().open(name, options);
+    }
+  }
 }
 
 /** For tests: sql.js over memory; pass the same store again to reopen what was written. */
 export function memorySqlDatabaseFactory(store: MemoryDatabaseFileStore = new MemoryDatabaseFileStore()) {
   return new SqlJsDatabaseFactory(store);
 }
+
+export { isNode };

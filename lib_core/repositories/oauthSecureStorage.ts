@@ -35,10 +35,13 @@ export class OAuthSecureStorage {
 
   async fetch(): Promise<TokenRecord | null> {
     const storage = platform().secureStorage;
-    const accessToken = await storage.read(TokenKeys.accessToken);
+    // The three decryptions are independent: they run together.
+    const [accessToken, expiresIn, refreshToken] = await Promise.all([
+      storage.read(TokenKeys.accessToken),
+      storage.read(TokenKeys.expiresIn),
+      storage.read(TokenKeys.refreshToken),
+    ]);
     if (accessToken === null || accessToken === '') return null;
-    const expiresIn = await storage.read(TokenKeys.expiresIn);
-    const refreshToken = await storage.read(TokenKeys.refreshToken);
     return { accessToken, refreshToken, expiration: this.readExpiry(expiresIn) };
   }
 

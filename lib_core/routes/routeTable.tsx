@@ -12,7 +12,12 @@ import { NotFoundPage } from '../pages/notFound/NotFoundPage';
 import { NotificationsPage, notificationRoutes } from '../pages/notification/notificationRoutes';
 import { passwordRoutes } from '../pages/password/passwordRoutes';
 import { passwordResetRoutes } from '../pages/passwordReset/passwordResetRoutes';
-import { homeStandIn, placeholderRoutes, standIn } from '../pages/placeholder/placeholderRoutes';
+import {
+  homeStandIn,
+  placeholderRoutes,
+  preloadStandIn,
+  standIn,
+} from '../pages/placeholder/placeholderRoutes';
 import { PointPage, pointRoutes } from '../pages/point/pointRoutes';
 import { privacyPolicyRoutes } from '../pages/privacyPolicy/privacyPolicyRoutes';
 import { profileRoutes } from '../pages/profileChange/profileRoutes';
@@ -112,6 +117,32 @@ const TermPage = lazyPage(() => import('../pages/term/TermPage'), 'TermPage');
 const Tutorial = lazyPage(() => import('../pages/tutorial/Tutorial'), 'Tutorial');
 const Maintenance = lazyPage(() => import('../pages/maintenance/Maintenance'), 'Maintenance');
 const TopPage = lazyPage(() => import('../pages/top/TopPage'), 'TopPage');
+
+/** The chunks of the top-level pages that load lazily, to fetch before the first screen. */
+const topLevelChunks: Partial<Record<Pages, () => Promise<void>>> = {
+  [Pages.top]: TopPage.preload,
+  [Pages.term]: TermPage.preload,
+  [Pages.tutorial]: Tutorial.preload,
+  [Pages.maintenance]: Maintenance.preload,
+};
+
+/** The chunks of the tabs' root pages; a tab without an entry draws its root page at once. */
+const tabRootChunks: Partial<Record<BottomTab, () => Promise<void>>> = {
+  [BottomTab.home]: preloadStandIn,
+  [BottomTab.coupon]: preloadStandIn,
+  [BottomTab.notification]: preloadStandIn,
+};
+
+/**
+ * Fetches what the first screen draws: the top-level page and, on the main screen, the first
+ * tab's root page, so that the screen is committed once, with no fallback after the splash.
+ */
+export async function preloadFirstScreen(page: Pages, tab: BottomTab | undefined): Promise<void> {
+  await Promise.all([
+    topLevelChunks[page]?.(),
+    page === Pages.top && tab !== undefined ? tabRootChunks[tab]?.() : undefined,
+  ]);
+}
 
 /** The page that fills the screen for each top-level state. */
 export const topLevelPages: Record<Pages, () => RoutePage> = {

@@ -1,4 +1,3 @@
-import semver from 'semver';
 import { type Platform, platform } from '../platform';
 import { debugPrint } from '../utils/debugPrint';
 
@@ -38,6 +37,8 @@ export class ForceUpdateVersionService {
       await config.fetchAndActivate();
       const remote = config.getString(RemoteConfigKeys.forceUpdateAndroidAppVersion);
       const installed = await platform().packageInfo.versionName();
+      // The version parser is only needed here, after the first screen.
+      const { default: semver } = await import('semver');
       const r = semver.parse(remote);
       const i = semver.parse(installed);
       if (!r || !i) return false;

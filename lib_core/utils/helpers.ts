@@ -3,7 +3,8 @@
 const EMAIL =
   /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
 
-const numberFormat = new Intl.NumberFormat('ja-JP', { maximumFractionDigits: 0 });
+// Created on first use: the first Japanese formatter loads the locale's data, a long task.
+let numberFormat: Intl.NumberFormat | null = null;
 
 export const Helpers = {
   validateEmail(text: string): boolean {
@@ -12,6 +13,7 @@ export const Helpers = {
 
   /** Whole numbers with a comma every three digits ("#,###"): 12345 shows as 12,345. */
   formatNumber(value: number): string {
+    numberFormat ??= new Intl.NumberFormat('ja-JP', { maximumFractionDigits: 0 });
     return numberFormat.format(value);
   },
 };

@@ -38,6 +38,11 @@ function sharedPrefs() {
   return storeReady.then(() => platform().preferences);
 }
 
+/** Starts loading the stored preferences, which every later read waits for. */
+export function preloadSharedPrefs(): Promise<unknown> {
+  return sharedPrefs();
+}
+
 /** Forgets the shared load (tests that swap the platform's store). */
 export function resetSharedPrefsForTests(): void {
   storeReady = null;
@@ -86,8 +91,17 @@ export class SharedPreferencesUtil {
    * version) fails here; `getCurrentUserOrDiscard` is the start-up path that recovers from it.
    */
   async getCurrentUser(): Promise<User | null> {
-    return SharedPreferencesUtil.getObject(PrefKeys.currentUser, User.fromJson);
+    // Every database operation reads the stored user; the same stored text gives the same
+    // (immutable) user, so it is parsed once per change, not once per operation.
+    const text = (await sharedPrefs()).getString(PrefKeys.currentUser);
+    const cached = this.currentUserCache;
+    if (cached && text !== undefined && cached.text === text) return cached.user;
+    const user = await SharedPreferencesUtil.getObject(PrefKeys.currentUser, User.fromJson);
+    this.currentUserCache = user && text !== undefined ? { text, user } : null;
+    return user;
   }
+
+  private currentUserCache: { readonly text: string; readonly user: User } | null = null;
 
   /**
    * Like `getCurrentUser`, but a stored user that cannot be read is removed (the app then runs

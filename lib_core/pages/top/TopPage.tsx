@@ -1,6 +1,6 @@
 import { Assets } from '@app/themes';
 import Box from '@mui/material/Box';
-import { type ReactNode, Suspense, useCallback, useEffect, useMemo, useRef } from 'react';
+import { type ReactNode, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { TopAppBarMenuAction } from '../../components/appBar/TopAppBar';
 import { CoreAssets } from '../../components/assets/coreAssets';
 import type { SvgGenImage } from '../../components/assets/genImage';
@@ -57,6 +57,44 @@ function iconMap(active: boolean): Record<BottomTab, ReactNode> {
 
 const finished = (kind: string) => kind === 'data' || kind === 'error';
 
+const whenIdle = (run: () => void): (() => void) => {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(run, { timeout: 500 });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(run, 50);
+  return () => clearTimeout(id);
+};
+
+/** Without its first data the main screen still mounts its other tabs after this long. */
+const MOUNT_OTHER_TABS_AFTER_MS = 1500;
+
+/**
+ * Which tabs' navigators exist. The first frame draws only the current tab; once the screen has
+ * its first data (or has waited for it long enough) the others are mounted one at a time while
+ * the page is idle, so neither the first frame nor the data's handling waits for them. A tab
+ * tapped before its turn is mounted at once; a mounted tab stays mounted.
+ */
+function useMountedTabs(count: number, currentIndex: number, ready: boolean): ReadonlySet<number> {
+  const [mounted, setMounted] = useState<ReadonlySet<number>>(() => new Set([currentIndex]));
+  const [waitedLongEnough, setWaitedLongEnough] = useState(false);
+  if (!mounted.has(currentIndex)) setMounted(new Set([...mounted, currentIndex]));
+  useEffect(() => {
+    if (ready) return;
+    const id = setTimeout(() => setWaitedLongEnough(true), MOUNT_OTHER_TABS_AFTER_MS);
+    return () => clearTimeout(id);
+  }, [ready]);
+  const go = ready || waitedLongEnough;
+  useEffect(() => {
+    if (!go || mounted.size >= count) return;
+    return whenIdle(() => {
+      const next = Array.from({ length: count }, (_, i) => i).find((i) => !mounted.has(i));
+      if (next !== undefined) setMounted(new Set([...mounted, next]));
+    });
+  }, [go, mounted, count]);
+  return mounted;
+}
+
 // Links of the other features open the full in-app web view once the main screen exists.
 function installWebViewPage(): void {
   DialogUtil.instance.setWebViewPage(({ url, title, onClose }) => (
@@ -95,6 +133,7 @@ export function TopPage() {
 
   const ready = useRef(false);
   if (!ready.current && finished(couponState.kind) && finished(notificationsState.kind)) ready.current = true;
+  const mountedTabs = useMountedTabs(menus.length, currentIndex, ready.current);
 
   // The launcher badge follows the unread flags whenever they may have changed.
   useEffect(() => {
@@ -184,7 +223,7 @@ export function TopPage() {
                 inert={!current}
                 sx={{ position: 'absolute', inset: 0, visibility: current ? 'inherit' : 'hidden' }}
               >
-                <TabRouter tab={menu.tab} />
+                {mountedTabs.has(position) && <TabRouter tab={menu.tab} />}
               </Box>
             );
           })}

@@ -28,9 +28,9 @@ afterEach(() => {
 describe('tab routers', () => {
   it('re-render only the tab whose stack changed', async () => {
     const { topAppState } = renderMainScreen();
-    // Every enabled tab stays mounted: its root page has rendered once it is shown.
+    // The other tabs are mounted after the first frame and then stay mounted.
     await screen.findAllByText('この機能は準備中です。', {}, { timeout: 5000 });
-    await vi.waitFor(() => expect(renders.get('サービス')).toBeGreaterThan(0));
+    await vi.waitFor(() => expect(renders.get('サービス')).toBeGreaterThan(0), { timeout: 5000 });
     renders.clear();
 
     // The home tab's stack changes, then the service tab is chosen and its stack changes.
