@@ -9,3 +9,4 @@ export * from './passwordResetConfig';
 export * from './pointConfig';
 export * from './registerConfig';
 export * from './shellConfig';
+export * from './stepCountConfig';
