@@ -22,7 +22,7 @@ export class NumericHealthValue extends HealthValue {
     return this.numericValue;
   }
 
-  toString(): string {
+  override toString(): string {
     return String(this.numericValue);
   }
 }
