@@ -33,40 +33,47 @@ function Note({ text }: { text: string }) {
 
 /** The body of the home health section: the gauges of today's steps, BMI and blood pressure. */
 export function HomeHealthStatusContent(props: HomeHealthStatusContentProps) {
+  const gauges = [
+    {
+      label: '歩数',
+      bar: { values: props.stepValues, checkPoints: props.stepCheckPoints, min: 0, max: props.stepMax },
+      unit: props.stepUnit,
+      decimal: 0,
+      note: props.isStepAuthorized ? '' : props.stepNotAuthorizedText,
+    },
+    {
+      label: 'BMI',
+      bar: {
+        values: props.bmiValues,
+        checkPoints: props.bmiCheckPoints,
+        min: props.bmiMin,
+        max: props.bmiMax,
+      },
+      unit: '',
+      decimal: 2,
+      note: props.bmiWarning,
+    },
+    {
+      label: '血圧',
+      bar: {
+        values: props.bloodPressureValues,
+        checkPoints: props.bloodPressureCheckPoints,
+        min: props.bloodPressureMin,
+        max: props.bloodPressureMax,
+      },
+      unit: '',
+      decimal: 0,
+      note: props.bloodPressureWarning,
+    },
+  ];
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column' }}>
-      <DataBar
-        label="歩数"
-        values={props.stepValues}
-        checkPoints={props.stepCheckPoints}
-        min={0}
-        max={props.stepMax}
-        unit={props.stepUnit}
-        decimal={0}
-      />
-      {!props.isStepAuthorized && <Note text={props.stepNotAuthorizedText} />}
-      <Box sx={{ height: 8 }} />
-      <DataBar
-        label="BMI"
-        values={props.bmiValues}
-        checkPoints={props.bmiCheckPoints}
-        min={props.bmiMin}
-        max={props.bmiMax}
-        unit=""
-        decimal={2}
-      />
-      {props.bmiWarning !== '' && <Note text={props.bmiWarning} />}
-      <Box sx={{ height: 8 }} />
-      <DataBar
-        label="血圧"
-        values={props.bloodPressureValues}
-        checkPoints={props.bloodPressureCheckPoints}
-        min={props.bloodPressureMin}
-        max={props.bloodPressureMax}
-        unit=""
-        decimal={0}
-      />
-      {props.bloodPressureWarning !== '' && <Note text={props.bloodPressureWarning} />}
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: '8px' }}>
+      {gauges.map((gauge) => (
+        <div key={gauge.label}>
+          <DataBar label={gauge.label} {...gauge.bar} unit={gauge.unit} decimal={gauge.decimal} />
+          {gauge.note !== '' && <Note text={gauge.note} />}
+        </div>
+      ))}
     </Box>
   );
 }

@@ -1,66 +1,47 @@
 import { useProvider, useStateOf } from '../../../state/hooks';
-import {
-  HealthFormFrame,
-  HealthValueInput,
-  useFormActions,
-  usePrefilledControllers,
-} from './HealthFormFrame';
+import { HealthFormFrame, useFormFrame } from './HealthFormFrame';
 import { bloodGlucoseFormNotifierProvider } from './healthFormProviders';
 import { averageHbA1CIFormatter, numberInputFormatter } from './healthFormValue';
 import { SelectBloodSugarType } from './SelectBloodSugarType';
 
 /** The blood glucose entry form, full screen over the tabs. */
 export function BloodGlucoseForm({ onClose }: { onClose: () => void }) {
-  const provider = bloodGlucoseFormNotifierProvider;
-  const notifier = useProvider(provider);
-  const loading = useStateOf(notifier, (s) => s.loading);
+  const notifier = useProvider(bloodGlucoseFormNotifierProvider);
   const isAllFormEntered = useStateOf(notifier, (s) => s.isAllFormEntered);
-  const date = useStateOf(notifier, (s) => s.date);
-  const allowNoData = useStateOf(notifier, (s) => s.allowNoData);
-  const [level, hbA1C] = usePrefilledControllers([notifier.state.bloodGlucoseLevel, notifier.state.hbA1C]);
-  const actions = useFormActions(notifier, onClose);
+  const { frame, afterRegister } = useFormFrame(notifier, onClose);
+  const { allowNoData } = frame;
 
   return (
     <HealthFormFrame
       title="血糖値"
-      loading={loading}
-      date={date}
-      onDateChanged={(d) => notifier.setDate(d)}
+      {...frame}
       beforeNoData={
         <SelectBloodSugarType
           initialType={notifier.state.bloodSugarType}
           onChanged={(type) => notifier.setBloodSugarType(type.type)}
         />
       }
-      allowNoData={allowNoData}
-      onToggleNoData={() => {
-        level.clear();
-        hbA1C.clear();
-        notifier.setNoData(!allowNoData);
-      }}
+      onToggleNoData={() => notifier.setNoData(!allowNoData)}
       canRegister={isAllFormEntered}
-      onRegister={async () => actions.afterRegister(await notifier.addBloodSugar())}
-      onCancel={actions.cancel}
-      onClose={onClose}
-    >
-      <HealthValueInput
-        label="血糖値"
-        unit="mg/dL"
-        keyboardType="number"
-        formatter={numberInputFormatter}
-        controller={level}
-        enabled={!allowNoData}
-        onChanged={(text) => notifier.setBloodSugarLevel(text)}
-      />
-      <HealthValueInput
-        label="HbA1c"
-        unit="%"
-        keyboardType="decimal"
-        formatter={averageHbA1CIFormatter}
-        controller={hbA1C}
-        enabled={!allowNoData}
-        onChanged={(text) => notifier.setAverageHbA1C(text)}
-      />
-    </HealthFormFrame>
+      onRegister={async () => afterRegister(await notifier.addBloodSugar())}
+      inputs={[
+        {
+          label: '血糖値',
+          unit: 'mg/dL',
+          keyboardType: 'number',
+          formatter: numberInputFormatter,
+          initialText: notifier.state.bloodGlucoseLevel,
+          onChanged: (text) => notifier.setBloodSugarLevel(text),
+        },
+        {
+          label: 'HbA1c',
+          unit: '%',
+          keyboardType: 'decimal',
+          formatter: averageHbA1CIFormatter,
+          initialText: notifier.state.hbA1C,
+          onChanged: (text) => notifier.setAverageHbA1C(text),
+        },
+      ]}
+    />
   );
 }

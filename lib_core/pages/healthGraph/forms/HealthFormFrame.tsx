@@ -11,12 +11,14 @@ import { CommonLabeledInput, type KeyboardType } from '../../../components/input
 import { SelectDateWithDatePicker } from '../../../components/inputs/SelectDateWithDatePicker';
 import { TextEditingController } from '../../../components/inputs/textEditingController';
 import { LoadingBlur } from '../../../components/loading/LoadingBlur';
+import { useStateOf } from '../../../state/hooks';
+import type { StateNotifier } from '../../../state/stateNotifier';
 import type { TextInputFormatter } from '../../../utils/inputFormatter';
 import type { Outcome } from '../../shared/outcome';
 import { blurOnOutsideTap } from '../../shared/pageLifecycle';
 
 /** Closes the on-screen keyboard. */
-export function hideKeyboard(): void {
+function hideKeyboard(): void {
   const active = document.activeElement;
   if (active instanceof HTMLElement && active !== document.body) active.blur();
 }
@@ -26,7 +28,7 @@ export function hideKeyboard(): void {
  * preset with. The fill waits for the first frame, so the inputs exist; later state changes never
  * write into the inputs.
  */
-export function usePrefilledControllers(texts: readonly string[]): TextEditingController[] {
+function usePrefilledControllers(texts: readonly string[]): TextEditingController[] {
   const [controllers] = useState(() => texts.map(() => new TextEditingController()));
   const initial = useRef(texts);
   useEffect(() => {
@@ -42,37 +44,37 @@ export function usePrefilledControllers(texts: readonly string[]): TextEditingCo
   return controllers;
 }
 
-export interface HealthValueInputProps {
+/** One value input of a form. */
+export interface HealthInputSpec {
   label: string;
   unit: string;
   keyboardType: Extract<KeyboardType, 'number' | 'decimal'>;
   formatter: TextInputFormatter;
-  controller: TextEditingController;
-  enabled: boolean;
+  /** The text the form was opened with, put into the input once. */
+  initialText: string;
   onChanged: (text: string) => void;
   /** Shown under the input in the error colour; "" for none. */
   errorText?: string;
 }
 
 /** A value input of the entry forms, greyed out while "測定していない" is ticked. */
-export function HealthValueInput({
-  label,
-  unit,
-  keyboardType,
-  formatter,
+function HealthValueInput({
+  spec,
   controller,
   enabled,
-  onChanged,
-  errorText = '',
-}: HealthValueInputProps) {
+}: {
+  spec: HealthInputSpec;
+  controller: TextEditingController;
+  enabled: boolean;
+}) {
   return (
     <CommonLabeledInput
       controller={controller}
-      keyboardType={keyboardType}
-      inputFormatters={[formatter]}
-      onChanged={onChanged}
+      keyboardType={spec.keyboardType}
+      inputFormatters={[spec.formatter]}
+      onChanged={spec.onChanged}
       decoration={{
-        ...Styles.inputRegisterDecoration(errorText, label, { suffixText: unit }),
+        ...Styles.inputRegisterDecoration(spec.errorText ?? '', spec.label, { suffixText: spec.unit }),
         enabled,
         filled: !enabled,
         fillColor: AppColors.black0A,
@@ -87,6 +89,7 @@ export interface HealthFormFrameProps {
   date: Date | null;
   onDateChanged: (date: Date) => void;
   allowNoData: boolean;
+  /** Called after the inputs have been emptied and the keyboard closed. */
   onToggleNoData: () => void;
   /** "登録" has an action only while this is true. */
   canRegister: boolean;
@@ -95,8 +98,7 @@ export interface HealthFormFrameProps {
   onClose: () => void;
   /** Shown between the date and "測定していない". */
   beforeNoData?: ReactNode;
-  /** The value inputs. */
-  children: ReactNode;
+  inputs: readonly HealthInputSpec[];
 }
 
 /**
@@ -116,8 +118,9 @@ export function HealthFormFrame({
   onCancel,
   onClose,
   beforeNoData,
-  children,
+  inputs,
 }: HealthFormFrameProps) {
+  const controllers = usePrefilledControllers(inputs.map((input) => input.initialText));
   return (
     <Box
       onPointerDown={blurOnOutsideTap}
@@ -155,6 +158,7 @@ export function HealthFormFrame({
           <Checkbox
             checked={allowNoData}
             onChange={() => {
+              for (const controller of controllers) controller.clear();
               hideKeyboard();
               onToggleNoData();
             }}
@@ -163,7 +167,16 @@ export function HealthFormFrame({
           />
           測定していない
         </Box>
-        <Box sx={{ display: 'flex', flexDirection: 'column', gap: '8px' }}>{children}</Box>
+        <Box sx={{ display: 'flex', flexDirection: 'column', gap: '8px' }}>
+          {inputs.map((input, i) => (
+            <HealthValueInput
+              key={input.label}
+              spec={input}
+              controller={controllers[i]}
+              enabled={!allowNoData}
+            />
+          ))}
+        </Box>
       </Box>
       <Box
         sx={{
@@ -183,16 +196,27 @@ export function HealthFormFrame({
   );
 }
 
-interface FormActions {
+interface FrameFields {
+  readonly loading: boolean;
+  readonly date: Date | null;
+  readonly allowNoData: boolean;
+}
+
+interface FormOperations {
+  setDate(date: Date): void;
   refreshHealthGraphPage(): void;
   showNetworkErrorDialog(outcome: Outcome): void;
 }
 
 /**
- * "登録" and "キャンセル" of a form: a registration that is done reloads the graph's month and
- * closes the form while it is still open; one that failed says so and keeps the form as it is.
+ * What every form gives its frame: the watched flags and date, and "キャンセル" and the close
+ * button. `afterRegister` ends a registration: done reloads the graph's month and closes the form
+ * while it is still open; a failure is said and the form stays as it is.
  */
-export function useFormActions(notifier: FormActions, close: () => void) {
+export function useFormFrame<S extends FrameFields>(
+  notifier: StateNotifier<S> & FormOperations,
+  close: () => void,
+) {
   const open = useRef(true);
   useEffect(() => {
     open.current = true;
@@ -200,18 +224,24 @@ export function useFormActions(notifier: FormActions, close: () => void) {
       open.current = false;
     };
   }, []);
-  return {
-    async afterRegister(outcome: Outcome): Promise<void> {
-      if (outcome.kind !== 'done') {
-        notifier.showNetworkErrorDialog(outcome);
-        return;
-      }
-      notifier.refreshHealthGraphPage();
-      if (open.current) close();
-    },
-    cancel(): void {
+  const frame = {
+    loading: useStateOf(notifier, (s) => s.loading),
+    date: useStateOf(notifier, (s) => s.date),
+    allowNoData: useStateOf(notifier, (s) => s.allowNoData),
+    onDateChanged: (date: Date) => notifier.setDate(date),
+    onCancel: () => {
       notifier.refreshHealthGraphPage();
       close();
     },
+    onClose: close,
   };
+  const afterRegister = async (outcome: Outcome): Promise<void> => {
+    if (outcome.kind !== 'done') {
+      notifier.showNetworkErrorDialog(outcome);
+      return;
+    }
+    notifier.refreshHealthGraphPage();
+    if (open.current) close();
+  };
+  return { frame, afterRegister };
 }
