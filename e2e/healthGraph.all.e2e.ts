@@ -81,10 +81,10 @@ test('the weight tab pages back a month and deletes a record', async ({ page }) 
 
   // The add button opens the entry form for the shown past month, from its first day.
   await weight.getByRole('button', { name: '記録を追加' }).click();
-  const form = page.getByRole('heading', { level: 1, name: '体重・体脂肪率の記録' });
+  const form = page.getByRole('heading', { level: 1, name: '体重' });
   await expect(form).toBeVisible();
   await expect(
-    page.getByText(`${lastMonth.getFullYear()}/${lastMonth.getMonth() + 1}/1`, { exact: true }),
+    page.getByRole('button', { name: `年月日 ${lastMonth.getFullYear()}年${lastMonth.getMonth() + 1}月1日` }),
   ).toBeVisible();
   await page.getByRole('button', { name: '閉じる' }).click();
   await expect(form).toBeHidden();

@@ -31,7 +31,7 @@ import { withdrawalRoutes } from '../pages/withdrawal/withdrawalRoutes';
 // loading them here, in this order, gives the handlers their order.
 import '../pages/memberInfo/memberInfoProviders';
 import '../pages/myPage/myPageProviders';
-import '../pages/home/homeProviders';
+import { homeNotifierProvider } from '../pages/home/homeProviders';
 import '../pages/coupon/couponProviders';
 import '../pages/notification/notificationsProviders';
 import '../pages/point/pointProviders';
@@ -41,6 +41,7 @@ import '../pages/top/pushMessageSetup';
 import '../pages/map/mapProviders';
 import '../pages/shopTab/shopTabProviders';
 import '../pages/shared/paymentMethod/paymentMethodProviders';
+import { useProvider } from '../state/hooks';
 import { BottomTab } from './bottomTab';
 import { lazyPage } from './lazyPage';
 import type { RouteBuildContext, RouteEntries, RouteEntry } from './routeEntry';
@@ -103,11 +104,16 @@ export function preLoginRoutePage(path: BaseRoutePath, context: RouteBuildContex
   return entry?.preLogin ? entry.page(path) : notFoundPage(context);
 }
 
-/** The health record menu the main screen lays over its tabs; a stand-in until its feature lands. */
-export const HomeHealthGraphMenus = lazyPage(
-  () => import('../pages/placeholder/HomeHealthGraphMenus'),
+const HealthGraphMenus = lazyPage(
+  () => import('../pages/healthGraph/HomeHealthGraphMenus'),
   'HomeHealthGraphMenus',
 );
+
+/** The health record menu the main screen lays over its tabs while the home state asks for it. */
+export function HomeHealthGraphMenus() {
+  const home = useProvider(homeNotifierProvider);
+  return <HealthGraphMenus onToggleMenu={() => home.setShowGraphMenu()} />;
+}
 
 /** The development build's showcase of the shared views; nothing opens it in the other flavours. */
 export const KitPage = lazyPage(() => import('../pages/kit/KitPage'), 'KitPage');

@@ -11,6 +11,7 @@ export * from './profileChangeConfig';
 export * from './registerConfig';
 export * from './shellConfig';
 export * from './shopConfig';
+export * from './stepCountConfig';
 export * from './subscriptionConfig';
 export * from './subscriptionPlanConfig';
 export * from './unsubscriptionPlanConfig';

@@ -3,7 +3,7 @@ import { AppColors } from '@app/themes';
 import Box from '@mui/material/Box';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { TopAppBar } from '../../components/appBar/TopAppBar';
 import { useProvider } from '../../state/hooks';
 import type { Provider } from '../../state/provider';
@@ -14,8 +14,16 @@ import {
   bloodPressureGraphNotifierProvider,
   weightGraphNotifierProvider,
 } from './healthGraphProviders';
+import {
+  HEALTH_KIND_TAB_IDS,
+  type HealthGraphTabRequest,
+  healthGraphTabRequest,
+} from './healthGraphTabRequest';
 
 const TAB_BAR_HEIGHT = 40;
+
+// Read once: the configuration does not change at run time.
+const SHOWN_TABS = HealthGraphConfig.graphTabBar.filter((tab) => tab.isShow);
 
 const PROVIDERS: Record<number, Provider<HealthGraphNotifier>> = {
   1: weightGraphNotifierProvider,
@@ -28,9 +36,20 @@ function TabPage({ provider }: { provider: Provider<HealthGraphNotifier> }) {
 }
 
 /** The graph tab's root page: one tab per shown record kind, each with its month graph. */
-export function HealthGraph() {
-  const tabs = HealthGraphConfig.graphTabBar.filter((tab) => tab.isShow);
+export function HealthGraph({ tabRequest = healthGraphTabRequest }: { tabRequest?: HealthGraphTabRequest }) {
+  const tabs = SHOWN_TABS;
   const [selected, setSelected] = useState(0);
+
+  // A kind asked for before this page existed is shown as soon as it does; a kind without a shown tab is ignored.
+  useEffect(() => {
+    const apply = () => {
+      const kind = tabRequest.take();
+      const index = kind === null ? -1 : tabs.findIndex((tab) => tab.id === HEALTH_KIND_TAB_IDS[kind]);
+      if (index >= 0) setSelected(index);
+    };
+    apply();
+    return tabRequest.addListener(apply);
+  }, [tabRequest]);
   const scrolls = tabs.length > 5;
   const bar = (
     <Tabs

@@ -41,6 +41,11 @@ export class HomeNotifier extends StateNotifier<HomeState> {
     super(initial);
   }
 
+  /** Opens or closes the health record menu over the main screen. */
+  setShowGraphMenu(): void {
+    this.state = { ...this.state, isShowGraphMenu: !this.state.isShowGraphMenu };
+  }
+
   /** Reloads the home data as a first load does, without the loading overlay. */
   async refreshHomeData(): Promise<void> {
     try {

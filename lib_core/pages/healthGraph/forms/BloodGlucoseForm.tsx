@@ -1,0 +1,47 @@
+import { useProvider, useStateOf } from '../../../state/hooks';
+import { HealthFormFrame, useFormFrame } from './HealthFormFrame';
+import { bloodGlucoseFormNotifierProvider } from './healthFormProviders';
+import { averageHbA1CIFormatter, numberInputFormatter } from './healthFormValue';
+import { SelectBloodSugarType } from './SelectBloodSugarType';
+
+/** The blood glucose entry form, full screen over the tabs. */
+export function BloodGlucoseForm({ onClose }: { onClose: () => void }) {
+  const notifier = useProvider(bloodGlucoseFormNotifierProvider);
+  const isAllFormEntered = useStateOf(notifier, (s) => s.isAllFormEntered);
+  const { frame, afterRegister } = useFormFrame(notifier, onClose);
+  const { allowNoData } = frame;
+
+  return (
+    <HealthFormFrame
+      title="血糖値"
+      {...frame}
+      beforeNoData={
+        <SelectBloodSugarType
+          initialType={notifier.state.bloodSugarType}
+          onChanged={(type) => notifier.setBloodSugarType(type.type)}
+        />
+      }
+      onToggleNoData={() => notifier.setNoData(!allowNoData)}
+      canRegister={isAllFormEntered}
+      onRegister={async () => afterRegister(await notifier.addBloodSugar())}
+      inputs={[
+        {
+          label: '血糖値',
+          unit: 'mg/dL',
+          keyboardType: 'number',
+          formatter: numberInputFormatter,
+          initialText: notifier.state.bloodGlucoseLevel,
+          onChanged: (text) => notifier.setBloodSugarLevel(text),
+        },
+        {
+          label: 'HbA1c',
+          unit: '%',
+          keyboardType: 'decimal',
+          formatter: averageHbA1CIFormatter,
+          initialText: notifier.state.hbA1C,
+          onChanged: (text) => notifier.setAverageHbA1C(text),
+        },
+      ]}
+    />
+  );
+}

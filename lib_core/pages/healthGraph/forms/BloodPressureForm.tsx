@@ -1,0 +1,55 @@
+import { useProvider, useStateOf } from '../../../state/hooks';
+import { HealthFormFrame, useFormFrame } from './HealthFormFrame';
+import { bloodPressureFormNotifierProvider } from './healthFormProviders';
+import { bloodPressureInputFormatter, pulseInputFormatter } from './healthFormValue';
+
+/** The blood pressure entry form, full screen over the tabs. */
+export function BloodPressureForm({ onClose }: { onClose: () => void }) {
+  const notifier = useProvider(bloodPressureFormNotifierProvider);
+  const isEnable = useStateOf(notifier, (s) => s.isEnable);
+  const errMinBloodPressure = useStateOf(notifier, (s) => s.errMinBloodPressure);
+  const { frame, afterRegister } = useFormFrame(notifier, onClose);
+  const { allowNoData } = frame;
+
+  // A pressure order the check refuses is shown under the lowest pressure and nothing is sent.
+  const register = async () => {
+    if (notifier.state.loading || !notifier.validateForm()) return;
+    await afterRegister(await notifier.addBloodPressure());
+  };
+
+  const pressure = (label: string, initialText: string, onChanged: (text: string) => void) => ({
+    label,
+    unit: 'mmHg',
+    keyboardType: 'number' as const,
+    formatter: bloodPressureInputFormatter,
+    initialText,
+    onChanged,
+  });
+
+  return (
+    <HealthFormFrame
+      title="血圧"
+      {...frame}
+      onToggleNoData={() => notifier.setAllowNoFill(!allowNoData)}
+      canRegister={isEnable}
+      onRegister={register}
+      inputs={[
+        pressure('最高血圧', notifier.state.maxBloodPressure, (text) => notifier.setMaxBloodPressure(text)),
+        {
+          ...pressure('最低血圧', notifier.state.minBloodPressure, (text) =>
+            notifier.setMinBloodPressure(text),
+          ),
+          errorText: errMinBloodPressure,
+        },
+        {
+          label: '脈拍',
+          unit: 'bpm',
+          keyboardType: 'number',
+          formatter: pulseInputFormatter,
+          initialText: notifier.state.pulse,
+          onChanged: (text) => notifier.setPulse(text),
+        },
+      ]}
+    />
+  );
+}

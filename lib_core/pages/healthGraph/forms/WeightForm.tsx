@@ -1,0 +1,40 @@
+import { useProvider, useStateOf } from '../../../state/hooks';
+import { HealthFormFrame, useFormFrame } from './HealthFormFrame';
+import { weightFormNotifierProvider } from './healthFormProviders';
+import { bodyFatPercentageInputFormatter, weightInputFormatter } from './healthFormValue';
+
+/** The weight entry form, full screen over the tabs. */
+export function WeightForm({ onClose }: { onClose: () => void }) {
+  const notifier = useProvider(weightFormNotifierProvider);
+  const isEnable = useStateOf(notifier, (s) => s.isEnable);
+  const { frame, afterRegister } = useFormFrame(notifier, onClose);
+  const { allowNoData } = frame;
+
+  return (
+    <HealthFormFrame
+      title="体重"
+      {...frame}
+      onToggleNoData={() => notifier.setAllowNoFill(!allowNoData)}
+      canRegister={isEnable}
+      onRegister={async () => afterRegister(await notifier.addWeight())}
+      inputs={[
+        {
+          label: '体重',
+          unit: 'kg',
+          keyboardType: 'decimal',
+          formatter: weightInputFormatter,
+          initialText: notifier.state.weight,
+          onChanged: (text) => notifier.setWeight(text),
+        },
+        {
+          label: '体脂肪率',
+          unit: '%',
+          keyboardType: 'decimal',
+          formatter: bodyFatPercentageInputFormatter,
+          initialText: notifier.state.bodyFatPercentage,
+          onChanged: (text) => notifier.setBodyFatPercentage(text),
+        },
+      ]}
+    />
+  );
+}

@@ -1,0 +1,35 @@
+import { stateValueOf } from '../../shared/stateValue';
+
+export interface WeightFormFields {
+  readonly loading: boolean;
+  /** "登録" is enabled. */
+  readonly isEnable: boolean;
+  /** The day of the record; only the day is sent. */
+  readonly date: Date | null;
+  /** The inputs' texts as typed (kg, %); "" is no value. */
+  readonly weight: string;
+  readonly bodyFatPercentage: string;
+  /** "測定していない" is ticked. */
+  readonly allowNoData: boolean;
+}
+
+const initialFields: WeightFormFields = {
+  loading: false,
+  isEnable: false,
+  date: null,
+  weight: '',
+  bodyFatPercentage: '',
+  allowNoData: false,
+};
+
+export class WeightFormStateData extends stateValueOf<WeightFormFields>() {
+  constructor(fields: WeightFormFields = initialFields) {
+    super(fields);
+  }
+
+  protected get typeName(): string {
+    return 'WeightFormState';
+  }
+}
+
+export type WeightFormState = WeightFormStateData;
