@@ -14,8 +14,10 @@ import { placeholderRoutes, standIn } from '../pages/placeholder/placeholderRout
 import { PointPage, pointRoutes } from '../pages/point/pointRoutes';
 import { privacyPolicyRoutes } from '../pages/privacyPolicy/privacyPolicyRoutes';
 import { RankPage } from '../pages/rank/rankRoutes';
-import { RegisterPage, registerRoutes } from '../pages/register/registerRoutes';
+import { RegisterAppealPage, RegisterPage, registerRoutes } from '../pages/register/registerRoutes';
 import { settingRoutes } from '../pages/setting/settingRoutes';
+import { provideRegisterAppealPage } from '../pages/shared/registerAppeal';
+import { surveyRoutes } from '../pages/survey/surveyRoutes';
 import { WebViewPage, webViewRoutes } from '../pages/webView/webViewRoutes';
 // The features' providers register their start-up reads and user-event handlers when they load;
 // loading them here, in this order, gives the handlers their order.
@@ -51,6 +53,7 @@ export const routeTable: RouteEntries<RoutePathKind> = {
   ...webViewRoutes,
   ...pointRoutes,
   ...notificationRoutes,
+  ...surveyRoutes,
   ...placeholderRoutes,
   // URL forms only: they choose the top-level page or the tab, never a page of a stack.
   ContentsPath: null,
@@ -62,6 +65,8 @@ export const routeTable: RouteEntries<RoutePathKind> = {
   TermPath: null,
   KitPath: null,
 };
+
+provideRegisterAppealPage(RegisterAppealPage);
 
 export function notFoundPage(context: RouteBuildContext): RoutePage {
   return standardPage('NotFoundKey', <NotFoundPage onPressed={() => context.popEnclosing()} />);

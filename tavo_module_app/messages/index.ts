@@ -9,3 +9,4 @@ export * from './pointMessage';
 export * from './profileChangeMessage';
 export * from './registerMessage';
 export * from './shellMessage';
+export * from './surveyMessage';

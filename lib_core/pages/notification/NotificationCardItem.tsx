@@ -1,11 +1,11 @@
 import { AppColors } from '@app/themes';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
+import { NetworkImage } from '../../components/NetworkImage';
 import { type Notification, SURVEY_NOTIFICATION_CATEGORY } from '../../model/notification';
 import { useProvider } from '../../state/hooks';
 import { DateUtil } from '../../utils/dateUtil';
 import { usePageShown } from '../shared/usePageShown';
-import { NetworkImage } from './NetworkImage';
 import { notificationsNotifierProvider } from './notificationsProviders';
 
 /** The category tag of a card and of the detail page. */

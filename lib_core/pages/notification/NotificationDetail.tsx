@@ -2,13 +2,13 @@ import { AppColors, TextTheme } from '@app/themes';
 import Box from '@mui/material/Box';
 import Link from '@mui/material/Link';
 import { CommonAppBar } from '../../components/appBar/CommonAppBar';
+import { NetworkImage } from '../../components/NetworkImage';
 import type { Notification } from '../../model/notification';
 import { urlLauncher } from '../../platform/urlLauncher';
 import { useProvider, useStateOf } from '../../state/hooks';
 import { debugPrint } from '../../utils/debugPrint';
 import { DialogUtil } from '../../utils/dialogUtil';
 import { isOpenableLink, splitBodyLinks } from './bodyLinks';
-import { NetworkImage } from './NetworkImage';
 import { NotificationTag, notificationDate } from './NotificationCardItem';
 import { notificationsNotifierProvider } from './notificationsProviders';
 

@@ -20,7 +20,6 @@ export const placeholderRoutes: RouteEntries<
   | 'SubscriptionPlanPath'
   | 'UpdateProfilePath'
   | 'WithDrawalPath'
-  | 'SurveyPath'
   | 'ShopTabPath'
   | 'ShopListPath'
   | 'CouponShowPath'
@@ -50,16 +49,6 @@ export const placeholderRoutes: RouteEntries<
   SubscriptionPlanPath: { page: () => standardPage('SubscriptionPlan', standIn('プラン')) },
   UpdateProfilePath: { page: () => standardPage('ProfilePage', standIn('会員情報の更新')) },
   WithDrawalPath: { page: () => standardPage('WithdrawalPage', standIn('退会')) },
-  SurveyPath: {
-    page: (path) =>
-      fadePage(
-        'survey',
-        standIn('アンケート', [
-          ['アンケートID', path.surveyId],
-          ['お知らせID', path.notificationId],
-        ]),
-      ),
-  },
   // Every tab opens a shop: the map over the home tab, the shop list and the points history
   // all push this path on whichever tab is current.
   ShopTabPath: {
