@@ -1,6 +1,7 @@
 import { BottomTabConfig } from '@app/config';
 import type { ReactElement } from 'react';
 import { Pages } from '../notifiers/mainAppState';
+import { ContentsPage, contentsRoutes } from '../pages/contents/contentsRoutes';
 import { emailRoutes } from '../pages/email/emailRoutes';
 import { HealthGraph } from '../pages/healthGraph/healthGraphRoutes';
 import { LoginPage, loginRoutes } from '../pages/login/loginRoutes';
@@ -29,6 +30,7 @@ import '../pages/notification/notificationsProviders';
 import '../pages/point/pointProviders';
 import '../pages/rank/rankProviders';
 import '../pages/service/serviceProviders';
+import '../pages/contents/contentsProviders';
 import '../pages/top/pushMessageSetup';
 import { BottomTab } from './bottomTab';
 import { lazyPage } from './lazyPage';
@@ -54,6 +56,7 @@ export const routeTable: RouteEntries<RoutePathKind> = {
   ...pointRoutes,
   ...notificationRoutes,
   ...surveyRoutes,
+  ...contentsRoutes,
   ...placeholderRoutes,
   // URL forms only: they choose the top-level page or the tab, never a page of a stack.
   ContentsPath: null,
@@ -141,7 +144,7 @@ export const tabRoots: Record<BottomTab, (options: TabRootOptions) => RoutePage[
   [BottomTab.notification]: () => tabRoot('NotificationsPage', <NotificationsPage isTab />),
   [BottomTab.couponKeep]: () => tabRoot('CouponKeepPage', standIn('お気に入りクーポン')),
   [BottomTab.ranking]: () => tabRoot('RankPage', <RankPage />),
-  [BottomTab.content]: () => tabRoot('Contents', standIn('記事'), 'Contents'),
+  [BottomTab.content]: () => tabRoot('Contents', <ContentsPage />, 'Contents'),
   [BottomTab.webView]: (options) =>
     tabRoot(
       'web_view',

@@ -30,7 +30,6 @@ export const placeholderRoutes: RouteEntries<
   | 'WatchOverPath'
   | 'ReserveSchedulePath'
   | 'ReserveCreatePath'
-  | 'ContentDetailPath'
   | 'ServicePath'
   | 'FavoriteShopPath'
 > = {
@@ -99,10 +98,6 @@ export const placeholderRoutes: RouteEntries<
           ['日付', path.date],
         ]),
       ),
-    tabs: [BottomTab.content],
-  },
-  ContentDetailPath: {
-    page: (path) => standardPage('ContentDetail', standIn('記事詳細', [['記事ID', path.contentId]])),
     tabs: [BottomTab.content],
   },
   // Only handed to the plan page's navigation; no router maps it yet.
