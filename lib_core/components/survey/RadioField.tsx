@@ -1,9 +1,7 @@
-import { AppColors, TextTheme } from '@app/themes';
-import Box from '@mui/material/Box';
 import Radio from '@mui/material/Radio';
 import { useId } from 'react';
-import { blurTextField } from './blurTextField';
 import type { ChoiceFieldProps } from './CheckboxField';
+import { ChoiceRows, choiceControlSx } from './ChoiceRows';
 import { QuestionFrame } from './QuestionTitle';
 import { chosenIds } from './surveyAnswers';
 
@@ -14,37 +12,22 @@ export function RadioField({ question, position, answer, onChanged }: ChoiceFiel
   const selected = chosenIds(answer)[0] ?? null;
   return (
     <QuestionFrame question={question} titleId={titleId}>
-      <Box
+      <ChoiceRows
         role="radiogroup"
-        aria-labelledby={titleId}
-        sx={{ display: 'flex', flexDirection: 'column', gap: '8px' }}
-      >
-        {question.column.map((c) => (
-          <Box component="label" key={c.id} sx={{ display: 'flex', alignItems: 'center', cursor: 'pointer' }}>
-            <Radio
-              name={name}
-              value={c.id}
-              checked={selected === c.id}
-              onChange={() => {
-                blurTextField();
-                onChanged(position, c.id);
-              }}
-              disableRipple
-              sx={{
-                p: 0,
-                width: 20,
-                height: 20,
-                '& .MuiSvgIcon-root': { fontSize: 20 },
-                color: AppColors.black59,
-                '&.Mui-checked': { color: AppColors.accent },
-              }}
-            />
-            <Box component="span" sx={{ ml: '8px', ...TextTheme.titleMedium }}>
-              {c.name}
-            </Box>
-          </Box>
-        ))}
-      </Box>
+        labelledBy={titleId}
+        columns={question.column}
+        onTap={(id) => onChanged(position, id)}
+        control={(c, onChange) => (
+          <Radio
+            name={name}
+            value={c.id}
+            checked={selected === c.id}
+            onChange={onChange}
+            disableRipple
+            sx={choiceControlSx}
+          />
+        )}
+      />
     </QuestionFrame>
   );
 }

@@ -83,6 +83,7 @@ function ContentCategories({
             key={c.id}
             role="tab"
             aria-selected={selected}
+            disableRipple
             onClick={() => onTap(c.id)}
             sx={{
               flexShrink: 0,

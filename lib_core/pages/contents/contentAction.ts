@@ -44,13 +44,3 @@ export function contentAction(content: Content | null): ContentAction | null {
     return { kind: 'link', label: ContentsMessage.link, url: content.webviewUrl };
   return null;
 }
-
-/** Only web pages open in the in-app web view: an article's link is the backend's text. */
-export function isWebLink(url: string): boolean {
-  try {
-    const { protocol } = new URL(url);
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
-}

@@ -1,10 +1,11 @@
 import { ContentsMessage } from '@app/messages';
 import type { Content } from '../../model/content';
 import type { User } from '../../model/user';
+import { isWebAddress } from '../../platform/urlLauncher';
 import type { BaseRoutePath } from '../../routes/routePaths';
 import { StateNotifier } from '../../state/stateNotifier';
 import type { OkDialogs, ScreenLogger } from '../shared/ports';
-import { contentAction, isWebLink } from './contentAction';
+import { contentAction } from './contentAction';
 import { ContentDetailState } from './contentDetailState';
 import type { RefreshEnd } from './contentsNotifier';
 
@@ -108,7 +109,8 @@ export class ContentDetailNotifier extends StateNotifier<ReadonlyMap<number, Con
       const action = contentAction(content);
       if (action === null) return;
       if (action.kind === 'link') {
-        if (isWebLink(action.url)) await this.deps.dialogs.showWebView('', action.url);
+        // The address is the backend's text: only web pages load in the in-app web view.
+        if (isWebAddress(action.url)) await this.deps.dialogs.showWebView('', action.url);
         else
           await this.deps.dialogs.showOkDialog(ContentsMessage.linkErrorTitle, [
             ContentsMessage.linkErrorLine,
