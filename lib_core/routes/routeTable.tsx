@@ -30,7 +30,6 @@ import '../pages/notification/notificationsProviders';
 import '../pages/point/pointProviders';
 import '../pages/rank/rankProviders';
 import '../pages/service/serviceProviders';
-import '../pages/contents/contentsProviders';
 import '../pages/top/pushMessageSetup';
 import { BottomTab } from './bottomTab';
 import { lazyPage } from './lazyPage';

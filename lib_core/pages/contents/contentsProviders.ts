@@ -28,6 +28,7 @@ export const contentDetailNotifierProvider = createProvider(
   { name: 'contentDetailNotifierProvider' },
 );
 
+// Registered when the contents pages first load: before that no member's articles are held.
 UserEventHandlers.onSignOut('the articles', (ref) => {
   ref.read(contentsNotifierProvider).reset();
   ref.read(contentDetailNotifierProvider).reset();
