@@ -54,16 +54,26 @@ export function withTextAnswer(
   return replaced(answers, position, 'SurveyTextAnswer', (a) => SurveyAnswer.text(a.questionId, text));
 }
 
+/** The choice answer at `position` with its ids changed; the list unchanged for another kind. */
+function withChosen(
+  answers: readonly SurveyAnswer[],
+  position: number,
+  change: (ids: readonly number[]) => readonly number[],
+): readonly SurveyAnswer[] {
+  return replaced(answers, position, 'SurveyChoiceAnswer', (a) =>
+    SurveyAnswer.choice(a.questionId, change(a.answer as readonly number[])),
+  );
+}
+
 /** A single choice (select, radio): the column replaces whatever was chosen. */
 export function withChoiceAnswer(
   answers: readonly SurveyAnswer[],
   position: number,
   columnId: number,
 ): readonly SurveyAnswer[] {
-  return replaced(answers, position, 'SurveyChoiceAnswer', (a) => {
-    const ids = a.answer as readonly number[];
-    return SurveyAnswer.choice(a.questionId, ids.length === 0 ? [columnId] : [columnId, ...ids.slice(1)]);
-  });
+  return withChosen(answers, position, (ids) =>
+    ids.length === 0 ? [columnId] : [columnId, ...ids.slice(1)],
+  );
 }
 
 /** A multiple choice (checkboxes): the column is ticked off when chosen, appended when not. */
@@ -72,13 +82,9 @@ export function withMultipleChoiceAnswer(
   position: number,
   columnId: number,
 ): readonly SurveyAnswer[] {
-  return replaced(answers, position, 'SurveyChoiceAnswer', (a) => {
-    const ids = a.answer as readonly number[];
-    return SurveyAnswer.choice(
-      a.questionId,
-      ids.includes(columnId) ? ids.filter((id) => id !== columnId) : [...ids, columnId],
-    );
-  });
+  return withChosen(answers, position, (ids) =>
+    ids.includes(columnId) ? ids.filter((id) => id !== columnId) : [...ids, columnId],
+  );
 }
 
 /** The chosen column ids of an answer; none for an answer of another kind. */
