@@ -1,10 +1,11 @@
+import { ApiErrorMessage } from '@app/messages';
 import { describe, expect, it, vi } from 'vitest';
 import { UserPointRewardedEvent, UserSurveyAnsweredEvent } from '../../events/userEvents';
 import type { Survey } from '../../model/survey';
 import { SurveyAnswer } from '../../model/surveyAnswer';
 import type { SurveyAnswerPoint } from '../../model/surveyAnswerPoint';
 import { User } from '../../model/user';
-import { readFakeFailure, replyFailure } from '../shared/outcomeFakes';
+import { noReplyFailure, readFakeFailure, replyFailure } from '../shared/outcomeFakes';
 import { type SurveyDependencies, SurveyNotifier, type SurveyPageHandle } from './surveyNotifier';
 
 const SURVEY: Survey = {
@@ -90,15 +91,28 @@ describe('SurveyNotifier', () => {
     expect(page.close).toHaveBeenCalledTimes(1);
   });
 
-  it("shows a 400's message under an empty title and stays open to send again", async () => {
+  it.each([
+    [
+      "a 400 shows the server's message under an empty title",
+      replyFailure(400, 'このアンケートはすでに回答済みです。'),
+      ['', ['このアンケートはすでに回答済みです。']],
+    ],
+    [
+      'another refusal says the answer did not go through',
+      replyFailure(500, 'x'),
+      ['ネットワークエラー', [ApiErrorMessage.errorUnexpected]],
+    ],
+    ['what the interceptor answered shows nothing more', noReplyFailure(), null],
+  ])('%s and leaves the page open to send again', async (_label, failure, dialog) => {
     const { notifier, deps, page } = setUp({
       reply: async () => {
-        throw replyFailure(400, 'このアンケートはすでに回答済みです。');
+        throw failure;
       },
     });
     await notifier.getSurvey(1);
     await notifier.sendAnswerOfNotification(1, 8, page);
-    expect(deps.dialogs.showOkDialog).toHaveBeenCalledWith('', ['このアンケートはすでに回答済みです。']);
+    if (dialog === null) expect(deps.dialogs.showOkDialog).not.toHaveBeenCalled();
+    else expect(deps.dialogs.showOkDialog).toHaveBeenCalledWith(...dialog);
     expect(notifier.state.isLoading).toBe(false);
     expect(page.close).not.toHaveBeenCalled();
   });
