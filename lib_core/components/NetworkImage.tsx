@@ -1,19 +1,23 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
+import type { SxProps, Theme } from '@mui/material/styles';
 import { type ReactNode, useState } from 'react';
 
 export interface NetworkImageProps {
-  url: string;
-  /** Shown in place of a picture that does not load. */
+  url: string | null;
+  /** Shown in place of a picture that is missing or does not load. */
   errorWidget: ReactNode;
   fit?: 'cover' | 'contain';
   alt?: string;
   borderRadius?: number | string;
+  /** Sizes and styles the picture itself; without it the picture fills its box. */
+  sx?: SxProps<Theme>;
+  thickness?: number;
 }
 
 /**
- * A picture from the backend, filling its box: a thin spinner while it loads, `errorWidget` if
- * it fails. The WebView's HTTP cache keeps what was loaded once.
+ * A picture from the backend: a thin spinner while it loads, `errorWidget` if it is missing or
+ * fails. The WebView's HTTP cache keeps what was loaded once.
  */
 export function NetworkImage({
   url,
@@ -21,11 +25,14 @@ export function NetworkImage({
   fit = 'cover',
   alt = '',
   borderRadius = 0,
+  sx,
+  thickness = 2,
 }: NetworkImageProps) {
   const [status, setStatus] = useState<'loading' | 'loaded' | 'failed'>('loading');
-  if (status === 'failed' || url === '') return <>{errorWidget}</>;
+  if (status === 'failed' || url === null || url === '') return <>{errorWidget}</>;
+  const fills = sx === undefined;
   return (
-    <Box sx={{ position: 'relative', width: '100%', height: '100%' }}>
+    <Box sx={fills ? { position: 'relative', width: '100%', height: '100%' } : { position: 'relative' }}>
       {status === 'loading' && (
         <Box
           sx={{
@@ -36,23 +43,25 @@ export function NetworkImage({
             justifyContent: 'center',
           }}
         >
-          <CircularProgress size={24} thickness={2} aria-label="画像を読み込み中" />
+          <CircularProgress size={24} thickness={thickness} aria-label="画像を読み込み中" />
         </Box>
       )}
-      <img
+      <Box
+        component="img"
         src={url}
         alt={alt}
         loading="lazy"
         onLoad={() => setStatus('loaded')}
         onError={() => setStatus('failed')}
-        style={{
-          width: '100%',
-          height: '100%',
-          objectFit: fit,
-          borderRadius,
-          display: 'block',
-          visibility: status === 'loaded' ? 'visible' : 'hidden',
-        }}
+        sx={[
+          {
+            display: 'block',
+            borderRadius,
+            visibility: status === 'loaded' ? 'visible' : 'hidden',
+          },
+          fills ? { width: '100%', height: '100%', objectFit: fit } : {},
+          ...(Array.isArray(sx) ? sx : sx ? [sx] : []),
+        ]}
       />
     </Box>
   );

@@ -1,6 +1,7 @@
 import { BottomTabConfig } from '@app/config';
 import type { ReactElement } from 'react';
 import { Pages } from '../notifiers/mainAppState';
+import { ContentsPage, contentsRoutes } from '../pages/contents/contentsRoutes';
 import { CouponKeepPage, CouponsPage, couponRoutes } from '../pages/coupon/couponRoutes';
 import { emailRoutes } from '../pages/email/emailRoutes';
 import { HealthGraph } from '../pages/healthGraph/healthGraphRoutes';
@@ -22,9 +23,11 @@ import { PointPage, pointRoutes } from '../pages/point/pointRoutes';
 import { privacyPolicyRoutes } from '../pages/privacyPolicy/privacyPolicyRoutes';
 import { profileRoutes } from '../pages/profileChange/profileRoutes';
 import { RankPage } from '../pages/rank/rankRoutes';
-import { RegisterPage, registerRoutes } from '../pages/register/registerRoutes';
+import { RegisterAppealPage, RegisterPage, registerRoutes } from '../pages/register/registerRoutes';
 import { settingRoutes } from '../pages/setting/settingRoutes';
+import { provideRegisterAppealPage } from '../pages/shared/registerAppeal';
 import { shopTabRoutes } from '../pages/shopTab/shopTabRoutes';
+import { surveyRoutes } from '../pages/survey/surveyRoutes';
 import { WebViewPage, webViewRoutes } from '../pages/webView/webViewRoutes';
 import { withdrawalRoutes } from '../pages/withdrawal/withdrawalRoutes';
 // The features' providers register their start-up reads and user-event handlers when they load;
@@ -70,6 +73,8 @@ export const routeTable: RouteEntries<RoutePathKind> = {
   ...mapRoutes,
   ...shopTabRoutes,
   ...couponRoutes,
+  ...surveyRoutes,
+  ...contentsRoutes,
   ...placeholderRoutes,
   // URL forms only: they choose the top-level page or the tab, never a page of a stack.
   ContentsPath: null,
@@ -81,6 +86,8 @@ export const routeTable: RouteEntries<RoutePathKind> = {
   TermPath: null,
   KitPath: null,
 };
+
+provideRegisterAppealPage(RegisterAppealPage);
 
 export function notFoundPage(context: RouteBuildContext): RoutePage {
   return standardPage('NotFoundKey', <NotFoundPage onPressed={() => context.popEnclosing()} />);
@@ -187,7 +194,7 @@ export const tabRoots: Record<BottomTab, (options: TabRootOptions) => RoutePage[
   [BottomTab.notification]: () => tabRoot('NotificationsPage', <NotificationsPage isTab />),
   [BottomTab.couponKeep]: () => tabRoot('CouponKeepPage', <CouponKeepPage />),
   [BottomTab.ranking]: () => tabRoot('RankPage', <RankPage />),
-  [BottomTab.content]: () => tabRoot('Contents', standIn('記事'), 'Contents'),
+  [BottomTab.content]: () => tabRoot('Contents', <ContentsPage />, 'Contents'),
   [BottomTab.webView]: (options) =>
     tabRoot(
       'web_view',

@@ -1,11 +1,11 @@
 import { AppColors } from '@app/themes';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
+import { NetworkImage } from '../../components/NetworkImage';
 import { type Notification, SURVEY_NOTIFICATION_CATEGORY } from '../../model/notification';
 import { useProvider } from '../../state/hooks';
 import { DateUtil } from '../../utils/dateUtil';
 import { usePageShown } from '../shared/usePageShown';
-import { NetworkImage } from './NetworkImage';
 import { notificationsNotifierProvider } from './notificationsProviders';
 
 /** The category tag of a card and of the detail page. */
@@ -48,7 +48,7 @@ export function NotificationCardItem({ notification }: { notification: Notificat
     <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: '12px' }}>
       <Box sx={{ width: 36, flexShrink: 0, pt: '2px' }}>
         <NetworkImage
-          src={notification.distributorImage}
+          url={notification.distributorImage}
           sx={{
             width: 36,
             height: 36,
@@ -56,7 +56,7 @@ export function NotificationCardItem({ notification }: { notification: Notificat
             border: `2px solid ${AppColors.black1E}`,
             boxSizing: 'border-box',
           }}
-          fallback={<Box sx={{ width: 32, height: 32, backgroundColor: AppColors.white }} />}
+          errorWidget={<Box sx={{ width: 32, height: 32, backgroundColor: AppColors.white }} />}
         />
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
@@ -85,9 +85,9 @@ export function NotificationCardItem({ notification }: { notification: Notificat
           }}
         >
           <NetworkImage
-            src={notification.thumnailUrl}
+            url={notification.thumnailUrl}
             sx={{ ...thumbnailBox, objectFit: 'cover' }}
-            fallback={<Box sx={thumbnailBox} />}
+            errorWidget={<Box sx={thumbnailBox} />}
           />
           <Box sx={{ p: '8px', fontSize: 14, lineHeight: 1.42, color: AppColors.black }}>
             {notification.title}

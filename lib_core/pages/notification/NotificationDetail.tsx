@@ -2,13 +2,13 @@ import { AppColors, TextTheme } from '@app/themes';
 import Box from '@mui/material/Box';
 import Link from '@mui/material/Link';
 import { CommonAppBar } from '../../components/appBar/CommonAppBar';
+import { NetworkImage } from '../../components/NetworkImage';
 import type { Notification } from '../../model/notification';
 import { urlLauncher } from '../../platform/urlLauncher';
 import { useProvider, useStateOf } from '../../state/hooks';
 import { debugPrint } from '../../utils/debugPrint';
 import { DialogUtil } from '../../utils/dialogUtil';
 import { isOpenableLink, splitBodyLinks } from './bodyLinks';
-import { NetworkImage } from './NetworkImage';
 import { NotificationTag, notificationDate } from './NotificationCardItem';
 import { notificationsNotifierProvider } from './notificationsProviders';
 
@@ -36,10 +36,10 @@ export function NotificationDetail({ notification }: { notification: Notificatio
       />
       <Box component="article" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: 2 }}>
         <NetworkImage
-          src={notification.imageUrl}
+          url={notification.imageUrl}
           thickness={1}
           sx={{ width: '100%', height: 200, objectFit: 'cover', borderRadius: '8px' }}
-          fallback={<Box sx={{ width: '100%', height: 200, backgroundColor: AppColors.white }} />}
+          errorWidget={<Box sx={{ width: '100%', height: 200, backgroundColor: AppColors.white }} />}
         />
         <Box sx={{ height: 16 }} />
         <Box sx={{ display: 'flex', alignItems: 'center' }}>

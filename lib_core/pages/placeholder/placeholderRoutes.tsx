@@ -31,14 +31,12 @@ export function homeStandIn(): ReactElement {
 export const placeholderRoutes: RouteEntries<
   | 'UnsubscriptionPlanPath'
   | 'SubscriptionPlanPath'
-  | 'SurveyPath'
   | 'LuluFamiListPath'
   | 'InviteCodeIssuancePath'
   | 'InviteCodeRegisterPath'
   | 'WatchOverPath'
   | 'ReserveSchedulePath'
   | 'ReserveCreatePath'
-  | 'ContentDetailPath'
   | 'ServicePath'
   | 'FavoriteShopPath'
 > = {
@@ -55,16 +53,6 @@ export const placeholderRoutes: RouteEntries<
       ),
   },
   SubscriptionPlanPath: { page: () => standardPage('SubscriptionPlan', standIn('プラン')) },
-  SurveyPath: {
-    page: (path) =>
-      fadePage(
-        'survey',
-        standIn('アンケート', [
-          ['アンケートID', path.surveyId],
-          ['お知らせID', path.notificationId],
-        ]),
-      ),
-  },
   LuluFamiListPath: { page: () => fadePage('LuluFamilyList', standIn('ルルファミ')), tabs: [BottomTab.home] },
   InviteCodeIssuancePath: {
     page: () => fadePage('InviteCodeIssuance', standIn('招待コードの発行')),
@@ -98,10 +86,6 @@ export const placeholderRoutes: RouteEntries<
           ['日付', path.date],
         ]),
       ),
-    tabs: [BottomTab.content],
-  },
-  ContentDetailPath: {
-    page: (path) => standardPage('ContentDetail', standIn('記事詳細', [['記事ID', path.contentId]])),
     tabs: [BottomTab.content],
   },
   // Only handed to the plan page's navigation; no router maps it yet.

@@ -4,6 +4,7 @@ import { AssetGenImage } from '../../components/assets/genImage';
 import { CommonElevatedButton } from '../../components/buttons/CommonElevatedButton';
 import { CommonBackGround } from '../../components/CommonBackGround';
 import { NavigationUtil, useNavigationContext } from '../../utils/navigationUtil';
+import type { RegisterAppealPageProps } from '../shared/registerAppeal';
 import { RegisterPage } from './RegisterPage';
 import { RegisterOrigin } from './registerNotifier';
 
@@ -16,14 +17,6 @@ export const REGISTER_APPEAL_DEFAULTS = {
   note: '※登録しなかった場合はポイントがもらえないのでご注意ください。',
   image: 'assets/drawable/register_appeal.png',
 } as const;
-
-export interface RegisterAppealPageProps {
-  title?: string;
-  description?: string;
-  note?: string;
-  /** Asset path of the picture. */
-  image?: string;
-}
 
 /** Asks a guest to register before a member-only action; shown inside a sheet by its opener. */
 export function RegisterAppealPage({

@@ -3,6 +3,8 @@ import type { RouteEntries } from '../../routes/routeEntry';
 import { fadePage } from '../../routes/routePage';
 
 export const RegisterPage = lazyPage(() => import('./RegisterPage'), 'RegisterPage');
+/** Shown by other features in a sheet, through lib_core/pages/shared/registerAppeal. */
+export const RegisterAppealPage = lazyPage(() => import('./RegisterAppealPage'), 'RegisterAppealPage');
 const RegistrationCompletePage = lazyPage(
   () => import('./RegistrationCompletePage'),
   'RegistrationCompletePage',

@@ -1,0 +1,93 @@
+import { type SurveyQuestion, SurveyQuestionType } from '../../model/survey';
+import { SurveyAnswer } from '../../model/surveyAnswer';
+
+const CHOICE_TYPES: ReadonlySet<SurveyQuestionType> = new Set([
+  SurveyQuestionType.select,
+  SurveyQuestionType.checkbox,
+  SurveyQuestionType.radio,
+]);
+
+/**
+ * One empty answer per question, at its position: no chosen column for the choice kinds, an empty
+ * text for every other kind (the kinds the survey page does not show included).
+ */
+export function initialAnswers(questions: readonly SurveyQuestion[]): SurveyAnswer[] {
+  return questions.map((q) =>
+    CHOICE_TYPES.has(q.type) ? SurveyAnswer.choice(q.id, []) : SurveyAnswer.text(q.id, ''),
+  );
+}
+
+/**
+ * Whether every required question has an answer: a text that is not empty (spaces count) or at
+ * least one chosen column. Optional questions never block.
+ */
+export function isAnswered(questions: readonly SurveyQuestion[], answers: readonly SurveyAnswer[]): boolean {
+  return questions.every((q, i) => {
+    if (!q.isRequired) return true;
+    const answer = answers[i];
+    if (answer === undefined) return false;
+    if (answer.kind === 'SurveyTextAnswer') return answer.answer !== '';
+    if (answer.kind === 'SurveyChoiceAnswer') return answer.answer.length > 0;
+    return true;
+  });
+}
+
+function replaced(
+  answers: readonly SurveyAnswer[],
+  position: number,
+  kind: SurveyAnswer['kind'],
+  next: (current: SurveyAnswer) => SurveyAnswer,
+): readonly SurveyAnswer[] {
+  const current = answers[position];
+  if (current === undefined || current.kind !== kind) return answers;
+  const copy = [...answers];
+  copy[position] = next(current);
+  return copy;
+}
+
+/** The text answer at `position` replaced; the list unchanged when that answer is no text answer. */
+export function withTextAnswer(
+  answers: readonly SurveyAnswer[],
+  position: number,
+  text: string,
+): readonly SurveyAnswer[] {
+  return replaced(answers, position, 'SurveyTextAnswer', (a) => SurveyAnswer.text(a.questionId, text));
+}
+
+/** The choice answer at `position` with its ids changed; the list unchanged for another kind. */
+function withChosen(
+  answers: readonly SurveyAnswer[],
+  position: number,
+  change: (ids: readonly number[]) => readonly number[],
+): readonly SurveyAnswer[] {
+  return replaced(answers, position, 'SurveyChoiceAnswer', (a) =>
+    SurveyAnswer.choice(a.questionId, change(a.answer as readonly number[])),
+  );
+}
+
+/** A single choice (select, radio): the column replaces whatever was chosen. */
+export function withChoiceAnswer(
+  answers: readonly SurveyAnswer[],
+  position: number,
+  columnId: number,
+): readonly SurveyAnswer[] {
+  return withChosen(answers, position, (ids) =>
+    ids.length === 0 ? [columnId] : [columnId, ...ids.slice(1)],
+  );
+}
+
+/** A multiple choice (checkboxes): the column is ticked off when chosen, appended when not. */
+export function withMultipleChoiceAnswer(
+  answers: readonly SurveyAnswer[],
+  position: number,
+  columnId: number,
+): readonly SurveyAnswer[] {
+  return withChosen(answers, position, (ids) =>
+    ids.includes(columnId) ? ids.filter((id) => id !== columnId) : [...ids, columnId],
+  );
+}
+
+/** The chosen column ids of an answer; none for an answer of another kind. */
+export function chosenIds(answer: SurveyAnswer | undefined): readonly number[] {
+  return answer?.kind === 'SurveyChoiceAnswer' ? answer.answer : [];
+}

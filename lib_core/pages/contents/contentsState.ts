@@ -1,0 +1,36 @@
+import type { Content } from '../../model/content';
+import type { ContentCategory } from '../../model/contentCategory';
+import { stateValueOf } from '../shared/stateValue';
+
+export interface ContentsFields {
+  /** Shows the loading overlay over the list area. */
+  readonly loading: boolean;
+  /** In reply order. */
+  readonly categories: readonly ContentCategory[];
+  /** The articles loaded so far, per category id. */
+  readonly contentsOnTab: ReadonlyMap<number, readonly Content[]>;
+  /** The category whose articles are shown; 0 before any. */
+  readonly selectedCategoryId: number;
+}
+
+/** The contents tab: the category strip and the articles loaded per category. */
+export class ContentsState extends stateValueOf<ContentsFields>() {
+  constructor(
+    fields: ContentsFields = {
+      loading: false,
+      categories: [],
+      contentsOnTab: new Map(),
+      selectedCategoryId: 0,
+    },
+  ) {
+    super(fields);
+  }
+
+  static initial(): ContentsState {
+    return new ContentsState();
+  }
+
+  protected get typeName(): string {
+    return 'ContentsState';
+  }
+}

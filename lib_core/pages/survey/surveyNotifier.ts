@@ -1,0 +1,176 @@
+import { ApiErrorMessage, PointMessage, SurveyMessage } from '@app/messages';
+import { Assets } from '@app/themes';
+import {
+  initialAnswers,
+  isAnswered,
+  withChoiceAnswer,
+  withMultipleChoiceAnswer,
+  withTextAnswer,
+} from '../../components/survey/surveyAnswers';
+import { type BaseEvent, UserPointRewardedEvent, UserSurveyAnsweredEvent } from '../../events/userEvents';
+import type { Survey } from '../../model/survey';
+import type { SurveyAnswer } from '../../model/surveyAnswer';
+import type { SurveyAnswerPoint } from '../../model/surveyAnswerPoint';
+import type { User } from '../../model/user';
+import { StateNotifier } from '../../state/stateNotifier';
+import type { FailureReader } from '../shared/outcome';
+import type { OkDialogs } from '../shared/ports';
+import { SurveyState } from './surveyState';
+
+/** What the survey page uses of the REST client. */
+export interface SurveyApi {
+  getSurvey(surveyId: number): Promise<Survey>;
+  sendSurveyAnswers(
+    surveyId: number,
+    type: string,
+    answers: readonly SurveyAnswer[],
+    options: { objectId?: number | null },
+  ): Promise<SurveyAnswerPoint>;
+}
+
+export interface SurveyDialogs extends OkDialogs {
+  showPointRewardSuccessDialog(lines: readonly string[], picturePath?: string): Promise<void>;
+}
+
+export interface SurveyDependencies {
+  readonly api: SurveyApi;
+  readonly dialogs: SurveyDialogs;
+  readonly preferences: { getCurrentUser(): Promise<User | null> };
+  readonly dispatch: (event: BaseEvent) => void;
+  readonly readFailure: FailureReader;
+}
+
+/** What the answer flow asks of the page that started it. */
+export interface SurveyPageHandle {
+  /** The page is still on screen and on top. */
+  isShown(): boolean;
+  /** Asks a guest to register; ends when the sheet has closed. */
+  showRegisterAppeal(): Promise<void>;
+  /** Closes the survey page. */
+  close(): void;
+}
+
+const GUEST = 1;
+const MEMBER = 2;
+
+/** The survey page's notifier: one per visit of the page. */
+export class SurveyNotifier extends StateNotifier<SurveyState> {
+  private sending = false;
+
+  constructor(private readonly deps: SurveyDependencies) {
+    super(SurveyState.initial());
+  }
+
+  /** Loads the questions with one empty answer each; a failure shows as the load error. Never throws. */
+  async getSurvey(surveyId: number): Promise<void> {
+    this.state = this.state.copyWith({ isLoading: true, loadingErr: '' });
+    try {
+      const survey = await this.deps.api.getSurvey(surveyId);
+      this.state = this.state.copyWith({
+        canAnswer: survey.canAnswer,
+        addPoint: survey.addPoint,
+        questions: survey.questions,
+        answers: initialAnswers(survey.questions),
+        isLoading: false,
+      });
+    } catch {
+      this.state = this.state.copyWith({ isLoading: false, loadingErr: SurveyMessage.loadError });
+    }
+  }
+
+  isAnswered(): boolean {
+    return isAnswered(this.state.questions, this.state.answers);
+  }
+
+  canAnswer(): boolean {
+    return this.isAnswered() && this.state.canAnswer === 1;
+  }
+
+  setTextAnswer(position: number, text: string): void {
+    this.setAnswers(withTextAnswer(this.state.answers, position, text));
+  }
+
+  /** Select and radio: the column replaces the one chosen before. */
+  setChoiceAnswer(position: number, columnId: number): void {
+    this.setAnswers(withChoiceAnswer(this.state.answers, position, columnId));
+  }
+
+  /** Checkboxes: the column is ticked or unticked. */
+  setMultipleChoiceAnswer(position: number, columnId: number): void {
+    this.setAnswers(withMultipleChoiceAnswer(this.state.answers, position, columnId));
+  }
+
+  private setAnswers(answers: readonly SurveyAnswer[]): void {
+    if (answers !== this.state.answers) this.state = this.state.copyWith({ answers });
+  }
+
+  /**
+   * Sends the answers of a survey that a notification carried. A guest is asked to register first
+   * and the answers go either way. Points earned by a member are announced (events, then the
+   * points-earned dialog) and the page closes when the dialog does; without points it closes at
+   * once. A tap while an answer is on its way is ignored, so nothing is sent twice.
+   */
+  async sendAnswerOfNotification(
+    surveyId: number,
+    notificationId: number,
+    page: SurveyPageHandle,
+  ): Promise<void> {
+    if (this.sending) return;
+    this.sending = true;
+    try {
+      const answers = this.state.answers;
+      let user = await this.deps.preferences.getCurrentUser();
+      if (user?.userAuthType === GUEST && page.isShown()) {
+        await page.showRegisterAppeal();
+        user = await this.deps.preferences.getCurrentUser();
+      }
+
+      this.state = this.state.copyWith({ isLoading: true });
+      let reply: SurveyAnswerPoint;
+      try {
+        reply = await this.deps.api.sendSurveyAnswers(surveyId, 'notification', answers, {
+          objectId: notificationId,
+        });
+      } catch (error) {
+        this.state = this.state.copyWith({ isLoading: false });
+        await this.showSendFailure(error);
+        return;
+      }
+
+      if (reply.addPoint < 1 || reply.point < 1) {
+        if (page.isShown()) page.close();
+        return;
+      }
+      if (user?.userAuthType !== MEMBER) {
+        // A guest who did not register earns nothing to announce: the page ends as without points.
+        this.state = this.state.copyWith({ isLoading: false });
+        if (page.isShown()) page.close();
+        return;
+      }
+      this.deps.dispatch(new UserPointRewardedEvent());
+      this.deps.dispatch(new UserSurveyAnsweredEvent());
+      await this.deps.dialogs.showPointRewardSuccessDialog(
+        [PointMessage.pointRewardDescription(PointMessage.surveyPrefix, reply.point)],
+        Assets.drawable.dialogRewardPointImage.path,
+      );
+      if (page.isShown()) page.close();
+    } finally {
+      this.sending = false;
+    }
+  }
+
+  /**
+   * A 400 shows the server's message under an empty title. What the error interceptor answered
+   * shows nothing more; anything else says that the answer did not go through, so it can be sent
+   * again.
+   */
+  private async showSendFailure(error: unknown): Promise<void> {
+    const failure = this.deps.readFailure(error);
+    if (failure.kind === 'handled') return;
+    if (failure.kind === 'refused' && failure.status === 400 && failure.message !== null) {
+      await this.deps.dialogs.showOkDialog('', [failure.message]);
+      return;
+    }
+    await this.deps.dialogs.showOkDialog(SurveyMessage.sendErrorTitle, [ApiErrorMessage.errorUnexpected]);
+  }
+}
