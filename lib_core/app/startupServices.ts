@@ -2,6 +2,7 @@ import { setDefaultOptions } from 'date-fns';
 import { ja } from 'date-fns/locale/ja';
 import { SubscriptionService } from '../../module_payment/subscriptionService';
 import { DatabaseProvider, dbProvider } from '../database/databaseProvider';
+import { loadModelRuntime } from '../model/modelUtil';
 import {
   CurrentKeepCoupons,
   currentKeepCouponsProvider,
@@ -34,6 +35,7 @@ function early<T>(work: () => Promise<T>): () => Promise<T> {
  */
 export function defaultStartupServices(container: ProviderContainer): StartupServices {
   const database = early(() => DatabaseProvider.instance.init());
+  early(() => loadModelRuntime());
   early(() => preloadSharedPrefs());
   return {
     configureCrashReporting: () => FirebaseCrashlyticsService.instance.configure(),
@@ -46,6 +48,8 @@ export function defaultStartupServices(container: ProviderContainer): StartupSer
     initDatabase: database,
     runWithoutDatabase: () => container.override(dbProvider, () => new NoFlagsDatabase()),
     initApi: async () => {
+      // The stored user is the first model read.
+      await loadModelRuntime();
       await API.instance.init();
       // The main screen's chunk is fetched while the remaining steps run.
       if (API.instance.isAuthenticated) void preloadFirstScreen(Pages.top, undefined).catch(() => {});
