@@ -30,13 +30,18 @@ function early<T>(work: () => Promise<T>): () => Promise<T> {
 
 /**
  * The app's own services, set up into the app's provider container. Work that depends on no
- * earlier step (the database engine and file, the stored preferences) starts here, at the first
- * line of the start-up, and each step awaits its piece where the order puts it.
+ * earlier step (the database engine and file, the schema library, the stored preferences, the
+ * key store, the outside services' stand-ins) starts here, at the first line of the start-up,
+ * and each step awaits its piece where the order puts it.
  */
 export function defaultStartupServices(container: ProviderContainer): StartupServices {
   const database = early(() => DatabaseProvider.instance.init());
   early(() => loadModelRuntime());
   early(() => preloadSharedPrefs());
+  // The REST client's token reads wait for the key; a failure here is met again by those reads.
+  early(async () => platform().secureStorage.prepare?.());
+  const payments = early(() => SubscriptionService.configure());
+  const forceUpdate = early(() => ForceUpdateVersionService.instance.configure());
   return {
     configureCrashReporting: () => FirebaseCrashlyticsService.instance.configure(),
     initKeepCoupons: async () => {
@@ -54,8 +59,8 @@ export function defaultStartupServices(container: ProviderContainer): StartupSer
       // The main screen's chunk is fetched while the remaining steps run.
       if (API.instance.isAuthenticated) void preloadFirstScreen(Pages.top, undefined).catch(() => {});
     },
-    configurePayments: () => SubscriptionService.configure(),
-    configureForceUpdate: () => ForceUpdateVersionService.instance.configure(),
+    configurePayments: payments,
+    configureForceUpdate: forceUpdate,
     initPreferences: () => SharedPreferencesUtil.instance.init(),
   };
 }
