@@ -40,6 +40,8 @@ export function defaultStartupServices(container: ProviderContainer): StartupSer
   early(() => preloadSharedPrefs());
   // The REST client's token reads wait for the key; a failure here is met again by those reads.
   early(async () => platform().secureStorage.prepare?.());
+  // The REST client reads only the stored login: it starts now and the step awaits it.
+  const api = early(() => startApi());
   const payments = early(() => SubscriptionService.configure());
   const forceUpdate = early(() => ForceUpdateVersionService.instance.configure());
   return {
@@ -52,17 +54,20 @@ export function defaultStartupServices(container: ProviderContainer): StartupSer
     setDefaultLocale: () => setDefaultOptions({ locale: ja }),
     initDatabase: database,
     runWithoutDatabase: () => container.override(dbProvider, () => new NoFlagsDatabase()),
-    initApi: async () => {
-      // The stored user is the first model read.
-      await loadModelRuntime();
-      await API.instance.init();
-      // The main screen's chunk is fetched while the remaining steps run.
-      if (API.instance.isAuthenticated) void preloadFirstScreen(Pages.top, undefined).catch(() => {});
-    },
+    // A start that failed early is tried again here, as the member's retry tries it again.
+    initApi: () => api().catch(() => startApi()),
     configurePayments: payments,
     configureForceUpdate: forceUpdate,
     initPreferences: () => SharedPreferencesUtil.instance.init(),
   };
+}
+
+async function startApi(): Promise<void> {
+  // The stored user is the first model read.
+  await loadModelRuntime();
+  await API.instance.init();
+  // The main screen's chunk is fetched while the remaining steps run.
+  if (API.instance.isAuthenticated) void preloadFirstScreen(Pages.top, undefined).catch(() => {});
 }
 
 /** The login and terms state as the REST client and the preferences hold it now. */
