@@ -31,6 +31,7 @@ export default defineConfig({
           environment: 'node',
           include: ['{lib_core,tavo_module_app,module_health,module_payment,backend,scripts}/**/*.test.ts'],
           exclude: ['**/*.dom.test.ts', '**/*.dom.test.tsx', 'node_modules/**'],
+          setupFiles: ['./scripts/modelRuntimeSetup.ts'],
         },
       },
       {
@@ -39,7 +40,7 @@ export default defineConfig({
           name: 'dom',
           environment: 'jsdom',
           include: ['{lib_core,tavo_module_app,module_health,module_payment}/**/*.dom.test.{ts,tsx}'],
-          setupFiles: ['./scripts/domTestSetup.ts'],
+          setupFiles: ['./scripts/modelRuntimeSetup.ts', './scripts/domTestSetup.ts'],
           // Whole journeys through lazily loaded pages; a busy machine needs more than the default.
           testTimeout: 20_000,
         },

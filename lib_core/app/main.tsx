@@ -1,4 +1,5 @@
 import { AppConfig } from '@app/config';
+import { startTransition } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { mainAppStateProvider } from '../notifiers/mainAppState';
 import { topAppStateProvider } from '../notifiers/topAppState';
@@ -52,7 +53,10 @@ export async function startApp(options: MainOptions): Promise<void> {
   const start = async (): Promise<void> => {
     const outcome = await sequence.run();
     if (outcome.ok && state) {
-      root.render(<TAVO state={state} />);
+      const ready = state;
+      // As a transition the first screen renders in slices: the database worker's replies and the
+      // data requests' answers are handled between them instead of after one long task.
+      startTransition(() => root.render(<TAVO state={ready} />));
     } else {
       root.render(
         <AppTheme>

@@ -2,6 +2,7 @@ import { setDefaultOptions } from 'date-fns';
 import { ja } from 'date-fns/locale/ja';
 import { SubscriptionService } from '../../module_payment/subscriptionService';
 import { DatabaseProvider, dbProvider } from '../database/databaseProvider';
+import { loadModelRuntime } from '../model/modelUtil';
 import {
   CurrentKeepCoupons,
   currentKeepCouponsProvider,
@@ -29,12 +30,20 @@ function early<T>(work: () => Promise<T>): () => Promise<T> {
 
 /**
  * The app's own services, set up into the app's provider container. Work that depends on no
- * earlier step (the database engine and file, the stored preferences) starts here, at the first
- * line of the start-up, and each step awaits its piece where the order puts it.
+ * earlier step (the database engine and file, the schema library, the stored preferences, the
+ * key store, the outside services' stand-ins) starts here, at the first line of the start-up,
+ * and each step awaits its piece where the order puts it.
  */
 export function defaultStartupServices(container: ProviderContainer): StartupServices {
   const database = early(() => DatabaseProvider.instance.init());
+  early(() => loadModelRuntime());
   early(() => preloadSharedPrefs());
+  // The REST client's token reads wait for the key; a failure here is met again by those reads.
+  early(async () => platform().secureStorage.prepare?.());
+  // The REST client reads only the stored login: it starts now and the step awaits it.
+  const api = early(() => startApi());
+  const payments = early(() => SubscriptionService.configure());
+  const forceUpdate = early(() => ForceUpdateVersionService.instance.configure());
   return {
     configureCrashReporting: () => FirebaseCrashlyticsService.instance.configure(),
     initKeepCoupons: async () => {
@@ -45,15 +54,20 @@ export function defaultStartupServices(container: ProviderContainer): StartupSer
     setDefaultLocale: () => setDefaultOptions({ locale: ja }),
     initDatabase: database,
     runWithoutDatabase: () => container.override(dbProvider, () => new NoFlagsDatabase()),
-    initApi: async () => {
-      await API.instance.init();
-      // The main screen's chunk is fetched while the remaining steps run.
-      if (API.instance.isAuthenticated) void preloadFirstScreen(Pages.top, undefined).catch(() => {});
-    },
-    configurePayments: () => SubscriptionService.configure(),
-    configureForceUpdate: () => ForceUpdateVersionService.instance.configure(),
+    // A start that failed early is tried again here, as the member's retry tries it again.
+    initApi: () => api().catch(() => startApi()),
+    configurePayments: payments,
+    configureForceUpdate: forceUpdate,
     initPreferences: () => SharedPreferencesUtil.instance.init(),
   };
+}
+
+async function startApi(): Promise<void> {
+  // The stored user is the first model read.
+  await loadModelRuntime();
+  await API.instance.init();
+  // The main screen's chunk is fetched while the remaining steps run.
+  if (API.instance.isAuthenticated) void preloadFirstScreen(Pages.top, undefined).catch(() => {});
 }
 
 /** The login and terms state as the REST client and the preferences hold it now. */

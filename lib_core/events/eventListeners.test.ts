@@ -130,7 +130,8 @@ describe('EventListeners', () => {
     EventDispatcher.dispatch(event);
     expect(log).toEqual([]);
     await settle();
-    expect(log).toEqual(expected);
+    // Concurrent handlers; those that load their feature first start a little later.
+    expect([...log].sort()).toEqual([...expected].sort());
   });
 
   it('starts the point refresh of a reward before the notification reload of the answer that follows', async () => {

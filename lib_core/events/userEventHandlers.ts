@@ -15,6 +15,17 @@ interface Registered {
   readonly unguarded: boolean;
 }
 
+/**
+ * A handler that loads its feature's module at its first run: registering it then pulls none of
+ * the feature's notifiers or libraries into the script the first screen waits for.
+ */
+export function withModule<M>(
+  load: () => Promise<M>,
+  run: (module: M, ref: ProviderReader) => unknown,
+): UserEventHandler {
+  return async (ref) => run(await load(), ref);
+}
+
 const onEvent = new Map<EventClass, Registered[]>();
 const onStart: Array<(ref: ProviderReader) => void> = [];
 const onLogin: Array<{ readonly what: string; readonly run: UserEventHandler }> = [];

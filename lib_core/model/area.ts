@@ -1,5 +1,4 @@
-import { z } from 'zod';
-import { int, modelText, nullable, parseWith } from './modelUtil';
+import { int, lazySchema, modelText, nullable, parseWith, z } from './modelUtil';
 
 /** A service area of the group. */
 export interface Area {
@@ -7,11 +6,11 @@ export interface Area {
   readonly name: string | null;
 }
 
-const schema = z.object({ id: int(), name: nullable(z.string()) });
+const schema = lazySchema(() => z.object({ id: int(), name: nullable(z.string()) }));
 
 export const Area = {
   fromJson(json: unknown): Area {
-    const j = parseWith(schema, json, 'Area');
+    const j = parseWith(schema(), json, 'Area');
     return { id: j.id, name: j.name };
   },
   toJson(a: Area): { id: number; name: string | null } {

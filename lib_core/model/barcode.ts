@@ -1,5 +1,4 @@
-import { z } from 'zod';
-import { int, modelText, nullable, parseWith } from './modelUtil';
+import { int, lazySchema, modelText, nullable, parseWith, z } from './modelUtil';
 
 /** The member's barcode of one category. */
 export interface Barcode {
@@ -12,18 +11,20 @@ export interface Barcode {
   readonly barcodeCategoryId: number;
 }
 
-const schema = z.object({
-  id: int(),
-  title: z.string(),
-  published_at: nullable(z.string()),
-  unpublished_at: nullable(z.string()),
-  jancode: z.string(),
-  barcode_category_id: int(),
-});
+const schema = lazySchema(() =>
+  z.object({
+    id: int(),
+    title: z.string(),
+    published_at: nullable(z.string()),
+    unpublished_at: nullable(z.string()),
+    jancode: z.string(),
+    barcode_category_id: int(),
+  }),
+);
 
 export const Barcode = {
   fromJson(json: unknown): Barcode {
-    const j = parseWith(schema, json, 'Barcode');
+    const j = parseWith(schema(), json, 'Barcode');
     return {
       id: j.id,
       title: j.title,

@@ -1,16 +1,15 @@
-import { z } from 'zod';
-import { int, modelText, parseWith } from './modelUtil';
+import { int, lazySchema, modelText, parseWith, z } from './modelUtil';
 
 export interface BarcodeCategory {
   readonly id: number;
   readonly name: string;
 }
 
-const schema = z.object({ id: int(), name: z.string() });
+const schema = lazySchema(() => z.object({ id: int(), name: z.string() }));
 
 export const BarcodeCategory = {
   fromJson(json: unknown): BarcodeCategory {
-    const j = parseWith(schema, json, 'BarcodeCategory');
+    const j = parseWith(schema(), json, 'BarcodeCategory');
     return { id: j.id, name: j.name };
   },
   toJson(c: BarcodeCategory) {

@@ -1,5 +1,4 @@
-import { z } from 'zod';
-import { int, modelText, nullable, parseWith } from './modelUtil';
+import { int, lazySchema, modelText, nullable, parseWith, z } from './modelUtil';
 
 /** One page of the big pickup carousel. */
 export interface BigPickup {
@@ -13,18 +12,20 @@ export interface BigPickup {
   readonly link: string | null;
 }
 
-const schema = z.object({
-  id: int(),
-  type: int(),
-  link_type: int(),
-  image_url: z.string(),
-  content: nullable(z.string()),
-  link: nullable(z.string()),
-});
+const schema = lazySchema(() =>
+  z.object({
+    id: int(),
+    type: int(),
+    link_type: int(),
+    image_url: z.string(),
+    content: nullable(z.string()),
+    link: nullable(z.string()),
+  }),
+);
 
 export const BigPickup = {
   fromJson(json: unknown): BigPickup {
-    const j = parseWith(schema, json, 'BigPickup');
+    const j = parseWith(schema(), json, 'BigPickup');
     return {
       id: j.id,
       type: j.type,

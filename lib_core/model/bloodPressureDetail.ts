@@ -1,6 +1,5 @@
-import { z } from 'zod';
 import { isoDateTime, isoText } from './dateTimeText';
-import { int, modelText, nullable, parseWith, real } from './modelUtil';
+import { int, lazySchema, modelText, nullable, parseWith, real, z } from './modelUtil';
 
 /** One blood pressure measurement (mmHg, pulse per minute). */
 export interface BloodPressureDetail {
@@ -12,18 +11,20 @@ export interface BloodPressureDetail {
   readonly isUpPoint: number | null;
 }
 
-const schema = z.object({
-  id: int(),
-  date: isoDateTime(),
-  max_blood_pressure: nullable(real()),
-  min_blood_pressure: nullable(real()),
-  pulse: nullable(real()),
-  is_up_point: nullable(int()),
-});
+const schema = lazySchema(() =>
+  z.object({
+    id: int(),
+    date: isoDateTime(),
+    max_blood_pressure: nullable(real()),
+    min_blood_pressure: nullable(real()),
+    pulse: nullable(real()),
+    is_up_point: nullable(int()),
+  }),
+);
 
 export const BloodPressureDetail = {
   fromJson(json: unknown): BloodPressureDetail {
-    const j = parseWith(schema, json, 'BloodPressureDetail');
+    const j = parseWith(schema(), json, 'BloodPressureDetail');
     return {
       id: j.id,
       date: j.date,

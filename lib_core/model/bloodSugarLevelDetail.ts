@@ -1,6 +1,5 @@
-import { z } from 'zod';
 import { isoDateTime, isoText } from './dateTimeText';
-import { int, modelText, nullable, parseWith, real } from './modelUtil';
+import { int, lazySchema, modelText, nullable, parseWith, real, z } from './modelUtil';
 
 /** One blood glucose measurement; unlike the other kinds its date is optional and its level whole. */
 export interface BloodSugarLevelDetail {
@@ -17,20 +16,22 @@ export interface BloodSugarLevelDetail {
   readonly isUpPoint: number | null;
 }
 
-const schema = z.object({
-  id: int(),
-  user_id: nullable(int()),
-  date: nullable(isoDateTime()),
-  blood_sugar_level: nullable(int()),
-  hba1c: nullable(real()),
-  type: nullable(int()),
-  created_at: nullable(isoDateTime()),
-  is_up_point: nullable(int()),
-});
+const schema = lazySchema(() =>
+  z.object({
+    id: int(),
+    user_id: nullable(int()),
+    date: nullable(isoDateTime()),
+    blood_sugar_level: nullable(int()),
+    hba1c: nullable(real()),
+    type: nullable(int()),
+    created_at: nullable(isoDateTime()),
+    is_up_point: nullable(int()),
+  }),
+);
 
 export const BloodSugarLevelDetail = {
   fromJson(json: unknown): BloodSugarLevelDetail {
-    const j = parseWith(schema, json, 'BloodSugarLevelDetail');
+    const j = parseWith(schema(), json, 'BloodSugarLevelDetail');
     return {
       id: j.id,
       userId: j.user_id,

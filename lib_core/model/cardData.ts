@@ -1,5 +1,4 @@
-import { z } from 'zod';
-import { int, modelText, parseWith } from './modelUtil';
+import { int, lazySchema, modelText, parseWith, z } from './modelUtil';
 
 /** A card record as the backend reports it; all six keys are required. */
 export interface CardData {
@@ -11,18 +10,20 @@ export interface CardData {
   readonly last4: string;
 }
 
-const schema = z.object({
-  id: z.string(),
-  brand: z.string(),
-  country: z.string(),
-  exp_month: int(),
-  exp_year: int(),
-  last4: z.string(),
-});
+const schema = lazySchema(() =>
+  z.object({
+    id: z.string(),
+    brand: z.string(),
+    country: z.string(),
+    exp_month: int(),
+    exp_year: int(),
+    last4: z.string(),
+  }),
+);
 
 export const CardData = {
   fromJson(json: unknown): CardData {
-    const j = parseWith(schema, json, 'CardData');
+    const j = parseWith(schema(), json, 'CardData');
     return {
       id: j.id,
       brand: j.brand,

@@ -1,5 +1,4 @@
-import { z } from 'zod';
-import { int, modelText, nullable, parseWith } from './modelUtil';
+import { int, lazySchema, modelText, nullable, parseWith, z } from './modelUtil';
 
 /** A municipality, or one ward of a large city. */
 export interface City {
@@ -10,17 +9,19 @@ export interface City {
   readonly wardRomaji: string | null;
 }
 
-const schema = z.object({
-  id: int(),
-  name: nullable(z.string()),
-  name_romaji: nullable(z.string()),
-  ward: nullable(z.string()),
-  ward_romaji: nullable(z.string()),
-});
+const schema = lazySchema(() =>
+  z.object({
+    id: int(),
+    name: nullable(z.string()),
+    name_romaji: nullable(z.string()),
+    ward: nullable(z.string()),
+    ward_romaji: nullable(z.string()),
+  }),
+);
 
 export const City = {
   fromJson(json: unknown): City {
-    const j = parseWith(schema, json, 'City');
+    const j = parseWith(schema(), json, 'City');
     return { id: j.id, name: j.name, nameRomaji: j.name_romaji, ward: j.ward, wardRomaji: j.ward_romaji };
   },
   toJson(c: City) {

@@ -1,7 +1,6 @@
-import { z } from 'zod';
 import { ContentCategory } from './contentCategory';
 import { isoDateTime, isoText } from './dateTimeText';
-import { frozen, int, modelText, nullable, parseWith } from './modelUtil';
+import { frozen, int, lazySchema, modelText, nullable, parseWith, z } from './modelUtil';
 
 /** One article; its booking, form or link action follows from `formId`, `timeFrameId` and `webviewUrl`. */
 export interface Content {
@@ -25,28 +24,30 @@ export interface Content {
   readonly remainingReservationCount: number | null;
 }
 
-const schema = z.object({
-  id: int(),
-  title: z.string(),
-  text: z.string(),
-  image_url: z.string(),
-  published_at: isoDateTime(),
-  unpublished_at: isoDateTime(),
-  distributor_name: nullable(z.string()),
-  distributor_image: nullable(z.string()),
-  button_type: z.string(),
-  form_id: nullable(int()),
-  webview_url: nullable(z.string()),
-  time_frame_id: nullable(int()),
-  categories: nullable(z.array(z.record(z.string(), z.unknown()))),
-  is_frame_only: nullable(int()),
-  time_id: nullable(int()),
-  remaining_reservation_count: nullable(int()),
-});
+const schema = lazySchema(() =>
+  z.object({
+    id: int(),
+    title: z.string(),
+    text: z.string(),
+    image_url: z.string(),
+    published_at: isoDateTime(),
+    unpublished_at: isoDateTime(),
+    distributor_name: nullable(z.string()),
+    distributor_image: nullable(z.string()),
+    button_type: z.string(),
+    form_id: nullable(int()),
+    webview_url: nullable(z.string()),
+    time_frame_id: nullable(int()),
+    categories: nullable(z.array(z.record(z.string(), z.unknown()))),
+    is_frame_only: nullable(int()),
+    time_id: nullable(int()),
+    remaining_reservation_count: nullable(int()),
+  }),
+);
 
 export const Content = {
   fromJson(json: unknown): Content {
-    const j = parseWith(schema, json, 'Content');
+    const j = parseWith(schema(), json, 'Content');
     return {
       id: j.id,
       title: j.title,

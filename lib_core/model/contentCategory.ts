@@ -1,5 +1,4 @@
-import { z } from 'zod';
-import { int, modelText, parseWith } from './modelUtil';
+import { int, lazySchema, modelText, parseWith, z } from './modelUtil';
 
 /** A category of articles. */
 export interface ContentCategory {
@@ -7,11 +6,11 @@ export interface ContentCategory {
   readonly name: string;
 }
 
-const schema = z.object({ id: int(), name: z.string() });
+const schema = lazySchema(() => z.object({ id: int(), name: z.string() }));
 
 export const ContentCategory = {
   fromJson(json: unknown): ContentCategory {
-    const j = parseWith(schema, json, 'ContentCategory');
+    const j = parseWith(schema(), json, 'ContentCategory');
     return { id: j.id, name: j.name };
   },
   toJson(c: ContentCategory) {

@@ -1,5 +1,4 @@
-import { z } from 'zod';
-import { deepEqual, frozen, int, modelText, nullable, parseWith } from './modelUtil';
+import { deepEqual, frozen, int, lazySchema, modelText, nullable, parseWith, z } from './modelUtil';
 
 /** What the member can do with a coupon, from its `status`. */
 export const CouponStatusType = {
@@ -61,29 +60,31 @@ const flag = () =>
     .nullish()
     .transform((v) => v ?? false);
 
-const schema = z.object({
-  id: int(),
-  title: z.string(),
-  description: z.string(),
-  image_url: z.string(),
-  expiration: nullable(z.string()),
-  expiration_label: nullable(z.string()),
-  max_use_count: int(),
-  use_count: int(),
-  store_name: nullable(z.string()),
-  area_name: nullable(z.string()),
-  category_name: nullable(z.string()),
-  status: int(),
-  type: int(),
-  exchange_rate: nullable(int()),
-  isRead: flag(),
-  isFavorite: flag(),
-  coupon_categories: nullable(z.array(int())),
-});
+const schema = lazySchema(() =>
+  z.object({
+    id: int(),
+    title: z.string(),
+    description: z.string(),
+    image_url: z.string(),
+    expiration: nullable(z.string()),
+    expiration_label: nullable(z.string()),
+    max_use_count: int(),
+    use_count: int(),
+    store_name: nullable(z.string()),
+    area_name: nullable(z.string()),
+    category_name: nullable(z.string()),
+    status: int(),
+    type: int(),
+    exchange_rate: nullable(int()),
+    isRead: flag(),
+    isFavorite: flag(),
+    coupon_categories: nullable(z.array(int())),
+  }),
+);
 
 export const Coupon = {
   fromJson(json: unknown): Coupon {
-    const j = parseWith(schema, json, 'Coupon');
+    const j = parseWith(schema(), json, 'Coupon');
     return {
       id: j.id,
       title: j.title,

@@ -1,5 +1,4 @@
-import { z } from 'zod';
-import { int, modelText, parseWith } from './modelUtil';
+import { int, lazySchema, modelText, parseWith, z } from './modelUtil';
 
 export interface CouponCategory {
   readonly id: number;
@@ -8,11 +7,11 @@ export interface CouponCategory {
   readonly imageUrl: string;
 }
 
-const schema = z.object({ id: int(), name: z.string(), image_url: z.string() });
+const schema = lazySchema(() => z.object({ id: int(), name: z.string(), image_url: z.string() }));
 
 export const CouponCategory = {
   fromJson(json: unknown): CouponCategory {
-    const j = parseWith(schema, json, 'CouponCategory');
+    const j = parseWith(schema(), json, 'CouponCategory');
     return { id: j.id, name: j.name, imageUrl: j.image_url };
   },
   toJson(c: CouponCategory) {

@@ -1,5 +1,4 @@
-import { z } from 'zod';
-import { FormatError } from './modelUtil';
+import { FormatError, z } from './modelUtil';
 
 // Date, optional time (with "T" or a blank), optional fraction and zone, as the backend writes
 // ISO 8601 date-times. Parsed by hand: `Date.parse` accepts different forms on different engines.

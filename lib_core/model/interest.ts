@@ -1,5 +1,4 @@
-import { z } from 'zod';
-import { int, modelText, nullable, parseWith } from './modelUtil';
+import { int, lazySchema, modelText, nullable, parseWith, z } from './modelUtil';
 
 /** A topic the member is interested in; `isSelected` is the selector's own tick, never on the wire. */
 export interface Interest {
@@ -8,11 +7,11 @@ export interface Interest {
   readonly isSelected: boolean;
 }
 
-const schema = z.object({ id: int(), name: nullable(z.string()) });
+const schema = lazySchema(() => z.object({ id: int(), name: nullable(z.string()) }));
 
 export const Interest = {
   fromJson(json: unknown): Interest {
-    const j = parseWith(schema, json, 'Interest');
+    const j = parseWith(schema(), json, 'Interest');
     return { id: j.id, name: j.name, isSelected: false };
   },
   toJson(i: Interest): { id: number; name: string | null } {

@@ -1,5 +1,4 @@
-import { z } from 'zod';
-import { int, modelText, nullable, parseWith } from './modelUtil';
+import { int, lazySchema, modelText, nullable, parseWith, z } from './modelUtil';
 
 /** One connected member of the watch-over family list. */
 export interface LuLuFamily {
@@ -8,15 +7,17 @@ export interface LuLuFamily {
   readonly isObservation: boolean | null;
 }
 
-const schema = z.object({
-  user_id: nullable(int()),
-  nickname: nullable(z.string()),
-  is_observation: nullable(z.boolean()),
-});
+const schema = lazySchema(() =>
+  z.object({
+    user_id: nullable(int()),
+    nickname: nullable(z.string()),
+    is_observation: nullable(z.boolean()),
+  }),
+);
 
 export const LuLuFamily = {
   fromJson(json: unknown): LuLuFamily {
-    const j = parseWith(schema, json, 'LuLuFamily');
+    const j = parseWith(schema(), json, 'LuLuFamily');
     return { userId: j.user_id, nickname: j.nickname, isObservation: j.is_observation };
   },
   toJson(f: LuLuFamily) {

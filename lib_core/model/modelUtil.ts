@@ -1,4 +1,47 @@
-import { z } from 'zod';
+import type { z as Zod } from 'zod';
+import type { SchemaLibrary } from './schemaLibrary';
+
+export type ZodType = Zod.ZodType;
+/** What a lazily built schema reads a JSON value into. */
+export type SchemaOutput<L extends () => ZodType> = Zod.output<ReturnType<L>>;
+
+let runtime: SchemaLibrary | null = null;
+let loading: Promise<void> | null = null;
+
+/**
+ * Loads the schema library in a chunk of its own, so that the entry script does not carry it.
+ * Every reading of a model needs it: the start-up awaits it before the first read of stored
+ * data, and tests load it in their set-up. A failed load is tried again by the next call.
+ */
+export function loadModelRuntime(): Promise<void> {
+  loading ??= import('./schemaLibrary').then(
+    (module) => {
+      runtime = module.schemaLibrary;
+    },
+    (error: unknown) => {
+      loading = null;
+      throw error;
+    },
+  );
+  return loading;
+}
+
+/** The schema library, for schema factories; it must have been loaded first. */
+export const z = new Proxy({} as SchemaLibrary, {
+  get(_target, key) {
+    if (!runtime) throw new Error('The schema library is used before loadModelRuntime() has finished.');
+    return Reflect.get(runtime, key);
+  },
+});
+
+/** A schema built at its first use, not when its module loads; each call answers the same schema. */
+export function lazySchema<S extends ZodType>(build: () => S): () => S {
+  let built: S | undefined;
+  return () => {
+    built ??= build();
+    return built;
+  };
+}
 
 /** A JSON value of the wrong kind or shape; the reply or stored text it came from is left as it was. */
 export class ModelTypeError extends TypeError {
@@ -22,7 +65,7 @@ export class FormatError extends Error {
 export type JsonObject = { [key: string]: unknown };
 
 /** Checks a JSON value against a schema; a mismatch is a `ModelTypeError` naming the type and path. */
-export function parseWith<S extends z.ZodType>(schema: S, json: unknown, typeName: string): z.output<S> {
+export function parseWith<S extends ZodType>(schema: S, json: unknown, typeName: string): Zod.output<S> {
   const result = schema.safeParse(json);
   if (!result.success) {
     const issues = result.error.issues
@@ -34,7 +77,7 @@ export function parseWith<S extends z.ZodType>(schema: S, json: unknown, typeNam
 }
 
 /** An optional key: missing or null reads as null. */
-export const nullable = <T extends z.ZodType>(schema: T) => schema.nullish().transform((v) => v ?? null);
+export const nullable = <T extends ZodType>(schema: T) => schema.nullish().transform((v) => v ?? null);
 
 export const int = () => z.number().int();
 

@@ -1,6 +1,5 @@
-import { z } from 'zod';
 import { isoDateTime, isoText } from './dateTimeText';
-import { int, modelText, nullable, parseWith } from './modelUtil';
+import { int, lazySchema, modelText, nullable, parseWith, z } from './modelUtil';
 
 /** The survey a survey notification invites to. */
 export interface NotificationCategoryValue {
@@ -28,29 +27,33 @@ export interface Notification {
 /** The survey category of `notificationCategoryId`. */
 export const SURVEY_NOTIFICATION_CATEGORY = 2;
 
-const categoryValueSchema = z.object({ survey_id: nullable(int()), survey_status: nullable(int()) });
+const categoryValueSchema = lazySchema(() =>
+  z.object({ survey_id: nullable(int()), survey_status: nullable(int()) }),
+);
 
 // The key spellings "thumnail_url" and "isRead" are the backend's own.
-const schema = z.object({
-  id: int(),
-  title: z.string(),
-  text: z.string(),
-  image_url: nullable(z.string()),
-  thumnail_url: nullable(z.string()),
-  distributor_image: nullable(z.string()),
-  distributor_name: nullable(z.string()),
-  published_at: isoDateTime(),
-  isRead: z
-    .boolean()
-    .nullish()
-    .transform((v) => v ?? false),
-  notification_category_id: nullable(int()),
-  notification_category_value: nullable(z.record(z.string(), z.unknown())),
-});
+const schema = lazySchema(() =>
+  z.object({
+    id: int(),
+    title: z.string(),
+    text: z.string(),
+    image_url: nullable(z.string()),
+    thumnail_url: nullable(z.string()),
+    distributor_image: nullable(z.string()),
+    distributor_name: nullable(z.string()),
+    published_at: isoDateTime(),
+    isRead: z
+      .boolean()
+      .nullish()
+      .transform((v) => v ?? false),
+    notification_category_id: nullable(int()),
+    notification_category_value: nullable(z.record(z.string(), z.unknown())),
+  }),
+);
 
 export const NotificationCategoryValue = {
   fromJson(json: unknown): NotificationCategoryValue {
-    const j = parseWith(categoryValueSchema, json, 'NotificationCategoryValue');
+    const j = parseWith(categoryValueSchema(), json, 'NotificationCategoryValue');
     return { surveyId: j.survey_id, surveyStatus: j.survey_status };
   },
   toJson(v: NotificationCategoryValue) {
@@ -66,7 +69,7 @@ export const NotificationCategoryValue = {
 
 export const Notification = {
   fromJson(json: unknown): Notification {
-    const j = parseWith(schema, json, 'Notification');
+    const j = parseWith(schema(), json, 'Notification');
     return {
       id: j.id,
       title: j.title,

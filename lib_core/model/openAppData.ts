@@ -1,5 +1,4 @@
-import { z } from 'zod';
-import { int, modelText, nullable, parseWith } from './modelUtil';
+import { int, lazySchema, modelText, nullable, parseWith, z } from './modelUtil';
 
 /** The reply of the daily app-open points check. */
 export interface OpenAppData {
@@ -9,15 +8,17 @@ export interface OpenAppData {
   readonly point: number;
 }
 
-const schema = z.object({
-  status: nullable(z.boolean()),
-  is_up_point: nullable(int()),
-  point: nullable(int()),
-});
+const schema = lazySchema(() =>
+  z.object({
+    status: nullable(z.boolean()),
+    is_up_point: nullable(int()),
+    point: nullable(int()),
+  }),
+);
 
 export const OpenAppData = {
   fromJson(json: unknown): OpenAppData {
-    const j = parseWith(schema, json, 'OpenAppData');
+    const j = parseWith(schema(), json, 'OpenAppData');
     return { status: j.status, isUpPoint: j.is_up_point, point: j.point ?? 0 };
   },
   toJson(o: OpenAppData) {

@@ -1,6 +1,5 @@
-import { z } from 'zod';
 import { CardData } from './cardData';
-import { frozen, modelText, nullable, parseWith } from './modelUtil';
+import { frozen, lazySchema, modelText, nullable, parseWith, z } from './modelUtil';
 
 /** One child plan entry under a parent plan. */
 export interface PaymentDescendantData {
@@ -22,27 +21,31 @@ export interface PaymentData {
   readonly subscriptions: readonly PaymentSubscriptionData[];
 }
 
-const objectValue = z.record(z.string(), z.unknown());
+const objectValue = lazySchema(() => z.record(z.string(), z.unknown()));
 const list = () =>
   z
-    .array(objectValue)
+    .array(objectValue())
     .nullish()
     .transform((v) => v ?? []);
 
-const descendantSchema = z.object({
-  price_id: z.string(),
-  next: nullable(z.string()),
-  has_incomplete: nullable(z.boolean()),
-  cancelled: nullable(z.boolean()),
-});
+const descendantSchema = lazySchema(() =>
+  z.object({
+    price_id: z.string(),
+    next: nullable(z.string()),
+    has_incomplete: nullable(z.boolean()),
+    cancelled: nullable(z.boolean()),
+  }),
+);
 
-const subscriptionSchema = descendantSchema.extend({ descendants: list() });
+const subscriptionSchema = lazySchema(() => descendantSchema().extend({ descendants: list() }));
 
-const paymentDataSchema = z.object({ card_data: nullable(objectValue), subscriptions: list() });
+const paymentDataSchema = lazySchema(() =>
+  z.object({ card_data: nullable(objectValue()), subscriptions: list() }),
+);
 
 export const PaymentDescendantData = {
   fromJson(json: unknown): PaymentDescendantData {
-    const j = parseWith(descendantSchema, json, 'PaymentDescendantData');
+    const j = parseWith(descendantSchema(), json, 'PaymentDescendantData');
     return { priceId: j.price_id, next: j.next, hasIncomplete: j.has_incomplete, cancelled: j.cancelled };
   },
   toJson(d: PaymentDescendantData) {
@@ -60,7 +63,7 @@ export const PaymentDescendantData = {
 
 export const PaymentSubscriptionData = {
   fromJson(json: unknown): PaymentSubscriptionData {
-    const j = parseWith(subscriptionSchema, json, 'PaymentSubscriptionData');
+    const j = parseWith(subscriptionSchema(), json, 'PaymentSubscriptionData');
     return {
       priceId: j.price_id,
       next: j.next,
@@ -91,7 +94,7 @@ export const PaymentSubscriptionData = {
 
 export const PaymentData = {
   fromJson(json: unknown): PaymentData {
-    const j = parseWith(paymentDataSchema, json, 'PaymentData');
+    const j = parseWith(paymentDataSchema(), json, 'PaymentData');
     return {
       cardData: j.card_data === null ? null : CardData.fromJson(j.card_data),
       subscriptions: frozen(j.subscriptions.map((s) => PaymentSubscriptionData.fromJson(s))),

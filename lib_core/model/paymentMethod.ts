@@ -1,17 +1,16 @@
-import { z } from 'zod';
 import { CardData } from './cardData';
-import { modelText, nullable, parseWith } from './modelUtil';
+import { lazySchema, modelText, nullable, parseWith, z } from './modelUtil';
 
 /** The card on file as the backend reports it (not the card sheet of the pages). */
 export interface PaymentMethod {
   readonly cardData: CardData | null;
 }
 
-const schema = z.object({ card_data: nullable(z.record(z.string(), z.unknown())) });
+const schema = lazySchema(() => z.object({ card_data: nullable(z.record(z.string(), z.unknown())) }));
 
 export const PaymentMethod = {
   fromJson(json: unknown): PaymentMethod {
-    const j = parseWith(schema, json, 'PaymentMethod');
+    const j = parseWith(schema(), json, 'PaymentMethod');
     return { cardData: j.card_data === null ? null : CardData.fromJson(j.card_data) };
   },
   toJson(p: PaymentMethod) {

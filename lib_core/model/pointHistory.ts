@@ -1,6 +1,5 @@
-import { z } from 'zod';
 import { isoDateTime, isoText } from './dateTimeText';
-import { int, modelText, nullable, parseWith } from './modelUtil';
+import { int, lazySchema, modelText, nullable, parseWith, z } from './modelUtil';
 
 /** One entry of the point history. */
 export interface PointHistory {
@@ -16,20 +15,22 @@ export interface PointHistory {
   readonly createdAt: Date | null;
 }
 
-const schema = z.object({
-  id: int(),
-  user_id: nullable(int()),
-  event_name: nullable(z.string()),
-  target_id: nullable(int()),
-  target_name: nullable(z.string()),
-  change_cd: nullable(z.string()),
-  point: nullable(int()),
-  created_at: nullable(isoDateTime()),
-});
+const schema = lazySchema(() =>
+  z.object({
+    id: int(),
+    user_id: nullable(int()),
+    event_name: nullable(z.string()),
+    target_id: nullable(int()),
+    target_name: nullable(z.string()),
+    change_cd: nullable(z.string()),
+    point: nullable(int()),
+    created_at: nullable(isoDateTime()),
+  }),
+);
 
 export const PointHistory = {
   fromJson(json: unknown): PointHistory {
-    const j = parseWith(schema, json, 'PointHistory');
+    const j = parseWith(schema(), json, 'PointHistory');
     return {
       id: j.id,
       userId: j.user_id,

@@ -1,5 +1,4 @@
-import { z } from 'zod';
-import { int, modelText, nullable, parseWith } from './modelUtil';
+import { int, lazySchema, modelText, nullable, parseWith, z } from './modelUtil';
 
 export interface Prefecture {
   readonly id: number;
@@ -8,16 +7,18 @@ export interface Prefecture {
   readonly regionId: number | null;
 }
 
-const schema = z.object({
-  id: int(),
-  name: nullable(z.string()),
-  name_romaji: nullable(z.string()),
-  region_id: nullable(int()),
-});
+const schema = lazySchema(() =>
+  z.object({
+    id: int(),
+    name: nullable(z.string()),
+    name_romaji: nullable(z.string()),
+    region_id: nullable(int()),
+  }),
+);
 
 export const Prefecture = {
   fromJson(json: unknown): Prefecture {
-    const j = parseWith(schema, json, 'Prefecture');
+    const j = parseWith(schema(), json, 'Prefecture');
     return { id: j.id, name: j.name, nameRomaji: j.name_romaji, regionId: j.region_id };
   },
   toJson(p: Prefecture) {

@@ -1,6 +1,5 @@
-import { z } from 'zod';
 import { City } from './city';
-import { modelText, nullable, parseWith } from './modelUtil';
+import { lazySchema, modelText, nullable, parseWith, z } from './modelUtil';
 import { Prefecture } from './prefecture';
 
 /** The reservation form's saved contact data, kept per user in the preferences. */
@@ -14,22 +13,24 @@ export interface Reserve {
   readonly telNumber: string | null;
 }
 
-const objectValue = z.record(z.string(), z.unknown());
+const objectValue = lazySchema(() => z.record(z.string(), z.unknown()));
 
 // The stored form keeps the form's own camelCase keys.
-const schema = z.object({
-  name: nullable(z.string()),
-  postCode: nullable(z.string()),
-  prefecture: nullable(objectValue),
-  city: nullable(objectValue),
-  addressNumber: nullable(z.string()),
-  buildingName: nullable(z.string()),
-  telNumber: nullable(z.string()),
-});
+const schema = lazySchema(() =>
+  z.object({
+    name: nullable(z.string()),
+    postCode: nullable(z.string()),
+    prefecture: nullable(objectValue()),
+    city: nullable(objectValue()),
+    addressNumber: nullable(z.string()),
+    buildingName: nullable(z.string()),
+    telNumber: nullable(z.string()),
+  }),
+);
 
 export const Reserve = {
   fromJson(json: unknown): Reserve {
-    const j = parseWith(schema, json, 'Reserve');
+    const j = parseWith(schema(), json, 'Reserve');
     return {
       name: j.name,
       postCode: j.postCode,

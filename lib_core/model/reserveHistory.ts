@@ -1,5 +1,4 @@
-import { z } from 'zod';
-import { frozen, int, modelText, nullable, parseWith } from './modelUtil';
+import { frozen, int, lazySchema, modelText, nullable, parseWith, z } from './modelUtil';
 
 /** One past booking of a service offered in an article. */
 export interface ReserveHistory {
@@ -11,17 +10,19 @@ export interface ReserveHistory {
   readonly thumbnailUrl: string | null;
 }
 
-const schema = z.object({
-  content_id: int(),
-  title: z.string(),
-  reserve_date: z.string(),
-  categories: z.array(z.string()),
-  thumbnail_url: nullable(z.string()),
-});
+const schema = lazySchema(() =>
+  z.object({
+    content_id: int(),
+    title: z.string(),
+    reserve_date: z.string(),
+    categories: z.array(z.string()),
+    thumbnail_url: nullable(z.string()),
+  }),
+);
 
 export const ReserveHistory = {
   fromJson(json: unknown): ReserveHistory {
-    const j = parseWith(schema, json, 'ReserveHistory');
+    const j = parseWith(schema(), json, 'ReserveHistory');
     return {
       contentId: j.content_id,
       title: j.title,

@@ -1,5 +1,4 @@
-import { z } from 'zod';
-import { frozen, int, modelText, parseWith } from './modelUtil';
+import { frozen, int, lazySchema, modelText, parseWith, type SchemaOutput, z } from './modelUtil';
 
 /** One bookable slot of a day, its times as the server writes them. */
 export interface ScheduleTime {
@@ -26,20 +25,24 @@ const orEmpty = () =>
     .nullish()
     .transform((v) => v ?? '');
 
-const timeSchema = z.object({
-  time_id: orZero(),
-  start_time: orEmpty(),
-  end_time: orEmpty(),
-  frame_count: orZero(),
-});
+const timeSchema = lazySchema(() =>
+  z.object({
+    time_id: orZero(),
+    start_time: orEmpty(),
+    end_time: orEmpty(),
+    frame_count: orZero(),
+  }),
+);
 
-const scheduleSchema = z.object({
-  id: int(),
-  title: z.string(),
-  dates: z.record(z.string(), z.array(timeSchema)).nullish(),
-});
+const scheduleSchema = lazySchema(() =>
+  z.object({
+    id: int(),
+    title: z.string(),
+    dates: z.record(z.string(), z.array(timeSchema())).nullish(),
+  }),
+);
 
-type TimeJson = z.output<typeof timeSchema>;
+type TimeJson = SchemaOutput<typeof timeSchema>;
 
 const readTime = (j: TimeJson): ScheduleTime => ({
   timeId: j.time_id,
@@ -50,7 +53,7 @@ const readTime = (j: TimeJson): ScheduleTime => ({
 
 export const ScheduleTime = {
   fromJson(json: unknown): ScheduleTime {
-    return readTime(parseWith(timeSchema, json, 'ScheduleTime'));
+    return readTime(parseWith(timeSchema(), json, 'ScheduleTime'));
   },
   toJson(t: ScheduleTime) {
     return { time_id: t.timeId, start_time: t.startTime, end_time: t.endTime, frame_count: t.frameCount };
@@ -67,7 +70,7 @@ export const ScheduleTime = {
 
 export const ReserveSchedule = {
   fromJson(json: unknown): ReserveSchedule {
-    const j = parseWith(scheduleSchema, json, 'ReserveSchedule');
+    const j = parseWith(scheduleSchema(), json, 'ReserveSchedule');
     const dates = Object.fromEntries(
       Object.entries(j.dates ?? {}).map(([day, times]) => [day, frozen(times.map(readTime))]),
     );

@@ -1,5 +1,4 @@
-import { z } from 'zod';
-import { modelText, parseWith } from './modelUtil';
+import { lazySchema, modelText, parseWith, z } from './modelUtil';
 
 /** A set-up intent the backend created at the payment processor for the member. */
 export interface SetupIntent {
@@ -7,11 +6,11 @@ export interface SetupIntent {
   readonly clientSecret: string;
 }
 
-const schema = z.object({ id: z.string(), client_secret: z.string() });
+const schema = lazySchema(() => z.object({ id: z.string(), client_secret: z.string() }));
 
 export const SetupIntent = {
   fromJson(json: unknown): SetupIntent {
-    const j = parseWith(schema, json, 'SetupIntent');
+    const j = parseWith(schema(), json, 'SetupIntent');
     return { id: j.id, clientSecret: j.client_secret };
   },
   toJson(s: SetupIntent) {

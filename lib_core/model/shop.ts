@@ -1,5 +1,4 @@
-import { z } from 'zod';
-import { int, modelText, nullable, parseWith, real } from './modelUtil';
+import { int, lazySchema, modelText, nullable, parseWith, real, z } from './modelUtil';
 
 /** One shop of the group. */
 export interface Shop {
@@ -28,33 +27,35 @@ export interface Shop {
   readonly isFavorite: boolean;
 }
 
-const schema = z.object({
-  id: int(),
-  name: z.string(),
-  description: nullable(z.string()),
-  zip_code: z.string(),
-  pref_name: nullable(z.string()),
-  muni_name: nullable(z.string()),
-  other_address: nullable(z.string()),
-  lat: real(),
-  lng: real(),
-  image_url: nullable(z.string()),
-  business_hours: nullable(z.string()),
-  tel: z.string(),
-  url: nullable(z.string()),
-  search_text: nullable(z.string()),
-  like_count: int(),
-  review_count: int(),
-  service_description: nullable(z.string()),
-  area_name: z.string(),
-  prefecture: z.string(),
-  city: z.string(),
-  sub_category: z.string(),
-});
+const schema = lazySchema(() =>
+  z.object({
+    id: int(),
+    name: z.string(),
+    description: nullable(z.string()),
+    zip_code: z.string(),
+    pref_name: nullable(z.string()),
+    muni_name: nullable(z.string()),
+    other_address: nullable(z.string()),
+    lat: real(),
+    lng: real(),
+    image_url: nullable(z.string()),
+    business_hours: nullable(z.string()),
+    tel: z.string(),
+    url: nullable(z.string()),
+    search_text: nullable(z.string()),
+    like_count: int(),
+    review_count: int(),
+    service_description: nullable(z.string()),
+    area_name: z.string(),
+    prefecture: z.string(),
+    city: z.string(),
+    sub_category: z.string(),
+  }),
+);
 
 export const Shop = {
   fromJson(json: unknown): Shop {
-    const j = parseWith(schema, json, 'Shop');
+    const j = parseWith(schema(), json, 'Shop');
     return {
       id: j.id,
       name: j.name,

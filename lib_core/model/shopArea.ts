@@ -1,5 +1,13 @@
-import { z } from 'zod';
-import { frozen, int, modelText, parseWith } from './modelUtil';
+import {
+  frozen,
+  int,
+  lazySchema,
+  modelText,
+  parseWith,
+  type SchemaOutput,
+  type ZodType,
+  z,
+} from './modelUtil';
 
 /** One shop of a city in the favourite-shop tree. */
 export interface ShopBrief {
@@ -23,18 +31,22 @@ export interface ShopArea {
   readonly cities: readonly ShopCity[];
 }
 
-const list = <T extends z.ZodType>(item: T) =>
+const list = <T extends ZodType>(item: T) =>
   z
     .array(item)
     .nullish()
     .transform((v) => v ?? []);
 
-const briefSchema = z.object({ name: z.string(), id: int() });
-const citySchema = z.object({ city_name: z.string(), city_id: int(), stores: list(briefSchema) });
-const areaSchema = z.object({ pref_name: z.string(), pref_id: int(), cities: list(citySchema) });
+const briefSchema = lazySchema(() => z.object({ name: z.string(), id: int() }));
+const citySchema = lazySchema(() =>
+  z.object({ city_name: z.string(), city_id: int(), stores: list(briefSchema()) }),
+);
+const areaSchema = lazySchema(() =>
+  z.object({ pref_name: z.string(), pref_id: int(), cities: list(citySchema()) }),
+);
 
-type CityJson = z.output<typeof citySchema>;
-type BriefJson = z.output<typeof briefSchema>;
+type CityJson = SchemaOutput<typeof citySchema>;
+type BriefJson = SchemaOutput<typeof briefSchema>;
 
 const readBrief = (j: BriefJson): ShopBrief => ({ name: j.name, id: j.id, isSelected: false });
 const readCity = (j: CityJson): ShopCity => ({
@@ -45,7 +57,7 @@ const readCity = (j: CityJson): ShopCity => ({
 
 export const ShopBrief = {
   fromJson(json: unknown): ShopBrief {
-    return readBrief(parseWith(briefSchema, json, 'ShopBrief'));
+    return readBrief(parseWith(briefSchema(), json, 'ShopBrief'));
   },
   toJson(b: ShopBrief) {
     return { name: b.name, id: b.id };
@@ -61,7 +73,7 @@ export const ShopBrief = {
 
 export const ShopCity = {
   fromJson(json: unknown): ShopCity {
-    return readCity(parseWith(citySchema, json, 'ShopCity'));
+    return readCity(parseWith(citySchema(), json, 'ShopCity'));
   },
   toJson(c: ShopCity) {
     return { city_name: c.name, city_id: c.id, stores: c.shops.map(ShopBrief.toJson) };
@@ -77,7 +89,7 @@ export const ShopCity = {
 
 export const ShopArea = {
   fromJson(json: unknown): ShopArea {
-    const j = parseWith(areaSchema, json, 'ShopArea');
+    const j = parseWith(areaSchema(), json, 'ShopArea');
     return { name: j.pref_name, id: j.pref_id, cities: frozen(j.cities.map(readCity)) };
   },
   toJson(a: ShopArea) {

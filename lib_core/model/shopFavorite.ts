@@ -1,5 +1,4 @@
-import { z } from 'zod';
-import { int, modelText, parseWith } from './modelUtil';
+import { int, lazySchema, modelText, parseWith, z } from './modelUtil';
 
 /** One link of the member's favourite shops. */
 export interface ShopFavorite {
@@ -9,11 +8,11 @@ export interface ShopFavorite {
   readonly shopId: number;
 }
 
-const schema = z.object({ id: int(), user_id: int(), store_id: int() });
+const schema = lazySchema(() => z.object({ id: int(), user_id: int(), store_id: int() }));
 
 export const ShopFavorite = {
   fromJson(json: unknown): ShopFavorite {
-    const j = parseWith(schema, json, 'ShopFavorite');
+    const j = parseWith(schema(), json, 'ShopFavorite');
     return { id: j.id, userId: j.user_id, shopId: j.store_id };
   },
   toJson(f: ShopFavorite) {

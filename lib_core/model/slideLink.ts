@@ -1,5 +1,4 @@
-import { z } from 'zod';
-import { int, modelText, nullable, parseWith } from './modelUtil';
+import { int, lazySchema, modelText, nullable, parseWith, z } from './modelUtil';
 
 /** One slide of the home pickup carousel. */
 export interface SlideLink {
@@ -11,16 +10,18 @@ export interface SlideLink {
   readonly type: number | null;
 }
 
-const schema = z.object({
-  id: int(),
-  image_url: z.string(),
-  link: nullable(z.string()),
-  type: nullable(int()),
-});
+const schema = lazySchema(() =>
+  z.object({
+    id: int(),
+    image_url: z.string(),
+    link: nullable(z.string()),
+    type: nullable(int()),
+  }),
+);
 
 export const SlideLink = {
   fromJson(json: unknown): SlideLink {
-    const j = parseWith(schema, json, 'SlideLink');
+    const j = parseWith(schema(), json, 'SlideLink');
     return { id: j.id, imageUrl: j.image_url, link: j.link, type: j.type };
   },
   toJson(s: SlideLink) {

@@ -1,16 +1,15 @@
-import { z } from 'zod';
-import { modelText, nullable, parseWith } from './modelUtil';
+import { lazySchema, modelText, nullable, parseWith, z } from './modelUtil';
 
 /** The answer of the cancellation check. */
 export interface SubscriptionCanCancel {
   readonly can: boolean;
 }
 
-const schema = z.object({ can: nullable(z.boolean()) });
+const schema = lazySchema(() => z.object({ can: nullable(z.boolean()) }));
 
 export const SubscriptionCanCancel = {
   fromJson(json: unknown): SubscriptionCanCancel {
-    return { can: parseWith(schema, json, 'SubscriptionCanCancel').can ?? false };
+    return { can: parseWith(schema(), json, 'SubscriptionCanCancel').can ?? false };
   },
   toJson(s: SubscriptionCanCancel) {
     return { can: s.can };

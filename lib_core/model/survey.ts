@@ -1,5 +1,4 @@
-import { z } from 'zod';
-import { frozen, int, modelText, parseWith } from './modelUtil';
+import { frozen, int, lazySchema, modelText, parseWith, type SchemaOutput, z } from './modelUtil';
 
 /** The question kinds, in the order the views switch on. */
 export const SurveyQuestionType = {
@@ -39,40 +38,46 @@ export interface Survey {
   readonly questions: readonly SurveyQuestion[];
 }
 
-const emptyText = z
-  .string()
-  .nullish()
-  .transform((v) => v ?? '');
-
-const columnSchema = z.object({ id: int(), name: emptyText });
-
-const questionSchema = z.object({
-  question_id: int(),
-  question_title: emptyText,
-  // A type text that names no kind fails the whole survey.
-  question_type: z
-    .enum(surveyQuestionTypes as [SurveyQuestionType, ...SurveyQuestionType[]])
+const emptyText = lazySchema(() =>
+  z
+    .string()
     .nullish()
-    .transform((v) => v ?? SurveyQuestionType.unknown),
-  question_columns: z
-    .array(columnSchema)
-    .nullish()
-    .transform((v) => v ?? []),
-  question_required: z
-    .boolean()
-    .nullish()
-    .transform((v) => v ?? false),
-});
+    .transform((v) => v ?? ''),
+);
 
-const surveySchema = z.object({
-  can_answer: int(),
-  add_point: int(),
-  point: int(),
-  questions: z.array(questionSchema),
-});
+const columnSchema = lazySchema(() => z.object({ id: int(), name: emptyText() }));
 
-type ColumnJson = z.output<typeof columnSchema>;
-type QuestionJson = z.output<typeof questionSchema>;
+const questionSchema = lazySchema(() =>
+  z.object({
+    question_id: int(),
+    question_title: emptyText(),
+    // A type text that names no kind fails the whole survey.
+    question_type: z
+      .enum(surveyQuestionTypes as [SurveyQuestionType, ...SurveyQuestionType[]])
+      .nullish()
+      .transform((v) => v ?? SurveyQuestionType.unknown),
+    question_columns: z
+      .array(columnSchema())
+      .nullish()
+      .transform((v) => v ?? []),
+    question_required: z
+      .boolean()
+      .nullish()
+      .transform((v) => v ?? false),
+  }),
+);
+
+const surveySchema = lazySchema(() =>
+  z.object({
+    can_answer: int(),
+    add_point: int(),
+    point: int(),
+    questions: z.array(questionSchema()),
+  }),
+);
+
+type ColumnJson = SchemaOutput<typeof columnSchema>;
+type QuestionJson = SchemaOutput<typeof questionSchema>;
 
 const readColumn = (j: ColumnJson): SurveyColumn => ({ id: j.id, name: j.name });
 
@@ -86,7 +91,7 @@ const readQuestion = (j: QuestionJson): SurveyQuestion => ({
 
 export const SurveyColumn = {
   fromJson(json: unknown): SurveyColumn {
-    return readColumn(parseWith(columnSchema, json, 'SurveyColumn'));
+    return readColumn(parseWith(columnSchema(), json, 'SurveyColumn'));
   },
   toJson(c: SurveyColumn) {
     return { id: c.id, name: c.name };
@@ -101,7 +106,7 @@ export const SurveyColumn = {
 
 export const SurveyQuestion = {
   fromJson(json: unknown): SurveyQuestion {
-    return readQuestion(parseWith(questionSchema, json, 'SurveyQuestion'));
+    return readQuestion(parseWith(questionSchema(), json, 'SurveyQuestion'));
   },
   toJson(q: SurveyQuestion) {
     return {
@@ -125,7 +130,7 @@ export const SurveyQuestion = {
 
 export const Survey = {
   fromJson(json: unknown): Survey {
-    const j = parseWith(surveySchema, json, 'Survey');
+    const j = parseWith(surveySchema(), json, 'Survey');
     return {
       canAnswer: j.can_answer,
       addPoint: j.add_point,

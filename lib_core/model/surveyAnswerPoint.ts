@@ -1,5 +1,4 @@
-import { z } from 'zod';
-import { int, modelText, parseWith } from './modelUtil';
+import { int, lazySchema, modelText, parseWith, z } from './modelUtil';
 
 /** The reply to an answer post. */
 export interface SurveyAnswerPoint {
@@ -8,11 +7,11 @@ export interface SurveyAnswerPoint {
   readonly point: number;
 }
 
-const schema = z.object({ add_point: int(), point: int() });
+const schema = lazySchema(() => z.object({ add_point: int(), point: int() }));
 
 export const SurveyAnswerPoint = {
   fromJson(json: unknown): SurveyAnswerPoint {
-    const j = parseWith(schema, json, 'SurveyAnswerPoint');
+    const j = parseWith(schema(), json, 'SurveyAnswerPoint');
     return { addPoint: j.add_point, point: j.point };
   },
   toJson(p: SurveyAnswerPoint) {

@@ -1,5 +1,4 @@
-import { z } from 'zod';
-import { int, modelText, parseWith } from './modelUtil';
+import { int, lazySchema, modelText, parseWith, z } from './modelUtil';
 
 /** A promotion the backend holds for a trigger. */
 export interface Upsell {
@@ -12,18 +11,20 @@ export interface Upsell {
   readonly trigger: string;
 }
 
-const schema = z.object({
-  id: int(),
-  title: z.string(),
-  image_url: z.string(),
-  link: z.string(),
-  link_object_id: int(),
-  trigger: z.string(),
-});
+const schema = lazySchema(() =>
+  z.object({
+    id: int(),
+    title: z.string(),
+    image_url: z.string(),
+    link: z.string(),
+    link_object_id: int(),
+    trigger: z.string(),
+  }),
+);
 
 export const Upsell = {
   fromJson(json: unknown): Upsell {
-    const j = parseWith(schema, json, 'Upsell');
+    const j = parseWith(schema(), json, 'Upsell');
     return {
       id: j.id,
       title: j.title,

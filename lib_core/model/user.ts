@@ -1,7 +1,6 @@
-import { z } from 'zod';
 import { Area } from './area';
 import { Interest } from './interest';
-import { FormatError, frozen, int, modelText, nullable, parseWith, real } from './modelUtil';
+import { FormatError, frozen, int, lazySchema, modelText, nullable, parseWith, real, z } from './modelUtil';
 
 /** The home prefecture's office; the map centres on it. */
 export interface PrefecturalOffice {
@@ -51,58 +50,68 @@ export interface User {
   readonly subscriptions: readonly Subscription[];
 }
 
-const emptyText = z
-  .string()
-  .nullish()
-  .transform((v) => v ?? '');
+const emptyText = lazySchema(() =>
+  z
+    .string()
+    .nullish()
+    .transform((v) => v ?? ''),
+);
 
-const officeSchema = z.object({
-  id: int(),
-  name: z.string(),
-  name_romaji: emptyText,
-  prefectural_office_name: emptyText,
-  prefectural_office_lat: real(),
-  prefectural_office_lng: real(),
-});
+const officeSchema = lazySchema(() =>
+  z.object({
+    id: int(),
+    name: z.string(),
+    name_romaji: emptyText(),
+    prefectural_office_name: emptyText(),
+    prefectural_office_lat: real(),
+    prefectural_office_lng: real(),
+  }),
+);
 
-const descendantSchema = z.object({ name: z.string(), price_id: z.string(), is_subscribed: z.boolean() });
+const descendantSchema = lazySchema(() =>
+  z.object({ name: z.string(), price_id: z.string(), is_subscribed: z.boolean() }),
+);
 
-const subscriptionSchema = z.object({
-  name: z.string(),
-  price_id: z.string(),
-  is_subscribed: z.boolean(),
-  descendants: z.array(descendantSchema),
-});
+const subscriptionSchema = lazySchema(() =>
+  z.object({
+    name: z.string(),
+    price_id: z.string(),
+    is_subscribed: z.boolean(),
+    descendants: z.array(descendantSchema()),
+  }),
+);
 
 // Nested objects are validated as plain objects here and mapped by their own readers below, so
 // that a list with one bad entry fails as a whole with the nested type's name in the message.
-const objectValue = z.record(z.string(), z.unknown());
+const objectValue = lazySchema(() => z.record(z.string(), z.unknown()));
 
-const userSchema = z.object({
-  id: int(),
-  email: nullable(z.string()),
-  nickname: nullable(z.string()),
-  birthday: nullable(z.string()),
-  point: nullable(int()),
-  height: nullable(real()),
-  prefecture_id: nullable(int()),
-  prefectural_office: nullable(objectValue),
-  city_id: nullable(int()),
-  interests: nullable(z.array(objectValue)),
-  gender_id: nullable(int()),
-  age_id: nullable(int()),
-  areas: z.array(objectValue),
-  present_cd: nullable(z.string()),
-  profile_image_url: nullable(z.string()),
-  qr_data: nullable(z.string()),
-  user_auth_type: nullable(int()),
-  create_data: nullable(int()),
-  subscriptions: nullable(z.array(objectValue)),
-});
+const userSchema = lazySchema(() =>
+  z.object({
+    id: int(),
+    email: nullable(z.string()),
+    nickname: nullable(z.string()),
+    birthday: nullable(z.string()),
+    point: nullable(int()),
+    height: nullable(real()),
+    prefecture_id: nullable(int()),
+    prefectural_office: nullable(objectValue()),
+    city_id: nullable(int()),
+    interests: nullable(z.array(objectValue())),
+    gender_id: nullable(int()),
+    age_id: nullable(int()),
+    areas: z.array(objectValue()),
+    present_cd: nullable(z.string()),
+    profile_image_url: nullable(z.string()),
+    qr_data: nullable(z.string()),
+    user_auth_type: nullable(int()),
+    create_data: nullable(int()),
+    subscriptions: nullable(z.array(objectValue())),
+  }),
+);
 
 export const PrefecturalOffice = {
   fromJson(json: unknown): PrefecturalOffice {
-    const j = parseWith(officeSchema, json, 'PrefecturalOffice');
+    const j = parseWith(officeSchema(), json, 'PrefecturalOffice');
     return {
       id: j.id,
       name: j.name,
@@ -136,7 +145,7 @@ export const PrefecturalOffice = {
 
 export const SubscriptionDescendant = {
   fromJson(json: unknown): SubscriptionDescendant {
-    const j = parseWith(descendantSchema, json, 'SubscriptionDescendant');
+    const j = parseWith(descendantSchema(), json, 'SubscriptionDescendant');
     return { name: j.name, priceId: j.price_id, isSubscribed: j.is_subscribed };
   },
   toJson(d: SubscriptionDescendant) {
@@ -153,7 +162,7 @@ export const SubscriptionDescendant = {
 
 export const Subscription = {
   fromJson(json: unknown): Subscription {
-    const j = parseWith(subscriptionSchema, json, 'Subscription');
+    const j = parseWith(subscriptionSchema(), json, 'Subscription');
     return {
       name: j.name,
       priceId: j.price_id,
@@ -200,7 +209,7 @@ export function parseWireDateStrict(text: string): Date {
 
 export const User = {
   fromJson(json: unknown): User {
-    const j = parseWith(userSchema, json, 'User');
+    const j = parseWith(userSchema(), json, 'User');
     return {
       id: j.id,
       email: j.email,

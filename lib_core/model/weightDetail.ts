@@ -1,6 +1,5 @@
-import { z } from 'zod';
 import { isoDateTime, isoText } from './dateTimeText';
-import { int, modelText, nullable, parseWith, real } from './modelUtil';
+import { int, lazySchema, modelText, nullable, parseWith, real, z } from './modelUtil';
 
 /** One weight measurement. */
 export interface WeightDetail {
@@ -14,17 +13,19 @@ export interface WeightDetail {
   readonly isUpPoint: number | null;
 }
 
-const schema = z.object({
-  id: int(),
-  date: isoDateTime(),
-  weight: nullable(real()),
-  body_fat_percentage: nullable(real()),
-  is_up_point: nullable(int()),
-});
+const schema = lazySchema(() =>
+  z.object({
+    id: int(),
+    date: isoDateTime(),
+    weight: nullable(real()),
+    body_fat_percentage: nullable(real()),
+    is_up_point: nullable(int()),
+  }),
+);
 
 export const WeightDetail = {
   fromJson(json: unknown): WeightDetail {
-    const j = parseWith(schema, json, 'WeightDetail');
+    const j = parseWith(schema(), json, 'WeightDetail');
     return {
       id: j.id,
       date: j.date,

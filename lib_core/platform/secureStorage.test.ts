@@ -86,3 +86,28 @@ describe('BrowserSecureStorage', () => {
     expect(await storage.read('accessToken')).toBe('token-1');
   });
 });
+
+describe('BrowserSecureStorage.prepare', () => {
+  it('opens the key once for the reads after it, and a failed opening is tried again by the reads', async () => {
+    const local = fakeLocalStorage();
+    vi.stubGlobal('localStorage', local);
+    const db = fakeIndexedDb(0);
+    const open = vi.spyOn(db, 'open');
+    vi.stubGlobal('indexedDB', db);
+    await new BrowserSecureStorage().write('accessToken', 'token-1');
+    open.mockClear();
+    const storage = new BrowserSecureStorage();
+    await storage.prepare();
+    expect(await Promise.all([storage.read('accessToken'), storage.read('accessToken')])).toEqual([
+      'token-1',
+      'token-1',
+    ]);
+    expect(open).toHaveBeenCalledTimes(1);
+
+    vi.stubGlobal('indexedDB', fakeIndexedDb(1));
+    const blocked = new BrowserSecureStorage();
+    await expect(blocked.prepare()).rejects.toThrow('key store blocked');
+    await blocked.write('accessToken', 'token-2');
+    expect(await blocked.read('accessToken')).toBe('token-2');
+  });
+});

@@ -8,6 +8,8 @@ export interface SecureStorage {
   read(key: string): Promise<string | null>;
   write(key: string, value: string): Promise<void>;
   delete(key: string): Promise<void>;
+  /** Opens what the reads need (the browser form's key) ahead of the first read. */
+  prepare?(): Promise<void>;
 }
 
 /** For tests: a plain map, with a switch that makes every call fail. */
@@ -100,6 +102,10 @@ export class BrowserSecureStorage implements SecureStorage {
       throw error;
     });
     return this.keyPromise;
+  }
+
+  async prepare(): Promise<void> {
+    await this.key();
   }
 
   async read(key: string): Promise<string | null> {

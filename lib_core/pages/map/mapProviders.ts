@@ -1,4 +1,4 @@
-import { UserEventHandlers } from '../../events/userEventHandlers';
+import type { ProviderReader } from '../../events/userEventHandlers';
 import { topAppStateProvider } from '../../notifiers/topAppState';
 import { geolocation } from '../../platform/geolocation';
 import { apiClientProvider } from '../../repositories/apiClientProvider';
@@ -22,4 +22,6 @@ export const mapNotifierProvider = createProvider(
   { name: 'mapNotifierProvider' },
 );
 
-UserEventHandlers.onSignOut('the map', (ref) => ref.read(mapNotifierProvider).reset());
+export function resetMap(ref: ProviderReader): void {
+  ref.read(mapNotifierProvider).reset();
+}

@@ -1,13 +1,14 @@
 import { EventDispatcher } from '../../events/eventDispatcher';
-import { UserEventHandlers } from '../../events/userEventHandlers';
-import { UserAuthUpdatedEvent, UserProfileUpdatedEvent, UserSignedOutEvent } from '../../events/userEvents';
+import { UserSignedOutEvent } from '../../events/userEvents';
 import { signOut } from '../../notifiers/signOut';
 import { apiClientProvider } from '../../repositories/apiClientProvider';
 import { FirebaseAuthService } from '../../services/firebaseAuthService';
 import { createProvider } from '../../state/provider';
 import { readFailure } from '../shared/outcome';
 import { MyPageNotifier } from './myPageNotifier';
-import { initialMyPageState } from './myPageState';
+
+// The sign-out hook resets to it.
+export { initialMyPageState } from './myPageState';
 
 /** App-wide, never disposed. */
 export const myPageNotifierProvider = createProvider(
@@ -23,13 +24,3 @@ export const myPageNotifierProvider = createProvider(
   },
   { name: 'myPageNotifierProvider' },
 );
-
-UserEventHandlers.on(UserAuthUpdatedEvent, (ref) => ref.read(myPageNotifierProvider).resetState());
-// Left outside the guard on purpose: a failed my page reset is a fault worth a crash report.
-UserEventHandlers.on(UserProfileUpdatedEvent, (ref) => ref.read(myPageNotifierProvider).resetState(), {
-  unguarded: true,
-});
-// The next member must not see this one's user id on my page's first frame.
-UserEventHandlers.onSignOut('my page', (ref) => {
-  ref.read(myPageNotifierProvider).state = initialMyPageState;
-});

@@ -221,7 +221,9 @@ export function TopPage() {
                 key={position}
                 aria-hidden={!current}
                 inert={!current}
-                sx={{ position: 'absolute', inset: 0, visibility: current ? 'inherit' : 'hidden' }}
+                sx={{ position: 'absolute', inset: 0 }}
+                // A hidden tab keeps its state but costs no style, layout or paint work.
+                style={current ? undefined : { visibility: 'hidden', contentVisibility: 'hidden' }}
               >
                 {mountedTabs.has(position) && <TabRouter tab={menu.tab} />}
               </Box>

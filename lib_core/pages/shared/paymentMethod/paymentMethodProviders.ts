@@ -1,5 +1,4 @@
 import { SubscriptionService } from '../../../../module_payment/subscriptionService';
-import { UserEventHandlers } from '../../../events/userEventHandlers';
 import { apiClientProvider } from '../../../repositories/apiClientProvider';
 import { FirebaseAnalyticsService } from '../../../services/firebaseAnalyticsService';
 import { createProvider } from '../../../state/provider';
@@ -19,5 +18,3 @@ export const paymentMethodProviderNotifier = createProvider(
     }),
   { name: 'paymentMethodProviderNotifier' },
 );
-
-UserEventHandlers.onSignOut('the card form', (ref) => ref.read(paymentMethodProviderNotifier).resetState());
