@@ -99,7 +99,8 @@ describe('under load', () => {
     } finally {
       await loaded.close();
     }
-  });
+    // A hundred password hashes take their time on a busy machine; only the GET has a bound.
+  }, 30_000);
 });
 
 describe('time limits', () => {
