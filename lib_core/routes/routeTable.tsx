@@ -25,6 +25,7 @@ import { RankPage } from '../pages/rank/rankRoutes';
 import { RegisterPage, registerRoutes } from '../pages/register/registerRoutes';
 import { settingRoutes } from '../pages/setting/settingRoutes';
 import { shopTabRoutes } from '../pages/shopTab/shopTabRoutes';
+import { watchOverRoutes } from '../pages/watchOver/watchOverRoutes';
 import { WebViewPage, webViewRoutes } from '../pages/webView/webViewRoutes';
 import { withdrawalRoutes } from '../pages/withdrawal/withdrawalRoutes';
 // The features' providers register their start-up reads and user-event handlers when they load;
@@ -41,6 +42,7 @@ import '../pages/top/pushMessageSetup';
 import '../pages/map/mapProviders';
 import '../pages/shopTab/shopTabProviders';
 import '../pages/shared/paymentMethod/paymentMethodProviders';
+import '../pages/watchOver/watchOverProviders';
 import { BottomTab } from './bottomTab';
 import { lazyPage } from './lazyPage';
 import type { RouteBuildContext, RouteEntries, RouteEntry } from './routeEntry';
@@ -69,6 +71,7 @@ export const routeTable: RouteEntries<RoutePathKind> = {
   ...mapRoutes,
   ...shopTabRoutes,
   ...couponRoutes,
+  ...watchOverRoutes,
   ...placeholderRoutes,
   // URL forms only: they choose the top-level page or the tab, never a page of a stack.
   ContentsPath: null,

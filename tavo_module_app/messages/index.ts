@@ -13,3 +13,4 @@ export * from './registerMessage';
 export * from './shellMessage';
 export * from './shopMessage';
 export * from './subscriptionPlanMessage';
+export * from './watchOverMessage';

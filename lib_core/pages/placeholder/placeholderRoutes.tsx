@@ -32,10 +32,6 @@ export const placeholderRoutes: RouteEntries<
   | 'UnsubscriptionPlanPath'
   | 'SubscriptionPlanPath'
   | 'SurveyPath'
-  | 'LuluFamiListPath'
-  | 'InviteCodeIssuancePath'
-  | 'InviteCodeRegisterPath'
-  | 'WatchOverPath'
   | 'ReserveSchedulePath'
   | 'ReserveCreatePath'
   | 'ContentDetailPath'
@@ -65,16 +61,6 @@ export const placeholderRoutes: RouteEntries<
         ]),
       ),
   },
-  LuluFamiListPath: { page: () => fadePage('LuluFamilyList', standIn('ルルファミ')), tabs: [BottomTab.home] },
-  InviteCodeIssuancePath: {
-    page: () => fadePage('InviteCodeIssuance', standIn('招待コードの発行')),
-    tabs: [BottomTab.home],
-  },
-  InviteCodeRegisterPath: {
-    page: () => fadePage('InviteCodeRegister', standIn('招待コードの登録')),
-    tabs: [BottomTab.home],
-  },
-  WatchOverPath: { page: () => fadePage('WatchOver', standIn('見守り')), tabs: [BottomTab.home] },
   ReserveSchedulePath: {
     page: (path) =>
       fadePage(
