@@ -25,6 +25,7 @@ export const InviteCodeIssuanceMessage = {
 /** Texts of my page's user icon block. */
 export const UserIconMessage = {
   change: 'アイコン画像を変更',
+  icon: 'アイコン画像',
   photoLibrary: 'フォトライブラリ',
   takePhoto: '写真を撮る',
   cropTitle: '写真を編集',
