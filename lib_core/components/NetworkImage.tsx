@@ -51,7 +51,8 @@ export function NetworkImage({
           objectFit: fit,
           borderRadius,
           display: 'block',
-          visibility: status === 'loaded' ? 'visible' : 'hidden',
+          // 'inherit', not 'visible': a picture on a lower page of a stack must stay hidden with it.
+          visibility: status === 'loaded' ? 'inherit' : 'hidden',
         }}
       />
     </Box>
