@@ -24,6 +24,11 @@ import type { MyPageNotifier } from './myPageNotifier';
 const SIZE = 128;
 const RING = 'rgba(244, 243, 210, 0.498)';
 
+const SOURCES = [
+  { source: 'gallery', label: UserIconMessage.photoLibrary, Icon: PhotoLibraryIcon },
+  { source: 'camera', label: UserIconMessage.takePhoto, Icon: CameraAltIcon },
+] as const;
+
 /** The two sources, photo library first; null when the dialog is dismissed. */
 function showPickImageDialog(): Promise<ImageSource | null> {
   return rootOverlay
@@ -31,18 +36,14 @@ function showPickImageDialog(): Promise<ImageSource | null> {
       (close) => (
         <Dialog open onClose={() => close(undefined)} aria-label={UserIconMessage.change}>
           <List sx={{ py: 1, minWidth: 240 }}>
-            <ListItemButton onClick={() => close('gallery')}>
-              <ListItemIcon>
-                <PhotoLibraryIcon />
-              </ListItemIcon>
-              <ListItemText primary={UserIconMessage.photoLibrary} />
-            </ListItemButton>
-            <ListItemButton onClick={() => close('camera')}>
-              <ListItemIcon>
-                <CameraAltIcon />
-              </ListItemIcon>
-              <ListItemText primary={UserIconMessage.takePhoto} />
-            </ListItemButton>
+            {SOURCES.map(({ source, label, Icon }) => (
+              <ListItemButton key={source} onClick={() => close(source)}>
+                <ListItemIcon>
+                  <Icon />
+                </ListItemIcon>
+                <ListItemText primary={label} />
+              </ListItemButton>
+            ))}
           </List>
         </Dialog>
       ),
