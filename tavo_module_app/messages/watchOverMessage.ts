@@ -32,5 +32,6 @@ export const UserIconMessage = {
   cropDone: '完了',
   cropCancel: 'キャンセル',
   failedTitle: 'ネットワークエラー',
+  unreadableTitle: '画像を読み込めません',
   unreadable: 'この画像は読み込めませんでした。別の画像を選択してください。',
 } as const;

@@ -1,5 +1,5 @@
 import { MyPageConfig } from '@app/config';
-import { ApiErrorMessage, UserIconMessage } from '@app/messages';
+import { UserIconMessage } from '@app/messages';
 import { Assets } from '@app/themes';
 import CameraAltIcon from '@mui/icons-material/CameraAlt';
 import PhotoLibraryIcon from '@mui/icons-material/PhotoLibrary';
@@ -52,8 +52,14 @@ function showPickImageDialog(): Promise<ImageSource | null> {
     .then((source) => source ?? null);
 }
 
-function showNetworkErrorDialog(lines: readonly string[] = [ApiErrorMessage.errorUnexpected]): Promise<void> {
+/** The upload failed: the old icon stays. */
+function showNetworkErrorDialog(lines: readonly string[]): Promise<void> {
   return DialogUtil.instance.showOkDialog(UserIconMessage.failedTitle, lines);
+}
+
+/** A picture the picker or the cropper could not read: the member can choose another. */
+function showUnreadableDialog(): Promise<void> {
+  return DialogUtil.instance.showOkDialog(UserIconMessage.unreadableTitle, [UserIconMessage.unreadable]);
 }
 
 /**
@@ -83,7 +89,7 @@ export function UserIconSetting({
       cropped = await cropImage(picture, MyPageConfig.iconMaxBytes);
     } catch (error) {
       debugPrint(`icon picture: ${failureText(error)}`);
-      await showNetworkErrorDialog([UserIconMessage.unreadable]);
+      await showUnreadableDialog();
       return;
     }
     if (cropped === null) return;

@@ -21,6 +21,8 @@ export interface InviteCodeIssuanceServices {
 
 /** The member's own invite code and the invitation that sends it. */
 export class InviteCodeIssuanceNotifier extends StateNotifier<InviteCodeIssuanceState> {
+  private sharing = false;
+
   constructor(
     private readonly api: InviteCodeIssuanceApi,
     private readonly services: InviteCodeIssuanceServices,
@@ -46,15 +48,24 @@ export class InviteCodeIssuanceNotifier extends StateNotifier<InviteCodeIssuance
     this.state = this.state.copyWith({ errorMessage: reloadPanelMessage(this.services.readFailure(error)) });
   }
 
-  /** Opens the share sheet with the invitation; what the member does there is theirs. */
+  /**
+   * Opens the share sheet with the invitation; what the member does there is theirs. A tap while
+   * the sheet is open does nothing (a second sheet would be refused).
+   */
   async onShareCode(): Promise<void> {
-    const user = await this.prefs.getCurrentUser();
-    const text = InviteCodeIssuanceMessage.inviteCodeIssuanceMessage(
-      user?.nickname ?? '',
-      this.state.inviteCode,
-      this.services.storeUrl(),
-    );
-    await this.services.share(text);
+    if (this.sharing) return;
+    this.sharing = true;
+    try {
+      const user = await this.prefs.getCurrentUser();
+      const text = InviteCodeIssuanceMessage.inviteCodeIssuanceMessage(
+        user?.nickname ?? '',
+        this.state.inviteCode,
+        this.services.storeUrl(),
+      );
+      await this.services.share(text);
+    } finally {
+      this.sharing = false;
+    }
   }
 
   /** Forgets the code (sign-out). */
