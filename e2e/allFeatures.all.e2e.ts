@@ -75,8 +75,8 @@ test('my page rows reach the watch-over, invite-code, present-code and favourite
   await logIn(page);
   for (const [row, pageTitle] of [
     ['見守り', '見守り'],
-    ['招待コードの発行', '招待コードの発行'],
-    ['招待コードの登録', '招待コードの登録'],
+    ['招待コードの発行', '招待コード発行'],
+    ['招待コードの登録', '招待コード登録'],
   ] as const) {
     await openMyPageRow(page, row);
     await expect(title(page, pageTitle)).toBeVisible();

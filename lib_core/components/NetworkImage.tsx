@@ -57,7 +57,8 @@ export function NetworkImage({
           {
             display: 'block',
             borderRadius,
-            visibility: status === 'loaded' ? 'visible' : 'hidden',
+            // 'inherit', not 'visible': a picture on a lower page of a stack must stay hidden with it.
+            visibility: status === 'loaded' ? 'inherit' : 'hidden',
           },
           fills ? { width: '100%', height: '100%', objectFit: fit } : {},
           ...(Array.isArray(sx) ? sx : sx ? [sx] : []),

@@ -11,6 +11,11 @@ import { notificationsNotifierProvider } from '../pages/notification/notificatio
 import { pointNotifierProvider } from '../pages/point/pointProviders';
 import { rankAgeNotifierProvider } from '../pages/rank/rankProviders';
 import { serviceNotifierProvider } from '../pages/service/serviceProviders';
+import {
+  inviteCodeIssuanceNotifierProvider,
+  inviteCodeRegisterNotifierProvider,
+  luluFamilyListNotifierProvider,
+} from '../pages/watchOver/watchOverProviders';
 import type { Provider } from '../state/provider';
 import { ProviderContainer } from '../state/provider';
 import type { StateNotifier } from '../state/stateNotifier';
@@ -33,6 +38,9 @@ const memberDataNotifiers: ReadonlyArray<readonly [string, Provider<StateNotifie
     ['age ranking', rankAgeNotifierProvider],
     ['my page', myPageNotifierProvider],
     ['member info', memberInfoNotifierProvider],
+    ['invite code', inviteCodeIssuanceNotifierProvider],
+    ['invite code registration', inviteCodeRegisterNotifierProvider],
+    ['family list', luluFamilyListNotifierProvider],
   ] as const
 ).map(([what, provider]) => [what, provider as unknown as Provider<StateNotifier<unknown>>]);
 

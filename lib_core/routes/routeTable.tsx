@@ -28,6 +28,7 @@ import { settingRoutes } from '../pages/setting/settingRoutes';
 import { provideRegisterAppealPage } from '../pages/shared/registerAppeal';
 import { shopTabRoutes } from '../pages/shopTab/shopTabRoutes';
 import { surveyRoutes } from '../pages/survey/surveyRoutes';
+import { watchOverRoutes } from '../pages/watchOver/watchOverRoutes';
 import { WebViewPage, webViewRoutes } from '../pages/webView/webViewRoutes';
 import { withdrawalRoutes } from '../pages/withdrawal/withdrawalRoutes';
 // The features' providers register their start-up reads and user-event handlers when they load;
@@ -45,6 +46,7 @@ import '../pages/map/mapHooks';
 import '../pages/shopTab/shopTabProviders';
 import '../pages/shared/paymentMethod/paymentMethodHooks';
 import { useProvider } from '../state/hooks';
+import '../pages/watchOver/watchOverProviders';
 import { BottomTab } from './bottomTab';
 import { lazyPage } from './lazyPage';
 import type { RouteBuildContext, RouteEntries, RouteEntry } from './routeEntry';
@@ -75,6 +77,7 @@ export const routeTable: RouteEntries<RoutePathKind> = {
   ...couponRoutes,
   ...surveyRoutes,
   ...contentsRoutes,
+  ...watchOverRoutes,
   ...placeholderRoutes,
   // URL forms only: they choose the top-level page or the tab, never a page of a stack.
   ContentsPath: null,

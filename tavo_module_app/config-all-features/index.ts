@@ -56,6 +56,7 @@ export const HomePageConfig = {
 export const MyPageConfig = {
   ...ShippedMyPage,
   showQr: true,
+  showUserIcon: true,
   menuList: Object.freeze([
     ...ShippedMyPage.menuList,
     { title: '見守り', value: null, path: WatchOverPath(), showArrow: true },

@@ -18,6 +18,9 @@ export const MyPageConfig = {
   title: 'マイページ',
   faqUrl: FAQ_URL,
   showQr: false,
+  showUserIcon: false,
+  /** The stand-in backend refuses larger icons; a bigger crop is scaled down before upload. */
+  iconMaxBytes: 5 * 1024 * 1024,
   menuList: Object.freeze([
     { title: '会員情報の更新', value: null, path: MemBerInfoPath(), showArrow: true },
     { title: 'プラン', value: null, path: SubscriptionPlanPath(), showArrow: true },

@@ -14,3 +14,4 @@ export * from './shellMessage';
 export * from './shopMessage';
 export * from './subscriptionPlanMessage';
 export * from './surveyMessage';
+export * from './watchOverMessage';

@@ -118,8 +118,9 @@ function Arrow({
       tabIndex={enabled ? 0 : -1}
       disabled={!enabled}
       onClick={onTap}
-      // A hidden arrow keeps its room, so the period stays where it was.
-      sx={{ visibility: enabled ? 'visible' : 'hidden' }}
+      // A hidden arrow keeps its room, so the period stays where it was; a shown one stays hidden
+      // with the tab it is on ('inherit', not 'visible').
+      sx={{ visibility: enabled ? 'inherit' : 'hidden' }}
     >
       {image.svg({ color: AppColors.accent, width: 28, height: 28 })}
     </IconButton>

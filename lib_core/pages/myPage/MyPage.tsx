@@ -18,6 +18,7 @@ import { DialogUtil } from '../../utils/dialogUtil';
 import { NavigationUtil, useNavigationContext } from '../../utils/navigationUtil';
 import { showFailure } from '../shared/showFailure';
 import { myPageNotifierProvider } from './myPageProviders';
+import { UserIconSetting } from './UserIconSetting';
 
 const navigation = new NavigationUtil();
 
@@ -85,6 +86,7 @@ export function MyPage() {
         </Box>
       }
     >
+      {MyPageConfig.showUserIcon && <UserIconSetting notifier={notifier} />}
       {MyPageConfig.showQr && state.qrData !== '' ? (
         <MyPageQr qrData={state.qrData} onTap={() => void DialogUtil.instance.showQRDialog(state.qrData)} />
       ) : null}

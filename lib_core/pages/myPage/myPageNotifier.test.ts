@@ -1,5 +1,6 @@
-import { MyPageMessage } from '@app/messages';
+import { ApiErrorMessage, MyPageMessage } from '@app/messages';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { ModelTypeError } from '../../model/modelUtil';
 import { User } from '../../model/user';
 import { setPlatform } from '../../platform';
 import { MemoryPreferencesStore } from '../../platform/preferencesStore';
@@ -88,5 +89,50 @@ describe('MyPageNotifier.logoutUser', () => {
     if (outcome.kind === 'unexpected') expect(outcome.lines).toEqual([MyPageMessage.logoutFailedMessage]);
     expect(steps).toEqual(['server']);
     expect(notifier.state.loading).toBe(false);
+  });
+});
+
+describe('MyPageNotifier.changeProfileImage', () => {
+  function uploadWith(upload: () => Promise<string>) {
+    const sent: string[] = [];
+    const notifier = new MyPageNotifier(null, configured, SharedPreferencesUtil.instance, {
+      updateImageIcon: async (_image, fileName) => {
+        sent.push(fileName);
+        return upload();
+      },
+      readFailure: readFakeFailure,
+    });
+    notifier.state = notifier.state.copyWith({ profileImageUrl: 'https://img/old.jpg' });
+    return { notifier, sent };
+  }
+  const picture = new Blob([new Uint8Array([0xff, 0xd8, 0xff])], { type: 'image/jpeg' });
+
+  it('shows the new icon at once; a second tap while it uploads sends nothing', async () => {
+    const { notifier, sent } = uploadWith(async () => 'https://img/new.jpg');
+    const first = notifier.changeProfileImage(picture, 'icon.jpg');
+    expect(notifier.state.loading).toBe(true);
+    expect(await notifier.changeProfileImage(picture, 'icon.jpg')).toEqual({ kind: 'handled' });
+    expect(await first).toEqual(done());
+    expect(sent).toEqual(['icon.jpg']);
+    expect(notifier.state).toMatchObject({ profileImageUrl: 'https://img/new.jpg', loading: false });
+  });
+
+  it.each([
+    // The REST client refuses a reply without "image_url" rather than storing "null" as the address.
+    [
+      'a reply without an address',
+      new ModelTypeError('/image/icon/1', 'image_url: expected text'),
+      'unexpected',
+    ],
+    ['a server failure', replyFailure(500), 'unexpected'],
+    ['no reply (the network dialog told it)', noReplyFailure(), 'handled'],
+  ])('keeps the old icon after %s and answers %s', async (_l, error, kind) => {
+    const { notifier } = uploadWith(async () => {
+      throw error;
+    });
+    const outcome = await notifier.changeProfileImage(picture, 'icon.jpg');
+    expect(outcome.kind).toBe(kind);
+    if (outcome.kind === 'unexpected') expect(outcome.lines).toEqual([ApiErrorMessage.errorUnexpected]);
+    expect(notifier.state).toMatchObject({ profileImageUrl: 'https://img/old.jpg', loading: false });
   });
 });

@@ -1,10 +1,17 @@
 import { MyPageConfig } from '@app/config';
-import { MyPageMessage } from '@app/messages';
+import { ApiErrorMessage, MyPageMessage } from '@app/messages';
 import type { TopAppState } from '../../notifiers/topAppState';
 import type { BaseRoutePath } from '../../routes/routePaths';
 import { StateNotifier } from '../../state/stateNotifier';
 import { SharedPreferencesUtil } from '../../utils/sharedPreferencesUtil';
-import { done, type FailureReader, failureOutcome, HANDLED, type Outcome } from '../shared/outcome';
+import {
+  done,
+  type FailureReader,
+  failureOutcome,
+  HANDLED,
+  type Outcome,
+  unexpected,
+} from '../shared/outcome';
 import { initialMyPageState, type MyPageItem, MyPageState } from './myPageState';
 
 /** What the logout needs: the server's logout, the app's one sign-out and the event after it. */
@@ -20,6 +27,13 @@ export interface MyPageLogout {
   readonly readFailure: FailureReader;
 }
 
+/** What the icon upload uses of the REST client. */
+export interface MyPageIconUpload {
+  /** POST "/image/icon/{id}"; answers the new address and stores it with the cached user. */
+  updateImageIcon(image: Blob, fileName: string): Promise<string>;
+  readonly readFailure: FailureReader;
+}
+
 /** My page's state; it lives for the whole run so that login and profile changes reach it. */
 export class MyPageNotifier extends StateNotifier<MyPageState> {
   constructor(
@@ -27,6 +41,7 @@ export class MyPageNotifier extends StateNotifier<MyPageState> {
     /** The configured menu rows, shown below the user id row. */
     private readonly configuredMenu: readonly MyPageItem[] = MyPageConfig.menuList,
     private readonly prefs: SharedPreferencesUtil = SharedPreferencesUtil.instance,
+    private readonly iconUpload: MyPageIconUpload | null = null,
   ) {
     super(initialMyPageState);
   }
@@ -69,6 +84,28 @@ export class MyPageNotifier extends StateNotifier<MyPageState> {
     this.state = this.state.copyWith({ loading: false });
     logout.signedOut();
     return done();
+  }
+
+  /**
+   * Uploads a new icon; the circle shows it at once. A reply without an address is a failed
+   * upload: the old icon stays. A tap while an upload or logout runs is ignored. A failure the
+   * error interceptor told the member of needs no word of its own; any other shows the one
+   * failure dialog.
+   */
+  async changeProfileImage(image: Blob, fileName: string): Promise<Outcome> {
+    const upload = this.iconUpload;
+    if (upload === null || this.state.loading) return HANDLED;
+    this.state = this.state.copyWith({ loading: true });
+    try {
+      const profileImageUrl = await upload.updateImageIcon(image, fileName);
+      this.state = this.state.copyWith({ profileImageUrl });
+      return done();
+    } catch (error) {
+      const failure = upload.readFailure(error);
+      return failure.kind === 'handled' ? HANDLED : unexpected([ApiErrorMessage.errorUnexpected]);
+    } finally {
+      this.state = this.state.copyWith({ loading: false });
+    }
   }
 
   private getMenuList(userId: number): MyPageItem[] {

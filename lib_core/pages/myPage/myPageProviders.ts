@@ -14,13 +14,18 @@ export { initialMyPageState } from './myPageState';
 export const myPageNotifierProvider = createProvider(
   (ref) => {
     const api = ref.read(apiClientProvider);
-    return new MyPageNotifier({
-      logoutUser: () => api.logoutUser(),
-      firebaseLogout: () => FirebaseAuthService.instance.logout(),
-      signOut: () => signOut(ref.container, { clearSession: () => api.clearInfoUser() }),
-      signedOut: () => EventDispatcher.dispatch(new UserSignedOutEvent()),
-      readFailure,
-    });
+    return new MyPageNotifier(
+      {
+        logoutUser: () => api.logoutUser(),
+        firebaseLogout: () => FirebaseAuthService.instance.logout(),
+        signOut: () => signOut(ref.container, { clearSession: () => api.clearInfoUser() }),
+        signedOut: () => EventDispatcher.dispatch(new UserSignedOutEvent()),
+        readFailure,
+      },
+      undefined,
+      undefined,
+      { updateImageIcon: (image, fileName) => api.updateImageIcon(image, fileName), readFailure },
+    );
   },
   { name: 'myPageNotifierProvider' },
 );

@@ -31,10 +31,6 @@ export function homeStandIn(): ReactElement {
 export const placeholderRoutes: RouteEntries<
   | 'UnsubscriptionPlanPath'
   | 'SubscriptionPlanPath'
-  | 'LuluFamiListPath'
-  | 'InviteCodeIssuancePath'
-  | 'InviteCodeRegisterPath'
-  | 'WatchOverPath'
   | 'ReserveSchedulePath'
   | 'ReserveCreatePath'
   | 'ServicePath'
@@ -53,16 +49,6 @@ export const placeholderRoutes: RouteEntries<
       ),
   },
   SubscriptionPlanPath: { page: () => standardPage('SubscriptionPlan', standIn('プラン')) },
-  LuluFamiListPath: { page: () => fadePage('LuluFamilyList', standIn('ルルファミ')), tabs: [BottomTab.home] },
-  InviteCodeIssuancePath: {
-    page: () => fadePage('InviteCodeIssuance', standIn('招待コードの発行')),
-    tabs: [BottomTab.home],
-  },
-  InviteCodeRegisterPath: {
-    page: () => fadePage('InviteCodeRegister', standIn('招待コードの登録')),
-    tabs: [BottomTab.home],
-  },
-  WatchOverPath: { page: () => fadePage('WatchOver', standIn('見守り')), tabs: [BottomTab.home] },
   ReserveSchedulePath: {
     page: (path) =>
       fadePage(

@@ -1,0 +1,44 @@
+import { UserEventHandlers } from '../../events/userEventHandlers';
+import { apiClientProvider } from '../../repositories/apiClientProvider';
+import { AndroidUtil } from '../../services/androidUtil';
+import { createProvider } from '../../state/provider';
+import { readFailure } from '../shared/outcome';
+import { InviteCodeIssuanceNotifier } from './inviteCodeIssuanceNotifier';
+import { InviteCodeRegisterNotifier } from './inviteCodeRegisterNotifier';
+import { LuluFamilyListNotifier } from './luluFamilyListNotifier';
+import { WatchOverNotifier } from './watchOverNotifier';
+
+// Each page's state is disposed with the page: every opening starts over and loads again.
+
+export const watchOverNotifierProvider = createProvider(() => new WatchOverNotifier(), {
+  name: 'watchOverNotifierProvider',
+  autoDispose: true,
+});
+
+export const inviteCodeIssuanceNotifierProvider = createProvider(
+  (ref) =>
+    new InviteCodeIssuanceNotifier(ref.read(apiClientProvider), {
+      readFailure,
+      // The share sheet's code loads only when the member sends the invitation.
+      share: async (text) => new (await import('../../utils/shareUtil')).ShareUtil().share(text),
+      storeUrl: () => AndroidUtil.googlePlayUrl(),
+    }),
+  { name: 'inviteCodeIssuanceNotifierProvider', autoDispose: true },
+);
+
+export const inviteCodeRegisterNotifierProvider = createProvider(
+  (ref) => new InviteCodeRegisterNotifier(ref.read(apiClientProvider), readFailure),
+  { name: 'inviteCodeRegisterNotifierProvider', autoDispose: true },
+);
+
+export const luluFamilyListNotifierProvider = createProvider(
+  (ref) => new LuluFamilyListNotifier(ref.read(apiClientProvider), readFailure),
+  { name: 'luluFamilyListNotifierProvider', autoDispose: true },
+);
+
+// A page still open at sign-out must not show this member's code or family to the next one.
+UserEventHandlers.onSignOut('invite code', (ref) => ref.read(inviteCodeIssuanceNotifierProvider).reset());
+UserEventHandlers.onSignOut('invite code registration', (ref) =>
+  ref.read(inviteCodeRegisterNotifierProvider).reset(),
+);
+UserEventHandlers.onSignOut('family list', (ref) => ref.read(luluFamilyListNotifierProvider).reset());
