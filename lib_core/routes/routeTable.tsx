@@ -17,8 +17,10 @@ import { PointPage, pointRoutes } from '../pages/point/pointRoutes';
 import { privacyPolicyRoutes } from '../pages/privacyPolicy/privacyPolicyRoutes';
 import { RankPage } from '../pages/rank/rankRoutes';
 import { RegisterPage, registerRoutes } from '../pages/register/registerRoutes';
+import { ServicePage, serviceRoutes } from '../pages/service/serviceRoutes';
 import { settingRoutes } from '../pages/setting/settingRoutes';
 import { shopTabRoutes } from '../pages/shopTab/shopTabRoutes';
+import { subscriptionPlanRoutes } from '../pages/subscriptionPlan/subscriptionPlanRoutes';
 import { WebViewPage, webViewRoutes } from '../pages/webView/webViewRoutes';
 // The features' providers register their start-up reads and user-event handlers when they load;
 // loading them here, in this order, gives the handlers their order.
@@ -60,6 +62,8 @@ export const routeTable: RouteEntries<RoutePathKind> = {
   ...mapRoutes,
   ...shopTabRoutes,
   ...couponRoutes,
+  ...subscriptionPlanRoutes,
+  ...serviceRoutes,
   ...placeholderRoutes,
   // URL forms only: they choose the top-level page or the tab, never a page of a stack.
   ContentsPath: null,
@@ -159,6 +163,6 @@ export const tabRoots: Record<BottomTab, (options: TabRootOptions) => RoutePage[
       />,
     ),
   [BottomTab.reserve]: () => tabRoot('reserveHistoryPageKey', standIn('予約履歴')),
-  [BottomTab.service]: () => tabRoot('service', standIn('サービス', [['表示するプラン', null]])),
+  [BottomTab.service]: () => tabRoot('service', <ServicePage />),
   [BottomTab.atRandomGrid]: () => tabRoot('atRandomGridPageKey', <AtRandomGridPage />),
 };

@@ -8,6 +8,7 @@ export * from './myPageConfig';
 export * from './passwordResetConfig';
 export * from './pointConfig';
 export * from './registerConfig';
+export * from './serviceConfig';
 export * from './shellConfig';
 export * from './shopConfig';
 export * from './subscriptionConfig';

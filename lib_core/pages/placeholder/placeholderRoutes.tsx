@@ -26,8 +26,6 @@ export function homeStandIn(): ReactElement {
 }
 
 export const placeholderRoutes: RouteEntries<
-  | 'UnsubscriptionPlanPath'
-  | 'SubscriptionPlanPath'
   | 'UpdateProfilePath'
   | 'WithDrawalPath'
   | 'SurveyPath'
@@ -38,22 +36,10 @@ export const placeholderRoutes: RouteEntries<
   | 'ReserveSchedulePath'
   | 'ReserveCreatePath'
   | 'ContentDetailPath'
-  | 'ServicePath'
   | 'FavoriteShopPath'
 > = {
   // From my page: changing the favourite shop, unlike the registration after sign-up.
   FavoriteShopPath: { page: () => standardPage('favoriteShop', standIn('お気に入りの店舗の変更')) },
-  UnsubscriptionPlanPath: {
-    page: (path) =>
-      standardPage(
-        'UnsubscriptionPlan',
-        standIn('プランの解約', [
-          ['プラン', path.planName],
-          ['次回更新日', path.nextRenewalDate],
-        ]),
-      ),
-  },
-  SubscriptionPlanPath: { page: () => standardPage('SubscriptionPlan', standIn('プラン')) },
   UpdateProfilePath: { page: () => standardPage('ProfilePage', standIn('会員情報の更新')) },
   WithDrawalPath: { page: () => standardPage('WithdrawalPage', standIn('退会')) },
   SurveyPath: {
@@ -105,6 +91,4 @@ export const placeholderRoutes: RouteEntries<
     page: (path) => standardPage('ContentDetail', standIn('記事詳細', [['記事ID', path.contentId]])),
     tabs: [BottomTab.content],
   },
-  // Only handed to the plan page's navigation; no router maps it yet.
-  ServicePath: null,
 };
