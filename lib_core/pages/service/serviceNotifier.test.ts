@@ -39,11 +39,11 @@ function setUp(api: Partial<ServiceApi>) {
     openAppeal: vi.fn(async () => null),
   };
   const calls = {
-    getCurrentUserInfo: vi.fn(async () => premium(false)),
+    getCurrentUserInfo: vi.fn<() => Promise<User>>(async () => premium(false)),
     getDefaultPaymentMethod: vi.fn(async () => ({ cardData: null })),
     subscribe: vi.fn(async () => undefined),
-    ...api,
   };
+  Object.assign(calls, api);
   return { notifier: new ServiceNotifier(calls, deps), calls, deps, dialogs, order };
 }
 

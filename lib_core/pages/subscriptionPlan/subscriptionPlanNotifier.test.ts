@@ -32,11 +32,17 @@ const summary = (parent: object, child: object) =>
 
 function setUp(user: User, data: PaymentData, api: Partial<SubscriptionPlanApi> = {}) {
   const plans = new Map([
-    [PARENT, new SubscriptionPlanProp('ソラミネプレミア', '年額料金(一年ごとの自動更新)', '3,800円(税込)/年')],
-    [CHILD, new SubscriptionPlanProp('ソラミネプレミア洗車', '月額料金(一ヶ月ごとの自動更新)', '100円（税込）/月')],
+    [
+      PARENT,
+      new SubscriptionPlanProp('ソラミネプレミア', '年額料金(一年ごとの自動更新)', '3,800円(税込)/年'),
+    ],
+    [
+      CHILD,
+      new SubscriptionPlanProp('ソラミネプレミア洗車', '月額料金(一ヶ月ごとの自動更新)', '100円（税込）/月'),
+    ],
   ]);
   const dialogs = {
-    showOkDialog: vi.fn(async () => undefined),
+    showOkDialog: vi.fn(async (_title: string, _lines: readonly string[]) => undefined),
     showOKDialogWithCancel: vi.fn(async () => true as boolean | undefined),
   };
   const tabs = { pushPathToRoutes: vi.fn() };
@@ -161,7 +167,10 @@ describe('buying, cancelling and re-registering on the plan page', () => {
     {
       name: 'refused: the period text',
       can: false,
-      dialog: ['エラー', ['当期間の解約受付は終了しました。次回更新日の翌日以降にお手続きできるようになります。']],
+      dialog: [
+        'エラー',
+        ['当期間の解約受付は終了しました。次回更新日の翌日以降にお手続きできるようになります。'],
+      ],
       pushed: false,
     },
     {
@@ -190,14 +199,19 @@ describe('buying, cancelling and re-registering on the plan page', () => {
   });
 
   it('re-registering warns with the renewal date, re-registers and reloads', async () => {
-    const { notifier, dialogs, calls } = setUp(userHolding(true, true), summary({ next: NEXT }, { next: NEXT, cancelled: true }));
+    const { notifier, dialogs, calls } = setUp(
+      userHolding(true, true),
+      summary({ next: NEXT }, { next: NEXT, cancelled: true }),
+    );
     await notifier.openReactivateDialog('ソラミネプレミア洗車', CHILD, NEXT);
     expect(dialogs.showOKDialogWithCancel).toHaveBeenCalledWith('ソラミネプレミア洗車に再登録する', [
       '次の更新は、2025-04-01になります。次の更新までは請求されることはありません。よろしいですか？',
     ]);
     expect(calls.reactivate).toHaveBeenCalledWith(CHILD);
     expect(calls.getPaymentData).toHaveBeenCalled();
-    expect(dialogs.showOkDialog).toHaveBeenCalledWith('ソラミネプレミア洗車に再登録する', ['再登録しました。']);
+    expect(dialogs.showOkDialog).toHaveBeenCalledWith('ソラミネプレミア洗車に再登録する', [
+      '再登録しました。',
+    ]);
   });
 
   it('a sign-out reset forgets the card and the plans', async () => {

@@ -2,10 +2,16 @@ import { describe, expect, it, vi } from 'vitest';
 import { noReplyFailure, readFakeFailure, replyFailure } from '../../shared/outcomeFakes';
 import { UnsubscriptionPlanNotifier } from './unsubscriptionPlanNotifier';
 
-const EXPIRED = ['エラー', ['当期間の解約受付は終了しました。\n次回更新日の翌日以降にお手続きできるようになります。']];
+const EXPIRED = [
+  'エラー',
+  ['当期間の解約受付は終了しました。\n次回更新日の翌日以降にお手続きできるようになります。'],
+];
 const SERVER = ['エラー', ['サーバーとの通信が失敗しました。']];
 
-function setUp(check: () => Promise<{ can: boolean }>, unsubscribe: () => Promise<void> = async () => undefined) {
+function setUp(
+  check: () => Promise<{ can: boolean }>,
+  unsubscribe: () => Promise<void> = async () => undefined,
+) {
   const dialogs = { showOkDialog: vi.fn(async () => undefined) };
   const tabs = { handlePopPage: vi.fn() };
   const api = { canCancelSubscription: vi.fn(check), unsubscribe: vi.fn(unsubscribe) };
