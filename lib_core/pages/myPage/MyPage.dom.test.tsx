@@ -39,6 +39,7 @@ describe('MyPage', () => {
         expect(screen.getAllByRole('listitem').map((r) => r.textContent)).toEqual([
           'ユーザーID42',
           '会員情報の更新',
+          'プラン',
           '利用規約/プライバシーポリシー',
           '設定',
         ]),

@@ -18,6 +18,19 @@ vi.mock('../placeholder/PlaceholderPage', async (importOriginal) => {
   };
 });
 
+// The service tab's page, counted the same way, without its requests; like a page it follows
+// whether it is on top.
+vi.mock('../service/ServicePage', async () => {
+  const { useRouteScope } = await import('../../routes/routeScope');
+  return {
+    ServicePage: () => {
+      useRouteScope();
+      renders.set('サービス', (renders.get('サービス') ?? 0) + 1);
+      return null;
+    },
+  };
+});
+
 beforeEach(() => setAppLifecycle(new FakeAppLifecycle()));
 
 afterEach(() => {
