@@ -40,6 +40,7 @@ test('my page leads to member info, and closing it brings the bottom bar back', 
   await expect(page.getByRole('listitem')).toHaveText([
     'ユーザーID1',
     '会員情報の更新',
+    'プラン',
     '利用規約/プライバシーポリシー',
     '設定',
   ]);

@@ -67,7 +67,7 @@ test('the points tab shows the balance and the dated history, newest first', asy
 
   // A shop's approval opens that shop's page on this tab.
   await rows.last().getByRole('button').click();
-  await expect(page.getByRole('heading', { level: 1, name: '店舗詳細' })).toBeVisible();
+  await expect(page.getByRole('heading', { level: 1, name: 'ソラミネ 新宿SS' })).toBeVisible();
 });
 
 test('issuing a present code takes the points once and shows the code to share', async ({

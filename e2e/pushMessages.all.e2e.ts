@@ -46,6 +46,6 @@ test('a coupon push opens the coupon on the coupon tab', async ({ page, request 
   });
   await page.getByRole('button', { name: '通知: 灯油クーポン' }).click();
   await expect(selectedTab(page)).toContainText('クーポン');
-  await expect(page.getByRole('heading', { level: 1, name: 'クーポン詳細' })).toBeVisible();
-  await expect(page.getByText('2', { exact: true }).filter({ visible: true })).toBeVisible();
+  await expect(page.getByRole('heading', { level: 1, name: 'クーポン' })).toBeVisible();
+  await expect(page.getByText('灯油 10円/L引き').filter({ visible: true }).first()).toBeVisible();
 });
