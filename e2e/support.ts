@@ -88,7 +88,10 @@ export async function closePremiumAppeal(page: Page): Promise<void> {
 
 /** The first main screen of the day after a login opens the login-points dialog over the tabs; close it. */
 export async function closeLoginPoints(page: Page): Promise<void> {
-  await closePremiumAppeal(page);
+  // Only a login or registration opens the appeal; a password reset, for one, does not.
+  const stayFree = page.getByRole('button', { name: '無料のまま利用したい方はこちら' });
+  await expect(stayFree.or(page.getByRole('dialog', { name: 'ポイント獲得' }))).toBeVisible();
+  if (await stayFree.isVisible()) await closePremiumAppeal(page);
   await closePointsDialog(page);
 }
 
