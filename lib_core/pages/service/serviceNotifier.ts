@@ -5,10 +5,15 @@ import type { User } from '../../model/user';
 import { StateNotifier } from '../../state/stateNotifier';
 import { debugPrint } from '../../utils/debugPrint';
 import type { NavigationContext } from '../../utils/navigationUtil';
-import { type FailureReader, failureOutcome, failureText } from '../shared/outcome';
-import { type ConfirmDialogs, confirmChildPurchase, withPlanHeld } from '../shared/planPurchase';
+import { type FailureReader, failureText } from '../shared/outcome';
+import {
+  type ConfirmDialogs,
+  confirmChildPurchase,
+  OneAtATime,
+  showPlanFailure,
+  withPlanHeld,
+} from '../shared/planPurchase';
 import type { OkDialogs, ScreenLogger } from '../shared/ports';
-import { showFailure } from '../shared/showFailure';
 import type { SubscriptionAppealPopParams } from '../shared/subscriptionAppeal/subscriptionAppealNotifier';
 import { initialServiceState, type ServiceState } from './serviceState';
 
@@ -44,8 +49,8 @@ export interface ServicePageHandle {
 
 /** The service tab's state: the member's plans and the card on file. */
 export class ServiceNotifier extends StateNotifier<ServiceState> {
-  /** One purchase at a time: taps while one runs send nothing. */
-  private busy = false;
+  /** One purchase at a time. */
+  private readonly taps = new OneAtATime();
 
   constructor(
     private readonly api: ServiceApi,
@@ -66,11 +71,7 @@ export class ServiceNotifier extends StateNotifier<ServiceState> {
       ]);
     } catch (error) {
       this.state = this.state.copyWith({ loading: false });
-      void showFailure(
-        M.networkErrorTitle,
-        failureOutcome(this.deps.readFailure(error), [M.serverFailed]),
-        this.deps.dialogs,
-      );
+      void showPlanFailure(this.deps, error, M.serverFailed);
       return false;
     }
     this.state = this.state.copyWith({ loading: false, user, paymentMethod });
@@ -100,14 +101,8 @@ export class ServiceNotifier extends StateNotifier<ServiceState> {
     this.state = this.state.copyWith({ selectedServiceProductItem: product });
   }
 
-  private async exclusive(run: () => Promise<void>): Promise<void> {
-    if (this.busy || this.state.loading) return;
-    this.busy = true;
-    try {
-      await run();
-    } finally {
-      this.busy = false;
-    }
+  private exclusive(run: () => Promise<void>): Promise<void> {
+    return this.taps.run(this.state.loading, run);
   }
 
   /** The header's button: the premium membership through the card sheet. */
@@ -144,11 +139,7 @@ export class ServiceNotifier extends StateNotifier<ServiceState> {
         await this.api.subscribe(priceId);
       } catch (error) {
         this.state = this.state.copyWith({ loading: false });
-        await showFailure(
-          M.networkErrorTitle,
-          failureOutcome(this.deps.readFailure(error), [PaymentMethodSheetMessage.subscribeFailed]),
-          this.deps.dialogs,
-        );
+        await showPlanFailure(this.deps, error, PaymentMethodSheetMessage.subscribeFailed);
         return;
       }
       this.state = this.state.copyWith({ loading: false });

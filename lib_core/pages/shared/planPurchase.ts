@@ -1,6 +1,9 @@
 import { SubscriptionPlanMessage as M } from '@app/messages';
 import { AppColors, TextTheme } from '@app/themes';
 import type { User } from '../../model/user';
+import { type FailureReader, failureOutcome } from './outcome';
+import type { OkDialogs } from './ports';
+import { showFailure } from './showFailure';
 
 export interface ConfirmDialogs {
   showOKDialogWithCancel(
@@ -51,4 +54,32 @@ export function withPlanHeld(user: User, priceId: string): User {
       ),
     })),
   };
+}
+
+/**
+ * A failed plan request in the plan screens' dialog: the server's refusal text, or `fallback` for
+ * anything else; nothing when the error interceptor has told the member already.
+ */
+export function showPlanFailure(
+  deps: { dialogs: OkDialogs; readFailure: FailureReader },
+  error: unknown,
+  fallback: string,
+  title: string = M.networkErrorTitle,
+): Promise<void> {
+  return showFailure(title, failureOutcome(deps.readFailure(error), [fallback]), deps.dialogs);
+}
+
+/** Runs one tapped operation at a time: a tap while one runs (or while `busy`) sends nothing. */
+export class OneAtATime {
+  private running = false;
+
+  async run(busy: boolean, task: () => Promise<void>): Promise<void> {
+    if (this.running || busy) return;
+    this.running = true;
+    try {
+      await task();
+    } finally {
+      this.running = false;
+    }
+  }
 }

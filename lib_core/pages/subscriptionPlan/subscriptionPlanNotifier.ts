@@ -11,7 +11,12 @@ import { DateUtil } from '../../utils/dateUtil';
 import { debugPrint } from '../../utils/debugPrint';
 import type { NavigationContext } from '../../utils/navigationUtil';
 import { done, type FailureReader, failureOutcome, failureText, type Outcome } from '../shared/outcome';
-import { type ConfirmDialogs, confirmChildPurchase } from '../shared/planPurchase';
+import {
+  type ConfirmDialogs,
+  confirmChildPurchase,
+  OneAtATime,
+  showPlanFailure,
+} from '../shared/planPurchase';
 import type { OkDialogs } from '../shared/ports';
 import { showFailure } from '../shared/showFailure';
 import type { SubscriptionAppealPopParams } from '../shared/subscriptionAppeal/subscriptionAppealNotifier';
@@ -48,7 +53,7 @@ export interface SubscriptionPlanDeps {
 /** The plan page: the card on file, the plans held and for sale, buying, cancelling, re-registering. */
 export class SubscriptionPlanNotifier extends StateNotifier<SubscriptionPlanState> {
   /** One buy, cancel or re-register at a time: taps while one runs send nothing. */
-  private busy = false;
+  private readonly taps = new OneAtATime();
 
   constructor(private readonly deps: SubscriptionPlanDeps) {
     super(initialSubscriptionPlanState);
@@ -118,14 +123,8 @@ export class SubscriptionPlanNotifier extends StateNotifier<SubscriptionPlanStat
     return this.state.user?.subscriptions.some((plan) => plan.isSubscribed) ?? false;
   }
 
-  private async exclusive(run: () => Promise<void>): Promise<void> {
-    if (this.busy || this.state.isLoading) return;
-    this.busy = true;
-    try {
-      await run();
-    } finally {
-      this.busy = false;
-    }
+  private exclusive(run: () => Promise<void>): Promise<void> {
+    return this.taps.run(this.state.isLoading, run);
   }
 
   /** A register block's buy button: the parent through the card sheet, a child with the card on file. */
@@ -160,11 +159,7 @@ export class SubscriptionPlanNotifier extends StateNotifier<SubscriptionPlanStat
       await this.deps.api.subscribe(priceId);
     } catch (error) {
       this.state = this.state.copyWith({ isLoading: false });
-      await showFailure(
-        M.networkErrorTitle,
-        failureOutcome(this.deps.readFailure(error), [PaymentMethodSheetMessage.subscribeFailed]),
-        this.deps.dialogs,
-      );
+      await showPlanFailure(this.deps, error, PaymentMethodSheetMessage.subscribeFailed);
       throw error;
     }
     // The plan is bought: a failed reload must not report the purchase as failed.
@@ -213,11 +208,7 @@ export class SubscriptionPlanNotifier extends StateNotifier<SubscriptionPlanStat
         answer = await this.deps.api.canCancelSubscription(priceId);
       } catch (error) {
         this.state = this.state.copyWith({ isLoading: false });
-        void showFailure(
-          M.networkErrorTitle,
-          failureOutcome(this.deps.readFailure(error), [M.serverFailed]),
-          dialogs,
-        );
+        void showPlanFailure(this.deps, error, M.serverFailed);
         return;
       }
       this.state = this.state.copyWith({ isLoading: false });
@@ -246,11 +237,7 @@ export class SubscriptionPlanNotifier extends StateNotifier<SubscriptionPlanStat
       await this.deps.api.reactivate(priceId);
     } catch (error) {
       this.state = this.state.copyWith({ isLoading: false });
-      void showFailure(
-        M.networkErrorTitle,
-        failureOutcome(this.deps.readFailure(error), [M.serverFailed]),
-        this.deps.dialogs,
-      );
+      void showPlanFailure(this.deps, error, M.serverFailed);
       return;
     }
     await this.reload();

@@ -3,9 +3,9 @@ import type { SubscriptionCanCancel } from '../../../model/subscriptionCanCancel
 import type { TopAppState } from '../../../notifiers/topAppState';
 import { StateNotifier } from '../../../state/stateNotifier';
 import { DateUtil } from '../../../utils/dateUtil';
-import { type FailureReader, failureOutcome } from '../../shared/outcome';
+import type { FailureReader } from '../../shared/outcome';
+import { showPlanFailure } from '../../shared/planPurchase';
 import type { OkDialogs } from '../../shared/ports';
-import { showFailure } from '../../shared/showFailure';
 import { initialUnsubscriptionPlanState, type UnsubscriptionPlanState } from './unsubscriptionPlanState';
 
 export interface UnsubscriptionPlanApi {
@@ -63,10 +63,11 @@ export class UnsubscriptionPlanNotifier extends StateNotifier<UnsubscriptionPlan
   }
 
   private showServerFailure(error: unknown): Promise<void> {
-    return showFailure(
+    return showPlanFailure(
+      this.deps,
+      error,
+      SubscriptionPlanMessage.serverFailed,
       SubscriptionPlanMessage.errorTitle,
-      failureOutcome(this.deps.readFailure(error), [SubscriptionPlanMessage.serverFailed]),
-      this.deps.dialogs,
     );
   }
 }
