@@ -1,5 +1,15 @@
 import { expect, type Page, test } from '@playwright/test';
-import { bottomBar, control, DEMO, field, logInPastLoginPoints, resetBackend } from './support';
+import {
+  bottomBar,
+  closeLoginPoints,
+  control,
+  DEMO,
+  field,
+  logInPastLoginPoints,
+  loginFromLoginPage,
+  openAtLogin,
+  resetBackend,
+} from './support';
 
 // Purchases need the payment processor's test mode, which a development build uses: these
 // journeys run in the all-features build.
@@ -137,4 +147,33 @@ test('a declined card holds no plan', async ({ page }) => {
   await openPlanPage(page);
   await expect(page.getByText('カナタフリー')).toBeVisible();
   await expect(section(page, 'ソラミネプレミア会員に登録する')).toBeVisible();
+});
+
+test('a premium member: the appeal sheet without its purchase panel, the car-wash plan bought on its service page', async ({
+  page,
+}) => {
+  await openAtLogin(page);
+  await loginFromLoginPage(page, 'hanako@example.jp', 'hanako1234');
+  await closeLoginPoints(page);
+  await openPlanPage(page);
+
+  await page.getByRole('button', { name: 'ソラミネプレミア会員について' }).click();
+  const sheet = page.getByTestId('cupertino-sheet');
+  await expect(sheet.getByRole('heading', { name: 'プラン比較' })).toBeVisible();
+  await expect(sheet.getByText('特典2', { exact: true })).toBeVisible();
+  await expect(sheet.getByRole('button', { name: /年額料金/ })).toHaveCount(0);
+  await sheet.getByRole('button', { name: '閉じる' }).click();
+  await expect(sheet).toBeHidden();
+
+  await page.getByRole('button', { name: 'ソラミネプレミア洗車について' }).click();
+  await expect(page.getByRole('heading', { name: 'サービス一覧' }).filter({ visible: true })).toBeVisible();
+  await page
+    .getByRole('button', { name: /ソラミネプレミア洗車に登録/ })
+    .filter({ visible: true })
+    .click();
+  await okDialog(page, 'ソラミネプレミア洗車に登録しますか？');
+  await okDialog(page, '登録しました');
+  await closePromotion(page);
+  // The service page closed itself; the plan page shows the plan it reloaded.
+  await expect(section(page, '登録中: ソラミネプレミア洗車')).toBeVisible();
 });

@@ -33,7 +33,7 @@ export function SubscriptionPlanStatus({
         {title}
       </Box>
       <Box component="ul" sx={{ m: 0, p: 0 }}>
-        <PlanRow label="お支払い方法" value={M.paidBy} />
+        <PlanRow label={M.paymentMethodHeading} value={M.paidBy} />
         <PlanRow
           label={M.nextRenewal}
           value={cancelled ? '' : DateUtil.formatDate(next, { pattern: 'yyyy年MM月dd日' })}
