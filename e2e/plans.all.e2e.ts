@@ -162,11 +162,13 @@ test('a premium member: the appeal sheet without its purchase panel, the car-was
   await expect(sheet.getByRole('heading', { name: 'プラン比較' })).toBeVisible();
   await expect(sheet.getByText('特典2', { exact: true })).toBeVisible();
   await expect(sheet.getByRole('button', { name: /年額料金/ })).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/premium-appeal.png' });
   await sheet.getByRole('button', { name: '閉じる' }).click();
   await expect(sheet).toBeHidden();
 
   await page.getByRole('button', { name: 'ソラミネプレミア洗車について' }).click();
   await expect(page.getByRole('heading', { name: 'サービス一覧' }).filter({ visible: true })).toBeVisible();
+  await page.screenshot({ path: 'test-results/service-page-pushed.png' });
   await page
     .getByRole('button', { name: /ソラミネプレミア洗車に登録/ })
     .filter({ visible: true })
