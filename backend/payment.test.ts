@@ -127,3 +127,25 @@ describe('plans', () => {
     expect((await post('/payment/unsubscribe', { price_id: parent })).status).toBe(400);
   });
 });
+
+describe('the plan period test control', () => {
+  it("moves a plan's period end: a cancelled plan then ends, a held one renews", async () => {
+    await post('/payment/payment_method', { payment_method: 'pm_visa_4242_12_2030' });
+    await post('/payment/subscribe', { price_id: parent });
+    await post('/payment/subscribe', { price_id: child });
+    await post('/payment/unsubscribe', { price_id: child });
+    const email = 'demo@example.jp';
+    const before = (await data()).subscriptions[0].next;
+    for (const price_id of [parent, child]) {
+      const res = await t.call('POST', '/__test/plan-period', { body: { email, price_id, days: -1 } });
+      expect(res.status).toBe(200);
+    }
+    expect(await held()).toEqual([true, false]);
+    // Renewed from a day ago: a year on from then, a day before the old end.
+    const next = (await data()).subscriptions[0].next;
+    const dayBefore = new Date(Date.parse(`${before.replace(' ', 'T')}Z`) - DAY_MS).toISOString();
+    expect(next).toBe(`${dayBefore.slice(0, 10)} ${dayBefore.slice(11, 19)}`);
+    const none = await t.call('POST', '/__test/plan-period', { body: { email, price_id: child, days: 3 } });
+    expect(none.status).toBe(404);
+  });
+});

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import {
+  closePremiumAppeal,
   DEMO,
   expectMainScreen,
   field,
@@ -41,6 +42,7 @@ test('a forgotten password is reset by the e-mailed PIN, then used to log in', a
   await expect(fresh.getByRole('alertdialog', { name: 'ログイン失敗' })).toBeVisible();
   await fresh.getByRole('button', { name: 'OK' }).click();
   await loginFromLoginPage(fresh, DEMO.email, 'renewed123');
+  await closePremiumAppeal(fresh);
   await expectMainScreen(fresh);
   await fresh.close();
 });

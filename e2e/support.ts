@@ -75,8 +75,27 @@ export function bottomBar(page: Page) {
   return page.getByRole('navigation', { name: 'メインメニュー' });
 }
 
-/** The first main screen of the day opens the login-points dialog over the tabs; close it. */
+/**
+ * A login or registration of a member without a plan opens the premium appeal sheet before the
+ * day's points; close it the way a member who stays on the free plan does.
+ */
+export async function closePremiumAppeal(page: Page): Promise<void> {
+  const stayFree = page.getByRole('button', { name: '無料のまま利用したい方はこちら' });
+  await expect(stayFree).toBeVisible();
+  await stayFree.click();
+  await expect(stayFree).toBeHidden();
+}
+
+/** The first main screen of the day after a login opens the login-points dialog over the tabs; close it. */
 export async function closeLoginPoints(page: Page): Promise<void> {
+  // Only a login or registration opens the appeal; a password reset, for one, does not.
+  const stayFree = page.getByRole('button', { name: '無料のまま利用したい方はこちら' });
+  await expect(stayFree.or(page.getByRole('dialog', { name: 'ポイント獲得' }))).toBeVisible();
+  if (await stayFree.isVisible()) await closePremiumAppeal(page);
+  await closePointsDialog(page);
+}
+
+async function closePointsDialog(page: Page): Promise<void> {
   const points = page.getByRole('dialog', { name: 'ポイント獲得' });
   await expect(points).toBeVisible();
   await points.getByRole('button', { name: '閉じる' }).click();
@@ -91,8 +110,9 @@ export async function logInPastLoginPoints(
   await openAtLogin(page);
   await loginFromLoginPage(page, DEMO.email, DEMO.password);
   await expect(page.locator('[data-main-ready="true"]')).toBeAttached();
+  await closePremiumAppeal(page);
   await onLoginPoints(page.getByRole('dialog', { name: 'ポイント獲得' }));
-  await closeLoginPoints(page);
+  await closePointsDialog(page);
 }
 
 /**

@@ -26,12 +26,16 @@
  *                               "data": {"notification_id": "1", ...}}
  *        Sends a push message to a device token, or to the device token a member last uploaded;
  *        answers {"delivered": n}, the number of app streams open for that token.
+ *   POST /__test/plan-period   {"email": "demo@example.jp", "price_id": text, "days": n}
+ *        Moves the end of the member's current period of that plan to n days from now (0 or less:
+ *        it has ended, so the next read renews the plan or, when cancelled, ends it).
  */
 import type { FastifyInstance } from 'fastify';
 import { expireAllAccessTokens } from '../auth.ts';
 import type { AppContext } from '../context.ts';
 import { type Body, fail, objectBody, queryText } from '../http.ts';
 import { planForPriceId } from '../plans.ts';
+import { DAY_MS } from '../time.ts';
 import { deliverPush, readPushMessage } from './push.ts';
 
 const TRIGGERS = new Set(['first_boot', 're_login', 'no_contract', 'after_payment']);
@@ -45,6 +49,7 @@ function normalisePath(path: string): string {
 
 export function registerTestControls(app: FastifyInstance, ctx: AppContext): void {
   registerPushControl(app, ctx);
+  registerPlanPeriodControl(app, ctx);
   // "METHOD /path" of the requests left unanswered.
   const hanging = new Set<string>();
   app.addHook('onRequest', async (request, reply) => {
@@ -140,6 +145,24 @@ export function registerTestControls(app: FastifyInstance, ctx: AppContext): voi
       .prepare('INSERT INTO upsells (title, link, link_object_id, trigger, plan_code) VALUES (?, ?, ?, ?, ?)')
       .run(title, link, objectId, trigger, plan);
     return { id: Number(result.lastInsertRowid) };
+  });
+}
+
+function registerPlanPeriodControl(app: FastifyInstance, ctx: AppContext): void {
+  app.post('/__test/plan-period', async (request) => {
+    const body = objectBody(request.body);
+    const email = typeof body.email === 'string' ? body.email.trim().toLowerCase() : '';
+    const plan = typeof body.price_id === 'string' ? planForPriceId(ctx.config, body.price_id) : null;
+    if (!plan) fail(400, '"price_id" names no plan');
+    if (typeof body.days !== 'number' || !Number.isFinite(body.days)) fail(400, '"days" must be a number');
+    const next = ctx.now() + body.days * DAY_MS;
+    const changed = ctx.db
+      .prepare(
+        'UPDATE subscriptions SET next_at = ? WHERE plan_code = ? AND user_id = (SELECT id FROM users WHERE email = ?)',
+      )
+      .run(next, plan, email).changes;
+    if (changed === 0) fail(404, 'that member does not hold that plan');
+    return { next_at: next };
   });
 }
 

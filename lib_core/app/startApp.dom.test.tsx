@@ -14,7 +14,9 @@ import { homeNotifierProvider } from '../pages/home/homeProviders';
 import type { NotificationsNotifier } from '../pages/notification/notificationsNotifier';
 import { notificationsNotifierProvider } from '../pages/notification/notificationsProviders';
 import { NotificationsState } from '../pages/notification/notificationsState';
+import { serviceNotifierProvider } from '../pages/service/serviceProviders';
 import { MainScreenChecks, mainScreenChecksProvider } from '../pages/top/mainScreenChecks';
+import { fakeServiceNotifier } from '../pages/top/mainScreenTestSupport';
 import { FakeAppLifecycle, setAppLifecycle } from '../platform/appLifecycle';
 import { SettingPath } from '../routes/routePaths';
 import { ProviderContainer } from '../state/provider';
@@ -97,6 +99,7 @@ async function start(stored: { auth?: boolean; agreed?: boolean }, services = fa
   container.override(couponNotifierProvider, () => coupons as unknown as CouponNotifier);
   container.override(notificationsNotifierProvider, () => notifications as unknown as NotificationsNotifier);
   container.override(homeNotifierProvider, () => new HomeNotifier({ getCurrentUserInfo: vi.fn() }));
+  container.override(serviceNotifierProvider, fakeServiceNotifier);
   const element = document.createElement('div');
   element.style.height = '800px';
   document.body.append(element);

@@ -24,9 +24,11 @@ import { privacyPolicyRoutes } from '../pages/privacyPolicy/privacyPolicyRoutes'
 import { profileRoutes } from '../pages/profileChange/profileRoutes';
 import { RankPage } from '../pages/rank/rankRoutes';
 import { RegisterAppealPage, RegisterPage, registerRoutes } from '../pages/register/registerRoutes';
+import { ServicePage, serviceRoutes } from '../pages/service/serviceRoutes';
 import { settingRoutes } from '../pages/setting/settingRoutes';
 import { provideRegisterAppealPage } from '../pages/shared/registerAppeal';
 import { shopTabRoutes } from '../pages/shopTab/shopTabRoutes';
+import { subscriptionPlanRoutes } from '../pages/subscriptionPlan/subscriptionPlanRoutes';
 import { surveyRoutes } from '../pages/survey/surveyRoutes';
 import { watchOverRoutes } from '../pages/watchOver/watchOverRoutes';
 import { WebViewPage, webViewRoutes } from '../pages/webView/webViewRoutes';
@@ -78,6 +80,8 @@ export const routeTable: RouteEntries<RoutePathKind> = {
   ...surveyRoutes,
   ...contentsRoutes,
   ...watchOverRoutes,
+  ...subscriptionPlanRoutes,
+  ...serviceRoutes,
   ...placeholderRoutes,
   // URL forms only: they choose the top-level page or the tab, never a page of a stack.
   ContentsPath: null,
@@ -210,6 +214,6 @@ export const tabRoots: Record<BottomTab, (options: TabRootOptions) => RoutePage[
       />,
     ),
   [BottomTab.reserve]: () => tabRoot('reserveHistoryPageKey', standIn('予約履歴')),
-  [BottomTab.service]: () => tabRoot('service', standIn('サービス', [['表示するプラン', null]])),
+  [BottomTab.service]: () => tabRoot('service', <ServicePage />),
   [BottomTab.atRandomGrid]: () => tabRoot('atRandomGridPageKey', <AtRandomGridPage />),
 };

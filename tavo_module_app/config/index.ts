@@ -9,6 +9,7 @@ export * from './passwordResetConfig';
 export * from './pointConfig';
 export * from './profileChangeConfig';
 export * from './registerConfig';
+export * from './serviceConfig';
 export * from './shellConfig';
 export * from './shopConfig';
 export * from './stepCountConfig';

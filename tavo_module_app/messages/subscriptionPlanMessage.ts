@@ -11,11 +11,69 @@ export const SubscriptionAppealMessage = {
 export const SubscriptionPlanMessage = {
   subscriptionReactivateWarningText: (date: string) =>
     `次の更新は、${date}になります。次の更新までは請求されることはありません。よろしいですか？`,
+  title: 'プラン',
+  paymentMethodHeading: 'お支払い方法',
+  cardOnFile: '登録済みクレジットカード',
+  cardExpiry: '有効期限',
+  changeCard: 'クレジットカードの変更',
+  statusHeading: '登録状況',
+  statusLabel: 'ステータス',
+  freePlan: 'カナタフリー',
+  premiumSuffix: '会員',
+  held: '登録中',
+  cancelled: '解約済み',
+  paidBy: 'クレジットカード',
+  nextRenewal: '次回更新日',
+  about: (planName: string) => `${planName}について`,
+  registerTitle: (planName: string) => `${planName}に登録する`,
+  cancelButton: (planName: string) => `${planName}の解約`,
+  reactivateButton: (planName: string) => `${planName}に再度登録する`,
+  reactivateTitle: (planName: string) => `${planName}に再登録する`,
+  reactivated: '再登録しました。',
+  errorTitle: 'エラー',
+  incomplete: (planName: string) => `解約できる${planName}プランがありません。`,
+  cancelPeriodOver: '当期間の解約受付は終了しました。次回更新日の翌日以降にお手続きできるようになります。',
+  networkErrorTitle: 'ネットワークエラー',
+  serverFailed: 'サーバーとの通信が失敗しました。',
+  /** The child plan's purchase with the card on file, on the plan page and the service tab. */
+  childConfirmTitle: 'ソラミネプレミア洗車に登録しますか？',
+  childConfirmLine:
+    '現在登録中のクレジットカードにてお支払いとなります。登録情報はマイページ内のプランから確認できます。\n「OK」を押すとお支払いが完了し、その後は毎月自動的に更新されます。',
+  premiumOnly: 'ソラミネプレミア会員のみ購入が可能です。',
+  registered: '登録しました',
 };
 
 export const UnsubscribeMessage = {
   unsubscriptionSuccessDescription: (date: string, planName: string) =>
     `${date}まで、引き続き${planName}プランをご利用いただけます。`,
+  title: (planName: string) => `${planName}を解約`,
+  unavailableHeading: 'ご利用できなくなる機能',
+  cautionHeading: '解約する前にご確認ください',
+  usableUntil: (next: string, planName: string) =>
+    `・解約をしても、${next}までは${planName}をご利用いただけます。`,
+  button: '解約する',
+  successTitle: (planName: string) => `${planName}プランを解約しました。`,
+  expired: '当期間の解約受付は終了しました。\n次回更新日の翌日以降にお手続きできるようになります。',
+};
+
+export const SubscriptionAppealSheetMessage = {
+  close: '閉じる',
+  comparisonHeading: 'プラン比較',
+  consentBefore: '・登録した時点で、',
+  consentLink: '利用規約とプライバシーポリシー',
+  consentAfter: 'に同意したことになります。',
+  stayFree: '無料のまま利用したい方はこちら',
+};
+
+export const ServiceMessage = {
+  title: 'サービス一覧',
+  premiumButton: 'ソラミネ\nプレミア会員に登録',
+  premiumButtonSub: '（1年ごとに自動更新）',
+  details: '詳細を見る',
+  chipDetails: '詳細を見る >',
+  subscribed: '登録済み',
+  productButton: (title: string) => `${title}に登録`,
+  productButtonSub: '（毎月自動更新）',
 };
 
 export const PaymentMethodMessage = {

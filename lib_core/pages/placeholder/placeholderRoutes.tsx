@@ -29,26 +29,10 @@ export function homeStandIn(): ReactElement {
 }
 
 export const placeholderRoutes: RouteEntries<
-  | 'UnsubscriptionPlanPath'
-  | 'SubscriptionPlanPath'
-  | 'ReserveSchedulePath'
-  | 'ReserveCreatePath'
-  | 'ServicePath'
-  | 'FavoriteShopPath'
+  'ReserveSchedulePath' | 'ReserveCreatePath' | 'FavoriteShopPath'
 > = {
   // From my page: changing the favourite shop, unlike the registration after sign-up.
   FavoriteShopPath: { page: () => standardPage('favoriteShop', standIn('お気に入りの店舗の変更')) },
-  UnsubscriptionPlanPath: {
-    page: (path) =>
-      standardPage(
-        'UnsubscriptionPlan',
-        standIn('プランの解約', [
-          ['プラン', path.planName],
-          ['次回更新日', path.nextRenewalDate],
-        ]),
-      ),
-  },
-  SubscriptionPlanPath: { page: () => standardPage('SubscriptionPlan', standIn('プラン')) },
   ReserveSchedulePath: {
     page: (path) =>
       fadePage(
@@ -74,6 +58,4 @@ export const placeholderRoutes: RouteEntries<
       ),
     tabs: [BottomTab.content],
   },
-  // Only handed to the plan page's navigation; no router maps it yet.
-  ServicePath: null,
 };

@@ -9,7 +9,5 @@ UserEventHandlers.on(
 );
 UserEventHandlers.onSignOut(
   'the service tab',
-  withModule(providers, (m, ref) => {
-    ref.read(m.serviceNotifierProvider).state = m.initialServiceState;
-  }),
+  withModule(providers, (m, ref) => ref.read(m.serviceNotifierProvider).reset()),
 );

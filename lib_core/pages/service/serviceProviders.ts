@@ -1,5 +1,13 @@
+import { EventDispatcher } from '../../events/eventDispatcher';
+import { UserSubscribedEvent } from '../../events/userEvents';
 import { apiClientProvider } from '../../repositories/apiClientProvider';
+import { FirebaseAnalyticsService } from '../../services/firebaseAnalyticsService';
 import { createProvider } from '../../state/provider';
+import { DialogUtil } from '../../utils/dialogUtil';
+import { readFailure } from '../shared/outcome';
+import { PageOpeners } from '../shared/pageOpeners';
+import { openPaymentMethodSheet } from '../shared/paymentMethod/openPaymentMethodSheet';
+import { openSubscriptionAppeal } from '../shared/subscriptionAppeal/openSubscriptionAppeal';
 import { ServiceNotifier } from './serviceNotifier';
 
 // The sign-out hook resets to it.
@@ -7,7 +15,16 @@ export { initialServiceState } from './serviceState';
 
 /** App-wide: the tab's page and the page the plan page pushes share one state. */
 export const serviceNotifierProvider = createProvider(
-  (ref) => new ServiceNotifier(ref.read(apiClientProvider)),
+  (ref) =>
+    new ServiceNotifier(ref.read(apiClientProvider), {
+      dialogs: DialogUtil.instance,
+      analytics: FirebaseAnalyticsService.instance,
+      readFailure,
+      afterPayment: async (priceId) => PageOpeners.afterPaymentUpsell?.(priceId),
+      dispatchSubscribed: () => EventDispatcher.dispatch(new UserSubscribedEvent()),
+      openPaySheet: (priceId) => openPaymentMethodSheet({ kind: 'pay', priceId }),
+      openAppeal: (context) => openSubscriptionAppeal(context),
+    }),
   {
     name: 'serviceNotifierProvider',
   },

@@ -1,3 +1,4 @@
+import type { ServiceProduct } from '@app/config';
 import type { PaymentMethod } from '../../model/paymentMethod';
 import type { User } from '../../model/user';
 import { stateValueOf } from '../shared/stateValue';
@@ -7,17 +8,37 @@ export interface ServiceFields {
   readonly loading: boolean;
   /** The current user as last loaded by this tab. */
   readonly user: User | null;
+  /** The product selected in the carousel. */
+  readonly selectedServiceProductItem: ServiceProduct | null;
   /** The card on file as last loaded. */
   readonly paymentMethod: PaymentMethod | null;
 }
 
+const initialFields: ServiceFields = {
+  loading: false,
+  user: null,
+  selectedServiceProductItem: null,
+  paymentMethod: null,
+};
+
 export class ServiceState extends stateValueOf<ServiceFields>() {
-  constructor(fields: ServiceFields = { loading: false, user: null, paymentMethod: null }) {
+  constructor(fields: ServiceFields = initialFields) {
     super(fields);
   }
 
   protected get typeName(): string {
     return 'ServiceState';
+  }
+
+  /** Only the first of the user's plans counts: it is the premium membership. */
+  get isParentSubscribed(): boolean {
+    return this.user?.subscriptions[0]?.isSubscribed ?? false;
+  }
+
+  /** Whether a product (a child plan of the premium membership) is held. */
+  isProductSubscribed(priceId: string): boolean {
+    const children = this.user?.subscriptions[0]?.descendants ?? [];
+    return children.some((child) => child.priceId === priceId && child.isSubscribed);
   }
 }
 

@@ -16,12 +16,14 @@ import { NewsDetailPath, SurveyPath } from '../../routes/routePaths';
 import { AndroidUtil } from '../../services/androidUtil';
 import { FirebaseAnalyticsService } from '../../services/firebaseAnalyticsService';
 import { ForceUpdateVersionService, RemoteConfigKeys } from '../../services/forceUpdateVersionService';
-import { createProvider } from '../../state/provider';
+import { createProvider, getAppContainer } from '../../state/provider';
 import { debugPrint } from '../../utils/debugPrint';
 import { DialogUtil } from '../../utils/dialogUtil';
 import type { NavigationContext } from '../../utils/navigationUtil';
 import { SharedPreferencesUtil } from '../../utils/sharedPreferencesUtil';
+import { PageOpeners } from '../shared/pageOpeners';
 import { paymentMethodProviderNotifier } from '../shared/paymentMethod/paymentMethodProviders';
+import { openSubscriptionAppeal } from '../shared/subscriptionAppeal/openSubscriptionAppeal';
 
 /** What the start and resume checks and the promotions use of the REST client. */
 export interface TopAppApi {
@@ -305,7 +307,11 @@ export const mainScreenChecksProvider = createProvider(
     });
     const cardForm = ref.read(paymentMethodProviderNotifier);
     checks.isCardFormSubmitting = () => cardForm.state.isLoading;
+    checks.subscriptionAppeal = (navigation) => openSubscriptionAppeal(navigation);
     return checks;
   },
   { name: 'mainScreenChecksProvider' },
 );
+
+PageOpeners.afterPaymentUpsell = (priceId) =>
+  getAppContainer().read(mainScreenChecksProvider).showAfterPaymentUpsellDialog(priceId);

@@ -3,6 +3,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import { act, render } from '@testing-library/react';
 import { vi } from 'vitest';
 import type { Upsell } from '../../model/upsell';
+import { User } from '../../model/user';
 import { MainAppState, Pages } from '../../notifiers/mainAppState';
 import { TopAppState, topAppStateProvider } from '../../notifiers/topAppState';
 import { MainRouter } from '../../routes/MainRouter';
@@ -20,6 +21,8 @@ import { homeNotifierProvider } from '../home/homeProviders';
 import type { NotificationsNotifier } from '../notification/notificationsNotifier';
 import { notificationsNotifierProvider } from '../notification/notificationsProviders';
 import { NotificationsState } from '../notification/notificationsState';
+import { ServiceNotifier } from '../service/serviceNotifier';
+import { serviceNotifierProvider } from '../service/serviceProviders';
 import { MainScreenChecks, mainScreenChecksProvider } from './mainScreenChecks';
 
 export class FakeCoupons extends StateNotifier<CouponState> {
@@ -42,6 +45,26 @@ export class FakeNotifications extends StateNotifier<NotificationsState> {
   countUnread(): number {
     return this.state.kind === 'data' && this.state.notifications.some((n) => !n.isRead) ? 1 : 0;
   }
+}
+
+/** The service tab's root page loads the member and the card on file when it is drawn: a guest here. */
+export function fakeServiceNotifier(): ServiceNotifier {
+  return new ServiceNotifier(
+    {
+      getCurrentUserInfo: async () => User.fromJson({ id: 1, areas: [] }),
+      getDefaultPaymentMethod: async () => ({ cardData: null }),
+      subscribe: vi.fn(),
+    },
+    {
+      dialogs: DialogUtil.instance,
+      analytics: { log: () => {} },
+      readFailure: () => ({ kind: 'unexpected' }),
+      afterPayment: vi.fn(),
+      dispatchSubscribed: vi.fn(),
+      openPaySheet: vi.fn(),
+      openAppeal: vi.fn(),
+    },
+  );
 }
 
 let delegate: MainRouterDelegate | null = null;
@@ -87,6 +110,7 @@ export function renderMainScreen(options: { loggedIn?: boolean } = {}) {
   container.override(couponNotifierProvider, () => coupons as unknown as CouponNotifier);
   container.override(notificationsNotifierProvider, () => notifications as unknown as NotificationsNotifier);
   container.override(homeNotifierProvider, () => home);
+  container.override(serviceNotifierProvider, fakeServiceNotifier);
   delegate = new MainRouterDelegate(mainAppState, topAppState, {
     isAuthenticated: () => true,
     isAgreeTerm: () => true,

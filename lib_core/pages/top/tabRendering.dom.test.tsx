@@ -18,6 +18,33 @@ vi.mock('../placeholder/PlaceholderPage', async (importOriginal) => {
   };
 });
 
+// The service tab's page, counted the same way, without its requests; like a page it follows
+// whether it is on top.
+vi.mock('../service/ServicePage', async () => {
+  const { useRouteScope } = await import('../../routes/routeScope');
+  return {
+    ServicePage: () => {
+      useRouteScope();
+      renders.set('サービス', (renders.get('サービス') ?? 0) + 1);
+      return null;
+    },
+  };
+});
+
+/** The tabs mount one after another while idle; counting starts once no page renders any more. */
+async function rendersSettled(): Promise<void> {
+  let last = '';
+  await vi.waitFor(
+    () => {
+      const now = JSON.stringify([...renders]);
+      const settled = now === last;
+      last = now;
+      if (!settled) throw new Error('pages are still rendering');
+    },
+    { timeout: 5000, interval: 200 },
+  );
+}
+
 beforeEach(() => setAppLifecycle(new FakeAppLifecycle()));
 
 afterEach(() => {
@@ -31,6 +58,7 @@ describe('tab routers', () => {
     // The other tabs are mounted after the first frame and then stay mounted.
     await screen.findAllByText('この機能は準備中です。', {}, { timeout: 5000 });
     await vi.waitFor(() => expect(renders.get('サービス')).toBeGreaterThan(0), { timeout: 5000 });
+    await rendersSettled();
     renders.clear();
 
     // The home tab's stack changes, then the service tab is chosen and its stack changes.

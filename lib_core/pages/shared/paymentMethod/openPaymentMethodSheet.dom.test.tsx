@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakePaymentProcessor } from '../../../../module_payment/fakePaymentProcessor';
 import { rootOverlay } from '../../../routes/rootOverlay';
 import { getAppContainer, resetAppContainer } from '../../../state/provider';
+import { CardValidator } from './cardValidator';
 import { openPaymentMethodSheet } from './openPaymentMethodSheet';
 import { PaymentMethodNotifier } from './paymentMethodNotifier';
 import { paymentMethodProviderNotifier } from './paymentMethodProviders';
@@ -9,6 +10,7 @@ import { paymentMethodProviderNotifier } from './paymentMethodProviders';
 function cardForm() {
   const gate = { release: null as (() => void) | null };
   const notifier = new PaymentMethodNotifier({
+    cardChecks: CardValidator,
     api: {
       createSetupIntent: async () => ({ id: 'seti_1', clientSecret: 'seti_1_secret_x' }),
       addPaymentMethod: async () => {},

@@ -22,7 +22,10 @@ export async function openPaymentMethodSheet(
 ): Promise<boolean> {
   const notifier = getAppContainer().read(paymentMethodProviderNotifier);
   if (notifier.isBusy) return false;
-  const { PaymentMethod, ChangePaymentMethod } = await import('./PaymentMethodSheets');
+  const [{ PaymentMethod, ChangePaymentMethod }] = await Promise.all([
+    import('./PaymentMethodSheets'),
+    notifier.loadCardChecks(),
+  ]);
   notifier.resetState();
   const idle = () => !notifier.isBusy;
   try {

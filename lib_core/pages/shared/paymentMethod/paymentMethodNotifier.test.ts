@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { FakePaymentProcessor } from '../../../../module_payment/fakePaymentProcessor';
 import { PaymentProcessorError } from '../../../../module_payment/paymentProcessor';
 import type { Failure } from '../outcome';
+import { CardValidator } from './cardValidator';
 import { type PaymentMethodApi, PaymentMethodNotifier } from './paymentMethodNotifier';
 
 const NOW = new Date(2026, 5, 15);
@@ -38,6 +39,7 @@ function setUp({ api = {} as Partial<PaymentMethodApi> } = {}) {
   const readFailure = (error: unknown): Failure =>
     error === HANDLED ? { kind: 'handled' } : { kind: 'refused', status: 400, message: 'x', body: null };
   const notifier = new PaymentMethodNotifier({
+    cardChecks: CardValidator,
     api: backend,
     subscription: processor,
     dialogs,

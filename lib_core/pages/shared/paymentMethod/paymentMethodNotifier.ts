@@ -5,7 +5,7 @@ import { StateNotifier } from '../../../state/stateNotifier';
 import { debugPrint } from '../../../utils/debugPrint';
 import { type FailureReader, failureText } from '../outcome';
 import type { ScreenLogger } from '../ports';
-import { CardValidator } from './cardValidator';
+import type { CardValidator } from './cardValidator';
 import { PaymentFieldKey, PaymentMethodState } from './paymentMethodState';
 
 /** What the card sheets use of the REST client. */
@@ -26,7 +26,12 @@ export interface PaymentSheetHandle {
   close(result: boolean): void;
 }
 
+/** The card checks; their library loads with the card sheets, not with the first screen. */
+export type CardChecks = typeof CardValidator;
+
 export interface PaymentMethodDeps {
+  /** Given, the checks need no loading (tests). */
+  cardChecks?: CardChecks;
   api: PaymentMethodApi;
   subscription: SubscriptionPort;
   dialogs: PaymentMethodDialogs;
@@ -86,8 +91,17 @@ export class PaymentMethodNotifier extends StateNotifier<PaymentMethodState> {
     return this.running;
   }
 
+  private loadedChecks: CardChecks | null = null;
+
+  /** Loads the card checks; the sheet opener awaits it before a form can be sent. */
+  async loadCardChecks(): Promise<void> {
+    this.loadedChecks ??= this.deps.cardChecks ?? (await import('./cardValidator')).CardValidator;
+  }
+
   /** The failing rules' lines in the form's order, with the keys they mark. */
   private failingRules(): Array<readonly [PaymentFieldKey, string]> {
+    const CardValidator = this.deps.cardChecks ?? this.loadedChecks;
+    if (!CardValidator) throw new Error('the card checks are not loaded');
     const { expMonth, expYear, securityCode } = this.state;
     const number = this.formatedNumber;
     const failed: Array<readonly [PaymentFieldKey, string]> = [];

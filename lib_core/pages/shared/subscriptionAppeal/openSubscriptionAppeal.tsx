@@ -1,0 +1,23 @@
+import { type NavigationContext, NavigationUtil } from '../../../utils/navigationUtil';
+import type { SubscriptionAppealPopParams } from './subscriptionAppealNotifier';
+
+const navigation = new NavigationUtil();
+
+export const SUBSCRIPTION_APPEAL_NAME = 'SubscriptionAppeal';
+
+/**
+ * Opens the premium appeal sheet and answers its result: the paid plan after a payment in it,
+ * null when it was closed any other way. The sheet's code loads with its first opening.
+ */
+export async function openSubscriptionAppeal(
+  context: NavigationContext,
+  { useRootNavigator = true }: { useRootNavigator?: boolean } = {},
+): Promise<SubscriptionAppealPopParams | null> {
+  const { SubscriptionAppeal } = await import('./SubscriptionAppeal');
+  const result = await navigation.showCupertinoModalBottomSheet<SubscriptionAppealPopParams>(
+    context,
+    (close) => <SubscriptionAppeal close={close} />,
+    { useRootNavigator, name: SUBSCRIPTION_APPEAL_NAME },
+  );
+  return result ?? null;
+}

@@ -1,0 +1,27 @@
+import type { SubscriptionAppealItem } from '@app/config';
+import type { User } from '../../../model/user';
+import { stateValueOf } from '../stateValue';
+
+export interface SubscriptionAppealFields {
+  readonly appealItemList: readonly SubscriptionAppealItem[];
+  /** The member as last loaded; without one the purchase panel shows. */
+  readonly user: User | null;
+  readonly loading: boolean;
+}
+
+export class SubscriptionAppealState extends stateValueOf<SubscriptionAppealFields>() {
+  constructor(fields: SubscriptionAppealFields = { appealItemList: [], user: null, loading: false }) {
+    super(fields);
+  }
+
+  protected get typeName(): string {
+    return 'SubscriptionAppealState';
+  }
+
+  /** Whether the member holds any plan (then the sheet offers no purchase). */
+  get holdsPlan(): boolean {
+    return this.user?.subscriptions.some((plan) => plan.isSubscribed) ?? false;
+  }
+}
+
+export const initialSubscriptionAppealState = new SubscriptionAppealState();

@@ -1,0 +1,73 @@
+import { UnsubscribeMessage as M, SubscriptionPlanMessage } from '@app/messages';
+import type { SubscriptionCanCancel } from '../../../model/subscriptionCanCancel';
+import type { TopAppState } from '../../../notifiers/topAppState';
+import { StateNotifier } from '../../../state/stateNotifier';
+import { DateUtil } from '../../../utils/dateUtil';
+import type { FailureReader } from '../../shared/outcome';
+import { showPlanFailure } from '../../shared/planPurchase';
+import type { OkDialogs } from '../../shared/ports';
+import { initialUnsubscriptionPlanState, type UnsubscriptionPlanState } from './unsubscriptionPlanState';
+
+export interface UnsubscriptionPlanApi {
+  canCancelSubscription(priceId: string): Promise<SubscriptionCanCancel>;
+  unsubscribe(priceId: string): Promise<void>;
+}
+
+export interface UnsubscriptionPlanDeps {
+  api: UnsubscriptionPlanApi;
+  dialogs: OkDialogs;
+  tabs: Pick<TopAppState, 'handlePopPage'>;
+  readFailure: FailureReader;
+}
+
+/** The last step of a cancellation: the check again, then the request. */
+export class UnsubscriptionPlanNotifier extends StateNotifier<UnsubscriptionPlanState> {
+  constructor(private readonly deps: UnsubscriptionPlanDeps) {
+    super(initialUnsubscriptionPlanState);
+  }
+
+  /** Never fails towards the page: every failure ends in a dialog (or the interceptor's). */
+  async unsubscribe(planName: string, priceId: string, next: string): Promise<void> {
+    if (this.state.isLoading) return;
+    this.state = this.state.copyWith({ isLoading: true });
+    const { api, dialogs } = this.deps;
+    let answer: SubscriptionCanCancel;
+    try {
+      answer = await api.canCancelSubscription(priceId);
+    } catch (error) {
+      // A check that got no answer says nothing about the period: the member is told what failed.
+      this.state = this.state.copyWith({ isLoading: false });
+      void this.showServerFailure(error);
+      return;
+    }
+    if (!answer.can) {
+      this.state = this.state.copyWith({ isLoading: false });
+      void this.showUnsubscriptionExpiredDialog();
+      return;
+    }
+    try {
+      await api.unsubscribe(priceId);
+    } catch (error) {
+      this.state = this.state.copyWith({ isLoading: false });
+      void this.showServerFailure(error);
+      return;
+    }
+    this.state = this.state.copyWith({ isLoading: false });
+    this.deps.tabs.handlePopPage();
+    const date = DateUtil.formatDate(next, { pattern: 'yyyy-MM-dd' });
+    void dialogs.showOkDialog(M.successTitle(planName), [M.unsubscriptionSuccessDescription(date, planName)]);
+  }
+
+  showUnsubscriptionExpiredDialog(): Promise<unknown> {
+    return this.deps.dialogs.showOkDialog(SubscriptionPlanMessage.errorTitle, [M.expired]);
+  }
+
+  private showServerFailure(error: unknown): Promise<void> {
+    return showPlanFailure(
+      this.deps,
+      error,
+      SubscriptionPlanMessage.serverFailed,
+      SubscriptionPlanMessage.errorTitle,
+    );
+  }
+}
