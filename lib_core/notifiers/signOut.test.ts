@@ -10,6 +10,11 @@ import { myPageNotifierProvider } from '../pages/myPage/myPageProviders';
 import { notificationsNotifierProvider } from '../pages/notification/notificationsProviders';
 import { pointNotifierProvider } from '../pages/point/pointProviders';
 import { rankAgeNotifierProvider } from '../pages/rank/rankProviders';
+import {
+  reserveCreateProvider,
+  reserveHistoryNotifierProvider,
+  reserveScheduleProvider,
+} from '../pages/reserve/reserveProviders';
 import { serviceNotifierProvider } from '../pages/service/serviceProviders';
 import type { Provider } from '../state/provider';
 import { ProviderContainer } from '../state/provider';
@@ -33,6 +38,9 @@ const memberDataNotifiers: ReadonlyArray<readonly [string, Provider<StateNotifie
     ['age ranking', rankAgeNotifierProvider],
     ['my page', myPageNotifierProvider],
     ['member info', memberInfoNotifierProvider],
+    ['time slots', reserveScheduleProvider],
+    ['booking form', reserveCreateProvider],
+    ['booking history', reserveHistoryNotifierProvider],
   ] as const
 ).map(([what, provider]) => [what, provider as unknown as Provider<StateNotifier<unknown>>]);
 

@@ -24,6 +24,7 @@ import { privacyPolicyRoutes } from '../pages/privacyPolicy/privacyPolicyRoutes'
 import { profileRoutes } from '../pages/profileChange/profileRoutes';
 import { RankPage } from '../pages/rank/rankRoutes';
 import { RegisterAppealPage, RegisterPage, registerRoutes } from '../pages/register/registerRoutes';
+import { ReserveHistoryPage, reserveRoutes } from '../pages/reserve/reserveRoutes';
 import { settingRoutes } from '../pages/setting/settingRoutes';
 import { provideRegisterAppealPage } from '../pages/shared/registerAppeal';
 import { shopTabRoutes } from '../pages/shopTab/shopTabRoutes';
@@ -44,6 +45,7 @@ import '../pages/top/pushMessageSetup';
 import '../pages/map/mapProviders';
 import '../pages/shopTab/shopTabProviders';
 import '../pages/shared/paymentMethod/paymentMethodProviders';
+import '../pages/reserve/reserveProviders';
 import { useProvider } from '../state/hooks';
 import { BottomTab } from './bottomTab';
 import { lazyPage } from './lazyPage';
@@ -74,6 +76,7 @@ export const routeTable: RouteEntries<RoutePathKind> = {
   ...shopTabRoutes,
   ...couponRoutes,
   ...surveyRoutes,
+  ...reserveRoutes,
   ...contentsRoutes,
   ...placeholderRoutes,
   // URL forms only: they choose the top-level page or the tab, never a page of a stack.
@@ -206,7 +209,7 @@ export const tabRoots: Record<BottomTab, (options: TabRootOptions) => RoutePage[
         showBottomMenu={true}
       />,
     ),
-  [BottomTab.reserve]: () => tabRoot('reserveHistoryPageKey', standIn('予約履歴')),
+  [BottomTab.reserve]: () => tabRoot('reserveHistoryPageKey', <ReserveHistoryPage />),
   [BottomTab.service]: () => tabRoot('service', standIn('サービス', [['表示するプラン', null]])),
   [BottomTab.atRandomGrid]: () => tabRoot('atRandomGridPageKey', <AtRandomGridPage />),
 };

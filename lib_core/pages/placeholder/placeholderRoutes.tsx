@@ -35,8 +35,6 @@ export const placeholderRoutes: RouteEntries<
   | 'InviteCodeIssuancePath'
   | 'InviteCodeRegisterPath'
   | 'WatchOverPath'
-  | 'ReserveSchedulePath'
-  | 'ReserveCreatePath'
   | 'ServicePath'
   | 'FavoriteShopPath'
 > = {
@@ -63,31 +61,6 @@ export const placeholderRoutes: RouteEntries<
     tabs: [BottomTab.home],
   },
   WatchOverPath: { page: () => fadePage('WatchOver', standIn('見守り')), tabs: [BottomTab.home] },
-  ReserveSchedulePath: {
-    page: (path) =>
-      fadePage(
-        'reserveSchedulePageKey',
-        standIn('予約日時の選択', [
-          ['記事ID', path.contentId],
-          ['フォームID', path.formId],
-          ['枠ID', path.timeFrameId],
-        ]),
-      ),
-    tabs: [BottomTab.content],
-  },
-  ReserveCreatePath: {
-    page: (path) =>
-      fadePage(
-        'reservePageKey',
-        standIn('予約フォーム', [
-          ['記事ID', path.contentId],
-          ['フォームID', path.formId],
-          ['時間ID', path.timeId],
-          ['日付', path.date],
-        ]),
-      ),
-    tabs: [BottomTab.content],
-  },
   // Only handed to the plan page's navigation; no router maps it yet.
   ServicePath: null,
 };
