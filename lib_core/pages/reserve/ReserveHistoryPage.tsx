@@ -50,7 +50,7 @@ function ReserveHistoryListItem({ history }: { history: ReserveHistory }) {
         <Box sx={{ width: 64, height: 64, flexShrink: 0, borderRadius: '16px', overflow: 'hidden' }}>
           <NetworkImage
             url={history.thumbnailUrl ?? ''}
-            borderRadius={16}
+            borderRadius="16px"
             thickness={1}
             errorWidget={Assets.drawable.contentBlockCoupon.svg({ width: 64, height: 64, fit: 'fill' })}
           />

@@ -44,6 +44,8 @@ export interface ReserveCreateDependencies {
   readonly dialogs: BookingDialogs;
   readonly preferences: ReserveInfoStore;
   readonly readFailure: FailureReader;
+  /** A slot was booked: the history shows it. */
+  readonly onBooked?: () => void;
 }
 
 export interface SendRequest {
@@ -277,6 +279,7 @@ export class ReserveCreateNotifier extends StateNotifier<ReserveCreateState> {
           return;
         }
         this.bookedKey = key;
+        this.deps.onBooked?.();
       }
     }
     try {

@@ -38,6 +38,18 @@ export class ReserveHistoryNotifier extends StateNotifier<ReserveHistoryState> {
     }
   }
 
+  /**
+   * After a booking: the tab's page stays mounted, so it would show the list of before. Nobody
+   * asked for this load, so a failure shows nothing; the next pull tries again.
+   */
+  async reloadQuietly(): Promise<void> {
+    try {
+      this.state = this.state.copyWith({ histories: await this.deps.api.getReserveHistories() });
+    } catch {
+      // Kept as shown.
+    }
+  }
+
   private showErrorDialog(): Promise<unknown> {
     return this.deps.dialogs.showOkDialog(ReserveMessage.networkErrorTitle, [
       ReserveMessage.networkErrorLine,

@@ -10,6 +10,11 @@ import { ReserveCreateNotifier } from './reserveCreateNotifier';
 import { ReserveHistoryNotifier } from './reserveHistoryNotifier';
 import { ReserveScheduleNotifier } from './reserveScheduleNotifier';
 
+export const reserveHistoryNotifierProvider = createProvider(
+  (ref) => new ReserveHistoryNotifier({ api: ref.read(apiClientProvider), dialogs: DialogUtil.instance }),
+  { name: 'reserveHistoryNotifierProvider' },
+);
+
 /** App-wide: the slots outlive the page; they are kept for one article at a time. */
 export const reserveScheduleProvider = createProvider(
   (ref) =>
@@ -19,6 +24,7 @@ export const reserveScheduleProvider = createProvider(
       navigation: ref.read(topAppStateProvider),
       analytics: FirebaseAnalyticsService.instance,
       readFailure,
+      onBooked: () => void ref.read(reserveHistoryNotifierProvider).reloadQuietly(),
     }),
   { name: 'reserveScheduleProvider' },
 );
@@ -31,13 +37,9 @@ export const reserveCreateProvider = createProvider(
       dialogs: DialogUtil.instance,
       preferences: SharedPreferencesUtil.instance,
       readFailure,
+      onBooked: () => void ref.read(reserveHistoryNotifierProvider).reloadQuietly(),
     }),
   { name: 'reserveCreateProvider' },
-);
-
-export const reserveHistoryNotifierProvider = createProvider(
-  (ref) => new ReserveHistoryNotifier({ api: ref.read(apiClientProvider), dialogs: DialogUtil.instance }),
-  { name: 'reserveHistoryNotifierProvider' },
 );
 
 UserEventHandlers.onSignOut('the time slots', (ref) => ref.read(reserveScheduleProvider).reset());

@@ -21,6 +21,8 @@ export interface ReserveScheduleDependencies {
   readonly navigation: { pushPathToRoutes(path: BaseRoutePath): void };
   readonly analytics: ScreenLogger;
   readonly readFailure: FailureReader;
+  /** A slot was booked: the history shows it. */
+  readonly onBooked?: () => void;
   readonly now?: () => Date;
 }
 
@@ -111,6 +113,7 @@ export class ReserveScheduleNotifier extends StateNotifier<ReserveScheduleState>
       await showBookingFailure(error, this.deps, ReserveMessage.bookingFailedTitle, [400, 500]);
       return;
     }
+    this.deps.onBooked?.();
     try {
       // The slot is taken now: clear the choice so that it cannot be booked a second time.
       this.state = this.state.copyWith({ selectedScheduleId: null });
