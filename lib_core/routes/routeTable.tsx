@@ -6,7 +6,7 @@ import { CouponKeepPage, CouponsPage, couponRoutes } from '../pages/coupon/coupo
 import { emailRoutes } from '../pages/email/emailRoutes';
 import { HealthGraph } from '../pages/healthGraph/healthGraphRoutes';
 import { LoginPage, loginRoutes } from '../pages/login/loginRoutes';
-import { MapPage, mapRoutes } from '../pages/map/mapRoutes';
+import { FavoriteShop, MapPage, mapRoutes } from '../pages/map/mapRoutes';
 import { memberInfoRoutes } from '../pages/memberInfo/memberInfoRoutes';
 import { myPageRoutes } from '../pages/myPage/myPageRoutes';
 import { NotFoundPage } from '../pages/notFound/NotFoundPage';
@@ -163,7 +163,7 @@ export async function preloadFirstScreen(page: Pages, tab: BottomTab | undefined
 /** The page that fills the screen for each top-level state. */
 export const topLevelPages: Record<Pages, () => RoutePage> = {
   [Pages.top]: () => standardPage('TopPage', <TopPage />),
-  [Pages.favoriteShop]: () => standardPage('favoriteShop', standIn('お気に入りの店舗の登録')),
+  [Pages.favoriteShop]: () => standardPage('favoriteShop', <FavoriteShop isEdit={false} />),
   [Pages.term]: () => standardPage('term', <TermPage />),
   [Pages.login]: () => standardPage('LoginPage', <LoginPage />),
   [Pages.tutorial]: () => standardPage('tutorialPageKey', <Tutorial />),

@@ -36,10 +36,7 @@ export const placeholderRoutes: RouteEntries<
   | 'InviteCodeRegisterPath'
   | 'WatchOverPath'
   | 'ServicePath'
-  | 'FavoriteShopPath'
 > = {
-  // From my page: changing the favourite shop, unlike the registration after sign-up.
-  FavoriteShopPath: { page: () => standardPage('favoriteShop', standIn('お気に入りの店舗の変更')) },
   UnsubscriptionPlanPath: {
     page: (path) =>
       standardPage(
