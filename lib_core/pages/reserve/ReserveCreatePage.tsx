@@ -2,14 +2,13 @@ import { ReserveMessage } from '@app/messages';
 import { AppColors, TextTheme } from '@app/themes';
 import Box from '@mui/material/Box';
 import Checkbox from '@mui/material/Checkbox';
-import { type ReactNode, useState } from 'react';
+import { useState } from 'react';
 import { CommonAppBar } from '../../components/appBar/CommonAppBar';
 import { CommonElevatedButton } from '../../components/buttons/CommonElevatedButton';
 import { CommonBackGround } from '../../components/CommonBackGround';
 import { LoadingBlur } from '../../components/loading/LoadingBlur';
 import { choiceControlSx } from '../../components/survey/ChoiceRows';
-import { ErrorReload } from '../../components/survey/ErrorReload';
-import { SurveyQuestionView } from '../../components/survey/SurveyQuestionView';
+import { SurveyFormBody } from '../../components/survey/SurveyQuestionView';
 import { SurveyQuestionType } from '../../model/survey';
 import { useProvider, useStateOf } from '../../state/hooks';
 import { NavigationUtil, useNavigationContext } from '../../utils/navigationUtil';
@@ -54,65 +53,49 @@ export function ReserveCreatePage({ formId, contentId, timeId, date }: ReserveCr
       isShown,
     );
 
-  let body: ReactNode = null;
-  if (state.loadingErr !== '') {
-    body = (
-      <ErrorReload message={state.loadingErr} onReload={() => void notifier.getSurveyForReserve(formId)} />
+  const body =
+    !ready && state.loadingErr === '' ? null : (
+      <SurveyFormBody
+        loadingErr={state.loadingErr}
+        onReload={() => void notifier.getSurveyForReserve(formId)}
+        noQuestions={ReserveMessage.noQuestions}
+        questions={state.questions}
+        answers={state.answers}
+        setters={notifier}
+        other={(q) => {
+          if (q.type === SurveyQuestionType.name) return <NameInput notifier={notifier} question={q} />;
+          if (q.type === SurveyQuestionType.tel) return <TelInput notifier={notifier} question={q} />;
+          if (q.type === SurveyQuestionType.address) return <AddressInput notifier={notifier} question={q} />;
+          return null;
+        }}
+        footer={
+          <>
+            <Box sx={{ px: '16px' }}>
+              <CommonElevatedButton
+                text={booking ? ReserveMessage.confirmBooking : ReserveMessage.sendAnswers}
+                onTap={notifier.canAnswer() ? send : null}
+              />
+            </Box>
+            <Box
+              component="label"
+              onPointerDown={() => (document.activeElement as HTMLElement | null)?.blur?.()}
+              sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: '4px', py: '12px' }}
+            >
+              <Checkbox
+                size="small"
+                checked={state.isSaveReserve}
+                onChange={() => notifier.toggleSaveReserveInfo()}
+                disableRipple
+                sx={choiceControlSx}
+              />
+              <Box component="span" sx={{ ...TextTheme.bodyMedium }}>
+                {ReserveMessage.saveContact}
+              </Box>
+            </Box>
+          </>
+        }
+      />
     );
-  } else if (!ready) {
-    body = null;
-  } else if (state.questions.length === 0) {
-    body = (
-      <Box sx={{ height: '100%', display: 'grid', placeItems: 'center', ...TextTheme.bodyLarge }}>
-        {ReserveMessage.noQuestions}
-      </Box>
-    );
-  } else {
-    body = (
-      <Box sx={{ height: '100%', overflowY: 'auto' }}>
-        <Box component="form" onSubmit={(e) => e.preventDefault()} sx={{ p: '12px 16px 4px 16px' }}>
-          {state.questions.map((question, i) => (
-            <SurveyQuestionView
-              key={question.id}
-              question={question}
-              position={i}
-              answer={state.answers[i]}
-              setters={notifier}
-              other={(q) => {
-                if (q.type === SurveyQuestionType.name) return <NameInput notifier={notifier} question={q} />;
-                if (q.type === SurveyQuestionType.tel) return <TelInput notifier={notifier} question={q} />;
-                if (q.type === SurveyQuestionType.address)
-                  return <AddressInput notifier={notifier} question={q} />;
-                return null;
-              }}
-            />
-          ))}
-        </Box>
-        <Box sx={{ px: '16px' }}>
-          <CommonElevatedButton
-            text={booking ? ReserveMessage.confirmBooking : ReserveMessage.sendAnswers}
-            onTap={notifier.canAnswer() ? send : null}
-          />
-        </Box>
-        <Box
-          component="label"
-          onPointerDown={() => (document.activeElement as HTMLElement | null)?.blur?.()}
-          sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: '4px', py: '12px' }}
-        >
-          <Checkbox
-            size="small"
-            checked={state.isSaveReserve}
-            onChange={() => notifier.toggleSaveReserveInfo()}
-            disableRipple
-            sx={choiceControlSx}
-          />
-          <Box component="span" sx={{ ...TextTheme.bodyMedium }}>
-            {ReserveMessage.saveContact}
-          </Box>
-        </Box>
-      </Box>
-    );
-  }
 
   return (
     <CommonBackGround>

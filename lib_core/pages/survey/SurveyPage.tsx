@@ -1,13 +1,11 @@
 import { SurveyMessage } from '@app/messages';
 import { AppColors, TextTheme } from '@app/themes';
 import Box from '@mui/material/Box';
-import type { ReactNode } from 'react';
 import { CommonAppBar } from '../../components/appBar/CommonAppBar';
 import { CommonElevatedButton } from '../../components/buttons/CommonElevatedButton';
 import { CommonBackGround } from '../../components/CommonBackGround';
 import { LoadingBlur } from '../../components/loading/LoadingBlur';
-import { ErrorReload } from '../../components/survey/ErrorReload';
-import { SurveyQuestionView } from '../../components/survey/SurveyQuestionView';
+import { SurveyFormBody } from '../../components/survey/SurveyQuestionView';
 import { useRouteScope } from '../../routes/routeScope';
 import { useProvider, useStateOf } from '../../state/hooks';
 import { useNavigationContext } from '../../utils/navigationUtil';
@@ -39,37 +37,25 @@ export function SurveyPage({ surveyId, notificationId }: SurveyPageProps) {
       close: () => route.pop(),
     });
 
-  let body: ReactNode;
-  if (state.loadingErr !== '') {
-    body = <ErrorReload message={state.loadingErr} onReload={() => void notifier.getSurvey(surveyId)} />;
-  } else if (state.questions.length === 0) {
-    body = (
-      <Box sx={{ height: '100%', display: 'grid', placeItems: 'center', ...TextTheme.bodyLarge }}>
-        {SurveyMessage.noQuestions}
-      </Box>
-    );
-  } else {
-    body = (
-      <Box sx={{ height: '100%', overflowY: 'auto' }}>
-        <Box component="form" onSubmit={(e) => e.preventDefault()} sx={{ p: '12px 16px 4px 16px' }}>
-          {state.questions.map((question, i) => (
-            // Name, telephone and address are the booking form's; this page shows nothing for them.
-            <SurveyQuestionView
-              key={question.id}
-              question={question}
-              position={i}
-              answer={state.answers[i]}
-              setters={notifier}
-            />
-          ))}
-        </Box>
-        <Box sx={{ px: '16px' }}>
-          <CommonElevatedButton text={SurveyMessage.send} onTap={notifier.canAnswer() ? send : null} />
-        </Box>
-        <Box sx={{ height: 16 }} />
-      </Box>
-    );
-  }
+  const body = (
+    <SurveyFormBody
+      loadingErr={state.loadingErr}
+      onReload={() => void notifier.getSurvey(surveyId)}
+      noQuestions={SurveyMessage.noQuestions}
+      questions={state.questions}
+      answers={state.answers}
+      // Name, telephone and address are the booking form's; this page shows nothing for them.
+      setters={notifier}
+      footer={
+        <>
+          <Box sx={{ px: '16px' }}>
+            <CommonElevatedButton text={SurveyMessage.send} onTap={notifier.canAnswer() ? send : null} />
+          </Box>
+          <Box sx={{ height: 16 }} />
+        </>
+      }
+    />
+  );
 
   return (
     <CommonBackGround>
