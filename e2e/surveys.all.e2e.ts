@@ -93,5 +93,5 @@ test('a booking article opens its booking page for a member', async ({ page }) =
   await tab(page, 'コンテンツ').click();
   await page.getByRole('button', { name: /プロの手洗い洗車 予約受付中/ }).click();
   await page.getByRole('button', { name: '予約へ進む' }).click();
-  await expect(page.getByRole('heading', { level: 1, name: '予約日時の選択' })).toBeVisible();
+  await expect(page.getByRole('heading', { level: 1, name: '予約時間の指定' })).toBeVisible();
 });

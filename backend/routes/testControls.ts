@@ -133,6 +133,21 @@ export function registerTestControls(app: FastifyInstance, ctx: AppContext): voi
     return { point: row.point };
   });
 
+  // A slot's capacity: 0 makes it full for every member, whatever was booked.
+  app.post('/__test/slot-capacity', async (request) => {
+    const body = objectBody(request.body);
+    const timeId = body.time_id;
+    const capacity = body.capacity;
+    if (!Number.isInteger(timeId) || !Number.isInteger(capacity) || (capacity as number) < 0) {
+      fail(400, '"time_id" and "capacity" must be whole numbers');
+    }
+    const changed = ctx.db
+      .prepare('UPDATE time_slots SET capacity = ? WHERE id = ?')
+      .run(capacity, timeId).changes;
+    if (changed === 0) fail(404, 'no such slot');
+    return { capacity };
+  });
+
   app.post('/__test/upsell', async (request) => {
     const body: Body = objectBody(request.body);
     const trigger = body.trigger;

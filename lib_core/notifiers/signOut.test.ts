@@ -10,6 +10,11 @@ import { myPageNotifierProvider } from '../pages/myPage/myPageProviders';
 import { notificationsNotifierProvider } from '../pages/notification/notificationsProviders';
 import { pointNotifierProvider } from '../pages/point/pointProviders';
 import { rankAgeNotifierProvider } from '../pages/rank/rankProviders';
+import {
+  reserveCreateProvider,
+  reserveHistoryNotifierProvider,
+  reserveScheduleProvider,
+} from '../pages/reserve/reserveProviders';
 import { serviceNotifierProvider } from '../pages/service/serviceProviders';
 import {
   inviteCodeIssuanceNotifierProvider,
@@ -41,6 +46,9 @@ const memberDataNotifiers: ReadonlyArray<readonly [string, Provider<StateNotifie
     ['invite code', inviteCodeIssuanceNotifierProvider],
     ['invite code registration', inviteCodeRegisterNotifierProvider],
     ['family list', luluFamilyListNotifierProvider],
+    ['time slots', reserveScheduleProvider],
+    ['booking form', reserveCreateProvider],
+    ['booking history', reserveHistoryNotifierProvider],
   ] as const
 ).map(([what, provider]) => [what, provider as unknown as Provider<StateNotifier<unknown>>]);
 

@@ -6,24 +6,20 @@ import { CouponKeepPage, CouponsPage, couponRoutes } from '../pages/coupon/coupo
 import { emailRoutes } from '../pages/email/emailRoutes';
 import { HealthGraph } from '../pages/healthGraph/healthGraphRoutes';
 import { LoginPage, loginRoutes } from '../pages/login/loginRoutes';
-import { MapPage, mapRoutes } from '../pages/map/mapRoutes';
+import { FavoriteShop, MapPage, mapRoutes } from '../pages/map/mapRoutes';
 import { memberInfoRoutes } from '../pages/memberInfo/memberInfoRoutes';
 import { myPageRoutes } from '../pages/myPage/myPageRoutes';
 import { NotFoundPage } from '../pages/notFound/NotFoundPage';
 import { NotificationsPage, notificationRoutes } from '../pages/notification/notificationRoutes';
 import { passwordRoutes } from '../pages/password/passwordRoutes';
 import { passwordResetRoutes } from '../pages/passwordReset/passwordResetRoutes';
-import {
-  homeStandIn,
-  placeholderRoutes,
-  preloadStandIn,
-  standIn,
-} from '../pages/placeholder/placeholderRoutes';
+import { homeStandIn, placeholderRoutes, preloadStandIn } from '../pages/placeholder/placeholderRoutes';
 import { PointPage, pointRoutes } from '../pages/point/pointRoutes';
 import { privacyPolicyRoutes } from '../pages/privacyPolicy/privacyPolicyRoutes';
 import { profileRoutes } from '../pages/profileChange/profileRoutes';
 import { RankPage } from '../pages/rank/rankRoutes';
 import { RegisterAppealPage, RegisterPage, registerRoutes } from '../pages/register/registerRoutes';
+import { ReserveHistoryPage, reserveRoutes } from '../pages/reserve/reserveRoutes';
 import { ServicePage, serviceRoutes } from '../pages/service/serviceRoutes';
 import { settingRoutes } from '../pages/setting/settingRoutes';
 import { provideRegisterAppealPage } from '../pages/shared/registerAppeal';
@@ -47,6 +43,7 @@ import '../pages/top/pushMessageSetup';
 import '../pages/map/mapHooks';
 import '../pages/shopTab/shopTabProviders';
 import '../pages/shared/paymentMethod/paymentMethodHooks';
+import '../pages/reserve/reserveProviders';
 import { useProvider } from '../state/hooks';
 import '../pages/watchOver/watchOverProviders';
 import { BottomTab } from './bottomTab';
@@ -78,6 +75,7 @@ export const routeTable: RouteEntries<RoutePathKind> = {
   ...shopTabRoutes,
   ...couponRoutes,
   ...surveyRoutes,
+  ...reserveRoutes,
   ...contentsRoutes,
   ...watchOverRoutes,
   ...subscriptionPlanRoutes,
@@ -167,7 +165,7 @@ export async function preloadFirstScreen(page: Pages, tab: BottomTab | undefined
 /** The page that fills the screen for each top-level state. */
 export const topLevelPages: Record<Pages, () => RoutePage> = {
   [Pages.top]: () => standardPage('TopPage', <TopPage />),
-  [Pages.favoriteShop]: () => standardPage('favoriteShop', standIn('お気に入りの店舗の登録')),
+  [Pages.favoriteShop]: () => standardPage('favoriteShop', <FavoriteShop isEdit={false} />),
   [Pages.term]: () => standardPage('term', <TermPage />),
   [Pages.login]: () => standardPage('LoginPage', <LoginPage />),
   [Pages.tutorial]: () => standardPage('tutorialPageKey', <Tutorial />),
@@ -213,7 +211,7 @@ export const tabRoots: Record<BottomTab, (options: TabRootOptions) => RoutePage[
         showBottomMenu={true}
       />,
     ),
-  [BottomTab.reserve]: () => tabRoot('reserveHistoryPageKey', standIn('予約履歴')),
+  [BottomTab.reserve]: () => tabRoot('reserveHistoryPageKey', <ReserveHistoryPage />),
   [BottomTab.service]: () => tabRoot('service', <ServicePage />),
   [BottomTab.atRandomGrid]: () => tabRoot('atRandomGridPageKey', <AtRandomGridPage />),
 };

@@ -17,6 +17,7 @@ import type * as Shipped from '../config';
 import { HomeContentPartsType, HomePageConfig as ShippedHome } from '../config/homePageConfig';
 import { MyPageConfig as ShippedMyPage } from '../config/myPageConfig';
 import { ProfileChangeInputType } from '../config/profileChangeConfig';
+import { MapConfig as ShippedMap } from '../config/shopConfig';
 
 export * from '../config';
 
@@ -80,3 +81,6 @@ export const ProfileChangeConfig = {
     { inputType: ProfileChangeInputType.age, required: false },
   ]),
 } satisfies typeof Shipped.ProfileChangeConfig;
+
+/** The shop cards show the favourite star, so the favourite-shop registration can be seen on the map. */
+export const MapConfig = { ...ShippedMap, showFavorite: true };

@@ -9,6 +9,8 @@ export const MapConfig = {
    */
   defaultLocation: { latitude: 35.5556, longitude: 139.6113 } as LatLng,
   mapIconAssetPath: 'assets/drawable/map_icon.svg',
+  /** The favourite star on the shop cards. */
+  showFavorite: false,
 };
 
 /** One tab of the shop page. */

@@ -10,6 +10,7 @@ export * from './passwordMessage';
 export * from './pointMessage';
 export * from './profileChangeMessage';
 export * from './registerMessage';
+export * from './reserveMessage';
 export * from './shellMessage';
 export * from './shopMessage';
 export * from './subscriptionPlanMessage';

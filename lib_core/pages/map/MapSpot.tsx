@@ -1,3 +1,4 @@
+import { MapConfig } from '@app/config';
 import { ShopMessage } from '@app/messages';
 import { Assets, TextTheme } from '@app/themes';
 import Box from '@mui/material/Box';
@@ -14,8 +15,7 @@ export interface Padding {
   readonly bottom: number;
 }
 
-// The favourite star and the area and like row exist for builds that show them; this one does not.
-const SHOW_FAVORITE = false;
+// The area and like row exist for builds that show them; this one does not.
 const SHOW_AREA_AND_LIKES = false;
 
 function ShopPicture({ url }: { url: string }) {
@@ -83,10 +83,12 @@ export function MapSpot({
           {shop?.name ?? ''}
         </Box>
         <Box sx={{ width: 12 }} />
-        {SHOW_FAVORITE && (
+        {MapConfig.showFavorite && (
           <Box
             component="button"
             type="button"
+            aria-label="お気に入り"
+            aria-pressed={shop?.isFavorite ?? false}
             onClick={() => shop && onFavorite(shop.id)}
             sx={{ all: 'unset' }}
           >

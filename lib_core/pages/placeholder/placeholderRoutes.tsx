@@ -1,8 +1,6 @@
 import type { ReactElement } from 'react';
-import { BottomTab } from '../../routes/bottomTab';
 import { lazyPage } from '../../routes/lazyPage';
 import type { RouteEntries } from '../../routes/routeEntry';
-import { fadePage, standardPage } from '../../routes/routePage';
 import type { PlaceholderPageProps } from './PlaceholderPage';
 
 const PlaceholderPage = lazyPage(() => import('./PlaceholderPage'), 'PlaceholderPage');
@@ -28,34 +26,5 @@ export function homeStandIn(): ReactElement {
   );
 }
 
-export const placeholderRoutes: RouteEntries<
-  'ReserveSchedulePath' | 'ReserveCreatePath' | 'FavoriteShopPath'
-> = {
-  // From my page: changing the favourite shop, unlike the registration after sign-up.
-  FavoriteShopPath: { page: () => standardPage('favoriteShop', standIn('お気に入りの店舗の変更')) },
-  ReserveSchedulePath: {
-    page: (path) =>
-      fadePage(
-        'reserveSchedulePageKey',
-        standIn('予約日時の選択', [
-          ['記事ID', path.contentId],
-          ['フォームID', path.formId],
-          ['枠ID', path.timeFrameId],
-        ]),
-      ),
-    tabs: [BottomTab.content],
-  },
-  ReserveCreatePath: {
-    page: (path) =>
-      fadePage(
-        'reservePageKey',
-        standIn('予約フォーム', [
-          ['記事ID', path.contentId],
-          ['フォームID', path.formId],
-          ['時間ID', path.timeId],
-          ['日付', path.date],
-        ]),
-      ),
-    tabs: [BottomTab.content],
-  },
-};
+/** Every page of this build has landed; a new feature's pages can stand in here until they do. */
+export const placeholderRoutes: RouteEntries<never> = {};

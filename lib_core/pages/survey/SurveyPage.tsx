@@ -1,17 +1,11 @@
 import { SurveyMessage } from '@app/messages';
 import { AppColors, TextTheme } from '@app/themes';
 import Box from '@mui/material/Box';
-import type { ReactNode } from 'react';
 import { CommonAppBar } from '../../components/appBar/CommonAppBar';
 import { CommonElevatedButton } from '../../components/buttons/CommonElevatedButton';
 import { CommonBackGround } from '../../components/CommonBackGround';
 import { LoadingBlur } from '../../components/loading/LoadingBlur';
-import { CheckboxField } from '../../components/survey/CheckboxField';
-import { ErrorReload } from '../../components/survey/ErrorReload';
-import { RadioField } from '../../components/survey/RadioField';
-import { SelectInput } from '../../components/survey/SelectInput';
-import { TextInput } from '../../components/survey/TextInput';
-import { SurveyQuestionType } from '../../model/survey';
+import { SurveyFormBody } from '../../components/survey/SurveyQuestionView';
 import { useRouteScope } from '../../routes/routeScope';
 import { useProvider, useStateOf } from '../../state/hooks';
 import { useNavigationContext } from '../../utils/navigationUtil';
@@ -43,71 +37,25 @@ export function SurveyPage({ surveyId, notificationId }: SurveyPageProps) {
       close: () => route.pop(),
     });
 
-  let body: ReactNode;
-  if (state.loadingErr !== '') {
-    body = <ErrorReload message={state.loadingErr} onReload={() => void notifier.getSurvey(surveyId)} />;
-  } else if (state.questions.length === 0) {
-    body = (
-      <Box sx={{ height: '100%', display: 'grid', placeItems: 'center', ...TextTheme.bodyLarge }}>
-        {SurveyMessage.noQuestions}
-      </Box>
-    );
-  } else {
-    body = (
-      <Box sx={{ height: '100%', overflowY: 'auto' }}>
-        <Box component="form" onSubmit={(e) => e.preventDefault()} sx={{ p: '12px 16px 4px 16px' }}>
-          {state.questions.map((question, i) => {
-            const onText = (at: number, text: string) => notifier.setTextAnswer(at, text);
-            const onChoice = (at: number, id: number) => notifier.setChoiceAnswer(at, id);
-            switch (question.type) {
-              case SurveyQuestionType.text:
-              case SurveyQuestionType.textarea:
-                return (
-                  <TextInput
-                    key={question.id}
-                    question={question}
-                    position={i}
-                    isTextArea={question.type === SurveyQuestionType.textarea}
-                    onChanged={onText}
-                  />
-                );
-              case SurveyQuestionType.select:
-                return (
-                  <SelectInput key={question.id} question={question} position={i} onChanged={onChoice} />
-                );
-              case SurveyQuestionType.checkbox:
-                return (
-                  <CheckboxField
-                    key={question.id}
-                    question={question}
-                    position={i}
-                    answer={state.answers[i]}
-                    onChanged={(at, id) => notifier.setMultipleChoiceAnswer(at, id)}
-                  />
-                );
-              case SurveyQuestionType.radio:
-                return (
-                  <RadioField
-                    key={question.id}
-                    question={question}
-                    position={i}
-                    answer={state.answers[i]}
-                    onChanged={onChoice}
-                  />
-                );
-              default:
-                // Name, telephone and address are the booking form's; this page shows nothing for them.
-                return <Box key={question.id} />;
-            }
-          })}
-        </Box>
-        <Box sx={{ px: '16px' }}>
-          <CommonElevatedButton text={SurveyMessage.send} onTap={notifier.canAnswer() ? send : null} />
-        </Box>
-        <Box sx={{ height: 16 }} />
-      </Box>
-    );
-  }
+  const body = (
+    <SurveyFormBody
+      loadingErr={state.loadingErr}
+      onReload={() => void notifier.getSurvey(surveyId)}
+      noQuestions={SurveyMessage.noQuestions}
+      questions={state.questions}
+      answers={state.answers}
+      // Name, telephone and address are the booking form's; this page shows nothing for them.
+      setters={notifier}
+      footer={
+        <>
+          <Box sx={{ px: '16px' }}>
+            <CommonElevatedButton text={SurveyMessage.send} onTap={notifier.canAnswer() ? send : null} />
+          </Box>
+          <Box sx={{ height: 16 }} />
+        </>
+      }
+    />
+  );
 
   return (
     <CommonBackGround>

@@ -1,0 +1,153 @@
+import { ApiErrorMessage, FavoriteShopMessage } from '@app/messages';
+import type { ShopArea } from '../../model/shopArea';
+import type { ShopFavorite } from '../../model/shopFavorite';
+import { StateNotifier } from '../../state/stateNotifier';
+import type { FailureReader } from '../shared/outcome';
+import type { OkDialogs, ScreenLogger } from '../shared/ports';
+import { FavoriteShopState } from './favoriteShopState';
+import { orderedSet, presetIdsOf, tickedIds, withFavorites, withShopToggled } from './favoriteShopTree';
+
+export interface FavoriteShopApi {
+  readonly isAuthenticated: boolean;
+  getShopArea(): Promise<ShopArea[]>;
+  getFavoriteShop(): Promise<ShopFavorite[]>;
+  addFavoriteShop(shopIds: readonly number[]): Promise<unknown>;
+}
+
+export interface FavoriteShopDependencies {
+  readonly api: FavoriteShopApi;
+  readonly dialogs: OkDialogs;
+  readonly analytics: ScreenLogger;
+  /** The map searches again, so its favourite marks follow. */
+  readonly reloadMap: () => void;
+  /** Registration done: on to the main screen. */
+  readonly handleLoginSuccess: () => void;
+  /** The data of the link the app was opened with ("dynamic_link_data"), or null. */
+  readonly readLinkData: () => Promise<unknown>;
+  readonly readFailure: FailureReader;
+}
+
+/** Scrolls the shop list; the page hands its list over. */
+export interface ShopListScroller {
+  scrollTo(options: { top: number; behavior: 'smooth' }): void;
+}
+
+/** The favourite-shop registration; one per showing of its page. */
+export class FavoriteShopNotifier extends StateNotifier<FavoriteShopState> {
+  /** The member's favourites as the backend listed them when the tree loaded. */
+  private favorites: readonly number[] = [];
+  private busy = false;
+  scroller: ShopListScroller | null = null;
+
+  constructor(private readonly deps: FavoriteShopDependencies) {
+    super(FavoriteShopState.initial());
+    if (deps.api.isAuthenticated) this.initFavouriteShop();
+  }
+
+  initFavouriteShop(): void {
+    this.state = this.state.copyWith({ isLoading: true, loadFailed: false });
+    void this.fetchShopAreas();
+  }
+
+  async fetchShopAreas(): Promise<void> {
+    try {
+      const areas = await this.deps.api.getShopArea();
+      this.state = this.state.copyWith({ shopAreas: areas });
+      const favorites = (await this.deps.api.getFavoriteShop()).map((f) => f.shopId);
+      this.favorites = favorites;
+      this.state = this.state.copyWith({
+        shopAreas: withFavorites(this.state.shopAreas, new Set(favorites)),
+        isLoading: false,
+      });
+    } catch (error) {
+      // Without the current favourites a save would drop them: the page offers to load again.
+      this.state = this.state.copyWith({ isLoading: false, loadFailed: true });
+      await this.showFailure(error);
+    }
+  }
+
+  selectArea(position: number): void {
+    const same = this.state.selectedAreaIndex === position;
+    this.state = this.state.copyWith({ selectedAreaIndex: same ? null : position, selectedCityIndex: null });
+    this.scrollToTop();
+  }
+
+  selectCity(position: number): void {
+    const same = this.state.selectedCityIndex === position;
+    this.state = this.state.copyWith({ selectedCityIndex: same ? null : position });
+    this.scrollToTop();
+  }
+
+  selectShops(areaAt: number, cityAt: number, shopAt: number): void {
+    const shopAreas = withShopToggled(this.state.shopAreas, areaAt, cityAt, shopAt);
+    if (shopAreas !== this.state.shopAreas) this.state = this.state.copyWith({ shopAreas });
+  }
+
+  scrollToTop(): void {
+    this.scroller?.scrollTo({ top: 0, behavior: 'smooth' });
+  }
+
+  /** Saves the ticked shops. `close` pops the page in edit mode, after the done dialog. */
+  async confirmSelectedShops(isEdit: boolean, close: () => void): Promise<void> {
+    if (!isEdit) this.deps.analytics.log('/favoriteStore');
+    await this.save(isEdit, tickedIds(this.state.shopAreas), async () => {
+      if (!isEdit) {
+        this.deps.handleLoginSuccess();
+        return;
+      }
+      this.deps.reloadMap();
+      await this.deps.dialogs.showOkDialog(FavoriteShopMessage.doneTitle, [FavoriteShopMessage.doneLine]);
+      close();
+    });
+  }
+
+  /**
+   * Skips the choice: the ticks are not saved, and the member's favourites stay as they are.
+   * Preset shops are added to them; without presets nothing is sent.
+   */
+  async cancelSelectedShops(isEdit: boolean): Promise<void> {
+    this.deps.analytics.log('/favoriteStore/skip');
+    const presets = await this.presetIds(isEdit);
+    if (presets.length === 0) {
+      this.deps.handleLoginSuccess();
+      return;
+    }
+    await this.save(isEdit, this.favorites, async () => this.deps.handleLoginSuccess());
+  }
+
+  /** The list sent: the given ids, then the presets (registration mode only), each id once. */
+  async updateFavoriteShops(isEdit: boolean, shopIds: readonly number[]): Promise<void> {
+    await this.deps.api.addFavoriteShop(orderedSet(shopIds, await this.presetIds(isEdit)));
+  }
+
+  private async presetIds(isEdit: boolean): Promise<number[]> {
+    if (isEdit) return [];
+    try {
+      return presetIdsOf(await this.deps.readLinkData());
+    } catch {
+      return [];
+    }
+  }
+
+  private async save(isEdit: boolean, ids: readonly number[], onDone: () => Promise<void>): Promise<void> {
+    if (this.busy) return;
+    this.busy = true;
+    this.state = this.state.copyWith({ isLoading: true });
+    try {
+      await this.updateFavoriteShops(isEdit, ids);
+    } catch (error) {
+      this.busy = false;
+      this.state = this.state.copyWith({ isLoading: false });
+      await this.showFailure(error);
+      return;
+    }
+    // The overlay stays until the page is gone.
+    await onDone();
+  }
+
+  /** What the error interceptor answered shows nothing more; everything else the common dialog. */
+  private async showFailure(error: unknown): Promise<void> {
+    if (this.deps.readFailure(error).kind === 'handled') return;
+    await this.deps.dialogs.showOkDialog(FavoriteShopMessage.errorTitle, [ApiErrorMessage.errorUnexpected]);
+  }
+}

@@ -1,0 +1,62 @@
+import { ReserveMessage } from '@app/messages';
+import type { RefreshController } from '../../components/refresh/refreshController';
+import type { ReserveHistory } from '../../model/reserveHistory';
+import { StateNotifier } from '../../state/stateNotifier';
+import type { OkDialogs } from '../shared/ports';
+import { ReserveHistoryState } from './reserveHistoryState';
+
+export interface ReserveHistoryDependencies {
+  readonly api: { getReserveHistories(): Promise<ReserveHistory[]> };
+  readonly dialogs: OkDialogs;
+}
+
+/** The member's past bookings; lives for the whole run, so a page shown again starts from the last list. */
+export class ReserveHistoryNotifier extends StateNotifier<ReserveHistoryState> {
+  constructor(private readonly deps: ReserveHistoryDependencies) {
+    super(ReserveHistoryState.initial());
+  }
+
+  async configure(): Promise<void> {
+    this.state = this.state.copyWith({ loading: true });
+    try {
+      const histories = await this.deps.api.getReserveHistories();
+      this.state = this.state.copyWith({ loading: false, histories });
+    } catch {
+      this.state = this.state.copyWith({ loading: false });
+      await this.showErrorDialog();
+    }
+  }
+
+  async refresh(controller: Pick<RefreshController, 'refreshCompleted' | 'refreshFailed'>): Promise<void> {
+    try {
+      const histories = await this.deps.api.getReserveHistories();
+      this.state = this.state.copyWith({ histories });
+      controller.refreshCompleted();
+    } catch {
+      controller.refreshFailed();
+      await this.showErrorDialog();
+    }
+  }
+
+  /**
+   * After a booking: the tab's page stays mounted, so it would show the list of before. Nobody
+   * asked for this load, so a failure shows nothing; the next pull tries again.
+   */
+  async reloadQuietly(): Promise<void> {
+    try {
+      this.state = this.state.copyWith({ histories: await this.deps.api.getReserveHistories() });
+    } catch {
+      // Kept as shown.
+    }
+  }
+
+  private showErrorDialog(): Promise<unknown> {
+    return this.deps.dialogs.showOkDialog(ReserveMessage.networkErrorTitle, [
+      ReserveMessage.networkErrorLine,
+    ]);
+  }
+
+  reset(): void {
+    this.state = ReserveHistoryState.initial();
+  }
+}

@@ -1,0 +1,23 @@
+import { frozen } from '../../model/modelUtil';
+import type { ReserveHistory } from '../../model/reserveHistory';
+import { stateValueOf } from '../shared/stateValue';
+
+export interface ReserveHistoryFields {
+  /** The first load of a showing is running: the page shows the loading overlay. */
+  readonly loading: boolean;
+  readonly histories: readonly ReserveHistory[];
+}
+
+export class ReserveHistoryState extends stateValueOf<ReserveHistoryFields>() {
+  constructor(fields: ReserveHistoryFields = { loading: false, histories: [] }) {
+    super({ ...fields, histories: frozen(fields.histories) });
+  }
+
+  static initial(): ReserveHistoryState {
+    return new ReserveHistoryState();
+  }
+
+  protected get typeName(): string {
+    return 'ReserveHistoryState';
+  }
+}

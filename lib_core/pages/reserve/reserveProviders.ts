@@ -1,0 +1,47 @@
+import { UserEventHandlers } from '../../events/userEventHandlers';
+import { topAppStateProvider } from '../../notifiers/topAppState';
+import { apiClientProvider } from '../../repositories/apiClientProvider';
+import { FirebaseAnalyticsService } from '../../services/firebaseAnalyticsService';
+import { createProvider } from '../../state/provider';
+import { DialogUtil } from '../../utils/dialogUtil';
+import { SharedPreferencesUtil } from '../../utils/sharedPreferencesUtil';
+import { readFailure } from '../shared/outcome';
+import { ReserveCreateNotifier } from './reserveCreateNotifier';
+import { ReserveHistoryNotifier } from './reserveHistoryNotifier';
+import { ReserveScheduleNotifier } from './reserveScheduleNotifier';
+
+export const reserveHistoryNotifierProvider = createProvider(
+  (ref) => new ReserveHistoryNotifier({ api: ref.read(apiClientProvider), dialogs: DialogUtil.instance }),
+  { name: 'reserveHistoryNotifierProvider' },
+);
+
+/** App-wide: the slots outlive the page; they are kept for one article at a time. */
+export const reserveScheduleProvider = createProvider(
+  (ref) =>
+    new ReserveScheduleNotifier({
+      api: ref.read(apiClientProvider),
+      dialogs: DialogUtil.instance,
+      navigation: ref.read(topAppStateProvider),
+      analytics: FirebaseAnalyticsService.instance,
+      readFailure,
+      onBooked: () => void ref.read(reserveHistoryNotifierProvider).reloadQuietly(),
+    }),
+  { name: 'reserveScheduleProvider' },
+);
+
+/** App-wide: the box "次回から一部情報を入力スキップ" keeps its choice for the run. */
+export const reserveCreateProvider = createProvider(
+  (ref) =>
+    new ReserveCreateNotifier({
+      api: ref.read(apiClientProvider),
+      dialogs: DialogUtil.instance,
+      preferences: SharedPreferencesUtil.instance,
+      readFailure,
+      onBooked: () => void ref.read(reserveHistoryNotifierProvider).reloadQuietly(),
+    }),
+  { name: 'reserveCreateProvider' },
+);
+
+UserEventHandlers.onSignOut('the time slots', (ref) => ref.read(reserveScheduleProvider).reset());
+UserEventHandlers.onSignOut('the booking form', (ref) => ref.read(reserveCreateProvider).reset());
+UserEventHandlers.onSignOut('the booking history', (ref) => ref.read(reserveHistoryNotifierProvider).reset());

@@ -1,0 +1,36 @@
+import { frozen } from '../../model/modelUtil';
+import type { ReserveSchedule, ScheduleTime } from '../../model/reserveSchedule';
+import { stateValueOf } from '../shared/stateValue';
+
+export interface ReserveScheduleFields {
+  /** The article whose slots these are; a slot is only ever booked for it. */
+  readonly contentId: number | null;
+  readonly isLoading: boolean;
+  readonly reserveSchedule: ReserveSchedule | null;
+  /** The slots of the chosen day, in the order of the reply. */
+  readonly selectedSchedules: readonly ScheduleTime[];
+  /** `timeId` of the chosen slot; null while none is chosen. */
+  readonly selectedScheduleId: number | null;
+}
+
+export class ReserveScheduleState extends stateValueOf<ReserveScheduleFields>() {
+  constructor(
+    fields: ReserveScheduleFields = {
+      contentId: null,
+      isLoading: false,
+      reserveSchedule: null,
+      selectedSchedules: [],
+      selectedScheduleId: null,
+    },
+  ) {
+    super({ ...fields, selectedSchedules: frozen(fields.selectedSchedules) });
+  }
+
+  static initial(): ReserveScheduleState {
+    return new ReserveScheduleState();
+  }
+
+  protected get typeName(): string {
+    return 'ReserveScheduleState';
+  }
+}
