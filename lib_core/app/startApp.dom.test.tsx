@@ -9,7 +9,7 @@ import { TopAppState, topAppStateProvider } from '../notifiers/topAppState';
 import type { CouponNotifier } from '../pages/coupon/couponNotifier';
 import { couponNotifierProvider } from '../pages/coupon/couponProviders';
 import { CouponState } from '../pages/coupon/couponState';
-import { HomeNotifier } from '../pages/home/homeNotifier';
+import { type HomeApi, HomeNotifier } from '../pages/home/homeNotifier';
 import { homeNotifierProvider } from '../pages/home/homeProviders';
 import type { NotificationsNotifier } from '../pages/notification/notificationsNotifier';
 import { notificationsNotifierProvider } from '../pages/notification/notificationsProviders';
@@ -96,7 +96,10 @@ async function start(stored: { auth?: boolean; agreed?: boolean }, services = fa
   container.override(mainAppStateProvider, () => mainAppState);
   container.override(couponNotifierProvider, () => coupons as unknown as CouponNotifier);
   container.override(notificationsNotifierProvider, () => notifications as unknown as NotificationsNotifier);
-  container.override(homeNotifierProvider, () => new HomeNotifier({ getCurrentUserInfo: vi.fn() }));
+  container.override(
+    homeNotifierProvider,
+    () => new HomeNotifier({ getCurrentUserInfo: vi.fn() } as unknown as HomeApi),
+  );
   const element = document.createElement('div');
   element.style.height = '800px';
   document.body.append(element);

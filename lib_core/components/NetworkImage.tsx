@@ -51,7 +51,7 @@ export function NetworkImage({
           objectFit: fit,
           borderRadius,
           display: 'block',
-          visibility: status === 'loaded' ? 'visible' : 'hidden',
+          visibility: status === 'loaded' ? 'inherit' : 'hidden',
         }}
       />
     </Box>

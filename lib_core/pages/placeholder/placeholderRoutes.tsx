@@ -6,7 +6,6 @@ import { fadePage, standardPage } from '../../routes/routePage';
 import type { PlaceholderPageProps } from './PlaceholderPage';
 
 const PlaceholderPage = lazyPage(() => import('./PlaceholderPage'), 'PlaceholderPage');
-const HomeMapLink = lazyPage(() => import('./HomeMapLink'), 'HomeMapLink');
 
 /**
  * The stand-in for a page whose feature is not built yet, with the arguments it was opened with.
@@ -14,15 +13,6 @@ const HomeMapLink = lazyPage(() => import('./HomeMapLink'), 'HomeMapLink');
  */
 export function standIn(title: string, details?: PlaceholderPageProps['details']): ReactElement {
   return <PlaceholderPage title={title} details={details} />;
-}
-
-/** The home tab's stand-in, with the link of the home page's blocks that opens the map. */
-export function homeStandIn(): ReactElement {
-  return (
-    <PlaceholderPage title="ホーム">
-      <HomeMapLink />
-    </PlaceholderPage>
-  );
 }
 
 export const placeholderRoutes: RouteEntries<
