@@ -3,7 +3,14 @@ import zxing from '@zxing/library';
 import { logInAsDemo, resetBackend } from './support';
 
 // The reader is a CommonJS package: Node hands it over as one default export.
-const { BarcodeFormat, BinaryBitmap, DecodeHintType, HybridBinarizer, MultiFormatReader, RGBLuminanceSource } = zxing;
+const {
+  BarcodeFormat,
+  BinaryBitmap,
+  DecodeHintType,
+  HybridBinarizer,
+  MultiFormatReader,
+  RGBLuminanceSource,
+} = zxing;
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);
@@ -67,7 +74,9 @@ async function centre(locator: Locator) {
   return { x: box.x + box.width / 2, y: box.y + box.height / 2, box };
 }
 
-test('the home tab shows the seeded blocks, its carousel slides and a banner opens its page', async ({ page }) => {
+test('the home tab shows the seeded blocks, its carousel slides and a banner opens its page', async ({
+  page,
+}) => {
   await page.route(`${RESERVE_PAGE}**`, (route) =>
     route.fulfill({ contentType: 'text/html; charset=utf-8', body: '<h1>車検・整備のご予約</h1>' }),
   );
@@ -151,11 +160,14 @@ test('pulling the home body down reloads its data', async ({ page }) => {
   const reloads: string[] = [];
   page.on('request', (r) => {
     const path = new URL(r.url()).pathname;
-    if (/\/(top_slide_link|barcodes\/categories|barcodes|coupon_tops)$/.test(path)) reloads.push(path.split('/app')[1]);
+    if (/\/(top_slide_link|barcodes\/categories|barcodes|coupon_tops)$/.test(path))
+      reloads.push(path.split('/app')[1]);
   });
   const { x, y } = await centre(page.getByRole('heading', { name: 'ピックアップ' }));
   await drag(page, { x, y }, { x, y: y + 300 });
-  await expect.poll(() => reloads).toEqual(expect.arrayContaining(['/top_slide_link', '/barcodes/categories']));
+  await expect
+    .poll(() => reloads)
+    .toEqual(expect.arrayContaining(['/top_slide_link', '/barcodes/categories']));
   await expect.poll(() => reloads.filter((p) => p === '/barcodes')).toHaveLength(3);
   await expect(header(page).getByRole('tab')).toHaveCount(3);
 });

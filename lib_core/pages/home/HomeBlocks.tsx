@@ -137,6 +137,14 @@ export function HomeBannerLinkItem({
   );
 }
 
+/** The menu grids: two columns, 20 between rows and 16 between columns. */
+const twoColumnGrid = {
+  display: 'grid',
+  gridTemplateColumns: '1fr 1fr',
+  rowGap: '20px',
+  columnGap: '16px',
+} as const;
+
 /** The card menu grid: two columns of square cells. */
 export function HomeMenus({ menus }: { menus: readonly HomeMenu[] }) {
   const topAppState = useProvider(topAppStateProvider);
@@ -164,15 +172,7 @@ export function HomeMenus({ menus }: { menus: readonly HomeMenu[] }) {
   };
   if (menus.length === 0) return null;
   return (
-    <Box
-      sx={{
-        display: 'grid',
-        gridTemplateColumns: '1fr 1fr',
-        rowGap: '20px',
-        columnGap: '16px',
-        p: '20px 20px 10px',
-      }}
-    >
+    <Box sx={{ ...twoColumnGrid, p: '20px 20px 10px' }}>
       {menus.map((menu) => (
         <HomeCardMenu key={`${menu.page}-${menu.title}`} menu={menu} onTap={() => onTap(menu)} />
       ))}
@@ -211,16 +211,7 @@ export function HomeCardMenu({ menu, onTap }: { menu: HomeMenu; onTap: () => voi
 export function HomeMiniMenus({ menus }: { menus: readonly HomeMiniMenu[] }) {
   if (menus.length === 0) return null;
   return (
-    <Box
-      sx={{
-        display: 'grid',
-        gridTemplateColumns: '1fr 1fr',
-        gridAutoRows: 'auto',
-        rowGap: '20px',
-        columnGap: '16px',
-        p: '10px 20px',
-      }}
-    >
+    <Box sx={{ ...twoColumnGrid, p: '10px 20px' }}>
       {menus.map((menu) => (
         <Box key={`${menu.page}-${menu.title}`} sx={{ aspectRatio: '43 / 14' }} />
       ))}

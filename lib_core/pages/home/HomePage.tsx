@@ -59,8 +59,8 @@ export function HomePage() {
         automaticallyImplyLeading={false}
         backgroundColor={AppColors.white}
         title={
-          <Box component="h1" sx={{ m: 0, height: 40, display: 'flex', justifyContent: 'center' }}>
-            {Assets.drawable.titleHeader.svg({ height: '100%', fit: 'fill', alt: 'ソラミネ' })}
+          <Box sx={{ height: 40, display: 'flex', justifyContent: 'center' }}>
+            {Assets.drawable.titleHeader.svg({ width: '100%', height: '100%', fit: 'fill', alt: 'ソラミネ' })}
           </Box>
         }
         actions={
