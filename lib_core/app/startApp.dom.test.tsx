@@ -179,17 +179,17 @@ describe('the app at start', () => {
 describe('back', () => {
   it('the browser back closes the tab page, and on the tab root the app stays', async () => {
     const { topAppState } = await start({ auth: true, agreed: true });
-    await screen.findByRole('heading', { name: 'ホーム' }, slow);
+    await screen.findByRole('heading', { name: 'ソラミネ' }, slow);
     act(() => topAppState.pushPathToRoutes(SettingPath()));
     expect(await screen.findByRole('heading', { name: '設定' }, slow)).toBeVisible();
     // The home page stays mounted below, hidden.
-    expect(screen.getByText('ホーム', { selector: 'h1' })).not.toBeVisible();
+    expect(document.querySelector('[data-asset="assets/drawable/title_header.svg"]')).not.toBeVisible();
     act(() => window.history.back());
     await waitFor(() => expect(topAppState.routesOnTab).toEqual([]));
-    expect(screen.getByRole('heading', { name: 'ホーム' })).toBeVisible();
+    expect(screen.getByRole('heading', { name: 'ソラミネ' })).toBeVisible();
     act(() => window.history.back());
     await waitFor(() => expect(window.history.state).toEqual({ tavoHistory: 'guard' }));
-    expect(screen.getByRole('heading', { name: 'ホーム' })).toBeVisible();
+    expect(screen.getByRole('heading', { name: 'ソラミネ' })).toBeVisible();
   });
 
   it('Android\u2019s back on the first page leaves the app', async () => {

@@ -12,7 +12,6 @@ import { topAppStateProvider } from '../../notifiers/topAppState';
 import { CouponShowPath } from '../../routes/routePaths';
 import { useProvider } from '../../state/hooks';
 import { debugPrint } from '../../utils/debugPrint';
-import { DialogUtil } from '../../utils/dialogUtil';
 import { HomeCarousel } from './HomeCarousel';
 import { homeNotifierProvider } from './homeProviders';
 
@@ -60,11 +59,7 @@ export function HomeSlideLink({
 export function HomeSlideLinkItem({ slideLink }: { slideLink: SlideLink }) {
   const home = useProvider(homeNotifierProvider);
   const onTap = () => {
-    if (slideLink.type === 2 && slideLink.link) {
-      void DialogUtil.instance.showWebView('PICK UP', slideLink.link);
-      return;
-    }
-    home.openTarget(slideLink.link, { notification: true });
+    home.handleTapSlide(slideLink).catch((e: unknown) => debugPrint(`slide ${slideLink.id}: ${String(e)}`));
   };
   return (
     <Box sx={{ px: '8px', height: '100%' }}>

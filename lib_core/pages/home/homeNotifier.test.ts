@@ -221,6 +221,23 @@ describe('HomeNotifier points and taps', () => {
     expect(d.deps.analytics.log).toHaveBeenNthCalledWith(2, '/home/banner/1');
     expect(d.deps.analytics.log).toHaveBeenNthCalledWith(3, '/home/banner/2');
   });
+
+  it("a second tap while the first tap's page is open opens nothing more", async () => {
+    const { api } = fakeBackend();
+    const d = deps();
+    let closePage = () => {};
+    d.dialogs.showWebView.mockImplementation(() => new Promise<void>((resolve) => (closePage = resolve)));
+    const home = notifier(api, d);
+    const banner = { type: 'webview', url: 'https://example.jp/reserve', imageUrl: '', message: '' };
+    const first = home.handleTapBanner(banner, 0);
+    await home.handleTapSlide({ id: 1, imageUrl: '', link: 'https://example.jp/a', type: 2 });
+    await home.handleTapBanner(banner, 0);
+    expect(d.dialogs.showWebView).toHaveBeenCalledOnce();
+    closePage();
+    await first;
+    void home.handleTapBanner(banner, 0);
+    expect(d.dialogs.showWebView).toHaveBeenCalledTimes(2);
+  });
 });
 
 describe('HomeNotifier steps', () => {

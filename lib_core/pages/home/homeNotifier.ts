@@ -11,6 +11,7 @@ import type { BarcodeCategory } from '../../model/barcodeCategory';
 import type { BigPickup } from '../../model/bigPickup';
 import { formatWireDate } from '../../model/dateTimeText';
 import type { HealthStepData } from '../../model/healthStepData';
+import type { SlideLink } from '../../model/slideLink';
 import type { User } from '../../model/user';
 import type { API } from '../../repositories/api';
 import { HttpError } from '../../repositories/httpError';
@@ -143,6 +144,7 @@ function barcodeCategoryOf(tab: HomeHeaderTabConfig | undefined): number | null 
 /** Everything the home tab shows that is not fixed configuration, and the taps of its blocks. */
 export class HomeNotifier extends StateNotifier<HomeState> {
   private readonly deps: HomeDeps;
+  private opening = false;
 
   constructor(
     private readonly api: HomeApi,
@@ -283,17 +285,41 @@ export class HomeNotifier extends StateNotifier<HomeState> {
     }
   }
 
+  /**
+   * Runs what a block's tap opens; taps that come while a page or sheet from an earlier one is
+   * still opening or open are ignored, so one quick double tap opens one page.
+   */
+  private async oneAtATime(open: () => Promise<void>): Promise<void> {
+    if (this.opening) return;
+    this.opening = true;
+    try {
+      await open();
+    } finally {
+      this.opening = false;
+    }
+  }
+
   async handleTapBanner(
     config: HomeLinkBannerConfig,
     index: number,
     { context, isEnableUpsell }: { context?: NavigationContext; isEnableUpsell?: boolean } = {},
   ): Promise<void> {
-    this.deps.analytics.log(HomeGoogleAnalyticsEvents.banner(index));
-    if (config.type === 'webview' && config.url) {
-      await this.deps.dialogs.showWebView('', config.url);
-    } else if (config.type === 'payment' && isEnableUpsell && context) {
-      await this.payThroughSubscriptionAppeal(context);
-    }
+    await this.oneAtATime(async () => {
+      this.deps.analytics.log(HomeGoogleAnalyticsEvents.banner(index));
+      if (config.type === 'webview' && config.url) {
+        await this.deps.dialogs.showWebView('', config.url);
+      } else if (config.type === 'payment' && isEnableUpsell && context) {
+        await this.payThroughSubscriptionAppeal(context);
+      }
+    });
+  }
+
+  /** A pickup slide: its web page, or the place in the app its link names. */
+  async handleTapSlide(slide: SlideLink): Promise<void> {
+    await this.oneAtATime(async () => {
+      if (slide.type === 2 && slide.link) await this.deps.dialogs.showWebView('PICK UP', slide.link);
+      else this.openTarget(slide.link, { notification: true });
+    });
   }
 
   async payThroughSubscriptionAppeal(context: NavigationContext): Promise<void> {
@@ -306,12 +332,11 @@ export class HomeNotifier extends StateNotifier<HomeState> {
   }
 
   async handleTapBigPickup(pickup: BigPickup): Promise<void> {
-    this.deps.analytics.log(HomeGoogleAnalyticsEvents.theaterBanner);
-    if (pickup.linkType === 2 && pickup.link) {
-      await this.deps.dialogs.showWebView('PICK UP', pickup.link);
-      return;
-    }
-    this.openTarget(pickup.link, { notification: false });
+    await this.oneAtATime(async () => {
+      this.deps.analytics.log(HomeGoogleAnalyticsEvents.theaterBanner);
+      if (pickup.linkType === 2 && pickup.link) await this.deps.dialogs.showWebView('PICK UP', pickup.link);
+      else this.openTarget(pickup.link, { notification: false });
+    });
   }
 
   /**
