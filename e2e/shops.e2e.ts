@@ -111,7 +111,7 @@ test.describe('with the device position in Tokyo', () => {
     await page.getByRole('button', { name: '戻る' }).filter({ visible: true }).click();
     await expect(page.getByRole('heading', { name: '地図' })).toBeVisible();
     await page.getByRole('button', { name: '戻る' }).filter({ visible: true }).click();
-    await expect(page.getByRole('button', { name: 'お近くのソラミネを地図から探す' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'ピックアップ' })).toBeVisible();
   });
 });
 
