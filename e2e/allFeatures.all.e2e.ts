@@ -4,7 +4,7 @@ import { bottomBar, logInPastLoginPoints, resetBackend } from './support';
 // Every tab kind a member can be shown, in the bar's order; the kept-coupons kind never shows
 // beside the coupon tab. Each tab is known by the title of its root page (the web-view tab has none).
 const TABS = [
-  ['ホーム', 'ホーム'],
+  ['ホーム', 'ソラミネ'],
   ['マップ', '地図'],
   ['グラフ', 'グラフ'],
   ['ポイント', 'ポイント'],
@@ -82,7 +82,7 @@ test('my page rows reach the watch-over, invite-code, present-code and favourite
     await expect(title(page, pageTitle)).toBeVisible();
     await back(page);
     await closeMyPage(page);
-    await expect(title(page, 'ホーム')).toBeVisible();
+    await expect(title(page, 'ソラミネ')).toBeVisible();
   }
 
   await selectTab(page, 'ポイント');

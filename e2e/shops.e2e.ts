@@ -31,7 +31,11 @@ function panel(page: Page) {
 
 /** The home tab's map link (a home block whose link is "map"). */
 async function openMapFromHome(page: Page) {
-  await page.getByRole('button', { name: 'お近くのソラミネを地図から探す' }).click();
+  // The first pickup slide of the seeds links to the map.
+  await page
+    .getByRole('group', { name: 'ピックアップ 1 / 4' })
+    .getByRole('button', { name: 'ピックアップを開く' })
+    .click();
   await expect(page.getByRole('heading', { name: '地図' })).toBeVisible();
 }
 
@@ -107,7 +111,7 @@ test.describe('with the device position in Tokyo', () => {
     await page.getByRole('button', { name: '戻る' }).filter({ visible: true }).click();
     await expect(page.getByRole('heading', { name: '地図' })).toBeVisible();
     await page.getByRole('button', { name: '戻る' }).filter({ visible: true }).click();
-    await expect(page.getByRole('button', { name: 'お近くのソラミネを地図から探す' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'ピックアップ' })).toBeVisible();
   });
 });
 

@@ -27,9 +27,9 @@ CREATE TABLE ble_events (
 
 function seed(db: DB): void {
   const slide = db.prepare('INSERT INTO slide_links VALUES (?, ?, ?)');
-  slide.run(1, 'coupon', 1);
+  slide.run(1, 'map', 1);
   slide.run(2, '/pages/campaign', 2);
-  slide.run(3, 'map', 1);
+  slide.run(3, 'coupon', 1);
   slide.run(4, 'notification', 1);
   const hero = db.prepare('INSERT INTO hero_slides VALUES (?, ?, ?, ?, ?)');
   hero.run(1, 1, 1, null, 'coupon');
@@ -39,6 +39,7 @@ function seed(db: DB): void {
   const barcodeCategory = db.prepare('INSERT INTO barcode_categories VALUES (?, ?, ?)');
   barcodeCategory.run(1, '会員証', null);
   barcodeCategory.run(2, 'プレミア会員', 'premier');
+  barcodeCategory.run(3, '給油割引', null);
 
   const upsell = db.prepare(
     'INSERT INTO upsells (title, link, link_object_id, trigger, plan_code) VALUES (?, ?, ?, ?, ?)',

@@ -9,7 +9,7 @@ import { TopAppState, topAppStateProvider } from '../notifiers/topAppState';
 import type { CouponNotifier } from '../pages/coupon/couponNotifier';
 import { couponNotifierProvider } from '../pages/coupon/couponProviders';
 import { CouponState } from '../pages/coupon/couponState';
-import { HomeNotifier } from '../pages/home/homeNotifier';
+import { type HomeApi, HomeNotifier } from '../pages/home/homeNotifier';
 import { homeNotifierProvider } from '../pages/home/homeProviders';
 import type { NotificationsNotifier } from '../pages/notification/notificationsNotifier';
 import { notificationsNotifierProvider } from '../pages/notification/notificationsProviders';
@@ -98,7 +98,10 @@ async function start(stored: { auth?: boolean; agreed?: boolean }, services = fa
   container.override(mainAppStateProvider, () => mainAppState);
   container.override(couponNotifierProvider, () => coupons as unknown as CouponNotifier);
   container.override(notificationsNotifierProvider, () => notifications as unknown as NotificationsNotifier);
-  container.override(homeNotifierProvider, () => new HomeNotifier({ getCurrentUserInfo: vi.fn() }));
+  container.override(
+    homeNotifierProvider,
+    () => new HomeNotifier({ getCurrentUserInfo: vi.fn() } as unknown as HomeApi),
+  );
   container.override(serviceNotifierProvider, fakeServiceNotifier);
   const element = document.createElement('div');
   element.style.height = '800px';
@@ -179,17 +182,17 @@ describe('the app at start', () => {
 describe('back', () => {
   it('the browser back closes the tab page, and on the tab root the app stays', async () => {
     const { topAppState } = await start({ auth: true, agreed: true });
-    await screen.findByRole('heading', { name: 'ホーム' }, slow);
+    await screen.findByRole('heading', { name: 'ソラミネ' }, slow);
     act(() => topAppState.pushPathToRoutes(SettingPath()));
     expect(await screen.findByRole('heading', { name: '設定' }, slow)).toBeVisible();
     // The home page stays mounted below, hidden.
-    expect(screen.getByText('ホーム', { selector: 'h1' })).not.toBeVisible();
+    expect(document.querySelector('[data-asset="assets/drawable/title_header.svg"]')).not.toBeVisible();
     act(() => window.history.back());
     await waitFor(() => expect(topAppState.routesOnTab).toEqual([]));
-    expect(screen.getByRole('heading', { name: 'ホーム' })).toBeVisible();
+    expect(screen.getByRole('heading', { name: 'ソラミネ' })).toBeVisible();
     act(() => window.history.back());
     await waitFor(() => expect(window.history.state).toEqual({ tavoHistory: 'guard' }));
-    expect(screen.getByRole('heading', { name: 'ホーム' })).toBeVisible();
+    expect(screen.getByRole('heading', { name: 'ソラミネ' })).toBeVisible();
   });
 
   it('Android\u2019s back on the first page leaves the app', async () => {

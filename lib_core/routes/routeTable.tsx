@@ -5,6 +5,7 @@ import { ContentsPage, contentsRoutes } from '../pages/contents/contentsRoutes';
 import { CouponKeepPage, CouponsPage, couponRoutes } from '../pages/coupon/couponRoutes';
 import { emailRoutes } from '../pages/email/emailRoutes';
 import { HealthGraph } from '../pages/healthGraph/healthGraphRoutes';
+import { HomePage } from '../pages/home/homeRoutes';
 import { LoginPage, loginRoutes } from '../pages/login/loginRoutes';
 import { FavoriteShop, MapPage, mapRoutes } from '../pages/map/mapRoutes';
 import { memberInfoRoutes } from '../pages/memberInfo/memberInfoRoutes';
@@ -13,7 +14,7 @@ import { NotFoundPage } from '../pages/notFound/NotFoundPage';
 import { NotificationsPage, notificationRoutes } from '../pages/notification/notificationRoutes';
 import { passwordRoutes } from '../pages/password/passwordRoutes';
 import { passwordResetRoutes } from '../pages/passwordReset/passwordResetRoutes';
-import { homeStandIn, placeholderRoutes, preloadStandIn } from '../pages/placeholder/placeholderRoutes';
+import { placeholderRoutes, preloadStandIn } from '../pages/placeholder/placeholderRoutes';
 import { PointPage, pointRoutes } from '../pages/point/pointRoutes';
 import { privacyPolicyRoutes } from '../pages/privacyPolicy/privacyPolicyRoutes';
 import { profileRoutes } from '../pages/profileChange/profileRoutes';
@@ -189,7 +190,7 @@ const tabRoot = (key: string, element: ReactElement, name?: string) => [fadePage
  */
 export const tabRoots: Record<BottomTab, (options: TabRootOptions) => RoutePage[]> = {
   [BottomTab.home]: (options) => [
-    ...tabRoot('HomePage', homeStandIn()),
+    ...tabRoot('HomePage', <HomePage />),
     ...(options.showMapFromHome ? tabRoot('MapPage', <MapPage />) : []),
   ],
   [BottomTab.map]: () => tabRoot('MapPage', <MapPage />),

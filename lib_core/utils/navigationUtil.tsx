@@ -214,6 +214,31 @@ export class NavigationUtil {
   }
 }
 
+/**
+ * The Material modal bottom sheet: at most 9/16 of the screen high, closed by a tap outside it or
+ * by dragging it down; completes with the value it is closed with, or none.
+ */
+export function showModalBottomSheet<T>(
+  context: NavigationContext,
+  render: (close: (result?: T) => void) => ReactNode,
+  { useRootNavigator = false, name }: Omit<CupertinoSheetOptions, 'enableDrag'> = {},
+): Promise<T | undefined> {
+  const navigator = useRootNavigator ? context.root : context.navigator;
+  return navigator.push<T>(
+    (close) => (
+      <CupertinoModalSheet
+        enableDrag
+        dismissOnBarrierTap
+        maxHeight="56.25%"
+        onDismiss={() => close(undefined)}
+      >
+        {render(close)}
+      </CupertinoModalSheet>
+    ),
+    { kind: 'sheet', name },
+  );
+}
+
 /** The context of a view outside every route: the root navigator's base pages. */
 export function rootNavigationContext(): NavigationContext {
   return { navigator: rootNavigator, route: rootNavigator.baseRoute, root: rootNavigator };

@@ -3,6 +3,7 @@ export * from './apiErrorMessage';
 export * from './couponMessage';
 export * from './emailChangeMessage';
 export * from './healthGraphMessage';
+export * from './homeMessage';
 export * from './httpErrorMessage';
 export * from './loginMessage';
 export * from './myPageMessage';

@@ -11,6 +11,7 @@ export const cupertinoSheetBarrierColor = argb(0x33000000);
 
 /** A drag longer than this share of the sheet's height, or a quick flick, closes it. */
 const CLOSE_SHARE = 0.4;
+const RISE_MS = 300;
 const FLICK_PX_PER_MS = 0.7;
 
 /** The sheet's own scroll areas keep their scroll; a drag moves the sheet only from their top. */
@@ -27,14 +28,24 @@ export function CupertinoModalSheet({
   children,
   enableDrag,
   onDismiss,
+  dismissOnBarrierTap = false,
+  maxHeight = 'calc(100% - 10px - env(safe-area-inset-top, 0px))',
 }: {
   children: ReactNode;
   enableDrag: boolean | (() => boolean);
   onDismiss: () => void;
+  /** The Material sheet's rule: a tap outside closes it. */
+  dismissOnBarrierTap?: boolean;
+  maxHeight?: string;
 }) {
   const sheet = useRef<HTMLDivElement>(null);
   const drag = useRef<{ startY: number; lastY: number; lastT: number; velocity: number } | null>(null);
   const [offset, setOffset] = useState(0);
+  const openedAt = useRef(performance.now());
+  // The second tap of the double tap that opened the sheet lands on its barrier: it closes nothing.
+  const barrierTap = () => {
+    if (performance.now() - openedAt.current >= RISE_MS) onDismiss();
+  };
 
   const start = (y: number, target: EventTarget | null) => {
     const dragAllowed = typeof enableDrag === 'function' ? enableDrag() : enableDrag;
@@ -64,7 +75,10 @@ export function CupertinoModalSheet({
   };
 
   return (
-    <OverlayModal barrierColor={cupertinoSheetBarrierColor}>
+    <OverlayModal
+      barrierColor={cupertinoSheetBarrierColor}
+      onBarrierTap={dismissOnBarrierTap ? barrierTap : undefined}
+    >
       <Box
         ref={sheet}
         role="dialog"
@@ -89,7 +103,7 @@ export function CupertinoModalSheet({
           left: 0,
           right: 0,
           bottom: 0,
-          maxHeight: 'calc(100% - 10px - env(safe-area-inset-top, 0px))',
+          maxHeight,
           display: 'flex',
           flexDirection: 'column',
           overflow: 'hidden',
@@ -99,7 +113,7 @@ export function CupertinoModalSheet({
           outline: 'none',
           transform: `translateY(${offset}px)`,
           transition: drag.current ? 'none' : 'transform 200ms ease-out',
-          animation: `${rise} 300ms cubic-bezier(0.2, 0.8, 0.2, 1)`,
+          animation: `${rise} ${RISE_MS}ms cubic-bezier(0.2, 0.8, 0.2, 1)`,
         }}
       >
         {children}

@@ -1,48 +1,293 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { Barcode } from '../../model/barcode';
+import type { BarcodeCategory } from '../../model/barcodeCategory';
 import { User } from '../../model/user';
-import { setPlatform } from '../../platform';
-import { MemoryPreferencesStore } from '../../platform/preferencesStore';
-import { resetSharedPrefsForTests, SharedPreferencesUtil } from '../../utils/sharedPreferencesUtil';
-import { HomeNotifier, initialHomeState } from './homeNotifier';
+import { HttpError } from '../../repositories/httpError';
+import { type HomeApi, type HomeDeps, HomeNotifier, initialHomeState } from './homeNotifier';
+import { HomeState } from './homeState';
+import type { HealthDataPoint } from './stepSource';
 
 const user = (point: number | null) => User.fromJson({ id: 3, point, areas: [] });
+const barcode = (categoryId: number) =>
+  Barcode.fromJson({
+    id: categoryId,
+    title: `会員証${categoryId}`,
+    jancode: '4901234567894',
+    barcode_category_id: categoryId,
+  });
 
-beforeEach(() => {
-  setPlatform({ preferences: new MemoryPreferencesStore() });
-  resetSharedPrefsForTests();
-});
+function httpError(status: number): HttpError {
+  return HttpError.badResponse(
+    { method: 'GET', url: '/top_slide_link' } as never,
+    {
+      status,
+      data: {},
+    } as never,
+  );
+}
 
-describe('HomeNotifier', () => {
-  it('makes no request for the points tab when the header has none', async () => {
-    const api = { getCurrentUserInfo: vi.fn(async () => user(10)) };
-    const notifier = new HomeNotifier(api);
-    await notifier.refreshPointTabData();
-    expect(api.getCurrentUserInfo).not.toHaveBeenCalled();
-    expect(notifier.state).toBe(initialHomeState);
+/** A backend whose calls are logged in order; `categories` answers each barcode-category request in turn. */
+function fakeBackend(categories: BarcodeCategory[][] = [[{ id: 1, name: '会員証' }]]) {
+  const calls: string[] = [];
+  let round = 0;
+  const api = {
+    getTopSlideLink: vi.fn(async () => {
+      calls.push('slides');
+      return [];
+    }),
+    getBigPickups: vi.fn(async () => {
+      calls.push('bigPickups');
+      return [];
+    }),
+    getBarcodeCategories: vi.fn(async () => {
+      calls.push('categories');
+      return categories[Math.min(round++, categories.length - 1)];
+    }),
+    getBarcodes: vi.fn(async (id: number) => {
+      calls.push(`barcode ${id}`);
+      return id === 99 ? null : barcode(id);
+    }),
+    getCouponTops: vi.fn(async () => {
+      calls.push('coupons');
+      return [];
+    }),
+    getCurrentUserInfo: vi.fn(async () => user(10)),
+    openCoupon: vi.fn(async () => {}),
+    postHealthWalkDate: vi.fn(async () => ({ status: 200 }) as never),
+  };
+  return { api, calls };
+}
+
+function deps(overrides: Partial<HomeDeps> = {}) {
+  const stored = new Map<string, unknown>();
+  const dialogs = {
+    showOkDialog: vi.fn(async () => {}),
+    showOKDialogWithCancel: vi.fn(async () => true),
+    showWebView: vi.fn(async () => {}),
+  };
+  const base: HomeDeps = {
+    prefs: {
+      getCurrentUser: async () => {
+        return user(40);
+      },
+      setStepAuthorization: async (v) => stored.set('auth', v),
+      getLastRegistrationDate: async () => (stored.get('last') as string | undefined) ?? null,
+      setLastRegistrationDate: async (v) => stored.set('last', v),
+    },
+    dialogs,
+    navigation: {
+      pushPathToRoutes: vi.fn(),
+      showMapFromHome: false,
+      isValueEnumTabs: () => ({ index: 5, found: false }),
+      goToScreen: vi.fn(),
+    },
+    analytics: { log: vi.fn() },
+    steps: { requestStepsAuthorization: async () => false, getHealthData: async () => [] },
+    otherApps: { isInstalled: async () => true, openStore: vi.fn(async () => true) },
+    config: { headerTabs: [], barcodeImageUrl: 'assets/drawable/barcode.svg' },
+    now: () => new Date(2026, 11, 26, 10, 0, 0),
+  };
+  return { deps: { ...base, ...overrides }, dialogs, stored };
+}
+
+function notifier(api: HomeApi, d = deps()) {
+  return new HomeNotifier(api, initialHomeState, d.deps);
+}
+
+describe('HomeNotifier loads', () => {
+  it('in order: slides, user, categories, coupons beside the barcodes one after another', async () => {
+    const { api, calls } = fakeBackend([
+      [
+        { id: 1, name: '会員証' },
+        { id: 2, name: 'ガソリン' },
+      ],
+    ]);
+    const home = notifier(api);
+    const seen: boolean[] = [];
+    home.addListener((s) => seen.push(s.isLoading));
+    await home.initialHomeData(false, true);
+    expect(calls).toEqual(['slides', 'categories', 'coupons', 'barcode 1', 'barcode 2']);
+    expect(api.getBigPickups).not.toHaveBeenCalled();
+    expect(seen[0]).toBe(true);
+    expect(home.state.isLoading).toBe(false);
+    expect(home.state.user).toEqual(user(40));
+    expect(home.state.headerTabs.map((t) => t.name)).toEqual(['会員証', 'ガソリン']);
+    expect(home.state.tabsData).toEqual([
+      { kind: 'barcode', barcode: barcode(1) },
+      { kind: 'barcode', barcode: barcode(2) },
+    ]);
+  });
+
+  it('never publishes the header lists with different lengths', async () => {
+    const { api } = fakeBackend([
+      [{ id: 1, name: 'A' }],
+      [
+        { id: 3, name: 'C' },
+        { id: 1, name: 'A' },
+      ],
+    ]);
+    const home = notifier(api);
+    const lengths: Array<[number, number]> = [];
+    home.addListener((s) => lengths.push([s.headerTabs.length, s.tabsData.length]));
+    await home.initialHomeData(false, false);
+    await home.refreshHomeData();
+    expect(lengths.every(([tabs, data]) => tabs === data)).toBe(true);
+    expect(home.state.headerTabs.map((t) => t.name)).toEqual(['A', 'C']);
+    expect(home.state.tabsData).toEqual([
+      { kind: 'barcode', barcode: barcode(1) },
+      { kind: 'barcode', barcode: barcode(3) },
+    ]);
+  });
+
+  it('a refresh keeps the tabs, adds none for known categories and fetches the barcodes again', async () => {
+    const { api } = fakeBackend();
+    const home = notifier(api);
+    await home.initialHomeData(false, false);
+    await home.refreshHomeData();
+    expect(home.state.headerTabs).toHaveLength(1);
+    expect(api.getBarcodes).toHaveBeenCalledTimes(2);
+    // This app's body has recommended coupons and no big pickups.
+    expect(api.getCouponTops).toHaveBeenCalledTimes(1);
+    expect(api.getBigPickups).not.toHaveBeenCalled();
+  });
+
+  it('a tab whose category answers no barcode stays without one', async () => {
+    const { api } = fakeBackend([[{ id: 99, name: 'プレミア' }]]);
+    const home = notifier(api);
+    await home.initialHomeData(false, false);
+    expect(home.state.tabsData).toEqual([{ kind: 'barcode', barcode: null }]);
   });
 
   it.each([
-    [250, 250],
-    [null, 0],
-  ])('puts the reloaded balance %s into the points tab as %s', async (point, shown) => {
-    const api = { getCurrentUserInfo: async () => user(point) };
-    const notifier = new HomeNotifier(api, {
-      ...initialHomeState,
-      tabsData: [{ kind: 'empty' }, { kind: 'point', point: 1 }],
-    });
-    await notifier.refreshPointTabData();
-    expect(notifier.state.tabsData).toEqual([{ kind: 'empty' }, { kind: 'point', point: shown }]);
-    expect(notifier.state.user).toEqual(user(point));
+    [500, 1],
+    [404, 0],
+  ])('a slide failure with status %s shows %s dialog(s) and stops the load', async (status, dialogsShown) => {
+    const { api, calls } = fakeBackend();
+    api.getTopSlideLink.mockRejectedValueOnce(httpError(status));
+    const d = deps();
+    const home = notifier(api, d);
+    await home.initialHomeData(false, true);
+    expect(d.dialogs.showOkDialog).toHaveBeenCalledTimes(dialogsShown);
+    expect(calls).toEqual([]);
+    expect(home.state.isLoading).toBe(false);
+    expect(home.state.user).toBeNull();
   });
 
-  it('refreshes the user from the preferences and ends any loading', async () => {
-    await SharedPreferencesUtil.instance.setCurrentUser(user(40));
-    const notifier = new HomeNotifier(
-      { getCurrentUserInfo: vi.fn() },
-      { ...initialHomeState, isLoading: true },
+  it('a configured barcode tab starts empty and no second tab comes for its category', async () => {
+    const { api } = fakeBackend([[{ id: 1, name: '会員証' }]]);
+    const tab = {
+      name: '固定',
+      type: 'barcode' as const,
+      config: { kind: 'barcode' as const, barcodeCategoryId: 1, imageUrl: '' },
+    };
+    const d = deps({ config: { headerTabs: [tab], barcodeImageUrl: '' } });
+    const home = notifier(api, d);
+    await home.initialHomeData(false, false);
+    expect(home.state.headerTabs).toEqual([tab]);
+    expect(home.state.tabsData).toEqual([{ kind: 'empty' }]);
+  });
+});
+
+describe('HomeNotifier points and taps', () => {
+  it('makes no request for the points tab when the header has none', async () => {
+    const { api } = fakeBackend();
+    const home = notifier(api);
+    await home.refreshPointTabData();
+    expect(api.getCurrentUserInfo).not.toHaveBeenCalled();
+  });
+
+  it('puts the reloaded balance into the points tab', async () => {
+    const { api } = fakeBackend();
+    const home = new HomeNotifier(
+      api,
+      new HomeState({ tabsData: [{ kind: 'empty' }, { kind: 'point', point: 1 }] }),
+      deps().deps,
     );
-    await notifier.refreshHomeData();
-    expect(notifier.state.user).toEqual(user(40));
-    expect(notifier.state.isLoading).toBe(false);
+    await home.refreshPointTabData();
+    expect(home.state.tabsData).toEqual([{ kind: 'empty' }, { kind: 'point', point: 10 }]);
+  });
+
+  it('banners: a web page opens in the web view, an empty address or a payment banner without a view does nothing', async () => {
+    const { api } = fakeBackend();
+    const d = deps();
+    const home = notifier(api, d);
+    await home.handleTapBanner(
+      { type: 'webview', url: 'https://example.jp/reserve', imageUrl: '', message: '' },
+      0,
+    );
+    await home.handleTapBanner({ type: 'webview', url: '', imageUrl: '', message: '' }, 1);
+    await home.handleTapBanner({ type: 'payment', imageUrl: '', message: '' }, 2);
+    expect(d.dialogs.showWebView).toHaveBeenCalledExactlyOnceWith('', 'https://example.jp/reserve');
+    expect(d.deps.analytics.log).toHaveBeenNthCalledWith(2, '/home/banner/1');
+    expect(d.deps.analytics.log).toHaveBeenNthCalledWith(3, '/home/banner/2');
+  });
+
+  it("a second tap while the first tap's page is open opens nothing more", async () => {
+    const { api } = fakeBackend();
+    const d = deps();
+    let closePage = () => {};
+    d.dialogs.showWebView.mockImplementation(() => new Promise<void>((resolve) => (closePage = resolve)));
+    const home = notifier(api, d);
+    const banner = { type: 'webview', url: 'https://example.jp/reserve', imageUrl: '', message: '' };
+    const first = home.handleTapBanner(banner, 0);
+    await home.handleTapSlide({ id: 1, imageUrl: '', link: 'https://example.jp/a', type: 2 });
+    await home.handleTapBanner(banner, 0);
+    expect(d.dialogs.showWebView).toHaveBeenCalledOnce();
+    closePage();
+    await first;
+    void home.handleTapBanner(banner, 0);
+    expect(d.dialogs.showWebView).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('HomeNotifier steps', () => {
+  const at = (day: number, hour: number, steps: number): HealthDataPoint => ({
+    value: { kind: 'numeric', numericValue: steps },
+    dateFrom: new Date(2026, 11, day, hour),
+  });
+
+  it('uploads the days with steps of the last 30 days the first time, and keeps the date on 200 only', async () => {
+    const { api } = fakeBackend();
+    const d = deps();
+    const home = notifier(api, d);
+    await home.checkSendHeathStepData([at(26, 8, 100), at(26, 9, 50), at(20, 7, 3000), at(10, 7, 0)]);
+    expect(api.postHealthWalkDate).toHaveBeenCalledExactlyOnceWith([
+      { dateTime: '2026-12-20', steps: 3000 },
+      { dateTime: '2026-12-26', steps: 150 },
+    ]);
+    await vi.waitFor(() => expect(d.stored.get('last')).toBe('2026-12-26T10:00:00.000'));
+
+    api.postHealthWalkDate.mockResolvedValueOnce({ status: 500 } as never);
+    d.stored.delete('last');
+    await home.checkSendHeathStepData([at(26, 8, 100)]);
+    expect(d.stored.has('last')).toBe(false);
+  });
+
+  it('without Google Fit offers the install and stays unauthorized', async () => {
+    const { api } = fakeBackend();
+    const d = deps({ otherApps: { isInstalled: async () => false, openStore: vi.fn(async () => true) } });
+    const home = new HomeNotifier(
+      api,
+      new HomeState({ tabsData: [{ kind: 'step', step: 0, isStepAuthorized: false }] }),
+      d.deps,
+    );
+    expect(await home.requestStepAuthorization()).toBe(false);
+    expect(d.dialogs.showOKDialogWithCancel).toHaveBeenCalledOnce();
+    expect(home.state.isStepAuthorized).toBe(false);
+  });
+
+  it('a refused permission ends the request and says so', async () => {
+    const { api } = fakeBackend();
+    const d = deps();
+    const home = new HomeNotifier(
+      api,
+      new HomeState({ tabsData: [{ kind: 'step', step: 0, isStepAuthorized: false }] }),
+      d.deps,
+    );
+    const requested: boolean[] = [];
+    home.addListener((s) => requested.push(s.stepAuthorizationRequested));
+    expect(await home.requestStepAuthorization()).toBe(false);
+    expect(requested).toEqual([true, false]);
+    expect(d.dialogs.showOkDialog).toHaveBeenCalledWith('歩数の読み取りに失敗しました。', []);
   });
 });

@@ -1,13 +1,24 @@
 import { UserEventHandlers } from '../../events/userEventHandlers';
 import { UserAuthUpdatedEvent, UserPointRewardedEvent, UserSubscribedEvent } from '../../events/userEvents';
+import { topAppStateProvider } from '../../notifiers/topAppState';
+import { otherApps } from '../../platform/otherApps';
 import { apiClientProvider } from '../../repositories/apiClientProvider';
 import { createProvider } from '../../state/provider';
+import { CouponChanges } from '../shared/couponChanges';
 import { HomeNotifier, initialHomeState } from './homeNotifier';
+import { noStepSource } from './stepSource';
 
 /** App-wide: the home state outlives the home page. */
-export const homeNotifierProvider = createProvider((ref) => new HomeNotifier(ref.read(apiClientProvider)), {
-  name: 'homeNotifierProvider',
-});
+export const homeNotifierProvider = createProvider(
+  (ref) =>
+    new HomeNotifier(ref.read(apiClientProvider), initialHomeState, {
+      navigation: ref.read(topAppStateProvider),
+      otherApps: otherApps(),
+      // The device's step-count source plugs in here; this app's answers no permission and no data.
+      steps: noStepSource,
+    }),
+  { name: 'homeNotifierProvider' },
+);
 
 // Read at the start so that the home state exists from the first screen on.
 UserEventHandlers.onStart((ref) => ref.read(homeNotifierProvider));
@@ -15,6 +26,5 @@ UserEventHandlers.on(UserSubscribedEvent, (ref) => ref.read(homeNotifierProvider
 UserEventHandlers.on(UserAuthUpdatedEvent, (ref) => ref.read(homeNotifierProvider).refreshHomeData());
 UserEventHandlers.on(UserPointRewardedEvent, (ref) => ref.read(homeNotifierProvider).refreshPointTabData());
 UserEventHandlers.onUserReloaded((ref) => ref.read(homeNotifierProvider).refreshPointTabData());
-UserEventHandlers.onSignOut('the home state', (ref) => {
-  ref.read(homeNotifierProvider).state = initialHomeState;
-});
+UserEventHandlers.onSignOut('the home data', (ref) => ref.read(homeNotifierProvider).reset());
+CouponChanges.onChanged((ref) => ref.read(homeNotifierProvider).fetchCoupon());

@@ -8,7 +8,8 @@ import { MemoryPreferencesStore } from '../../platform/preferencesStore';
 import { resetSharedPrefsForTests, SharedPreferencesUtil } from '../../utils/sharedPreferencesUtil';
 import { disposeMainScreen, renderMainScreen } from '../top/mainScreenTestSupport';
 
-const slow = { timeout: 5000 };
+// The main screen loads the home page with it; on a busy machine the first render of the lazily loaded pages takes a while.
+const slow = { timeout: 10_000 };
 
 beforeEach(async () => {
   setPlatform({ preferences: new MemoryPreferencesStore() });

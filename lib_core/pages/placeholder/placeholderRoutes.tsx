@@ -4,7 +4,6 @@ import type { RouteEntries } from '../../routes/routeEntry';
 import type { PlaceholderPageProps } from './PlaceholderPage';
 
 const PlaceholderPage = lazyPage(() => import('./PlaceholderPage'), 'PlaceholderPage');
-const HomeMapLink = lazyPage(() => import('./HomeMapLink'), 'HomeMapLink');
 
 /** Fetches the stand-in page's chunk ahead of the first screen that shows one. */
 export const preloadStandIn = (): Promise<void> => PlaceholderPage.preload();
@@ -15,15 +14,6 @@ export const preloadStandIn = (): Promise<void> => PlaceholderPage.preload();
  */
 export function standIn(title: string, details?: PlaceholderPageProps['details']): ReactElement {
   return <PlaceholderPage title={title} details={details} />;
-}
-
-/** The home tab's stand-in, with the link of the home page's blocks that opens the map. */
-export function homeStandIn(): ReactElement {
-  return (
-    <PlaceholderPage title="ホーム">
-      <HomeMapLink />
-    </PlaceholderPage>
-  );
 }
 
 /** Every page of this build has landed; a new feature's pages can stand in here until they do. */

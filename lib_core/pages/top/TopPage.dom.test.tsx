@@ -98,7 +98,7 @@ describe('TopPage', () => {
     const { home } = renderMainScreen();
     await screen.findByRole('navigation', {}, slow);
     act(() => {
-      home.state = { ...home.state, isShowGraphMenu: true };
+      home.setShowGraphMenu();
     });
     expect(await screen.findByRole('dialog', { name: '健康記録メニュー' }, slow)).toBeInTheDocument();
   });

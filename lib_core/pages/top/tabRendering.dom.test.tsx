@@ -1,35 +1,28 @@
-import { act, screen } from '@testing-library/react';
+import { act } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeAppLifecycle, setAppLifecycle } from '../../platform/appLifecycle';
 import { BottomTab } from '../../routes/bottomTab';
 import { PolicyPath, SettingPath } from '../../routes/routePaths';
 import { disposeMainScreen, renderMainScreen } from './mainScreenTestSupport';
 
-/** Renders of each stand-in page, by its title. */
+/** Renders of the tab root pages, by their tab's label. */
 const renders = new Map<string, number>();
 
-vi.mock('../placeholder/PlaceholderPage', async (importOriginal) => {
-  const real = await importOriginal<typeof import('../placeholder/PlaceholderPage')>();
-  return {
-    PlaceholderPage: (props: Parameters<typeof real.PlaceholderPage>[0]) => {
-      renders.set(props.title, (renders.get(props.title) ?? 0) + 1);
-      return real.PlaceholderPage(props);
-    },
-  };
-});
-
-// The service tab's page, counted the same way, without its requests; like a page it follows
-// whether it is on top.
-vi.mock('../service/ServicePage', async () => {
+// Each tab root page is counted without its requests; like a page it follows whether it is on top.
+async function countedPage(label: string) {
   const { useRouteScope } = await import('../../routes/routeScope');
-  return {
-    ServicePage: () => {
-      useRouteScope();
-      renders.set('サービス', (renders.get('サービス') ?? 0) + 1);
-      return null;
-    },
+  return () => {
+    useRouteScope();
+    renders.set(label, (renders.get(label) ?? 0) + 1);
+    return null;
   };
-});
+}
+
+vi.mock('../home/HomePage', async () => ({ HomePage: await countedPage('ホーム') }));
+vi.mock('../notification/NotificationsPage', async () => ({
+  NotificationsPage: await countedPage('お知らせ'),
+}));
+vi.mock('../service/ServicePage', async () => ({ ServicePage: await countedPage('サービス') }));
 
 /** The tabs mount one after another while idle; counting starts once no page renders any more. */
 async function rendersSettled(): Promise<void> {
@@ -56,8 +49,12 @@ describe('tab routers', () => {
   it('re-render only the tab whose stack changed', async () => {
     const { topAppState } = renderMainScreen();
     // The other tabs are mounted after the first frame and then stay mounted.
-    await screen.findAllByText('この機能は準備中です。', {}, { timeout: 5000 });
-    await vi.waitFor(() => expect(renders.get('サービス')).toBeGreaterThan(0), { timeout: 5000 });
+    await vi.waitFor(
+      () => {
+        for (const label of ['ホーム', 'お知らせ', 'サービス']) expect(renders.get(label)).toBeGreaterThan(0);
+      },
+      { timeout: 5000 },
+    );
     await rendersSettled();
     renders.clear();
 

@@ -1,0 +1,279 @@
+import { HomePageConfig } from '@app/config';
+import { AppColors, TextTheme } from '@app/themes';
+import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import { useMemo } from 'react';
+import { NetworkImage } from '../../components/NetworkImage';
+import type { BigPickup } from '../../model/bigPickup';
+import { Coupon, CouponSegmentType, CouponStatusType } from '../../model/coupon';
+import type { SlideLink } from '../../model/slideLink';
+import { topAppStateProvider } from '../../notifiers/topAppState';
+import { CouponShowPath } from '../../routes/routePaths';
+import { useProvider } from '../../state/hooks';
+import { debugPrint } from '../../utils/debugPrint';
+import { HomeCarousel } from './HomeCarousel';
+import { homeNotifierProvider } from './homeProviders';
+
+const black12 = AppColors.black1E;
+const noPicture = <Box sx={{ width: '100%', height: '100%', backgroundColor: AppColors.black0A }} />;
+
+/** The pickup slide links under their title, or the empty text. */
+export function HomeSlideLink({
+  slideLinks,
+  title,
+  emptyText,
+  currentIndex,
+}: {
+  slideLinks: readonly SlideLink[];
+  title: string;
+  emptyText: string;
+  currentIndex: number;
+}) {
+  const home = useProvider(homeNotifierProvider);
+  return (
+    <Box>
+      <Box component="h2" sx={{ ...TextTheme.displaySmall, color: AppColors.black, m: 0, pl: '20px' }}>
+        {title}
+      </Box>
+      <Box sx={{ height: 8 }} />
+      {slideLinks.length === 0 ? (
+        <Box sx={{ textAlign: 'center', ...TextTheme.bodyLarge }}>{emptyText}</Box>
+      ) : (
+        <HomeCarousel
+          items={slideLinks}
+          label={title}
+          height="calc(100vw * 0.35)"
+          pageShare={0.7}
+          currentIndex={currentIndex}
+          onPageChanged={(i) => home.setCurrentSlideIndex(i)}
+          itemKey={(s) => s.id}
+          renderItem={(slide) => <HomeSlideLinkItem slideLink={slide} />}
+        />
+      )}
+    </Box>
+  );
+}
+
+/** One slide: its picture, a tap opens its web page or the place in the app it names. */
+export function HomeSlideLinkItem({ slideLink }: { slideLink: SlideLink }) {
+  const home = useProvider(homeNotifierProvider);
+  const onTap = () => {
+    home.handleTapSlide(slideLink).catch((e: unknown) => debugPrint(`slide ${slideLink.id}: ${String(e)}`));
+  };
+  return (
+    <Box sx={{ px: '8px', height: '100%' }}>
+      <ButtonBase
+        onClick={onTap}
+        aria-label="ピックアップを開く"
+        sx={{ display: 'block', width: '100%', height: '100%', borderRadius: '8px', overflow: 'hidden' }}
+      >
+        <NetworkImage url={slideLink.imageUrl} errorWidget={noPicture} borderRadius={8} />
+      </ButtonBase>
+    </Box>
+  );
+}
+
+/** The big pickup carousel; hidden while there is none. */
+export function HomeBigPickup({
+  bigPickups,
+  currentIndex,
+}: {
+  bigPickups: readonly BigPickup[];
+  currentIndex: number;
+}) {
+  const home = useProvider(homeNotifierProvider);
+  const { autoPlayInterval, autoPlayAnimationDuration } = HomePageConfig.homeBigPickup;
+  const autoPlay = useMemo(
+    () => ({ interval: autoPlayInterval, duration: autoPlayAnimationDuration }),
+    [autoPlayInterval, autoPlayAnimationDuration],
+  );
+  if (bigPickups.length === 0) return null;
+  return (
+    <HomeCarousel
+      items={bigPickups}
+      label="ビッグピックアップ"
+      height="calc(100vw * 4 / 3)"
+      pageShare={1}
+      currentIndex={currentIndex}
+      onPageChanged={(i) => home.setCurrentBigPickupIndex(i)}
+      itemKey={(p) => p.id}
+      autoPlay={autoPlay}
+      renderItem={(pickup) => <HomeBigPickupItem bigPickup={pickup} />}
+    />
+  );
+}
+
+export function HomeBigPickupItem({ bigPickup }: { bigPickup: BigPickup }) {
+  const home = useProvider(homeNotifierProvider);
+  const hasLink = bigPickup.linkType === 1 || bigPickup.linkType === 2;
+  const textBox = (
+    <Box
+      sx={{
+        ...TextTheme.displaySmall,
+        fontWeight: 700,
+        lineHeight: 1.0,
+        backgroundColor: 'rgba(255, 255, 255, 0.97)',
+        borderRadius: '4px',
+        p: '12px 12px 8px 12px',
+      }}
+    >
+      {bigPickup.content ?? ''}
+    </Box>
+  );
+  return (
+    <Box sx={{ position: 'relative', width: '100%', height: '100%', backgroundColor: AppColors.black72 }}>
+      {bigPickup.type !== 3 && (
+        <Box sx={{ position: 'absolute', inset: 0 }}>
+          <NetworkImage url={bigPickup.imageUrl} errorWidget={noPicture} />
+        </Box>
+      )}
+      {bigPickup.type === 2 && (
+        <Box sx={{ position: 'absolute', left: 16, right: 16, bottom: 52 }}>{textBox}</Box>
+      )}
+      {bigPickup.type === 3 && (
+        <Box sx={{ position: 'absolute', left: 16, right: 16, top: '50%', transform: 'translateY(-50%)' }}>
+          {textBox}
+        </Box>
+      )}
+      {hasLink && (
+        <ButtonBase
+          onClick={() => {
+            home.handleTapBigPickup(bigPickup).catch((e: unknown) => debugPrint(`big pickup: ${String(e)}`));
+          }}
+          sx={{
+            position: 'absolute',
+            right: 16,
+            bottom: 16,
+            width: 98,
+            height: 24,
+            px: '12px',
+            py: '4px',
+            borderRadius: '12px',
+            color: AppColors.white,
+            backgroundColor: AppColors.black72,
+            ...TextTheme.bodyMedium,
+            gap: '2px',
+          }}
+        >
+          <Box component="span" sx={{ color: AppColors.white }}>
+            詳しく見る
+          </Box>
+          <ArrowForwardIcon sx={{ fontSize: 12 }} />
+        </ButtonBase>
+      )}
+    </Box>
+  );
+}
+
+/** The recommended coupons under their title, or the empty text. */
+export function HomeSpecialCoupon({
+  coupons,
+  currentIndex,
+}: {
+  coupons: readonly Coupon[];
+  currentIndex: number;
+}) {
+  const home = useProvider(homeNotifierProvider);
+  return (
+    <Box>
+      <Box component="h2" sx={{ ...TextTheme.displaySmall, m: 0, pl: '20px' }}>
+        おすすめのクーポン
+      </Box>
+      {coupons.length === 0 ? (
+        <Box sx={{ ...TextTheme.bodyLarge, textAlign: 'center', my: '20px' }}>
+          スペシャルコンテンツがありません
+        </Box>
+      ) : (
+        <>
+          <Box sx={{ height: 8 }} />
+          <HomeCarousel
+            items={coupons}
+            label="おすすめのクーポン"
+            height="calc(100vw * 0.41 * 9 / 16 + 46px)"
+            pageShare={0.41}
+            currentIndex={currentIndex}
+            onPageChanged={(i) => home.setCurrentCouponIndex(i)}
+            itemKey={(c) => c.id}
+            renderItem={(coupon) => <HomeSpecialCouponImage coupon={coupon} />}
+          />
+        </>
+      )}
+    </Box>
+  );
+}
+
+/** One recommended coupon: a tap shows it, or offers it for points, by what the member can do. */
+export function HomeSpecialCouponImage({ coupon }: { coupon: Coupon }) {
+  const home = useProvider(homeNotifierProvider);
+  const topAppState = useProvider(topAppStateProvider);
+  const status = Coupon.statusType(coupon);
+  const onTap = () => {
+    const special = { ...coupon, couponSegmentType: CouponSegmentType.couponSpecial };
+    if (status === CouponStatusType.couponShow) {
+      home
+        .openCoupon(coupon.id)
+        .catch((e: unknown) => debugPrint(`coupon ${coupon.id} not reported opened: ${String(e)}`));
+      topAppState.pushPathToRoutes(CouponShowPath(special));
+    } else if (status === CouponStatusType.couponAttach) {
+      topAppState.pushPathToRoutes(CouponShowPath({ ...special, isCouponAttach: true }));
+    }
+  };
+  return (
+    <Box sx={{ px: '9px', height: '100%' }}>
+      <ButtonBase
+        onClick={onTap}
+        disabled={status === CouponStatusType.nothing}
+        aria-label={coupon.title}
+        sx={{
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'stretch',
+          justifyContent: 'flex-start',
+          width: '100%',
+          height: '100%',
+          border: `2px solid ${black12}`,
+          borderRadius: '8px',
+          overflow: 'hidden',
+          textAlign: 'center',
+        }}
+      >
+        <Box
+          sx={{
+            width: '100%',
+            aspectRatio: '16 / 9',
+            flexShrink: 0,
+            borderRadius: '6px 6px 0 0',
+            overflow: 'hidden',
+          }}
+        >
+          <NetworkImage url={coupon.imageUrl} errorWidget={noPicture} />
+        </Box>
+        <Box sx={{ height: '1px', backgroundColor: black12, flexShrink: 0 }} />
+        <Box
+          sx={{
+            flex: 1,
+            display: 'flex',
+            alignItems: 'flex-end',
+            justifyContent: 'center',
+            px: '8px',
+            pb: '8px',
+          }}
+        >
+          <Box
+            component="span"
+            sx={{
+              ...TextTheme.bodyMedium,
+              display: '-webkit-box',
+              WebkitLineClamp: 2,
+              WebkitBoxOrient: 'vertical',
+              overflow: 'hidden',
+            }}
+          >
+            {coupon.title}
+          </Box>
+        </Box>
+      </ButtonBase>
+    </Box>
+  );
+}

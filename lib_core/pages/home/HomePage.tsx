@@ -1,0 +1,215 @@
+import { type HomeContentPartsType, HomePageConfig } from '@app/config';
+import { AppColors, Assets } from '@app/themes';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import { type ReactNode, useEffect } from 'react';
+import { CommonAppBar } from '../../components/appBar/CommonAppBar';
+import { CoreAssets } from '../../components/assets/coreAssets';
+import { HomeHealthStatusContent } from '../../components/health/HomeHealthStatusContent';
+import { homeHealthStatusProps } from '../../components/health/homeHealthStatusProps';
+import { LoadingBlur } from '../../components/loading/LoadingBlur';
+import { PullToRefreshWidget } from '../../components/refresh/PullToRefreshWidget';
+import { useRefreshController } from '../../components/refresh/useRefreshController';
+import { topAppStateProvider } from '../../notifiers/topAppState';
+import { MyPagePath } from '../../routes/routePaths';
+import { FirebaseAnalyticsService } from '../../services/firebaseAnalyticsService';
+import { useProvider } from '../../state/hooks';
+import { HomeAppLaunch, HomeBannerLinkBlock, HomeMenus, HomeMiniMenus, HomeSectionTitle } from './HomeBlocks';
+import { HomeBigPickup, HomeSlideLink, HomeSpecialCoupon } from './HomeCarousels';
+import { HOME_HEADER_HEIGHT, HomeHeader } from './HomeHeader';
+import { HomeGoogleAnalyticsEvents } from './homeNotifier';
+import { homeNotifierProvider } from './homeProviders';
+import { useHomeFields } from './useHomeFields';
+
+/** The store page of the outside electronic medicine-notebook app. */
+const MEDICINE_NOTEBOOK_STORE_LINK = 'https://apps.apple.com/jp/app/healthcare-note';
+
+/** The root page of the home tab: the member header and the configured blocks. */
+export function HomePage() {
+  const home = useProvider(homeNotifierProvider);
+  const topAppState = useProvider(topAppStateProvider);
+  const header = useHomeFields('tabsData', 'selectedHeaderTabIndex', 'headerTabs');
+  const controller = useRefreshController();
+
+  useEffect(() => {
+    const parts = HomePageConfig.partsList;
+    void home.initialHomeData(parts.includes('bigPickup'), parts.includes('specialCoupon'));
+    FirebaseAnalyticsService.instance.log(HomeGoogleAnalyticsEvents.home);
+    // The slide carousel starts from its first page on every new home page.
+    queueMicrotask(() => home.resetState());
+  }, [home]);
+
+  const onRefresh = () => {
+    home.refreshHomeData().then(
+      () => controller.refreshCompleted(),
+      () => controller.refreshFailed(),
+    );
+  };
+
+  return (
+    <Box
+      sx={{
+        position: 'relative',
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        backgroundColor: AppColors.white,
+      }}
+    >
+      <CommonAppBar
+        automaticallyImplyLeading={false}
+        backgroundColor={AppColors.white}
+        title={
+          <Box sx={{ height: 40, display: 'flex', justifyContent: 'center' }}>
+            {Assets.drawable.titleHeader.svg({ width: '100%', height: '100%', fit: 'fill', alt: 'ソラミネ' })}
+          </Box>
+        }
+        actions={
+          <IconButton
+            aria-label="メニュー"
+            onClick={() => topAppState.pushPathToRoutes(MyPagePath(), { hiddenNavigation: true })}
+            sx={{ mr: '4px' }}
+          >
+            {CoreAssets.coreDrawable.icHamburger.svg({ color: AppColors.accent, width: 24, height: 24 })}
+          </IconButton>
+        }
+        bottomHeight={HOME_HEADER_HEIGHT}
+        bottom={
+          <HomeHeader
+            selectedIndex={header.selectedHeaderTabIndex}
+            tabsData={header.tabsData}
+            headerTabs={header.headerTabs}
+          />
+        }
+      />
+      <Box sx={{ flex: 1, minHeight: 0 }}>
+        <PullToRefreshWidget onRefresh={onRefresh} controller={controller}>
+          <HomeBody />
+        </PullToRefreshWidget>
+      </Box>
+      <HomeLoading />
+    </Box>
+  );
+}
+
+function HomeLoading() {
+  return <LoadingBlur loading={useHomeFields('isLoading').isLoading} />;
+}
+
+function HomeBody() {
+  let banner = 0;
+  const blocks = HomePageConfig.partsList.map((part, i) => {
+    const block = partBlock(part, part === 'bannerBlock' ? banner++ : 0);
+    // biome-ignore lint/suspicious/noArrayIndexKey: the parts list is fixed configuration
+    return block && <Box key={i}>{block}</Box>;
+  });
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+      {blocks}
+      <Box sx={{ height: 16 }} />
+    </Box>
+  );
+}
+
+const above = (child: ReactNode, sx: object = {}) => <Box sx={{ pt: '20px', ...sx }}>{child}</Box>;
+
+function partBlock(part: HomeContentPartsType, bannerNumber: number): ReactNode {
+  switch (part) {
+    case 'bigPickup':
+      return <BigPickupBlock />;
+    case 'slideLink':
+      return above(<SlideLinkBlock />);
+    case 'specialCoupon':
+      return above(<SpecialCouponBlock />);
+    case 'healthStatus':
+      return above(<HealthStatusBlock />, { px: '20px' });
+    case 'otherAppLaunch':
+      return above(<OtherAppLaunchBlock />);
+    case 'homeMenus':
+      return <HomeMenus menus={[...HomePageConfig.homeMenus]} />;
+    case 'homeMiniMenus':
+      return <HomeMiniMenus menus={[...HomePageConfig.homeMiniMenus]} />;
+    case 'bannerBlock': {
+      const config = HomePageConfig.linkBannerConfigs[bannerNumber];
+      return config ? above(<HomeBannerLinkBlock index={bannerNumber} config={config} />) : null;
+    }
+    default:
+      return null;
+  }
+}
+
+// Each block watches only the fields it shows.
+
+function BigPickupBlock() {
+  const s = useHomeFields('bigPickups', 'currentBigPickupIndex');
+  return <HomeBigPickup bigPickups={s.bigPickups} currentIndex={s.currentBigPickupIndex} />;
+}
+
+function SlideLinkBlock() {
+  const s = useHomeFields('slideLinks', 'currentSlideIndex');
+  return (
+    <HomeSlideLink
+      slideLinks={s.slideLinks}
+      title="ピックアップ"
+      emptyText="PICKUPコンテンツがありません"
+      currentIndex={s.currentSlideIndex}
+    />
+  );
+}
+
+function SpecialCouponBlock() {
+  const s = useHomeFields('coupons', 'currentCouponIndex');
+  return <HomeSpecialCoupon coupons={s.coupons} currentIndex={s.currentCouponIndex} />;
+}
+
+function HealthStatusBlock() {
+  const home = useProvider(homeNotifierProvider);
+  const s = useHomeFields(
+    'step',
+    'isStepAuthorized',
+    'targetStep',
+    'bmi',
+    'minBloodPressure',
+    'maxBloodPressure',
+    'bmiWarning',
+    'bloodPressureWarning',
+  );
+  const target = HomePageConfig.healthCheckTarget;
+  return (
+    <Box>
+      <HomeSectionTitle
+        title="ソヨカ健康チェック"
+        actionText="記録する"
+        prefix={Assets.drawable.healthStatusPrefix.svg({ color: AppColors.navy, height: 20 })}
+        color={AppColors.accent}
+        onTap={() => home.setShowGraphMenu()}
+      />
+      <Box sx={{ height: 8 }} />
+      <HomeHealthStatusContent {...homeHealthStatusProps(s, target)} />
+    </Box>
+  );
+}
+
+function OtherAppLaunchBlock() {
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column' }}>
+      <HomeAppLaunch
+        urlScheme="healthcarenote://"
+        androidPackageName="com.HealthcareNote"
+        storeLink={MEDICINE_NOTEBOOK_STORE_LINK}
+        title={'処方箋を送る\n電子お薬手帳'}
+        backgroundImage="assets/drawable/other_app_launch_background.png"
+        image="assets/drawable/other_app_launch_image.svg"
+        backgroundDetailImage="assets/drawable/other_app_launch__background_detail.svg"
+        color={AppColors.accent}
+      />
+      <HomeAppLaunch
+        url=""
+        title=""
+        backgroundImage="assets/drawable/other_app_launch_background2.png"
+        image="assets/drawable/other_app_launch_image2.svg"
+        color={AppColors.accent}
+      />
+    </Box>
+  );
+}

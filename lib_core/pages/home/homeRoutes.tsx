@@ -1,0 +1,3 @@
+import { lazyPage } from '../../routes/lazyPage';
+
+export const HomePage = lazyPage(() => import('./HomePage'), 'HomePage');

@@ -1,0 +1,53 @@
+import { Capacitor } from '@capacitor/core';
+
+/** The app's screen brightness: raised while a barcode is shown, then given back to the system. */
+export interface ScreenBrightness {
+  /** 0 (dim) to 1 (full), for the app's window only. */
+  setBrightness(value: number): Promise<void>;
+  /** The system's brightness applies again. */
+  resetBrightness(): Promise<void>;
+}
+
+/** A browser has no say over the screen: nothing to change. */
+export class BrowserScreenBrightness implements ScreenBrightness {
+  async setBrightness(): Promise<void> {}
+  async resetBrightness(): Promise<void> {}
+}
+
+/** Records the calls; tests read what the screen was asked for. */
+export class FakeScreenBrightness implements ScreenBrightness {
+  readonly calls: string[] = [];
+  async setBrightness(value: number): Promise<void> {
+    this.calls.push(`set ${value}`);
+  }
+  async resetBrightness(): Promise<void> {
+    this.calls.push('reset');
+  }
+}
+
+/** On a device the plugin is loaded at the first call, so the web build never carries it. */
+class LazyDeviceBrightness implements ScreenBrightness {
+  private device: Promise<ScreenBrightness> | null = null;
+  private load(): Promise<ScreenBrightness> {
+    this.device ??= import('./screenBrightnessDevice').then((m) => new m.DeviceScreenBrightness());
+    return this.device;
+  }
+  async setBrightness(value: number): Promise<void> {
+    await (await this.load()).setBrightness(value);
+  }
+  async resetBrightness(): Promise<void> {
+    await (await this.load()).resetBrightness();
+  }
+}
+
+let current: ScreenBrightness | null = null;
+
+export function screenBrightness(): ScreenBrightness {
+  current ??= Capacitor.isNativePlatform() ? new LazyDeviceBrightness() : new BrowserScreenBrightness();
+  return current;
+}
+
+/** Replaces the port (tests); null restores the device's. */
+export function setScreenBrightness(port: ScreenBrightness | null): void {
+  current = port;
+}

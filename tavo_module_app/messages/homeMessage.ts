@@ -1,0 +1,5 @@
+/** The texts of the home's link banners. */
+export const HomeLinkBannerMessage = {
+  /** Every "payment" banner shows this, whatever its configuration says. */
+  homePremierServiceLinkBannerTitle: 'ソラミネプレミア会員4大特典を\n確認する',
+} as const;
