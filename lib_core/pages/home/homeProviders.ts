@@ -6,7 +6,7 @@ import { apiClientProvider } from '../../repositories/apiClientProvider';
 import { createProvider } from '../../state/provider';
 import { CouponChanges } from '../shared/couponChanges';
 import { HomeNotifier, initialHomeState } from './homeNotifier';
-import { noStepSource } from './stepSource';
+import { healthStepSource } from './stepSource';
 
 /** App-wide: the home state outlives the home page. */
 export const homeNotifierProvider = createProvider(
@@ -14,8 +14,8 @@ export const homeNotifierProvider = createProvider(
     new HomeNotifier(ref.read(apiClientProvider), initialHomeState, {
       navigation: ref.read(topAppStateProvider),
       otherApps: otherApps(),
-      // The device's step-count source plugs in here; this app's answers no permission and no data.
-      steps: noStepSource,
+      // This app's configuration reads no health store: the source answers no permission and no data.
+      steps: healthStepSource,
     }),
   { name: 'homeNotifierProvider' },
 );

@@ -31,3 +31,30 @@ export const noStepSource: StepSource = {
 export function numericValue(point: HealthDataPoint): number {
   return point.value.kind === 'numeric' ? point.value.numericValue : 0;
 }
+
+/**
+ * The app's step-count source (module_health/), loaded with its first use so that the first screen
+ * does not carry it.
+ */
+export const healthStepSource: StepSource = {
+  async requestStepsAuthorization() {
+    const { HealthService } = await import('../../../module_health/healthService');
+    return HealthService.instance.requestStepsAuthorization();
+  },
+  async getHealthData(start, end) {
+    const [{ HealthService }, { NumericHealthValue }] = await Promise.all([
+      import('../../../module_health/healthService'),
+      import('../../../module_health/healthDataPoint'),
+    ]);
+    const points = await HealthService.instance.getHealthData(start, end);
+    return points.map(
+      (p): HealthDataPoint => ({
+        dateFrom: p.dateFrom,
+        value:
+          p.value instanceof NumericHealthValue
+            ? { kind: 'numeric', numericValue: p.value.numericValue }
+            : { kind: 'other' },
+      }),
+    );
+  },
+};
