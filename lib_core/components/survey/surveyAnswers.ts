@@ -91,3 +91,25 @@ export function withMultipleChoiceAnswer(
 export function chosenIds(answer: SurveyAnswer | undefined): readonly number[] {
   return answer?.kind === 'SurveyChoiceAnswer' ? answer.answer : [];
 }
+
+/**
+ * The answer setters of a notifier that holds a question list's answers: each replaces the answers
+ * only when the change made a difference, so an unchanged answer notifies nobody.
+ */
+export function answerSetters(
+  read: () => readonly SurveyAnswer[],
+  write: (answers: readonly SurveyAnswer[]) => void,
+) {
+  const set = (answers: readonly SurveyAnswer[]) => {
+    if (answers !== read()) write(answers);
+  };
+  return {
+    setTextAnswer: (position: number, text: string) => set(withTextAnswer(read(), position, text)),
+    /** Select and radio: the column replaces the one chosen before. */
+    setChoiceAnswer: (position: number, columnId: number) =>
+      set(withChoiceAnswer(read(), position, columnId)),
+    /** Checkboxes: the column is ticked or unticked. */
+    setMultipleChoiceAnswer: (position: number, columnId: number) =>
+      set(withMultipleChoiceAnswer(read(), position, columnId)),
+  };
+}

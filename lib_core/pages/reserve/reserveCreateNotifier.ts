@@ -1,11 +1,5 @@
 import { ReserveMessage, SurveyMessage } from '@app/messages';
-import {
-  initialAnswers,
-  isAnswered,
-  withChoiceAnswer,
-  withMultipleChoiceAnswer,
-  withTextAnswer,
-} from '../../components/survey/surveyAnswers';
+import { answerSetters, initialAnswers, isAnswered } from '../../components/survey/surveyAnswers';
 import type { Reserve } from '../../model/reserve';
 import { type Survey, SurveyQuestionType } from '../../model/survey';
 import { SurveyAnswer } from '../../model/surveyAnswer';
@@ -193,21 +187,15 @@ export class ReserveCreateNotifier extends StateNotifier<ReserveCreateState> {
     this.state = this.state.copyWith({ reserve, reserveInput: inputOf(reserve) });
   }
 
-  setTextAnswer(position: number, text: string): void {
-    this.setAnswers(withTextAnswer(this.state.answers, position, text));
-  }
-
-  setChoiceAnswer(position: number, columnId: number): void {
-    this.setAnswers(withChoiceAnswer(this.state.answers, position, columnId));
-  }
-
-  setMultipleChoiceAnswer(position: number, columnId: number): void {
-    this.setAnswers(withMultipleChoiceAnswer(this.state.answers, position, columnId));
-  }
-
-  private setAnswers(answers: readonly SurveyAnswer[]): void {
-    if (answers !== this.state.answers) this.state = this.state.copyWith({ answers });
-  }
+  private readonly answers = answerSetters(
+    () => this.state.answers,
+    (answers) => {
+      this.state = this.state.copyWith({ answers });
+    },
+  );
+  readonly setTextAnswer = this.answers.setTextAnswer;
+  readonly setChoiceAnswer = this.answers.setChoiceAnswer;
+  readonly setMultipleChoiceAnswer = this.answers.setMultipleChoiceAnswer;
 
   setReserveInput<K extends ReserveInputKey>(key: K, value: ReserveInput[K]): void {
     this.state = this.state.copyWith({ reserveInput: { ...this.state.reserveInput, [key]: value } });

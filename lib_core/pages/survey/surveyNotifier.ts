@@ -1,12 +1,6 @@
 import { ApiErrorMessage, PointMessage, SurveyMessage } from '@app/messages';
 import { Assets } from '@app/themes';
-import {
-  initialAnswers,
-  isAnswered,
-  withChoiceAnswer,
-  withMultipleChoiceAnswer,
-  withTextAnswer,
-} from '../../components/survey/surveyAnswers';
+import { answerSetters, initialAnswers, isAnswered } from '../../components/survey/surveyAnswers';
 import { type BaseEvent, UserPointRewardedEvent, UserSurveyAnsweredEvent } from '../../events/userEvents';
 import type { Survey } from '../../model/survey';
 import type { SurveyAnswer } from '../../model/surveyAnswer';
@@ -86,23 +80,15 @@ export class SurveyNotifier extends StateNotifier<SurveyState> {
     return this.isAnswered() && this.state.canAnswer === 1;
   }
 
-  setTextAnswer(position: number, text: string): void {
-    this.setAnswers(withTextAnswer(this.state.answers, position, text));
-  }
-
-  /** Select and radio: the column replaces the one chosen before. */
-  setChoiceAnswer(position: number, columnId: number): void {
-    this.setAnswers(withChoiceAnswer(this.state.answers, position, columnId));
-  }
-
-  /** Checkboxes: the column is ticked or unticked. */
-  setMultipleChoiceAnswer(position: number, columnId: number): void {
-    this.setAnswers(withMultipleChoiceAnswer(this.state.answers, position, columnId));
-  }
-
-  private setAnswers(answers: readonly SurveyAnswer[]): void {
-    if (answers !== this.state.answers) this.state = this.state.copyWith({ answers });
-  }
+  private readonly answers = answerSetters(
+    () => this.state.answers,
+    (answers) => {
+      this.state = this.state.copyWith({ answers });
+    },
+  );
+  readonly setTextAnswer = this.answers.setTextAnswer;
+  readonly setChoiceAnswer = this.answers.setChoiceAnswer;
+  readonly setMultipleChoiceAnswer = this.answers.setMultipleChoiceAnswer;
 
   /**
    * Sends the answers of a survey that a notification carried. A guest is asked to register first
