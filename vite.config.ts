@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import { flavorForMode, readAppEnv } from './scripts/appEnv.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
@@ -27,10 +27,40 @@ export function aliasesFor(mode: string, env: NodeJS.ProcessEnv = process.env): 
   };
 }
 
+/**
+ * Starts the SQLite worker from the page itself, before the entry script is even compiled, so the
+ * engine's download and compilation overlap the entry's. The entry adopts it (`sqliteWorkerBoot`);
+ * on a device, where the native plugin keeps the file, no worker is started. Only the built page
+ * knows the worker's file name, so the development server goes without it.
+ */
+export function earlySqliteWorker(): Plugin {
+  return {
+    name: 'early-sqlite-worker',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, context) {
+        const file = Object.keys(context.bundle ?? {}).find((name) =>
+          /(^|\/)sqliteWorker-[^/]+\.js$/.test(name),
+        );
+        if (!file) return html;
+        const script = [
+          'try {',
+          '  var native = window.Capacitor && window.Capacitor.isNativePlatform && window.Capacitor.isNativePlatform();',
+          "  if (!native && typeof Worker !== 'undefined' && typeof indexedDB !== 'undefined')",
+          `    window.__earlySqliteWorker = new Worker(${JSON.stringify(`./${file}`)}, { type: 'module' });`,
+          '} catch (error) {}',
+        ].join('\n');
+        return [{ tag: 'script', children: script, injectTo: 'head-prepend' }];
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
   base: './',
   root,
-  plugins: [react()],
+  plugins: [react(), earlySqliteWorker()],
   resolve: { alias: aliasesFor(mode) },
   define: {
     __FLAVOR__: JSON.stringify(flavorForMode(mode)),

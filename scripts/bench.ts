@@ -143,6 +143,17 @@ async function timeToSelector(page: Page, url: string, selector: string): Promis
   return { ms, ...trace };
 }
 
+/** Closes what a start can open over the main screen (the day's login points, the premium appeal). */
+async function closeDialogs(page: Page): Promise<void> {
+  const stayFree = page.getByRole('button', { name: '無料のまま利用したい方はこちら' });
+  if (await stayFree.isVisible()) await stayFree.click();
+  const points = page.getByRole('dialog', { name: 'ポイント獲得' });
+  if (await points.isVisible()) {
+    await points.getByRole('button', { name: '閉じる' }).click();
+    await points.waitFor({ state: 'hidden' });
+  }
+}
+
 /** From a tap on the tab to the frame after it has been drawn, at 4x. */
 async function timeTabSwitch(page: Page, name: string): Promise<number> {
   const cdp = await page.context().newCDPSession(page);
@@ -227,8 +238,20 @@ async function main(): Promise<void> {
     for (let i = 0; i < RUNS; i++) {
       const a = await context.newPage();
       appRuns.push(await timeToSelector(a, app.url, '[data-main-ready="true"]'));
-      // Let the other tabs mount after the first paint, as a member would, then switch.
+      // Let the other tabs mount after the first paint, as they do before a member's first tap,
+      // then switch.
       await a.waitForTimeout(1500);
+      await closeDialogs(a);
+      await a.waitForFunction(
+        () => {
+          const boxes = document.querySelectorAll('[data-main-ready] [data-tab-mounted]');
+          const tabs = document.querySelectorAll('[aria-label="メインメニュー"] [role="tab"]');
+          return tabs.length > 0 && boxes.length === tabs.length;
+        },
+        null,
+        { timeout: 30_000 },
+      );
+      await a.waitForTimeout(500);
       tabTimes.push(await timeTabSwitch(a, 'お知らせ'));
       await a.close();
       const e = await context.newPage();

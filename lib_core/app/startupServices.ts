@@ -11,6 +11,7 @@ import {
 import { Pages } from '../notifiers/mainAppState';
 import { platform } from '../platform';
 import { API } from '../repositories/api';
+import { BottomTabUtil } from '../routes/bottomTabUtil';
 import type { LoginFlags } from '../routes/loginFlags';
 import { preloadFirstScreen } from '../routes/routeTable';
 import { FirebaseCrashlyticsService } from '../services/firebaseCrashlyticsService';
@@ -66,8 +67,10 @@ async function startApi(): Promise<void> {
   // The stored user is the first model read.
   await loadModelRuntime();
   await API.instance.init();
-  // The main screen's chunk is fetched while the remaining steps run.
-  if (API.instance.isAuthenticated) void preloadFirstScreen(Pages.top, undefined).catch(() => {});
+  // The main screen's chunk and its first tab's page are fetched while the remaining steps run.
+  if (API.instance.isAuthenticated) {
+    void preloadFirstScreen(Pages.top, BottomTabUtil.getEnableBottomTabMenus()[0]?.tab).catch(() => {});
+  }
 }
 
 /** The login and terms state as the REST client and the preferences hold it now. */

@@ -65,17 +65,21 @@ async function handle(
   }
 }
 
-// Requests are handled strictly one after another, in the order they arrived.
+// Requests are handled strictly one after another, in the order they arrived; each message's
+// replies go back together.
 let tail: Promise<unknown> = Promise.resolve();
-self.onmessage = (event: MessageEvent<SqliteWorkerRequest>) => {
-  const request = event.data;
+self.onmessage = (event: MessageEvent<readonly SqliteWorkerRequest[]>) => {
+  const requests = event.data;
   tail = tail.then(async () => {
-    let reply: SqliteWorkerReply;
-    try {
-      reply = { id: request.id, ok: true, ...(await handle(request)) };
-    } catch (error) {
-      reply = { id: request.id, ok: false, message: error instanceof Error ? error.message : String(error) };
+    const replies: SqliteWorkerReply[] = [];
+    for (const request of requests) {
+      try {
+        replies.push({ id: request.id, ok: true, ...(await handle(request)) });
+      } catch (error) {
+        const message = error instanceof Error ? error.message : String(error);
+        replies.push({ id: request.id, ok: false, message });
+      }
     }
-    self.postMessage(reply);
+    self.postMessage(replies);
   });
 };

@@ -1,6 +1,10 @@
 import type { SqlRow, SqlValue } from './sqlDatabase';
 
-/** What the page asks of the SQLite worker; every request is answered once, by its id. */
+/**
+ * What the page asks of the SQLite worker; every request is answered once, by its id. The page
+ * posts the requests of one turn together, as one array, and the worker answers them with one
+ * array, in the same order: a transaction's inserts cost one message each way, not one each.
+ */
 export type SqliteWorkerRequest =
   | { readonly id: number; readonly type: 'open'; readonly name: string }
   | {

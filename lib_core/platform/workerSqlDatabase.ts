@@ -18,23 +18,30 @@ type Request = SqliteWorkerRequest extends infer R
 
 /**
  * Opens databases in the SQLite worker. `start` creates the worker (and so starts loading the
- * engine) ahead of the first `open`; every statement is one message, answered in order.
+ * engine) ahead of the first `open`; the statements asked for in one turn go as one message and
+ * are answered in order.
  */
 export class WorkerSqlDatabaseFactory implements SqlDatabaseFactory {
   private worker: Worker | null = null;
   private nextId = 1;
   private readonly pending = new Map<number, Pending>();
+  private outbox: SqliteWorkerRequest[] = [];
+
+  /** `started`: a worker on this module's script that was created earlier; none yet by default. */
+  constructor(private readonly started?: Worker) {}
 
   start(): void {
     if (this.worker) return;
-    const worker = new Worker(new URL('./sqliteWorker.ts', import.meta.url), { type: 'module' });
-    worker.onmessage = (event: MessageEvent<SqliteWorkerReply>) => {
-      const reply = event.data;
-      const waiting = this.pending.get(reply.id);
-      if (!waiting) return;
-      this.pending.delete(reply.id);
-      if (reply.ok) waiting.resolve(reply);
-      else waiting.reject(new Error(reply.message));
+    const worker =
+      this.started ?? new Worker(new URL('./sqliteWorker.ts', import.meta.url), { type: 'module' });
+    worker.onmessage = (event: MessageEvent<readonly SqliteWorkerReply[]>) => {
+      for (const reply of event.data) {
+        const waiting = this.pending.get(reply.id);
+        if (!waiting) continue;
+        this.pending.delete(reply.id);
+        if (reply.ok) waiting.resolve(reply);
+        else waiting.reject(new Error(reply.message));
+      }
     };
     worker.onerror = (event) => {
       event.preventDefault();
@@ -52,12 +59,26 @@ export class WorkerSqlDatabaseFactory implements SqlDatabaseFactory {
 
   call(request: Request): Promise<SqliteWorkerReply & { ok: true }> {
     this.start();
-    const worker = this.worker as Worker;
     const id = this.nextId++;
     return new Promise((resolve, reject) => {
       this.pending.set(id, { resolve, reject });
-      worker.postMessage({ ...request, id });
+      this.outbox.push({ ...request, id } as SqliteWorkerRequest);
+      if (this.outbox.length === 1) queueMicrotask(() => this.flush());
     });
+  }
+
+  /** Posts the requests of this turn as one message. */
+  private flush(): void {
+    const batch = this.outbox;
+    this.outbox = [];
+    if (batch.length === 0) return;
+    if (this.worker) this.worker.postMessage(batch);
+    else for (const request of batch) this.fail(request.id, new Error('the SQLite worker was stopped'));
+  }
+
+  private fail(id: number, error: Error): void {
+    this.pending.get(id)?.reject(error);
+    this.pending.delete(id);
   }
 
   async open(name: string, options: OpenDatabaseOptions): Promise<SqlDatabase> {

@@ -14,7 +14,7 @@ import { NotFoundPage } from '../pages/notFound/NotFoundPage';
 import { NotificationsPage, notificationRoutes } from '../pages/notification/notificationRoutes';
 import { passwordRoutes } from '../pages/password/passwordRoutes';
 import { passwordResetRoutes } from '../pages/passwordReset/passwordResetRoutes';
-import { placeholderRoutes, preloadStandIn } from '../pages/placeholder/placeholderRoutes';
+import { placeholderRoutes } from '../pages/placeholder/placeholderRoutes';
 import { PointPage, pointRoutes } from '../pages/point/pointRoutes';
 import { privacyPolicyRoutes } from '../pages/privacyPolicy/privacyPolicyRoutes';
 import { profileRoutes } from '../pages/profileChange/profileRoutes';
@@ -44,9 +44,9 @@ import '../pages/top/pushMessageSetup';
 import '../pages/map/mapHooks';
 import '../pages/shopTab/shopTabProviders';
 import '../pages/shared/paymentMethod/paymentMethodHooks';
-import '../pages/reserve/reserveProviders';
+import '../pages/reserve/reserveHooks';
 import { useProvider } from '../state/hooks';
-import '../pages/watchOver/watchOverProviders';
+import '../pages/watchOver/watchOverHooks';
 import { BottomTab } from './bottomTab';
 import { lazyPage } from './lazyPage';
 import type { RouteBuildContext, RouteEntries, RouteEntry } from './routeEntry';
@@ -145,11 +145,21 @@ const topLevelChunks: Partial<Record<Pages, () => Promise<void>>> = {
   [Pages.maintenance]: Maintenance.preload,
 };
 
-/** The chunks of the tabs' root pages; a tab without an entry draws its root page at once. */
-const tabRootChunks: Partial<Record<BottomTab, () => Promise<void>>> = {
-  [BottomTab.home]: preloadStandIn,
-  [BottomTab.coupon]: preloadStandIn,
-  [BottomTab.notification]: preloadStandIn,
+/** The chunks of the tabs' root pages (the first of them when a tab has two). */
+const tabRootChunks: Record<BottomTab, () => Promise<void>> = {
+  [BottomTab.home]: HomePage.preload,
+  [BottomTab.map]: MapPage.preload,
+  [BottomTab.graph]: HealthGraph.preload,
+  [BottomTab.point]: PointPage.preload,
+  [BottomTab.coupon]: CouponsPage.preload,
+  [BottomTab.notification]: NotificationsPage.preload,
+  [BottomTab.couponKeep]: CouponKeepPage.preload,
+  [BottomTab.ranking]: RankPage.preload,
+  [BottomTab.content]: ContentsPage.preload,
+  [BottomTab.webView]: WebViewPage.preload,
+  [BottomTab.reserve]: ReserveHistoryPage.preload,
+  [BottomTab.service]: ServicePage.preload,
+  [BottomTab.atRandomGrid]: AtRandomGridPage.preload,
 };
 
 /**
@@ -159,7 +169,7 @@ const tabRootChunks: Partial<Record<BottomTab, () => Promise<void>>> = {
 export async function preloadFirstScreen(page: Pages, tab: BottomTab | undefined): Promise<void> {
   await Promise.all([
     topLevelChunks[page]?.(),
-    page === Pages.top && tab !== undefined ? tabRootChunks[tab]?.() : undefined,
+    page === Pages.top && tab !== undefined ? tabRootChunks[tab]() : undefined,
   ]);
 }
 

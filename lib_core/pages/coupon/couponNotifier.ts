@@ -91,8 +91,13 @@ export class CouponNotifier extends StateNotifier<CouponState> {
     this.state = CouponState.error(messageOf(error), failure);
   }
 
-  /** Loads the coupons, then the categories. Never throws: a failed step leaves the error state. */
+  /**
+   * Loads the coupons, then the categories. Never throws: a failed step leaves the error state.
+   * The categories are asked for at once, beside the coupons; their reply is taken in its turn.
+   */
   async fetchCoupons(): Promise<void> {
+    const categoriesReply = this.api.getCouponCategories();
+    categoriesReply.catch(() => {});
     try {
       const reply = await this.api.getCoupons();
       const merged = await this.db.runInTransaction(async (tx) => {
@@ -116,7 +121,7 @@ export class CouponNotifier extends StateNotifier<CouponState> {
 
     const coupons = this.currentCoupons;
     try {
-      const categories = await this.api.getCouponCategories();
+      const categories = await categoriesReply;
       this.state = CouponState.data(coupons, categories);
     } catch (error) {
       this.failed(error);

@@ -5,9 +5,6 @@ import type { PlaceholderPageProps } from './PlaceholderPage';
 
 const PlaceholderPage = lazyPage(() => import('./PlaceholderPage'), 'PlaceholderPage');
 
-/** Fetches the stand-in page's chunk ahead of the first screen that shows one. */
-export const preloadStandIn = (): Promise<void> => PlaceholderPage.preload();
-
 /**
  * The stand-in for a page whose feature is not built yet, with the arguments it was opened with.
  * A feature that lands moves its lines from here to its own folder's routes.

@@ -1,4 +1,3 @@
-import { UserEventHandlers } from '../../events/userEventHandlers';
 import { topAppStateProvider } from '../../notifiers/topAppState';
 import { apiClientProvider } from '../../repositories/apiClientProvider';
 import { FirebaseAnalyticsService } from '../../services/firebaseAnalyticsService';
@@ -41,7 +40,3 @@ export const reserveCreateProvider = createProvider(
     }),
   { name: 'reserveCreateProvider' },
 );
-
-UserEventHandlers.onSignOut('the time slots', (ref) => ref.read(reserveScheduleProvider).reset());
-UserEventHandlers.onSignOut('the booking form', (ref) => ref.read(reserveCreateProvider).reset());
-UserEventHandlers.onSignOut('the booking history', (ref) => ref.read(reserveHistoryNotifierProvider).reset());

@@ -111,7 +111,8 @@ function installWebViewPage(): void {
  * the resume checks on every return to the foreground while it exists.
  *
  * Its root element carries `data-main-ready`: "true" once the coupons and the notifications have
- * each finished their first load (with data or an error) while it is shown.
+ * each finished their first load (with data or an error) while it is shown; each tab's box
+ * carries `data-tab-mounted` once its pages are mounted.
  */
 export function TopPage() {
   const delegate = useMainRouterDelegate();
@@ -221,6 +222,7 @@ export function TopPage() {
                 key={position}
                 aria-hidden={!current}
                 inert={!current}
+                data-tab-mounted={mountedTabs.has(position) ? 'true' : undefined}
                 sx={{ position: 'absolute', inset: 0 }}
                 // A hidden tab keeps its state but costs no style, layout or paint work.
                 style={current ? undefined : { visibility: 'hidden', contentVisibility: 'hidden' }}

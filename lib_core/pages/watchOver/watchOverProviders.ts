@@ -1,4 +1,3 @@
-import { UserEventHandlers } from '../../events/userEventHandlers';
 import { apiClientProvider } from '../../repositories/apiClientProvider';
 import { AndroidUtil } from '../../services/androidUtil';
 import { createProvider } from '../../state/provider';
@@ -35,10 +34,3 @@ export const luluFamilyListNotifierProvider = createProvider(
   (ref) => new LuluFamilyListNotifier(ref.read(apiClientProvider), readFailure),
   { name: 'luluFamilyListNotifierProvider', autoDispose: true },
 );
-
-// A page still open at sign-out must not show this member's code or family to the next one.
-UserEventHandlers.onSignOut('invite code', (ref) => ref.read(inviteCodeIssuanceNotifierProvider).reset());
-UserEventHandlers.onSignOut('invite code registration', (ref) =>
-  ref.read(inviteCodeRegisterNotifierProvider).reset(),
-);
-UserEventHandlers.onSignOut('family list', (ref) => ref.read(luluFamilyListNotifierProvider).reset());
