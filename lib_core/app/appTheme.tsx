@@ -1,6 +1,6 @@
 import { Themes } from '@app/themes';
 import CssBaseline from '@mui/material/CssBaseline';
-import { createTheme, type Theme, ThemeProvider } from '@mui/material/styles';
+import { type Theme, ThemeProvider } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { muiJapanese } from './muiJapanese';
 
@@ -8,7 +8,7 @@ let theme: Theme | null = null;
 
 /** The app's one theme with the Japanese texts of the MUI controls; used for dark mode too. */
 export function appTheme(): Theme {
-  theme ??= createTheme(Themes.lightTheme, muiJapanese);
+  theme ??= Themes.lightThemeWith(muiJapanese);
   return theme;
 }
 

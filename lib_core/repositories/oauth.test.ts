@@ -127,6 +127,34 @@ describe('token store', () => {
     expect(record?.expiration.getTime()).toBe(now + offset);
   });
 
+  it('reads the keys once, sees its own save and clear, and does not keep a failed read', async () => {
+    await storeTokens('acc', 'ref', '2099-01-01 00:00:00.000');
+    const store = new OAuthSecureStorage();
+    let reads = 0;
+    const read = fakes.secureStorage.read.bind(fakes.secureStorage);
+    fakes.secureStorage.read = (key) => {
+      reads += 1;
+      return read(key);
+    };
+    const [first, second] = await Promise.all([store.fetch(), store.fetch()]);
+    expect(await store.fetch()).toBe(first);
+    expect(second).toBe(first);
+    expect(reads).toBe(3);
+
+    const expiration = new Date(2099, 0, 2);
+    await store.save({ accessToken: 'acc2', refreshToken: 'ref2', expiration });
+    expect(await store.fetch()).toEqual({ accessToken: 'acc2', refreshToken: 'ref2', expiration });
+    await store.clear();
+    expect(await store.fetch()).toBeNull();
+
+    await storeTokens('acc3', null, null);
+    const later = new OAuthSecureStorage();
+    fakes.secureStorage.failing = true;
+    await expect(later.fetch()).rejects.toThrow();
+    fakes.secureStorage.failing = false;
+    expect((await later.fetch())?.accessToken).toBe('acc3');
+  });
+
   it('counts an empty access token as no login', async () => {
     await storeTokens('', 'r', '2099-01-01 00:00:00.000');
     expect(await new OAuthSecureStorage().fetch()).toBeNull();

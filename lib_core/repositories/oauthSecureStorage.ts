@@ -26,6 +26,12 @@ export function formatExpiry(date: Date): string {
  */
 export class OAuthSecureStorage {
   private changes = 0;
+  /**
+   * The record as last read or saved. Every request reads the login, and the secure storage
+   * decrypts each key anew; this store is the only writer of those keys, so it keeps what it
+   * read until its own save or clear. A read or write that failed is not kept.
+   */
+  private known: Promise<TokenRecord | null> | null = null;
 
   constructor(private readonly now: () => number = Date.now) {}
 
@@ -33,7 +39,16 @@ export class OAuthSecureStorage {
     return this.changes;
   }
 
-  async fetch(): Promise<TokenRecord | null> {
+  fetch(): Promise<TokenRecord | null> {
+    const reading = this.known ?? this.read();
+    this.known ??= reading;
+    reading.catch(() => {
+      if (this.known === reading) this.known = null;
+    });
+    return reading;
+  }
+
+  private async read(): Promise<TokenRecord | null> {
     const storage = platform().secureStorage;
     // The three decryptions are independent: they run together.
     const [accessToken, expiresIn, refreshToken] = await Promise.all([
@@ -47,18 +62,23 @@ export class OAuthSecureStorage {
 
   async save(record: TokenRecord): Promise<TokenRecord> {
     this.changes += 1;
+    this.known = null;
     await this.write(TokenKeys.accessToken, record.accessToken);
     await this.write(TokenKeys.refreshToken, record.refreshToken);
     await this.write(TokenKeys.expiresIn, formatExpiry(record.expiration));
+    // A read while the keys were being written may have seen some old, some new.
+    this.known = null;
     return record;
   }
 
   async clear(): Promise<void> {
     this.changes += 1;
+    this.known = null;
     const storage = platform().secureStorage;
     await storage.delete(TokenKeys.accessToken);
     await storage.delete(TokenKeys.refreshToken);
     await storage.delete(TokenKeys.expiresIn);
+    this.known = null;
   }
 
   /** A date-time text, or else a whole number of seconds from now (0 when there is none). */

@@ -35,177 +35,180 @@ const pageTransition = {
   easing: 'cubic-bezier(0.18, 1, 0.04, 1)',
 } as const;
 
-function buildLightTheme(): Theme {
+function buildLightTheme(...extra: object[]): Theme {
   const decoration = Styles.inputDecorationTheme;
   const label = decoration.labelStyle!;
   const hint = decoration.hintStyle!;
   const pad = decoration.contentPadding!;
   const labelScale = Number(label.fontSize) / Number(hint.fontSize);
-  return createTheme({
-    palette: {
-      mode: 'light',
-      primary: { main: AppColors.accent, contrastText: AppColors.white },
-      secondary: { main: AppColors.accent, contrastText: AppColors.white },
-      error: { main: AppColors.error, contrastText: AppColors.white },
-      background: { default: AppColors.white, paper: AppColors.white },
-      text: { primary: AppColors.black, secondary: AppColors.black72, disabled: AppColors.black59 },
-      divider: AppColors.white,
-      action: { disabled: AppColors.black59, disabledBackground: AppColors.black1E },
-    },
-    typography: {
-      fontFamily: platformFontFamily,
-      ...TextTheme,
-      h1: TextTheme.displayLarge,
-      h2: TextTheme.displayMedium,
-      h3: TextTheme.displaySmall,
-      h4: TextTheme.headlineMedium,
-      h5: TextTheme.headlineSmall,
-      h6: TextTheme.titleLarge,
-      subtitle1: TextTheme.titleMedium,
-      subtitle2: TextTheme.titleSmall,
-      // Plain text of a page is the body-medium style, as on the device.
-      body1: TextTheme.bodyMedium,
-      body2: TextTheme.bodyLarge,
-      caption: TextTheme.bodyMedium,
-      button: { ...TextTheme.labelLarge, textTransform: 'none' },
-      overline: TextTheme.labelSmall,
-    },
-    shape: { borderRadius: 4 },
-    components: {
-      MuiCssBaseline: {
-        styleOverrides: {
-          html: { colorScheme: 'light' },
-          body: { backgroundColor: AppColors.white, color: AppColors.black },
-        },
+  return createTheme(
+    {
+      palette: {
+        mode: 'light',
+        primary: { main: AppColors.accent, contrastText: AppColors.white },
+        secondary: { main: AppColors.accent, contrastText: AppColors.white },
+        error: { main: AppColors.error, contrastText: AppColors.white },
+        background: { default: AppColors.white, paper: AppColors.white },
+        text: { primary: AppColors.black, secondary: AppColors.black72, disabled: AppColors.black59 },
+        divider: AppColors.white,
+        action: { disabled: AppColors.black59, disabledBackground: AppColors.black1E },
       },
-      MuiTypography: {
-        defaultProps: {
-          variantMapping: {
-            displayLarge: 'p',
-            displayMedium: 'p',
-            displaySmall: 'p',
-            headlineMedium: 'p',
-            headlineSmall: 'p',
-            titleLarge: 'p',
-            titleMedium: 'p',
-            titleSmall: 'p',
-            bodyLarge: 'p',
-            bodyMedium: 'p',
-            bodySmall: 'p',
-            labelLarge: 'span',
-            labelSmall: 'span',
+      typography: {
+        fontFamily: platformFontFamily,
+        ...TextTheme,
+        h1: TextTheme.displayLarge,
+        h2: TextTheme.displayMedium,
+        h3: TextTheme.displaySmall,
+        h4: TextTheme.headlineMedium,
+        h5: TextTheme.headlineSmall,
+        h6: TextTheme.titleLarge,
+        subtitle1: TextTheme.titleMedium,
+        subtitle2: TextTheme.titleSmall,
+        // Plain text of a page is the body-medium style, as on the device.
+        body1: TextTheme.bodyMedium,
+        body2: TextTheme.bodyLarge,
+        caption: TextTheme.bodyMedium,
+        button: { ...TextTheme.labelLarge, textTransform: 'none' },
+        overline: TextTheme.labelSmall,
+      },
+      shape: { borderRadius: 4 },
+      components: {
+        MuiCssBaseline: {
+          styleOverrides: {
+            html: { colorScheme: 'light' },
+            body: { backgroundColor: AppColors.white, color: AppColors.black },
           },
         },
-      },
-      MuiAppBar: {
-        defaultProps: { elevation: 0, color: 'transparent' },
-        styleOverrides: {
-          root: { backgroundColor: 'transparent', color: AppColors.black, boxShadow: 'none' },
-        },
-      },
-      MuiButton: {
-        defaultProps: { disableElevation: true },
-        styleOverrides: {
-          root: { textTransform: 'none' },
-          contained: Styles.elevatedButtonStyle(),
-          outlined: outlinedButton(),
-          text: { color: AppColors.accent },
-        },
-      },
-      MuiFab: { styleOverrides: { root: { color: AppColors.fabForeground } } },
-      MuiDivider: { styleOverrides: { root: { borderColor: AppColors.white, borderBottomWidth: 1 } } },
-      MuiDialogTitle: { styleOverrides: { root: { color: AppColors.black } } },
-      MuiDialogContent: { styleOverrides: { root: { color: AppColors.black } } },
-      MuiInputBase: {
-        styleOverrides: {
-          root: { ...TextTheme.titleMedium },
-          input: { caretColor: AppColors.white },
-        },
-      },
-      MuiOutlinedInput: {
-        styleOverrides: {
-          root: {
-            borderRadius: decoration.border!.radius,
-            backgroundColor: decoration.fillColor,
-            '& .MuiOutlinedInput-notchedOutline': {
-              borderColor: decoration.enabledBorder!.color,
-              borderWidth: decoration.enabledBorder!.width,
+        MuiTypography: {
+          defaultProps: {
+            variantMapping: {
+              displayLarge: 'p',
+              displayMedium: 'p',
+              displaySmall: 'p',
+              headlineMedium: 'p',
+              headlineSmall: 'p',
+              titleLarge: 'p',
+              titleMedium: 'p',
+              titleSmall: 'p',
+              bodyLarge: 'p',
+              bodyMedium: 'p',
+              bodySmall: 'p',
+              labelLarge: 'span',
+              labelSmall: 'span',
             },
-            '& .MuiOutlinedInput-notchedOutline legend': { fontSize: `${labelScale}em` },
-            '& .MuiOutlinedInput-notchedOutline legend > span': {
-              paddingLeft: decoration.gapPadding,
-              paddingRight: decoration.gapPadding,
+          },
+        },
+        MuiAppBar: {
+          defaultProps: { elevation: 0, color: 'transparent' },
+          styleOverrides: {
+            root: { backgroundColor: 'transparent', color: AppColors.black, boxShadow: 'none' },
+          },
+        },
+        MuiButton: {
+          defaultProps: { disableElevation: true },
+          styleOverrides: {
+            root: { textTransform: 'none' },
+            contained: Styles.elevatedButtonStyle(),
+            outlined: outlinedButton(),
+            text: { color: AppColors.accent },
+          },
+        },
+        MuiFab: { styleOverrides: { root: { color: AppColors.fabForeground } } },
+        MuiDivider: { styleOverrides: { root: { borderColor: AppColors.white, borderBottomWidth: 1 } } },
+        MuiDialogTitle: { styleOverrides: { root: { color: AppColors.black } } },
+        MuiDialogContent: { styleOverrides: { root: { color: AppColors.black } } },
+        MuiInputBase: {
+          styleOverrides: {
+            root: { ...TextTheme.titleMedium },
+            input: { caretColor: AppColors.white },
+          },
+        },
+        MuiOutlinedInput: {
+          styleOverrides: {
+            root: {
+              borderRadius: decoration.border!.radius,
+              backgroundColor: decoration.fillColor,
+              '& .MuiOutlinedInput-notchedOutline': {
+                borderColor: decoration.enabledBorder!.color,
+                borderWidth: decoration.enabledBorder!.width,
+              },
+              '& .MuiOutlinedInput-notchedOutline legend': { fontSize: `${labelScale}em` },
+              '& .MuiOutlinedInput-notchedOutline legend > span': {
+                paddingLeft: decoration.gapPadding,
+                paddingRight: decoration.gapPadding,
+              },
+              '&:hover .MuiOutlinedInput-notchedOutline': { borderColor: decoration.enabledBorder!.color },
+              '&.Mui-focused .MuiOutlinedInput-notchedOutline': {
+                borderColor: decoration.focusedBorder!.color,
+                borderWidth: decoration.focusedBorder!.width,
+              },
+              '&.Mui-error .MuiOutlinedInput-notchedOutline, &.Mui-error:hover .MuiOutlinedInput-notchedOutline':
+                { borderColor: decoration.errorBorder!.color },
             },
-            '&:hover .MuiOutlinedInput-notchedOutline': { borderColor: decoration.enabledBorder!.color },
-            '&.Mui-focused .MuiOutlinedInput-notchedOutline': {
-              borderColor: decoration.focusedBorder!.color,
-              borderWidth: decoration.focusedBorder!.width,
+            input: {
+              padding: `${pad.top}px ${pad.right}px ${pad.bottom}px ${pad.left}px`,
+              height: '24px',
+              lineHeight: '24px',
             },
-            '&.Mui-error .MuiOutlinedInput-notchedOutline, &.Mui-error:hover .MuiOutlinedInput-notchedOutline':
-              { borderColor: decoration.errorBorder!.color },
-          },
-          input: {
-            padding: `${pad.top}px ${pad.right}px ${pad.bottom}px ${pad.left}px`,
-            height: '24px',
-            lineHeight: '24px',
           },
         },
-      },
-      MuiInputLabel: {
-        styleOverrides: {
-          root: {
-            ...hint,
-            transform: `translate(${pad.left}px, ${pad.top}px) scale(1)`,
-            '&.Mui-focused, &.Mui-error': { color: hint.color },
-          },
-          shrink: {
-            transform: `translate(${pad.left}px, -${Math.round((Number(hint.fontSize) * Number(hint.lineHeight) * labelScale) / 2)}px) scale(${labelScale})`,
-            '&, &.Mui-focused, &.Mui-error': { color: label.color },
-          },
-        },
-      },
-      MuiFormHelperText: {
-        styleOverrides: {
-          root: { '&.Mui-error': { fontSize: 0, lineHeight: 0, height: 0, margin: 0 } },
-        },
-      },
-      MuiRadio: {
-        styleOverrides: {
-          root: {
-            color: Styles.radioTheme.unselectedColor,
-            '&.Mui-checked': { color: Styles.radioTheme.selectedColor },
+        MuiInputLabel: {
+          styleOverrides: {
+            root: {
+              ...hint,
+              transform: `translate(${pad.left}px, ${pad.top}px) scale(1)`,
+              '&.Mui-focused, &.Mui-error': { color: hint.color },
+            },
+            shrink: {
+              transform: `translate(${pad.left}px, -${Math.round((Number(hint.fontSize) * Number(hint.lineHeight) * labelScale) / 2)}px) scale(${labelScale})`,
+              '&, &.Mui-focused, &.Mui-error': { color: label.color },
+            },
           },
         },
-      },
-      MuiCheckbox: {
-        styleOverrides: {
-          root: {
-            color: Styles.checkboxTheme.unselectedColor,
-            '&.Mui-checked': { color: Styles.checkboxTheme.selectedColor },
+        MuiFormHelperText: {
+          styleOverrides: {
+            root: { '&.Mui-error': { fontSize: 0, lineHeight: 0, height: 0, margin: 0 } },
           },
         },
-      },
-      MuiChip: {
-        styleOverrides: {
-          root: {
-            ...Styles.chipTheme.labelStyle,
-            backgroundColor: Styles.chipTheme.backgroundColor,
-            margin: 0,
-            '&.Mui-disabled': { backgroundColor: Styles.chipTheme.disabledColor },
+        MuiRadio: {
+          styleOverrides: {
+            root: {
+              color: Styles.radioTheme.unselectedColor,
+              '&.Mui-checked': { color: Styles.radioTheme.selectedColor },
+            },
           },
-          label: { paddingLeft: 12, paddingRight: 12 },
-          colorPrimary: {
-            backgroundColor: Styles.chipTheme.selectedColor,
-            color: Styles.chipTheme.selectedLabelColor,
+        },
+        MuiCheckbox: {
+          styleOverrides: {
+            root: {
+              color: Styles.checkboxTheme.unselectedColor,
+              '&.Mui-checked': { color: Styles.checkboxTheme.selectedColor },
+            },
           },
-          colorSecondary: {
-            backgroundColor: Styles.chipTheme.secondarySelectedColor,
-            color: Styles.chipTheme.selectedLabelColor,
+        },
+        MuiChip: {
+          styleOverrides: {
+            root: {
+              ...Styles.chipTheme.labelStyle,
+              backgroundColor: Styles.chipTheme.backgroundColor,
+              margin: 0,
+              '&.Mui-disabled': { backgroundColor: Styles.chipTheme.disabledColor },
+            },
+            label: { paddingLeft: 12, paddingRight: 12 },
+            colorPrimary: {
+              backgroundColor: Styles.chipTheme.selectedColor,
+              color: Styles.chipTheme.selectedLabelColor,
+            },
+            colorSecondary: {
+              backgroundColor: Styles.chipTheme.secondarySelectedColor,
+              color: Styles.chipTheme.selectedLabelColor,
+            },
           },
         },
       },
     },
-  });
+    ...extra,
+  );
 }
 
 let lightTheme: Theme | null = null;
@@ -217,6 +220,11 @@ export const Themes = {
     lightTheme ??= buildLightTheme();
     return lightTheme;
   },
+  /**
+   * The app theme with more options merged in (the controls' texts of a locale), built in one
+   * pass: merging them into the finished theme would copy the whole theme again.
+   */
+  lightThemeWith: (...extra: object[]): Theme => buildLightTheme(...extra),
   textTheme: TextTheme,
   colors: AppColors,
   pageTransition,
