@@ -18,7 +18,7 @@ import { startServer } from '../backend/server.ts';
 import { findChromium } from './findChromium.ts';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
-const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const RUNS = Number(process.env.BENCH_RUNS ?? 9);
 const outApp = join(root, '.bench/app');
 const outEmpty = join(root, '.bench/empty');
 const CLIENT_ID = 'member-app-bench';
@@ -233,7 +233,7 @@ async function main(): Promise<void> {
     await login.close();
 
     const appRuns: LoadTrace[] = [];
-    const emptyTimes: number[] = [];
+    const emptyRuns: LoadTrace[] = [];
     const tabTimes: number[] = [];
     for (let i = 0; i < RUNS; i++) {
       const a = await context.newPage();
@@ -255,11 +255,12 @@ async function main(): Promise<void> {
       tabTimes.push(await timeTabSwitch(a, 'お知らせ'));
       await a.close();
       const e = await context.newPage();
-      emptyTimes.push((await timeToSelector(e, empty.url, '[data-ready="true"]')).ms);
+      emptyRuns.push(await timeToSelector(e, empty.url, '[data-ready="true"]'));
       await e.close();
     }
     const appTimes = appRuns.map((r) => r.ms);
     const appMedian = median(appTimes);
+    const emptyTimes = emptyRuns.map((r) => r.ms);
     const emptyMedian = median(emptyTimes);
     console.log(`runs: ${RUNS} (4x CPU slowdown, 412x915), app and baseline interleaved`);
     console.log(`app: cold load to main screen with data, median ${appMedian.toFixed(0)} ms`);
@@ -270,6 +271,11 @@ async function main(): Promise<void> {
     console.log(`tab switch: tap to the new tab painted, median ${median(tabTimes).toFixed(0)} ms`);
     const sorted = [...appRuns].sort((x, y) => x.ms - y.ms);
     printTrace(sorted[Math.floor((sorted.length - 1) / 2)]);
+    // What React and MUI alone cost before any app code runs, to read the app's long tasks by.
+    const baseline = [...emptyRuns].sort((x, y) => x.ms - y.ms)[Math.floor((emptyRuns.length - 1) / 2)];
+    console.log(`long tasks of the baseline's median run: ${baseline.longTasks.length}`);
+    for (const t of baseline.longTasks)
+      console.log(`  ${t.start.toFixed(0).padStart(6)} ${t.duration.toFixed(0).padStart(6)} ms`);
     console.log(`initial JavaScript: ${(initialJsGzip(outApp) / 1024).toFixed(1)} KB gzip (budget 250 KB)`);
     console.log(`baseline JavaScript: ${(initialJsGzip(outEmpty) / 1024).toFixed(1)} KB gzip`);
   } finally {

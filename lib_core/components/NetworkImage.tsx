@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { type ReactNode, useState } from 'react';
+import { SpinnerOverlay } from './loading/SpinnerOverlay';
 
 export interface NetworkImageProps {
   url: string | null;
@@ -33,19 +33,7 @@ export function NetworkImage({
   const fills = sx === undefined;
   return (
     <Box sx={fills ? { position: 'relative', width: '100%', height: '100%' } : { position: 'relative' }}>
-      {status === 'loading' && (
-        <Box
-          sx={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <CircularProgress size={24} thickness={thickness} aria-label="画像を読み込み中" />
-        </Box>
-      )}
+      {status === 'loading' && <SpinnerOverlay size={24} thickness={thickness} label="画像を読み込み中" />}
       <Box
         component="img"
         src={url}

@@ -2,10 +2,10 @@ import { MapConfig } from '@app/config';
 import { ShopMessage } from '@app/messages';
 import { Assets, TextTheme } from '@app/themes';
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import { useState } from 'react';
 import { CoreAssets } from '../../components/assets/coreAssets';
 import { CommonElevatedButton } from '../../components/buttons/CommonElevatedButton';
+import { SpinnerOverlay } from '../../components/loading/SpinnerOverlay';
 import type { Shop } from '../../model/shop';
 
 export interface Padding {
@@ -33,19 +33,7 @@ function ShopPicture({ url }: { url: string }) {
           style={{ width: '100%', height: 140, objectFit: 'cover', display: 'block' }}
         />
       )}
-      {status === 'loading' && (
-        <Box
-          sx={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <CircularProgress size={24} thickness={1} color="primary" aria-label="読み込み中" />
-        </Box>
-      )}
+      {status === 'loading' && <SpinnerOverlay size={24} thickness={1} />}
     </Box>
   );
 }

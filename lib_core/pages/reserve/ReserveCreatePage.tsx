@@ -1,18 +1,16 @@
 import { ReserveMessage } from '@app/messages';
-import { AppColors, TextTheme } from '@app/themes';
+import { TextTheme } from '@app/themes';
 import Box from '@mui/material/Box';
 import Checkbox from '@mui/material/Checkbox';
 import { useState } from 'react';
-import { CommonAppBar } from '../../components/appBar/CommonAppBar';
 import { CommonElevatedButton } from '../../components/buttons/CommonElevatedButton';
-import { CommonBackGround } from '../../components/CommonBackGround';
-import { LoadingBlur } from '../../components/loading/LoadingBlur';
 import { choiceControlSx } from '../../components/survey/ChoiceRows';
 import { SurveyFormBody } from '../../components/survey/SurveyQuestionView';
 import { SurveyQuestionType } from '../../model/survey';
 import { useProvider, useStateOf } from '../../state/hooks';
 import { NavigationUtil, useNavigationContext } from '../../utils/navigationUtil';
-import { blurOnOutsideTap, usePageLifecycle } from '../shared/pageLifecycle';
+import { FormPageFrame } from '../shared/FormPageFrame';
+import { usePageLifecycle } from '../shared/pageLifecycle';
 import { usePageShown } from '../shared/usePageShown';
 import { AddressInput, NameInput, TelInput } from './ContactInputs';
 import { reserveCreateProvider } from './reserveProviders';
@@ -98,18 +96,11 @@ export function ReserveCreatePage({ formId, contentId, timeId, date }: ReserveCr
     );
 
   return (
-    <CommonBackGround>
-      <CommonAppBar
-        title={
-          <Box component="span" sx={{ ...TextTheme.headlineMedium, color: AppColors.accent }}>
-            {booking ? ReserveMessage.bookingFormTitle : ReserveMessage.formTitle}
-          </Box>
-        }
-      />
-      <Box onPointerDown={blurOnOutsideTap} sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
-        {body}
-      </Box>
-      <LoadingBlur loading={state.isLoading} />
-    </CommonBackGround>
+    <FormPageFrame
+      title={booking ? ReserveMessage.bookingFormTitle : ReserveMessage.formTitle}
+      loading={state.isLoading}
+    >
+      {body}
+    </FormPageFrame>
   );
 }

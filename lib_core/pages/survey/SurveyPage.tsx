@@ -1,15 +1,12 @@
 import { SurveyMessage } from '@app/messages';
-import { AppColors, TextTheme } from '@app/themes';
 import Box from '@mui/material/Box';
-import { CommonAppBar } from '../../components/appBar/CommonAppBar';
 import { CommonElevatedButton } from '../../components/buttons/CommonElevatedButton';
-import { CommonBackGround } from '../../components/CommonBackGround';
-import { LoadingBlur } from '../../components/loading/LoadingBlur';
 import { SurveyFormBody } from '../../components/survey/SurveyQuestionView';
 import { useRouteScope } from '../../routes/routeScope';
 import { useProvider, useStateOf } from '../../state/hooks';
 import { useNavigationContext } from '../../utils/navigationUtil';
-import { blurOnOutsideTap, usePageLifecycle } from '../shared/pageLifecycle';
+import { FormPageFrame } from '../shared/FormPageFrame';
+import { usePageLifecycle } from '../shared/pageLifecycle';
 import { showRegisterAppeal } from '../shared/registerAppeal';
 import { usePageShown } from '../shared/usePageShown';
 import { surveyProvider } from './surveyProviders';
@@ -58,18 +55,8 @@ export function SurveyPage({ surveyId, notificationId }: SurveyPageProps) {
   );
 
   return (
-    <CommonBackGround>
-      <CommonAppBar
-        title={
-          <Box component="span" sx={{ ...TextTheme.headlineMedium, color: AppColors.accent }}>
-            {SurveyMessage.title}
-          </Box>
-        }
-      />
-      <Box onPointerDown={blurOnOutsideTap} sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
-        {body}
-      </Box>
-      <LoadingBlur loading={state.isLoading} />
-    </CommonBackGround>
+    <FormPageFrame title={SurveyMessage.title} loading={state.isLoading}>
+      {body}
+    </FormPageFrame>
   );
 }
