@@ -28,7 +28,6 @@ const MEDICINE_NOTEBOOK_STORE_LINK = 'https://apps.apple.com/jp/app/healthcare-n
 export function HomePage() {
   const home = useProvider(homeNotifierProvider);
   const topAppState = useProvider(topAppStateProvider);
-  const header = useHomeFields('tabsData', 'selectedHeaderTabIndex', 'headerTabs');
   const controller = useRefreshController();
 
   useEffect(() => {
@@ -74,13 +73,7 @@ export function HomePage() {
           </IconButton>
         }
         bottomHeight={HOME_HEADER_HEIGHT}
-        bottom={
-          <HomeHeader
-            selectedIndex={header.selectedHeaderTabIndex}
-            tabsData={header.tabsData}
-            headerTabs={header.headerTabs}
-          />
-        }
+        bottom={<HomeHeaderBlock />}
       />
       <Box sx={{ flex: 1, minHeight: 0 }}>
         <PullToRefreshWidget onRefresh={onRefresh} controller={controller}>
@@ -89,6 +82,18 @@ export function HomePage() {
       </Box>
       <HomeLoading />
     </Box>
+  );
+}
+
+// The header tabs change as the barcodes arrive one by one; only the header redraws for them.
+function HomeHeaderBlock() {
+  const header = useHomeFields('tabsData', 'selectedHeaderTabIndex', 'headerTabs');
+  return (
+    <HomeHeader
+      selectedIndex={header.selectedHeaderTabIndex}
+      tabsData={header.tabsData}
+      headerTabs={header.headerTabs}
+    />
   );
 }
 
