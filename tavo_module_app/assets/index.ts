@@ -1,4 +1,9 @@
-import { AssetGenImage, registerAssets, SvgGenImage } from '../../lib_core/components/assets/genImage';
+import {
+  AssetGenImage,
+  registerAssets,
+  registerSvgSources,
+  SvgGenImage,
+} from '../../lib_core/components/assets/genImage';
 
 registerAssets(
   'assets/',
@@ -7,6 +12,10 @@ registerAssets(
     query: '?no-inline',
     import: 'default',
   }),
+);
+registerSvgSources(
+  'assets/',
+  import.meta.glob<string>('./drawable/*.svg', { eager: true, query: '?raw', import: 'default' }),
 );
 
 /** The app module's pictures, one accessor per file of assets/drawable/. */

@@ -1,4 +1,4 @@
-import { AssetGenImage, registerAssets, SvgGenImage } from './genImage';
+import { AssetGenImage, registerAssets, registerSvgSources, SvgGenImage } from './genImage';
 
 // The files live beside this module; features name them by their core paths.
 registerAssets(
@@ -8,6 +8,10 @@ registerAssets(
     query: '?no-inline',
     import: 'default',
   }),
+);
+registerSvgSources(
+  'lib_core/assets/',
+  import.meta.glob<string>('./core-drawable/**/*.svg', { eager: true, query: '?raw', import: 'default' }),
 );
 
 /** The core's own pictures, shared by every app of the family. */

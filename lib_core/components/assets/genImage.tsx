@@ -12,6 +12,19 @@ export function registerAssets(root: string, files: Record<string, string>): voi
   for (const [relative, url] of Object.entries(files)) urls.set(root + relative.replace(/^\.\//, ''), url);
 }
 
+const svgSources = new Map<string, string>();
+
+/**
+ * Registers the markup of bundled SVG files (same keys as `registerAssets`). A picture with its
+ * markup is drawn inline: as an image, each SVG file is a document of its own, which the page's
+ * thread builds and lays out before it draws, a cost a handful of icons add to the first screen.
+ */
+export function registerSvgSources(root: string, files: Record<string, string>): void {
+  for (const [relative, source] of Object.entries(files)) {
+    svgSources.set(root + relative.replace(/^\.\//, ''), source);
+  }
+}
+
 /** The URL of an asset path, or undefined when no accessor module has registered it. */
 export function assetUrl(path: string): string | undefined {
   return urls.get(path);
@@ -49,6 +62,51 @@ export interface PictureOptions {
   style?: CSSProperties;
 }
 
+// As the image form drew them: a stretched SVG image still keeps its own aspect inside its box,
+// so `fill` shows the whole picture, centred, as `contain` does.
+const aspect: Partial<Record<BoxFit, string>> = {
+  contain: 'xMidYMid meet',
+  cover: 'xMidYMid slice',
+  fill: 'xMidYMid meet',
+  fitWidth: 'xMidYMid meet',
+  fitHeight: 'xMidYMid meet',
+};
+
+const inlined = new Map<string, string>();
+
+/**
+ * The file's markup sized to its box as `fit` asks, without its title (the box carries the
+ * accessible text); with `color`, every fill and stroke in that colour, as the tinted mask shows
+ * it. Null where an inline drawing would differ from the image: a fit at the natural size, a box
+ * without both sides given, a file without a view box.
+ */
+function inlineSvg(path: string, fit: BoxFit, options: PictureOptions): string | null {
+  const source = svgSources.get(path);
+  const preserve = aspect[fit];
+  if (source === undefined || preserve === undefined) return null;
+  if (options.width === undefined || options.height === undefined) return null;
+  const key = `${path}|${fit}|${options.color ?? ''}`;
+  const known = inlined.get(key);
+  if (known !== undefined) return known;
+  let body = source.trim().replace(/<title>[\s\S]*?<\/title>/g, '');
+  if (options.color !== undefined) {
+    body = body.replace(/\s(fill|stroke)="(?!none")[^"]*"/g, (_m, attr: string) => ` ${attr}="currentColor"`);
+  }
+  const open = /<svg\b([^>]*)>/.exec(body);
+  if (!open || !/\bviewBox=/.test(open[1])) return null;
+  const tint = options.color !== undefined ? ' fill="currentColor"' : '';
+  const sized = tint
+    ? /\s(width|height|preserveAspectRatio|fill)="[^"]*"/g
+    : /\s(width|height|preserveAspectRatio)="[^"]*"/g;
+  const attrs = open[1].replace(sized, '');
+  const svg = body.replace(
+    open[0],
+    `<svg${attrs} width="100%" height="100%" preserveAspectRatio="${preserve}" aria-hidden="true" focusable="false"${tint} style="display:block">`,
+  );
+  inlined.set(key, svg);
+  return svg;
+}
+
 function missing(path: string): null {
   debugPrint(`asset not bundled: ${path}`);
   return null;
@@ -73,6 +131,18 @@ function Picture({
   const box: CSSProperties = { width, height, display: 'inline-block', flexShrink: 0, ...style };
   if (!url) return missing(path) ?? <span style={box} aria-hidden />;
   if (failed) return <span style={box} aria-hidden />;
+  const inline = inlineSvg(path, fit, options);
+  if (inline !== null) {
+    return (
+      <span
+        {...(alt ? { role: 'img', 'aria-label': alt } : { 'aria-hidden': true })}
+        data-asset={path}
+        style={{ ...box, color, lineHeight: 0 }}
+        // biome-ignore lint/security/noDangerouslySetInnerHtml: the app's own bundled SVG files
+        dangerouslySetInnerHTML={{ __html: inline }}
+      />
+    );
+  }
   if (color !== undefined) {
     // A tinted picture keeps only its shape: the colour is painted through it as a mask.
     const mask = `url("${url}") center / ${maskSize[fit]} no-repeat`;
