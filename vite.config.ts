@@ -47,8 +47,12 @@ export function earlySqliteWorker(): Plugin {
         const script = [
           'try {',
           '  var native = window.Capacitor && window.Capacitor.isNativePlatform && window.Capacitor.isNativePlatform();',
-          "  if (!native && typeof Worker !== 'undefined' && typeof indexedDB !== 'undefined')",
-          `    window.__earlySqliteWorker = new Worker(${JSON.stringify(`./${file}`)}, { type: 'module' });`,
+          "  if (!native && typeof Worker !== 'undefined' && typeof indexedDB !== 'undefined') {",
+          `    var worker = new Worker(${JSON.stringify(`./${file}`)}, { type: 'module' });`,
+          // A worker that fails before the app takes it over is not taken over: the app starts its own.
+          '    worker.onerror = function (event) { event.preventDefault(); worker.failed = true; };',
+          '    window.__earlySqliteWorker = worker;',
+          '  }',
           '} catch (error) {}',
         ].join('\n');
         return [{ tag: 'script', children: script, injectTo: 'head-prepend' }];

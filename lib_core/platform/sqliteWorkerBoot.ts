@@ -10,11 +10,16 @@ const usesWorker =
 
 /** The worker the built page started before its scripts (see the build's `earlySqliteWorker`). */
 function takeEarlyWorker(): Worker | undefined {
-  const holder = globalThis as { __earlySqliteWorker?: Worker };
+  const holder = globalThis as { __earlySqliteWorker?: Worker & { failed?: boolean } };
   const worker = holder.__earlySqliteWorker;
   delete holder.__earlySqliteWorker;
-  if (worker && !usesWorker) worker.terminate();
-  return usesWorker ? worker : undefined;
+  if (!worker) return undefined;
+  // One that already failed to load would never answer: the factory starts its own instead.
+  if (!usesWorker || worker.failed) {
+    worker.terminate();
+    return undefined;
+  }
+  return worker;
 }
 
 /**
