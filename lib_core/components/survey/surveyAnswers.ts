@@ -1,4 +1,5 @@
-import { type SurveyQuestion, SurveyQuestionType } from '../../model/survey';
+import { SurveyMessage } from '@app/messages';
+import { type Survey, type SurveyQuestion, SurveyQuestionType } from '../../model/survey';
 import { SurveyAnswer } from '../../model/surveyAnswer';
 
 const CHOICE_TYPES: ReadonlySet<SurveyQuestionType> = new Set([
@@ -112,4 +113,42 @@ export function answerSetters(
     setMultipleChoiceAnswer: (position: number, columnId: number) =>
       set(withMultipleChoiceAnswer(read(), position, columnId)),
   };
+}
+
+/** What a page holding a question list changes while it loads the list. */
+export interface QuestionListLoad {
+  readonly isLoading?: boolean;
+  readonly loadingErr?: string;
+  readonly canAnswer?: number;
+  readonly questions?: readonly SurveyQuestion[];
+  readonly answers?: readonly SurveyAnswer[];
+}
+
+/**
+ * Loads a question list into a page's state: the loading state first, then whether it can be
+ * answered, its questions and their first answers (with `more` of the survey added), or the load
+ * error. Never throws.
+ */
+export async function loadQuestionList<P extends object = object>(
+  update: (change: QuestionListLoad & Partial<P>) => void,
+  load: () => Promise<Survey>,
+  firstAnswers: (questions: readonly SurveyQuestion[]) => SurveyAnswer[],
+  more: (survey: Survey) => Partial<P> = () => ({}),
+): Promise<void> {
+  const publish = (change: QuestionListLoad, extra: Partial<P> = {}) => update({ ...change, ...extra });
+  publish({ isLoading: true, loadingErr: '' });
+  try {
+    const survey = await load();
+    publish(
+      {
+        canAnswer: survey.canAnswer,
+        questions: survey.questions,
+        answers: firstAnswers(survey.questions),
+        isLoading: false,
+      },
+      more(survey),
+    );
+  } catch {
+    publish({ isLoading: false, loadingErr: SurveyMessage.loadError });
+  }
 }

@@ -1,5 +1,10 @@
-import { ReserveMessage, SurveyMessage } from '@app/messages';
-import { answerSetters, initialAnswers, isAnswered } from '../../components/survey/surveyAnswers';
+import { ReserveMessage } from '@app/messages';
+import {
+  answerSetters,
+  initialAnswers,
+  isAnswered,
+  loadQuestionList,
+} from '../../components/survey/surveyAnswers';
 import type { Reserve } from '../../model/reserve';
 import { type Survey, SurveyQuestionType } from '../../model/survey';
 import { SurveyAnswer } from '../../model/surveyAnswer';
@@ -160,18 +165,13 @@ export class ReserveCreateNotifier extends StateNotifier<ReserveCreateState> {
   }
 
   async getSurveyForReserve(formId: number): Promise<void> {
-    this.state = this.state.copyWith({ isLoading: true, loadingErr: '' });
-    try {
-      const survey = await this.deps.api.getSurveyForReserve(formId);
-      this.state = this.state.copyWith({
-        canAnswer: survey.canAnswer,
-        questions: survey.questions,
-        answers: reserveInitialAnswers(survey.questions),
-        isLoading: false,
-      });
-    } catch {
-      this.state = this.state.copyWith({ isLoading: false, loadingErr: SurveyMessage.loadError });
-    }
+    await loadQuestionList(
+      (change) => {
+        this.state = this.state.copyWith(change);
+      },
+      () => this.deps.api.getSurveyForReserve(formId),
+      reserveInitialAnswers,
+    );
   }
 
   private async suffix(): Promise<string> {

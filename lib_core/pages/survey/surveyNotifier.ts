@@ -1,6 +1,11 @@
 import { ApiErrorMessage, PointMessage, SurveyMessage } from '@app/messages';
 import { Assets } from '@app/themes';
-import { answerSetters, initialAnswers, isAnswered } from '../../components/survey/surveyAnswers';
+import {
+  answerSetters,
+  initialAnswers,
+  isAnswered,
+  loadQuestionList,
+} from '../../components/survey/surveyAnswers';
 import { type BaseEvent, UserPointRewardedEvent, UserSurveyAnsweredEvent } from '../../events/userEvents';
 import type { Survey } from '../../model/survey';
 import type { SurveyAnswer } from '../../model/surveyAnswer';
@@ -57,19 +62,14 @@ export class SurveyNotifier extends StateNotifier<SurveyState> {
 
   /** Loads the questions with one empty answer each; a failure shows as the load error. Never throws. */
   async getSurvey(surveyId: number): Promise<void> {
-    this.state = this.state.copyWith({ isLoading: true, loadingErr: '' });
-    try {
-      const survey = await this.deps.api.getSurvey(surveyId);
-      this.state = this.state.copyWith({
-        canAnswer: survey.canAnswer,
-        addPoint: survey.addPoint,
-        questions: survey.questions,
-        answers: initialAnswers(survey.questions),
-        isLoading: false,
-      });
-    } catch {
-      this.state = this.state.copyWith({ isLoading: false, loadingErr: SurveyMessage.loadError });
-    }
+    await loadQuestionList<{ addPoint: number }>(
+      (change) => {
+        this.state = this.state.copyWith(change);
+      },
+      () => this.deps.api.getSurvey(surveyId),
+      initialAnswers,
+      (survey) => ({ addPoint: survey.addPoint }),
+    );
   }
 
   isAnswered(): boolean {
