@@ -154,20 +154,38 @@ async function closeDialogs(page: Page): Promise<void> {
   }
 }
 
-/** From a tap on the tab to the frame after it has been drawn, at 4x. */
+/**
+ * From a tap on the tab to the first frame drawn after it, at 4x: the browser's own measure of
+ * the interaction (Event Timing: from the input to the next paint after its handlers). Timers
+ * and rAF callbacks would also count the tasks queued behind the frame, such as image decoding.
+ */
 async function timeTabSwitch(page: Page, name: string): Promise<number> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  const tab = page.getByRole('navigation', { name: 'メインメニュー' }).getByRole('tab', { name });
-  const element = await tab.elementHandle();
+  await page.evaluate(() => {
+    const w = window as unknown as { __benchTap?: number[] };
+    w.__benchTap = [];
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries() as PerformanceEventTiming[])
+        if (e.interactionId) w.__benchTap?.push(e.duration);
+    }).observe({ type: 'event', durationThreshold: 16, buffered: false } as PerformanceObserverInit);
+  });
+  await page.getByRole('navigation', { name: 'メインメニュー' }).getByRole('tab', { name }).tap();
+  await page.getByRole('tab', { name, selected: true }).waitFor();
   const ms = await page.evaluate(
-    (el) =>
+    () =>
       new Promise<number>((done) => {
-        const start = performance.now();
-        (el as HTMLElement).click();
-        requestAnimationFrame(() => setTimeout(() => done(performance.now() - start), 0));
+        // Entries are delivered after the frame; two frames later they have all arrived.
+        requestAnimationFrame(() =>
+          requestAnimationFrame(() =>
+            setTimeout(() => {
+              const taps = (window as unknown as { __benchTap?: number[] }).__benchTap ?? [];
+              // No entry: every part of the interaction stayed under the 16 ms threshold.
+              done(taps.length ? Math.max(...taps) : 16);
+            }, 100),
+          ),
+        );
       }),
-    element,
   );
   await cdp.detach();
   return ms;

@@ -1,7 +1,7 @@
 import { AppColors } from '@app/themes';
 import Box from '@mui/material/Box';
 import useEmblaCarousel from 'embla-carousel-react';
-import { type ReactNode, useEffect, useRef } from 'react';
+import { type ReactNode, useEffect, useMemo, useRef } from 'react';
 
 export interface AutoPlay {
   /** ms between page turns */
@@ -89,22 +89,28 @@ export function HomeCarousel<T>({
     };
   }, [embla, autoPlay]);
 
+  // The carousel draws three times as it starts (its viewport, then its engine, arrive as state);
+  // the pages are drawn again only when what they show changes.
+  const slides = useMemo(
+    () =>
+      items.map((item, i) => (
+        <Box
+          key={itemKey(item)}
+          role="group"
+          aria-roledescription="slide"
+          aria-label={`${label} ${i + 1} / ${items.length}`}
+          sx={{ flex: `0 0 ${pageShare * 100}%`, minWidth: 0, height: '100%' }}
+        >
+          {renderItem(item, i)}
+        </Box>
+      )),
+    [items, itemKey, label, pageShare, renderItem],
+  );
+
   return (
     <Box component="section" aria-roledescription="carousel" aria-label={label}>
       <Box ref={viewport} sx={{ overflow: 'hidden', height, touchAction: 'pan-y' }}>
-        <Box sx={{ display: 'flex', height: '100%' }}>
-          {items.map((item, i) => (
-            <Box
-              key={itemKey(item)}
-              role="group"
-              aria-roledescription="slide"
-              aria-label={`${label} ${i + 1} / ${items.length}`}
-              sx={{ flex: `0 0 ${pageShare * 100}%`, minWidth: 0, height: '100%' }}
-            >
-              {renderItem(item, i)}
-            </Box>
-          ))}
-        </Box>
+        <Box sx={{ display: 'flex', height: '100%' }}>{slides}</Box>
       </Box>
       <Box sx={{ height: 12 }} />
       <HomeDotIndicator count={items.length} currentIndex={currentIndex} label={label} />
