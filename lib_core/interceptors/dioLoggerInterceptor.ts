@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { localDigits } from '../model/dateTimeText';
 import { type HttpRequest, type HttpResponse, QueuedInterceptor } from '../repositories/httpClient';
 import type { HttpError } from '../repositories/httpError';
 import { encodeJson, JsonReal } from '../repositories/jsonWire';
@@ -84,7 +84,8 @@ export class DioLoggerInterceptor extends QueuedInterceptor {
   }
 
   private time(): string {
-    return format(this.now(), 'yyyy-MM-dd HH:mm.ss');
+    const d = localDigits(this.now());
+    return `${d.yyyy}-${d.MM}-${d.dd} ${d.HH}:${d.mm}.${d.ss}`;
   }
 
   protected override handleRequest(request: HttpRequest): HttpRequest {

@@ -59,7 +59,21 @@ const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 
 /** "yyyy-MM-dd" of the local day, the form dates travel in on requests. */
 export function formatWireDate(date: Date): string {
-  return `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+  const d = localDigits(date);
+  return `${d.yyyy}-${d.MM}-${d.dd}`;
+}
+
+/** The local date and time's fields as fixed-width digits, for texts of a fixed form. */
+export function localDigits(date: Date) {
+  return {
+    yyyy: pad(date.getFullYear(), 4),
+    MM: pad(date.getMonth() + 1),
+    dd: pad(date.getDate()),
+    HH: pad(date.getHours()),
+    mm: pad(date.getMinutes()),
+    ss: pad(date.getSeconds()),
+    SSS: pad(date.getMilliseconds(), 3),
+  };
 }
 
 /** The JSON text of a date-time the models write back. */

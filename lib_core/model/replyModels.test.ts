@@ -1,7 +1,8 @@
+import { format } from 'date-fns';
 import { describe, expect, it } from 'vitest';
 import { BloodSugarLevelDetail } from './bloodSugarLevelDetail';
 import { Coupon, CouponStatusType, CouponType } from './coupon';
-import { parseIsoDateTime } from './dateTimeText';
+import { localDigits, parseIsoDateTime } from './dateTimeText';
 import { Notification } from './notification';
 import { PaymentMethod } from './paymentMethod';
 import { Shop } from './shop';
@@ -182,5 +183,16 @@ describe('ISO 8601 date-times', () => {
 
   it.each(['2024-13-01', '2024-04-31', '01/05/2024', '2024-05-01T25:00'])('rejects %s', (text) => {
     expect(() => parseIsoDateTime(text)).toThrow(/date-time/);
+  });
+
+  it.each([
+    new Date(2024, 0, 2, 3, 4, 5, 6),
+    new Date(2024, 11, 31, 23, 59, 59, 999),
+    new Date(987, 5, 7, 0, 0, 0, 0),
+  ])('writes the local fields of %s in fixed widths, as the date library does', (date) => {
+    const d = localDigits(date);
+    expect(`${d.yyyy}-${d.MM}-${d.dd} ${d.HH}:${d.mm}:${d.ss}.${d.SSS}`).toBe(
+      format(date, 'yyyy-MM-dd HH:mm:ss.SSS'),
+    );
   });
 });

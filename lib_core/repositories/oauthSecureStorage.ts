@@ -1,5 +1,4 @@
-import { format } from 'date-fns';
-import { parseIsoDateTime } from '../model/dateTimeText';
+import { localDigits, parseIsoDateTime } from '../model/dateTimeText';
 import { platform } from '../platform';
 
 /** The stored login: tokens and the access token's expiry. */
@@ -17,7 +16,8 @@ export const TokenKeys = {
 
 /** Local date-time text, "yyyy-MM-dd HH:mm:ss.SSS" (the clock has no microseconds to add). */
 export function formatExpiry(date: Date): string {
-  return format(date, 'yyyy-MM-dd HH:mm:ss.SSS');
+  const d = localDigits(date);
+  return `${d.yyyy}-${d.MM}-${d.dd} ${d.HH}:${d.mm}:${d.ss}.${d.SSS}`;
 }
 
 /**

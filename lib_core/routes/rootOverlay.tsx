@@ -1,4 +1,4 @@
-import { createContext, type ReactNode, useContext } from 'react';
+import { createContext, type ReactNode, Suspense, useContext } from 'react';
 import { ChangeNotifier } from '../state/changeNotifier';
 import { useListenable } from '../state/hooks';
 
@@ -136,7 +136,8 @@ export function RootOverlayHost({ stack = rootOverlay }: { stack?: RootOverlaySt
     <>
       {entries.map((entry) => (
         <OverlayEntryContext.Provider key={entry.id} value={{ stack, entry }}>
-          {entry.render((result) => stack.close(entry, result))}
+          {/* A dialog whose view is still being fetched shows once it has arrived. */}
+          <Suspense fallback={null}>{entry.render((result) => stack.close(entry, result))}</Suspense>
         </OverlayEntryContext.Provider>
       ))}
     </>

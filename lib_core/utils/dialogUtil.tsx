@@ -2,13 +2,16 @@ import { ApiErrorMessage } from '@app/messages';
 import { AppColors, Assets, platformFontFamily, TextTheme } from '@app/themes';
 import { lazy, type ReactNode, Suspense } from 'react';
 import { CommonBackGround } from '../components/CommonBackGround';
-import { AlertDialogView } from '../components/dialogs/AlertDialogView';
-import { BlurredDialog } from '../components/dialogs/BlurredDialog';
-import { CouponUseDialog } from '../components/dialogs/CouponUseDialog';
-import { OverlayModal } from '../components/dialogs/OverlayModal';
-import { PointRewardDialog } from '../components/dialogs/PointRewardDialog';
-import { SlidePage } from '../components/dialogs/SlidePage';
-import { WebViewFallbackPage, type WebViewPageProps } from '../components/dialogs/WebViewFallbackPage';
+import {
+  AlertDialogView,
+  BlurredDialog,
+  CouponUseDialog,
+  OverlayModal,
+  PointRewardDialog,
+  SlidePage,
+  WebViewFallbackPage,
+} from '../components/dialogs/lazyDialogViews';
+import type { WebViewPageProps } from '../components/dialogs/WebViewFallbackPage';
 import type { TextStyle } from '../components/styleTypes';
 import { type OverlayEntry, type RootOverlayStack, rootOverlay } from '../routes/rootOverlay';
 import { FirebaseAnalyticsService } from '../services/firebaseAnalyticsService';

@@ -1,6 +1,5 @@
 import { createContext, type ReactNode, useContext, useMemo } from 'react';
-import { CupertinoModalSheet } from '../components/dialogs/CupertinoModalSheet';
-import { SlidePage } from '../components/dialogs/SlidePage';
+import { CupertinoModalSheet, SlidePage } from '../components/dialogs/lazyDialogViews';
 import {
   type OverlayEntry,
   type OverlayKind,

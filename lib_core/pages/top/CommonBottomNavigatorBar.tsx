@@ -2,7 +2,7 @@ import { MainScreenMessage } from '@app/messages';
 import { AppColors, Styles } from '@app/themes';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import type { ReactNode } from 'react';
+import type { PointerEvent, ReactNode } from 'react';
 import { BottomTab, type BottomTabMenu } from '../../routes/bottomTab';
 
 export interface CommonBottomNavigatorBarProps {
@@ -49,6 +49,34 @@ function UnreadDot() {
         sx={{ width: 8, height: 8, borderRadius: '50%', backgroundColor: AppColors.accent }}
       />
     </Box>
+  );
+}
+
+/**
+ * The tap splash: a circle that grows from the touch point over the tab and fades, run by the
+ * browser's animation engine. The controls' own ripple is drawn by re-rendering on every press,
+ * which a tab switch paid for before the new tab could be drawn.
+ */
+function splash(event: PointerEvent<HTMLElement>): void {
+  const tab = event.currentTarget;
+  const circle = tab.querySelector<HTMLElement>('[data-splash]');
+  if (!circle || typeof circle.animate !== 'function') return;
+  const box = tab.getBoundingClientRect();
+  const x = event.clientX - box.left;
+  const y = event.clientY - box.top;
+  const radius = Math.hypot(Math.max(x, box.width - x), Math.max(y, box.height - y));
+  Object.assign(circle.style, {
+    left: `${x - radius}px`,
+    top: `${y - radius}px`,
+    width: `${2 * radius}px`,
+    height: `${2 * radius}px`,
+  });
+  circle.animate(
+    [
+      { transform: 'scale(0)', opacity: 0.3 },
+      { transform: 'scale(1)', opacity: 0 },
+    ],
+    { duration: 550, easing: 'ease-out' },
   );
 }
 
@@ -110,7 +138,11 @@ export function CommonBottomNavigatorBar({
               role="tab"
               aria-selected={selected}
               onClick={() => onTap(position)}
+              disableRipple
+              onPointerDown={splash}
               sx={{
+                overflow: 'hidden',
+                '&.Mui-focusVisible': { backgroundColor: 'rgba(0, 0, 0, 0.08)' },
                 flex: '1 0 20%',
                 minWidth: 0,
                 display: 'flex',
@@ -132,6 +164,18 @@ export function CommonBottomNavigatorBar({
               >
                 {menu.label}
               </Box>
+              <Box
+                component="span"
+                data-splash
+                aria-hidden
+                sx={{
+                  position: 'absolute',
+                  borderRadius: '50%',
+                  backgroundColor: 'currentColor',
+                  opacity: 0,
+                  pointerEvents: 'none',
+                }}
+              />
             </ButtonBase>
           );
         })}

@@ -4,6 +4,7 @@ import { type ReactNode, Suspense, useCallback, useEffect, useMemo, useRef, useS
 import { TopAppBarMenuAction } from '../../components/appBar/TopAppBar';
 import { CoreAssets } from '../../components/assets/coreAssets';
 import type { SvgGenImage } from '../../components/assets/genImage';
+import { preloadDialogViews } from '../../components/dialogs/lazyDialogViews';
 import { appLifecycle } from '../../platform/appLifecycle';
 import { BottomTab } from '../../routes/bottomTab';
 import { TabRouter, useMainRouterDelegate } from '../../routes/MainRouter';
@@ -178,12 +179,17 @@ export function TopPage() {
       started.current = true;
       runFirstFrameChecks(deps).catch(report('start checks'));
     }
+    // The dialogs' views are fetched while nothing else runs, before a member's first tap needs them.
+    const stopPreload = whenIdle(() => {
+      preloadDialogViews().catch(report('dialog views preload'));
+    });
     const stopResume = appLifecycle().onResume(() => {
       runResumeChecks(deps).catch(report('resume checks'));
     });
     return () => {
       mounted.current = false;
       stopResume();
+      stopPreload();
     };
   }, [checks, topAppState, navigation, homeNotifier, couponNotifier, notificationsNotifier]);
 
