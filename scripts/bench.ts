@@ -154,41 +154,50 @@ async function closeDialogs(page: Page): Promise<void> {
   }
 }
 
+interface TabSwitch {
+  /** From the tap to the next frame drawn after its handlers. */
+  ms: number;
+  /** Of it, the wait before the handlers ran, while the main thread was busy with something else. */
+  inputDelay: number;
+}
+
 /**
  * From a tap on the tab to the first frame drawn after it, at 4x: the browser's own measure of
- * the interaction (Event Timing: from the input to the next paint after its handlers). Timers
- * and rAF callbacks would also count the tasks queued behind the frame, such as image decoding.
+ * the interaction (Event Timing: from the input to the next paint after its handlers; the longest
+ * of the tap's events). Timers and rAF callbacks would also count the tasks queued behind the
+ * frame, such as image decoding.
  */
-async function timeTabSwitch(page: Page, name: string): Promise<number> {
+async function timeTabSwitch(page: Page, name: string): Promise<TabSwitch> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await page.evaluate(() => {
-    const w = window as unknown as { __benchTap?: number[] };
+    const w = window as unknown as { __benchTap?: TabSwitch[] };
     w.__benchTap = [];
     new PerformanceObserver((list) => {
       for (const e of list.getEntries() as PerformanceEventTiming[])
-        if (e.interactionId) w.__benchTap?.push(e.duration);
+        if (e.interactionId)
+          w.__benchTap?.push({ ms: e.duration, inputDelay: e.processingStart - e.startTime });
     }).observe({ type: 'event', durationThreshold: 16, buffered: false } as PerformanceObserverInit);
   });
   await page.getByRole('navigation', { name: 'メインメニュー' }).getByRole('tab', { name }).tap();
   await page.getByRole('tab', { name, selected: true }).waitFor();
-  const ms = await page.evaluate(
+  const result = await page.evaluate(
     () =>
-      new Promise<number>((done) => {
+      new Promise<TabSwitch>((done) => {
         // Entries are delivered after the frame; two frames later they have all arrived.
         requestAnimationFrame(() =>
           requestAnimationFrame(() =>
             setTimeout(() => {
-              const taps = (window as unknown as { __benchTap?: number[] }).__benchTap ?? [];
+              const taps = (window as unknown as { __benchTap?: TabSwitch[] }).__benchTap ?? [];
               // No entry: every part of the interaction stayed under the 16 ms threshold.
-              done(taps.length ? Math.max(...taps) : 16);
+              done(taps.reduce((a, b) => (b.ms > a.ms ? b : a), { ms: 16, inputDelay: 0 }));
             }, 100),
           ),
         );
       }),
   );
   await cdp.detach();
-  return ms;
+  return result;
 }
 
 function printTrace(trace: LoadTrace): void {
@@ -252,17 +261,17 @@ async function main(): Promise<void> {
 
     const appRuns: LoadTrace[] = [];
     const emptyRuns: LoadTrace[] = [];
-    const tabTimes: number[] = [];
+    const tabTimes: TabSwitch[] = [];
     for (let i = 0; i < RUNS; i++) {
       const a = await context.newPage();
       appRuns.push(await timeToSelector(a, app.url, '[data-main-ready="true"]'));
-      // Let the other tabs mount after the first paint, as they do before a member's first tap,
-      // then switch.
+      // Let the other tabs mount and be laid out after the first paint, as they are before a
+      // member's first tap, then switch.
       await a.waitForTimeout(1500);
       await closeDialogs(a);
       await a.waitForFunction(
         () => {
-          const boxes = document.querySelectorAll('[data-main-ready] [data-tab-mounted]');
+          const boxes = document.querySelectorAll('[data-main-ready] [data-tab-laid-out]');
           const tabs = document.querySelectorAll('[aria-label="メインメニュー"] [role="tab"]');
           return tabs.length > 0 && boxes.length === tabs.length;
         },
@@ -286,7 +295,13 @@ async function main(): Promise<void> {
     console.log(`baseline: empty React + MUI page, median ${emptyMedian.toFixed(0)} ms`);
     console.log(`  each run: ${emptyTimes.map((t) => t.toFixed(0)).join(' ')}`);
     console.log(`ratio: ${(appMedian / emptyMedian).toFixed(2)}`);
-    console.log(`tab switch: tap to the new tab painted, median ${median(tabTimes).toFixed(0)} ms`);
+    console.log(
+      `tab switch: tap to the new tab painted, median ${median(tabTimes.map((t) => t.ms)).toFixed(0)} ms` +
+        ` (input delay, the main thread busy when the tap came: median ${median(tabTimes.map((t) => t.inputDelay)).toFixed(0)} ms)`,
+    );
+    console.log(
+      `  each run: ${tabTimes.map((t) => `${t.ms.toFixed(0)} (${t.inputDelay.toFixed(0)})`).join(' ')}`,
+    );
     const sorted = [...appRuns].sort((x, y) => x.ms - y.ms);
     printTrace(sorted[Math.floor((sorted.length - 1) / 2)]);
     // What React and MUI alone cost before any app code runs, to read the app's long tasks by.

@@ -1,6 +1,15 @@
 import { Assets } from '@app/themes';
 import Box from '@mui/material/Box';
-import { type ReactNode, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  type CSSProperties,
+  type ReactNode,
+  Suspense,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { TopAppBarMenuAction } from '../../components/appBar/TopAppBar';
 import { CoreAssets } from '../../components/assets/coreAssets';
 import type { SvgGenImage } from '../../components/assets/genImage';
@@ -96,6 +105,45 @@ function useMountedTabs(count: number, currentIndex: number, ready: boolean): Re
   return mounted;
 }
 
+/** How long a newly mounted tab stays merely invisible, so that it is laid out while hidden. */
+const LAY_OUT_HIDDEN_TAB_MS = 1000;
+
+const invisible: CSSProperties = { visibility: 'hidden' };
+const skipped: CSSProperties = { visibility: 'hidden', contentVisibility: 'hidden' };
+
+/**
+ * One tab's box. A hidden tab keeps its state but costs no style, layout or paint work
+ * (`content-visibility`) — once it has been laid out: a tab that had never been was laid out
+ * whole by the tap that first showed it. So for a while after it mounts a hidden tab is only
+ * invisible, and it is laid out while the page has nothing else to do.
+ */
+function TabBox({ current, mounted, children }: { current: boolean; mounted: boolean; children: ReactNode }) {
+  const [laidOut, setLaidOut] = useState(false);
+  useEffect(() => {
+    if (!mounted || laidOut) return;
+    let stopIdle = () => {};
+    const id = setTimeout(() => {
+      stopIdle = whenIdle(() => setLaidOut(true));
+    }, LAY_OUT_HIDDEN_TAB_MS);
+    return () => {
+      clearTimeout(id);
+      stopIdle();
+    };
+  }, [mounted, laidOut]);
+  return (
+    <Box
+      aria-hidden={!current}
+      inert={!current}
+      data-tab-mounted={mounted ? 'true' : undefined}
+      data-tab-laid-out={laidOut ? 'true' : undefined}
+      sx={{ position: 'absolute', inset: 0 }}
+      style={current ? undefined : laidOut ? skipped : invisible}
+    >
+      {mounted && children}
+    </Box>
+  );
+}
+
 // Links of the other features open the full in-app web view once the main screen exists.
 function installWebViewPage(): void {
   DialogUtil.instance.setWebViewPage(({ url, title, onClose }) => (
@@ -113,7 +161,8 @@ function installWebViewPage(): void {
  *
  * Its root element carries `data-main-ready`: "true" once the coupons and the notifications have
  * each finished their first load (with data or an error) while it is shown; each tab's box
- * carries `data-tab-mounted` once its pages are mounted.
+ * carries `data-tab-mounted` once its pages are mounted and `data-tab-laid-out` once it no longer
+ * needs to be laid out while hidden.
  */
 export function TopPage() {
   const delegate = useMainRouterDelegate();
@@ -223,18 +272,10 @@ export function TopPage() {
           {menus.map((menu, position) => {
             const current = position === currentIndex;
             return (
-              <Box
-                // biome-ignore lint/suspicious/noArrayIndexKey: the enabled menus are fixed for the run
-                key={position}
-                aria-hidden={!current}
-                inert={!current}
-                data-tab-mounted={mountedTabs.has(position) ? 'true' : undefined}
-                sx={{ position: 'absolute', inset: 0 }}
-                // A hidden tab keeps its state but costs no style, layout or paint work.
-                style={current ? undefined : { visibility: 'hidden', contentVisibility: 'hidden' }}
-              >
-                {mountedTabs.has(position) && <TabRouter tab={menu.tab} />}
-              </Box>
+              // biome-ignore lint/suspicious/noArrayIndexKey: the enabled menus are fixed for the run
+              <TabBox key={position} current={current} mounted={mountedTabs.has(position)}>
+                <TabRouter tab={menu.tab} />
+              </TabBox>
             );
           })}
         </TopAppBarMenuAction.Provider>
