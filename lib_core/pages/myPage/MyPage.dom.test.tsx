@@ -60,12 +60,16 @@ describe('MyPage', () => {
     await user.click(screen.getByRole('button', { name: '会員情報の更新' }));
     expect(await screen.findByRole('heading', { name: '会員情報' }, slow)).toBeInTheDocument();
     expect(topAppState.routesOnTab.at(-1)).toMatchObject({ kind: 'MemBerInfoPath' });
-    expect(screen.getAllByRole('listitem').map((r) => r.textContent)).toEqual([
-      'プロフィール変更',
-      'メールアドレス変更',
-      'パスワード変更',
-      '退会',
-    ]);
+    await waitFor(
+      () =>
+        expect(screen.getAllByRole('listitem').map((r) => r.textContent)).toEqual([
+          'プロフィール変更',
+          'メールアドレス変更',
+          'パスワード変更',
+          '退会',
+        ]),
+      slow,
+    );
 
     await user.click(screen.getByRole('button', { name: '戻る' }));
     await user.click(await screen.findByRole('button', { name: '閉じる' }, slow));

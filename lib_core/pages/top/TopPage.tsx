@@ -174,8 +174,13 @@ export function TopPage() {
   const couponNotifier = useProvider(couponNotifierProvider);
   const notificationsNotifier = useProvider(notificationsNotifierProvider);
   const homeNotifier = useProvider(homeNotifierProvider);
-  const couponState = useStateOf(couponNotifier);
-  const notificationsState = useStateOf(notificationsNotifier);
+  // Only what the screen shows of the lists: whether each has loaded, and the unread dots. A list
+  // that changes otherwise (its categories arriving, a read flag beside an unread one) leaves the
+  // screen and its bar as they are.
+  const couponKind = useStateOf(couponNotifier, (s) => s.kind);
+  const notificationsKind = useStateOf(notificationsNotifier, (s) => s.kind);
+  const couponUnread = useStateOf(couponNotifier, () => couponNotifier.countUnread());
+  const notificationsUnread = useStateOf(notificationsNotifier, () => notificationsNotifier.countUnread());
   const isShowGraphMenu = useStateOf(homeNotifier, (s) => s.isShowGraphMenu);
   const showDebugButton = useRef(EnvUtil.isDebugFlavor(EnvUtil.getEnv())).current;
   const menus = topAppState.enabledTabs;
@@ -183,7 +188,7 @@ export function TopPage() {
   const inactiveIcons = useMemo(() => iconMap(false), []);
 
   const ready = useRef(false);
-  if (!ready.current && finished(couponState.kind) && finished(notificationsState.kind)) ready.current = true;
+  if (!ready.current && finished(couponKind) && finished(notificationsKind)) ready.current = true;
   const mountedTabs = useMountedTabs(menus.length, currentIndex, ready.current);
 
   // The launcher badge follows the unread flags whenever they may have changed.
@@ -258,8 +263,8 @@ export function TopPage() {
   );
 
   const badgeCounts = {
-    [BottomTab.coupon]: couponState.kind === 'data' ? couponNotifier.countUnread() : 0,
-    [BottomTab.notification]: notificationsState.kind === 'data' ? notificationsNotifier.countUnread() : 0,
+    [BottomTab.coupon]: couponUnread,
+    [BottomTab.notification]: notificationsUnread,
   };
 
   return (
