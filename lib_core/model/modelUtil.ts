@@ -76,8 +76,11 @@ export function parseWith<S extends ZodType>(schema: S, json: unknown, typeName:
   return result.data;
 }
 
-/** An optional key: missing or null reads as null. */
-export const nullable = <T extends ZodType>(schema: T) => schema.nullish().transform((v) => v ?? null);
+/**
+ * An optional key: missing or null reads as null. (A default rather than a transform after
+ * `nullish`: three schema objects per field instead of five, and no transform step per read.)
+ */
+export const nullable = <T extends ZodType>(schema: T) => schema.nullable().default(null);
 
 export const int = () => z.number().int();
 

@@ -1,5 +1,6 @@
 import { format } from 'date-fns';
 import { describe, expect, it } from 'vitest';
+import { Area } from './area';
 import { BloodSugarLevelDetail } from './bloodSugarLevelDetail';
 import { Coupon, CouponStatusType, CouponType } from './coupon';
 import { localDigits, parseIsoDateTime } from './dateTimeText';
@@ -158,6 +159,18 @@ describe('reading rules', () => {
     const shop = Shop.fromJson({ ...shopJson, is_favorite: true, isFavorite: true });
     expect(shop.isFavorite).toBe(false);
     expect(Shop.toText(shop)).toContain('latitude: 35.0, longtitude: 139.0');
+  });
+
+  it.each([
+    ['missing', { id: 1 }, null],
+    ['null', { id: 1, name: null }, null],
+    ['given', { id: 1, name: '関東' }, '関東'],
+  ])('reads an optional key that is %s', (_label, json, name) => {
+    expect(Area.fromJson(json)).toEqual({ id: 1, name });
+  });
+
+  it('rejects an optional key of the wrong kind, naming it', () => {
+    expect(() => Area.fromJson({ id: 1, name: 3 })).toThrow(/Area: name/);
   });
 
   it('reads a slide link without its optional keys', () => {
