@@ -11,6 +11,10 @@ import { disposeMainScreen, renderMainScreen } from '../top/mainScreenTestSuppor
 // The main screen loads the home page with it; on a busy machine the first render of the lazily loaded pages takes a while.
 const slow = { timeout: 10_000 };
 
+/** The page's rows, once they are all there (they are read from the stored user as it opens). */
+const rowsAre = (texts: string[]) =>
+  waitFor(() => expect(screen.getAllByRole('listitem').map((r) => r.textContent)).toEqual(texts), slow);
+
 beforeEach(async () => {
   setPlatform({ preferences: new MemoryPreferencesStore() });
   resetSharedPrefsForTests();
@@ -35,18 +39,14 @@ describe('MyPage', () => {
     expect(topAppState.routesOnTab.map((p) => p.kind)).toEqual(['MyPagePath']);
     expect(screen.queryByRole('navigation', { name: 'メインメニュー' })).toBeNull();
     // The rows are reloaded from the stored user each time the page opens.
-    await waitFor(
-      () =>
-        expect(screen.getAllByRole('listitem').map((r) => r.textContent)).toEqual([
-          'ユーザーID42',
-          '会員情報の更新',
-          'プラン',
-          'FAQ',
-          '利用規約/プライバシーポリシー',
-          '設定',
-        ]),
-      slow,
-    );
+    await rowsAre([
+      'ユーザーID42',
+      '会員情報の更新',
+      'プラン',
+      'FAQ',
+      '利用規約/プライバシーポリシー',
+      '設定',
+    ]);
     const rows = screen.getAllByRole('listitem');
     // The user id row is text only.
     expect(within(rows[0]).queryByRole('button')).toBeNull();
@@ -60,16 +60,7 @@ describe('MyPage', () => {
     await user.click(screen.getByRole('button', { name: '会員情報の更新' }));
     expect(await screen.findByRole('heading', { name: '会員情報' }, slow)).toBeInTheDocument();
     expect(topAppState.routesOnTab.at(-1)).toMatchObject({ kind: 'MemBerInfoPath' });
-    await waitFor(
-      () =>
-        expect(screen.getAllByRole('listitem').map((r) => r.textContent)).toEqual([
-          'プロフィール変更',
-          'メールアドレス変更',
-          'パスワード変更',
-          '退会',
-        ]),
-      slow,
-    );
+    await rowsAre(['プロフィール変更', 'メールアドレス変更', 'パスワード変更', '退会']);
 
     await user.click(screen.getByRole('button', { name: '戻る' }));
     await user.click(await screen.findByRole('button', { name: '閉じる' }, slow));
