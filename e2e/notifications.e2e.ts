@@ -42,6 +42,37 @@ test('the notification tab lists the seeded notifications; the read state surviv
   await expect(unreadDot(page)).toBeHidden();
 });
 
+test('a tap on a card whose picture finishes loading under the finger opens the notification', async ({
+  page,
+}) => {
+  // The thumbnail's answer is held until the finger is down on it.
+  let release = () => {};
+  const held = new Promise<void>((done) => {
+    release = done;
+  });
+  await page.route('**/images/notification-thumb/1.svg', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await logInAsDemo(page);
+  await notificationTab(page).click();
+  const card = page.getByRole('button', { name: /ソラミネアプリをリニューアルしました/ });
+  const spinner = card.getByRole('progressbar', { name: '画像を読み込み中' });
+  // The card is the last of the list: its picture starts loading once it is scrolled into view.
+  await card.scrollIntoViewIfNeeded();
+  await expect(spinner).toBeVisible();
+  const box = await spinner.boundingBox();
+  if (!box) throw new Error('the thumbnail spinner has no box');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  release();
+  await expect(spinner).toBeHidden();
+  await page.mouse.up();
+  await expect(
+    page.getByRole('heading', { level: 1, name: 'ソラミネアプリをリニューアルしました' }),
+  ).toBeVisible();
+});
+
 test('a failed load keeps its reload button when the tab is tapped, and reloading shows the list', async ({
   page,
   request,

@@ -9,11 +9,22 @@ export interface SpinnerOverlayProps {
   label?: string;
 }
 
-/** A spinner centred over its positioned parent while what lies beneath is still loading. */
+/**
+ * A spinner centred over its positioned parent while what lies beneath is still loading. Taps
+ * pass through it: it goes away when the loading ends, and a press that began on it would end on
+ * another element, for which the browser sends no click at all.
+ */
 export function SpinnerOverlay({ thickness, size, label = '読み込み中' }: SpinnerOverlayProps) {
   return (
     <Box
-      sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        pointerEvents: 'none',
+      }}
     >
       <CircularProgress thickness={thickness} size={size} aria-label={label} />
     </Box>
