@@ -26,6 +26,15 @@ export interface Insets {
   left: number;
 }
 
+/** Covers its positioned parent and centres what it holds: spinners, veils and messages over a picture or a page. */
+export const centredOverlay = {
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const;
+
 export const insetsAll = (v: number): Insets => ({ top: v, right: v, bottom: v, left: v });
 
 /**

@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import { centredOverlay } from '../styleTypes';
 import { LoadingIndicator } from './LoadingIndicator';
 
 /**
@@ -12,12 +13,8 @@ export function LoadingBlur({ loading }: { loading: boolean }) {
       data-testid="loading-blur"
       aria-busy
       sx={{
-        position: 'absolute',
-        inset: 0,
+        ...centredOverlay,
         zIndex: 10,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
         backdropFilter: 'blur(4px)',
         WebkitBackdropFilter: 'blur(4px)',
       }}

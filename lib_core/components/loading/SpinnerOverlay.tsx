@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
+import { centredOverlay } from '../styleTypes';
 
 export interface SpinnerOverlayProps {
   thickness?: number;
@@ -16,16 +17,7 @@ export interface SpinnerOverlayProps {
  */
 export function SpinnerOverlay({ thickness, size, label = '読み込み中' }: SpinnerOverlayProps) {
   return (
-    <Box
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        pointerEvents: 'none',
-      }}
-    >
+    <Box sx={{ ...centredOverlay, pointerEvents: 'none' }}>
       <CircularProgress thickness={thickness} size={size} aria-label={label} />
     </Box>
   );

@@ -4,6 +4,7 @@ import { AppColors, TextTheme } from '@app/themes';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { AssetGenImage } from '../assets/genImage';
+import { centredOverlay } from '../styleTypes';
 import { subscribedMark } from './ServiceHeaderSubscribeButton';
 
 /** "詳細を見る >" on a product's picture. */
@@ -79,12 +80,8 @@ export function ServiceProductCarouselItem({
       {subscribed && (
         <Box
           sx={{
-            position: 'absolute',
-            inset: 0,
+            ...centredOverlay,
             bgcolor: 'rgba(255, 255, 255, 0.447)',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
           }}
         >
           <ServiceSubscribedChip />

@@ -5,6 +5,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactNode } from 'react';
 import { AssetGenImage, SvgGenImage } from '../../components/assets/genImage';
+import { centredOverlay } from '../../components/styleTypes';
 import { topAppStateProvider } from '../../notifiers/topAppState';
 import { otherApps } from '../../platform/otherApps';
 import { urlLauncher } from '../../platform/urlLauncher';
@@ -99,12 +100,8 @@ export function HomeBannerLinkItem({
       <Box sx={{ position: 'absolute', inset: 0 }}>{new AssetGenImage(imageUrl).image({ fit: 'fill' })}</Box>
       <Box
         sx={{
-          position: 'absolute',
-          inset: 0,
+          ...centredOverlay,
           px: '20px',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
         }}
       >
         <Box

@@ -10,6 +10,7 @@ import IconButton from '@mui/material/IconButton';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { CommonBackGround } from '../../components/CommonBackGround';
 import { SpinnerOverlay } from '../../components/loading/SpinnerOverlay';
+import { centredOverlay } from '../../components/styleTypes';
 import { topAppStateProvider } from '../../notifiers/topAppState';
 import { isSystemAddress, isWebAddress, type UrlLauncher, urlLauncher } from '../../platform/urlLauncher';
 import { BottomTab } from '../../routes/bottomTab';
@@ -251,11 +252,7 @@ function FramedPage({
           <Box
             role="alert"
             sx={{
-              position: 'absolute',
-              inset: 0,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
+              ...centredOverlay,
               backgroundColor: AppColors.white,
               ...TextTheme.headlineMedium,
             }}
