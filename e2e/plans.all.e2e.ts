@@ -36,8 +36,12 @@ async function payWithCard(page: Page, number: string): Promise<void> {
   await sheet.getByRole('button', { name: '支払う', exact: true }).click();
 }
 
-async function okDialog(page: Page, title: string): Promise<void> {
-  const dialog = page.getByRole('alertdialog', { name: title });
+/**
+ * Confirms the dialog of that title (and, where two follow each other under one title, with that
+ * text): once it has closed, a next dialog of the same title must not be taken for it.
+ */
+async function okDialog(page: Page, title: string, text?: string): Promise<void> {
+  const dialog = page.getByRole('alertdialog', { name: title }).filter(text ? { hasText: text } : {});
   await expect(dialog).toBeVisible();
   await dialog.getByRole('button', { name: 'OK' }).click();
   await expect(dialog).toBeHidden();
@@ -111,8 +115,8 @@ test('premium from the service tab, then the car-wash plan: bought, cancelled un
 
   // Re-registered before the period ends.
   await cancelled.getByRole('button', { name: 'ソラミネプレミア洗車に再度登録する' }).click();
-  await okDialog(page, 'ソラミネプレミア洗車に再登録する');
-  await okDialog(page, 'ソラミネプレミア洗車に再登録する');
+  await okDialog(page, 'ソラミネプレミア洗車に再登録する', 'よろしいですか？');
+  await okDialog(page, 'ソラミネプレミア洗車に再登録する', '再登録しました。');
   await expect(section(page, '登録中: ソラミネプレミア洗車')).toBeVisible();
 
   // Cancelled again and its period over: the plan is for sale again. The premium plan renews.

@@ -93,6 +93,9 @@ test.describe('with the device position in Tokyo', () => {
     await page.mouse.move(start.x, start.y);
     await page.mouse.down();
     await page.mouse.move(start.x + (from.x - to.x), start.y + (from.y - to.y), { steps: 12 });
+    // Held still before it is lifted, the finger leaves the map where it was dragged to: lifted
+    // while still moving, the map flings on by a distance that depends on the moves' timing.
+    await page.waitForTimeout(150);
     await page.mouse.up();
     await page.waitForTimeout(400);
     await page.getByRole('button', { name: 'このエリアで再検索' }).click();
