@@ -18,6 +18,16 @@ export function replyText(data: unknown, key: string, path: string): string {
   return value;
 }
 
+/**
+ * A reply key that holds a code, as text: a code of digits may come as a JSON number. Anything
+ * else fails the call.
+ */
+export function replyCode(data: unknown, key: string, path: string): string {
+  const value = isJsonObject(data) ? data[key] : undefined;
+  if (typeof value === 'number' && Number.isSafeInteger(value)) return String(value);
+  return replyText(data, key, path);
+}
+
 /** The three shapes of call the resource modules make; they only send and read. */
 export interface RestCalls {
   /** One request; the reply is not read. */

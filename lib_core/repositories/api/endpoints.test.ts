@@ -362,7 +362,10 @@ describe('replies that must carry a text', () => {
 
   it.each([
     [{ present_cd: 'ABC123' }, 'ABC123'],
+    // The points are spent by now: a code of digits sent as a number is still the code.
+    [{ present_cd: 48213907 }, '48213907'],
     [{}, null],
+    [{ present_cd: true }, null],
   ])('answers the present code of %j, failing when there is none', async (json, code) => {
     server.on('POST /api/app/point/present', { json });
     const call = api.requestPointPresent(500);

@@ -1,12 +1,15 @@
 import { PointHistory } from '../../model/pointHistory';
-import { type RestCalls, replyText } from '../restCalls';
+import { type RestCalls, replyCode } from '../restCalls';
 
 export const pointApi = (rest: RestCalls) => ({
-  /** Issues a present code for the points; a reply without the code text fails the call. */
+  /**
+   * Issues a present code for the points; the backend has spent them once it answers, so a code
+   * sent as a number is taken as its digits. A reply without a code fails the call.
+   */
   async requestPointPresent(point: number): Promise<string> {
     const path = '/point/present';
     const reply = await rest.request('POST', path, { body: { point } });
-    return replyText(reply.data, 'present_cd', path);
+    return replyCode(reply.data, 'present_cd', path);
   },
 
   getListPointHistory(): Promise<PointHistory[]> {
