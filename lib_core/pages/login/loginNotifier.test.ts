@@ -78,6 +78,14 @@ describe('LoginNotifier', () => {
       reply(400, { message: { email: ['x'] } }),
       LoginMessage.errLoginFailed,
     ],
+    [
+      'too many tries: the server text says when to try again',
+      reply(429, {
+        error: 'too_many_requests',
+        message: 'ログインの試行回数が上限に達しました。15分ほどおいて再度お試しください。',
+      }),
+      'ログインの試行回数が上限に達しました。15分ほどおいて再度お試しください。',
+    ],
     ['a 401 reply', reply(401, { message: 'unauthorised' }), LoginMessage.errLoginFailed],
     ['a 500 reply', reply(500, { message: 'boom' }), LoginMessage.errLoginFailed],
     ['no reply', new HttpError({ kind: 'connectionError', request }), LoginMessage.errLoginFailed],

@@ -1,7 +1,7 @@
 import { LoginMessage } from '@app/messages';
 import type { BaseRoutePath } from '../../routes/routePaths';
 import { StateNotifier } from '../../state/stateNotifier';
-import { done, failureOutcome, type Outcome, readFailure } from '../shared/outcome';
+import { done, failureOutcome, type Outcome, readFailure, TOO_MANY_TRIES } from '../shared/outcome';
 import type { LoginApi, OkDialogs, ScreenLogger } from '../shared/ports';
 import { showFailure } from '../shared/showFailure';
 import { LoginState } from './loginState';
@@ -81,7 +81,8 @@ export class LoginNotifier extends StateNotifier<LoginState> {
 }
 
 /**
- * A failed login: the server's own text for a 400 reply, the fixed text otherwise. The token
+ * A failed login: the server's own text for a 400 reply and for too many tries, the fixed text
+ * otherwise. The token
  * request goes past the app's error interceptor, so nothing has told the member yet: no reply, a
  * 401 or a 503 get this dialog too.
  */
@@ -90,6 +91,9 @@ export function loginFailure(error: unknown): Outcome<never> {
   return failureOutcome(
     failure.kind === 'handled' ? { kind: 'unexpected' } : failure,
     [LoginMessage.errLoginFailed],
-    (refusal) => (refusal.status === 400 && refusal.message !== null ? [refusal.message] : null),
+    (refusal) =>
+      (refusal.status === 400 || refusal.status === TOO_MANY_TRIES) && refusal.message !== null
+        ? [refusal.message]
+        : null,
   );
 }

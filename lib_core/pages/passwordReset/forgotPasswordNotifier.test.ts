@@ -51,6 +51,11 @@ describe('ForgotPasswordNotifier', () => {
       'このアカウントは再設定できません',
     ],
     ['a 400 reply without a text message', replyFailure(400), unexpected],
+    [
+      'too many requests',
+      replyFailure(429, 'PINコードの発行回数が上限に達しました。15分ほどおいて再度お試しください。'),
+      'PINコードの発行回数が上限に達しました。15分ほどおいて再度お試しください。',
+    ],
     ['a 404 reply', replyFailure(404, 'not found'), 'メールアドレスが登録されていません'],
     ['a 500 reply', replyFailure(500, 'boom'), unexpected],
     ['no reply (the network dialog has been shown)', noReplyFailure(), null],

@@ -8,6 +8,7 @@ import {
   INVALID,
   type Invalid,
   type Outcome,
+  TOO_MANY_TRIES,
 } from '../shared/outcome';
 import { type ForgotPasswordState, ForgotPasswordStateData } from './forgotPasswordState';
 
@@ -67,10 +68,12 @@ export class ForgotPasswordNotifier extends StateNotifier<ForgotPasswordState> {
     }
   }
 
-  /** A failed request, with the lines of its "パスワード再設定" dialog. */
+  /** A failed request, with the lines of its "パスワード再設定" dialog; too many requests say when to try again. */
   requestFailure(error: unknown): Outcome<never> {
     return failureOutcome(this.readFailure(error), [ApiErrorMessage.errorUnexpected], (refusal) => {
-      if (refusal.status === 400 && refusal.message !== null) return [refusal.message];
+      if ((refusal.status === 400 || refusal.status === TOO_MANY_TRIES) && refusal.message !== null) {
+        return [refusal.message];
+      }
       if (refusal.status === 404) return [PasswordResetMessage.errEmailNotRegistered];
       return null;
     });

@@ -21,6 +21,9 @@ export type Failure =
 
 export type FailureReader = (error: unknown) => Failure;
 
+/** The server's limit on tries (logins, PIN requests): its text says when to try again. */
+export const TOO_MANY_TRIES = 429;
+
 /** The statuses the error interceptor answers for every request that passes it. */
 const GLOBALLY_HANDLED_STATUSES: ReadonlySet<number> = new Set([401, 503]);
 
