@@ -1,9 +1,13 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
+import { User } from '../../model/user';
 import { Pages } from '../../notifiers/mainAppState';
+import { setPlatform } from '../../platform';
+import { MemoryPreferencesStore } from '../../platform/preferencesStore';
 import { rootOverlay } from '../../routes/rootOverlay';
 import { ForgotPasswordPath, PasswordUpdatePath } from '../../routes/routePaths';
+import { resetSharedPrefsForTests, SharedPreferencesUtil } from '../../utils/sharedPreferencesUtil';
 import { noReplyError, renderAccountPages, replyError, topPage } from '../shared/accountPagesTestSupport';
 
 const unexpected =
@@ -106,7 +110,12 @@ describe('password recovery from the login page', () => {
 });
 
 describe('password recovery from the password change page', () => {
-  it('runs on the tab, does not log in again, and "次へ" returns to the password change page', async () => {
+  it('runs on the tab, keeps the member logged in with the new password, and "次へ" returns to the password change page', async () => {
+    setPlatform({ preferences: new MemoryPreferencesStore() });
+    resetSharedPrefsForTests();
+    await SharedPreferencesUtil.instance.setCurrentUser(
+      User.fromJson({ id: 7, email: 'member@example.jp', areas: [], user_auth_type: 2 }),
+    );
     const user = userEvent.setup();
     const { api, top } = renderAccountPages('tab', [PasswordUpdatePath()], (_c, fake) => {
       fake.isAuthenticated = true;
@@ -116,7 +125,8 @@ describe('password recovery from the password change page', () => {
     await requestPin(user, 'member@example.jp');
     await fillPin(user, '123456', 'newpass12');
     await user.click(await screen.findByRole('button', { name: '次へ' }));
-    expect(api.loginUser).not.toHaveBeenCalled();
+    // The reset ended the member's login on the backend: the next request must not be refused.
+    expect(api.loginUser.mock.calls).toEqual([['member@example.jp', 'newpass12']]);
     expect(top.routesOnTab.map((p) => p.kind)).toEqual(['PasswordUpdatePath']);
     await waitFor(() => expect(heading()).toHaveTextContent('パスワード変更'));
   });

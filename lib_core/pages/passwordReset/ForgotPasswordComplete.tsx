@@ -18,7 +18,8 @@ import { closeRecoveryInsideTab, isRecoveryInsideTab } from './recoveryNavigatio
 
 /**
  * Last recovery step. "次へ" is the only way on: inside a tab it returns to the password change
- * page; before login it logs in with the new password, and a failed login can be tried again here.
+ * page; before login it shows the main screen. Where the PIN step's login with the new password
+ * failed, it logs in first, and a failed login can be tried again here.
  */
 export function ForgotPasswordComplete() {
   const notifier = useProvider(forgotPasswordCompleteNotifierProvider);
@@ -31,19 +32,21 @@ export function ForgotPasswordComplete() {
   useBlockSystemBack(useRouteScope().isTop);
 
   const next = async () => {
-    if (isRecoveryInsideTab(topAppState)) {
+    const insideTab = isRecoveryInsideTab(topAppState);
+    // Usually the PIN step has logged in already, and this sends nothing.
+    const outcome = await notifier.login();
+    if (outcome.kind !== 'done') {
+      // The page stays, so "次へ" can be pressed again once the connection is back.
+      await showFailure(PasswordResetMessage.networkErrorTitle, outcome);
+      return;
+    }
+    if (insideTab) {
       closeRecoveryInsideTab(topAppState);
       return;
     }
-    const outcome = await notifier.login();
-    if (outcome.kind === 'done') {
-      pinNotifier.resetState();
-      requestNotifier.resetState();
-      mainAppState.handleLoginSuccess();
-      return;
-    }
-    // The page stays, so "次へ" can be pressed again once the connection is back.
-    await showFailure(PasswordResetMessage.networkErrorTitle, outcome);
+    pinNotifier.resetState();
+    requestNotifier.resetState();
+    mainAppState.handleLoginSuccess();
   };
 
   return (

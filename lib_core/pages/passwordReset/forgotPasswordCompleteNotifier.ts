@@ -9,7 +9,6 @@ import {
 
 /** The part of the REST client the completion step uses. */
 export interface PasswordResetLoginApi {
-  readonly isAuthenticated: boolean;
   loginUser(email: string, password: string): Promise<void>;
 }
 
@@ -17,6 +16,8 @@ export interface PasswordResetLoginApi {
 export interface RecoveredCredentials {
   email(): string;
   newPassword(): string;
+  /** False once the PIN step has made the login the reset called for, or when it called for none. */
+  loginPending(): boolean;
 }
 
 export class ForgotPasswordCompleteNotifier extends StateNotifier<ForgotPasswordCompleteState> {
@@ -28,16 +29,19 @@ export class ForgotPasswordCompleteNotifier extends StateNotifier<ForgotPassword
     super(initial);
   }
 
+  private loggedIn = false;
+
   /**
-   * Logs in with the new password; any failure is unexpected (the token request goes past the
-   * error interceptor), and the member can press again. The PIN step has usually logged in
-   * already: a second login would only risk undoing that one.
+   * Logs in with the new password where the PIN step could not; any failure is unexpected (the
+   * token request goes past the error interceptor), and the member can press again. The PIN step
+   * has usually logged in already: a second login would only risk undoing that one.
    */
   async login(): Promise<Outcome> {
-    if (this.api.isAuthenticated) return done();
+    if (this.loggedIn || !this.credentials.loginPending()) return done();
     this.state = this.state.copyWith({ loading: true });
     try {
       await this.api.loginUser(this.credentials.email(), this.credentials.newPassword());
+      this.loggedIn = true;
       return done();
     } catch (error) {
       debugPrint(`The login after the password reset failed: ${failureText(error)}`);

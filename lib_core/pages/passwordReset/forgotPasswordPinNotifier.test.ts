@@ -9,15 +9,31 @@ const unexpected =
 const email = 'member@example.jp';
 
 function setUp(
-  options: { authenticated?: boolean; reset?: () => Promise<unknown>; login?: () => Promise<void> } = {},
+  options: {
+    /** The address of the member logged in, or null when nobody is. */
+    member?: string | null;
+    reset?: () => Promise<unknown>;
+    login?: () => Promise<void>;
+  } = {},
 ) {
+  const member = options.member ?? null;
   const api = {
-    isAuthenticated: options.authenticated ?? false,
+    isAuthenticated: member !== null,
     resetPassword: vi.fn(options.reset ?? (async () => ({ statusCode: 200 }))),
     loginUser: vi.fn(options.login ?? (async () => {})),
   };
-  const notifier = new ForgotPasswordPinNotifier(api, readFakeFailure, () => email);
-  return { api, notifier };
+  const notifier = new ForgotPasswordPinNotifier(
+    api,
+    readFakeFailure,
+    () => email,
+    async () => member,
+  );
+  const complete = new ForgotPasswordCompleteNotifier(api, {
+    email: () => email,
+    newPassword: () => notifier.state.newPassword,
+    loginPending: () => notifier.loginPending,
+  });
+  return { api, notifier, complete };
 }
 
 function fill(notifier: ForgotPasswordPinNotifier, pin = '123456', password = 'newpass12') {
@@ -53,56 +69,63 @@ describe('ForgotPasswordPinNotifier.validateForm', () => {
 });
 
 describe('ForgotPasswordPinNotifier.resetPassword', () => {
-  it('resets with the request step’s address and logs in with the new password when logged out', async () => {
-    const { api, notifier } = setUp();
-    fill(notifier, '654321', ' pass word1 ');
-    expect(await notifier.resetPassword()).toBe(true);
-    expect(api.resetPassword).toHaveBeenCalledWith(email, '654321', ' pass word1 ');
-    expect(api.loginUser).toHaveBeenCalledWith(email, ' pass word1 ');
-    expect(notifier.state.loading).toBe(false);
-  });
+  it.each([
+    { name: 'logged out', member: null, loggedIn: true },
+    // The backend ended the member's own login with the reset.
+    {
+      name: 'from the password change page, for the member’s own address',
+      member: ' Member@Example.jp',
+      loggedIn: true,
+    },
+    {
+      name: 'from the password change page, for another address',
+      member: 'other@example.jp',
+      loggedIn: false,
+    },
+  ])(
+    'resets with the request step’s address, then logs in with the new password: $name',
+    async ({ member, loggedIn }) => {
+      const { api, notifier, complete } = setUp({ member });
+      fill(notifier, '654321', ' pass word1 ');
+      expect(await notifier.resetPassword()).toBe(loggedIn);
+      expect(api.resetPassword).toHaveBeenCalledWith(email, '654321', ' pass word1 ');
+      expect(api.loginUser.mock.calls).toEqual(loggedIn ? [[email, ' pass word1 ']] : []);
+      expect(notifier.state.loading).toBe(false);
+      // The completion step has no login left to make.
+      expect((await complete.login()).kind).toBe('done');
+      expect(api.loginUser).toHaveBeenCalledTimes(loggedIn ? 1 : 0);
+    },
+  );
 
-  it('does not log in again when opened from the password change page', async () => {
-    const { api, notifier } = setUp({ authenticated: true });
-    fill(notifier);
-    expect(await notifier.resetPassword()).toBe(false);
-    expect(api.loginUser).not.toHaveBeenCalled();
-  });
+  it.each([
+    { name: 'logged out', member: null },
+    { name: 'from the password change page', member: email },
+  ])(
+    'goes on to the completion step when the reset succeeded but the login failed, and that step can retry ($name)',
+    async ({ member }) => {
+      let loginWorks = false;
+      const { api, notifier, complete } = setUp({
+        member,
+        login: async () => {
+          if (!loginWorks) throw noReplyFailure();
+        },
+      });
+      fill(notifier);
+      expect(await notifier.submit()).toEqual({ kind: 'done' });
+      expect(notifier.state.loading).toBe(false);
+      expect(api.resetPassword).toHaveBeenCalledTimes(1);
 
-  it('goes on to the completion step when the reset succeeded but the login failed, and that step can retry', async () => {
-    let loginWorks = false;
-    const { api, notifier } = setUp({
-      login: async () => {
-        if (!loginWorks) throw noReplyFailure();
-      },
-    });
-    fill(notifier);
-    expect(await notifier.submit()).toEqual({ kind: 'done' });
-    expect(notifier.state.loading).toBe(false);
-    expect(api.resetPassword).toHaveBeenCalledTimes(1);
-
-    const complete = new ForgotPasswordCompleteNotifier(api, {
-      email: () => email,
-      newPassword: () => notifier.state.newPassword,
-    });
-    expect((await complete.login()).kind).toBe('unexpected');
-    expect(complete.state.loading).toBe(false);
-    loginWorks = true;
-    expect((await complete.login()).kind).toBe('done');
-    expect(api.loginUser).toHaveBeenLastCalledWith(email, 'newpass12');
-    // The used PIN was never sent again.
-    expect(api.resetPassword).toHaveBeenCalledTimes(1);
-  });
-
-  it('does not log in a second time at the completion step when the PIN step already did', async () => {
-    const api = { isAuthenticated: true, loginUser: vi.fn(async () => {}) };
-    const complete = new ForgotPasswordCompleteNotifier(api, {
-      email: () => email,
-      newPassword: () => 'newpass12',
-    });
-    expect((await complete.login()).kind).toBe('done');
-    expect(api.loginUser).not.toHaveBeenCalled();
-  });
+      expect((await complete.login()).kind).toBe('unexpected');
+      expect(complete.state.loading).toBe(false);
+      loginWorks = true;
+      expect((await complete.login()).kind).toBe('done');
+      expect(api.loginUser).toHaveBeenLastCalledWith(email, 'newpass12');
+      // Logged in, a further press sends nothing; the used PIN was never sent again.
+      expect((await complete.login()).kind).toBe('done');
+      expect(api.loginUser).toHaveBeenCalledTimes(3);
+      expect(api.resetPassword).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it.each([
     [

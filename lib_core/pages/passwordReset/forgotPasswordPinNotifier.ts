@@ -32,14 +32,27 @@ export class ForgotPasswordPinNotifier extends NewPasswordFormNotifier<
   ForgotPasswordPinFields,
   ForgotPasswordPinState
 > {
+  /**
+   * True from a reset the backend has taken until the login it calls for is made: the first login
+   * of a member who was logged out, or the renewal of the member's own, which the reset ended.
+   */
+  private loginDue = false;
+
   constructor(
     private readonly api: PasswordResetApi,
     private readonly readFailure: FailureReader,
     /** The request step's address, read when the reset is sent. */
     private readonly email: () => string,
+    /** The address of the member logged in on this phone, or null. */
+    private readonly memberEmail: () => Promise<string | null>,
     initial: ForgotPasswordPinState = new ForgotPasswordPinStateData(),
   ) {
     super(initial);
+  }
+
+  /** Whether the completion step still has to log in with the new password. */
+  get loginPending(): boolean {
+    return this.loginDue;
   }
 
   setOTP(oneTimePassword: string): void {
@@ -68,8 +81,11 @@ export class ForgotPasswordPinNotifier extends NewPasswordFormNotifier<
   }
 
   /**
-   * Resets the password with the PIN and, when nobody is logged in, logs in with the new one.
-   * True when it logged in now; false when the app was logged in already or the login failed.
+   * Resets the password with the PIN, then logs in with the new one: when nobody was logged in,
+   * and when the member reset their own password from the password change page, since the backend
+   * ends every login of an account whose password it resets and the member's next request would
+   * be refused. A reset of another address leaves the member's login as it is. True when it
+   * logged in now.
    *
    * Only a failed reset fails this. Once the backend has taken the new password the PIN is used
    * up, so a failed login must not send the member back to retype it: the completion step logs
@@ -81,9 +97,11 @@ export class ForgotPasswordPinNotifier extends NewPasswordFormNotifier<
     this.toggleLoading(true);
     try {
       await this.api.resetPassword(email, oneTimePassword, newPassword);
-      if (this.api.isAuthenticated) return false;
+      this.loginDue = !this.api.isAuthenticated || (await this.isMemberAddress(email));
+      if (!this.loginDue) return false;
       try {
         await this.api.loginUser(email, newPassword);
+        this.loginDue = false;
         return true;
       } catch (error) {
         debugPrint(
@@ -94,6 +112,19 @@ export class ForgotPasswordPinNotifier extends NewPasswordFormNotifier<
     } finally {
       this.toggleLoading(false);
     }
+  }
+
+  /** Compared as the backend finds an account: blanks at the ends and letter case do not count. */
+  private async isMemberAddress(email: string): Promise<boolean> {
+    let member: string | null;
+    try {
+      member = await this.memberEmail();
+    } catch (error) {
+      debugPrint(`The member's address could not be read: ${failureText(error)}`);
+      return false;
+    }
+    const key = (address: string) => address.trim().toLowerCase();
+    return member !== null && key(member) === key(email);
   }
 
   /** A failed reset; its "パスワード再設定" dialog has the server's text where it gave one. */

@@ -1,5 +1,6 @@
 import { apiClientProvider } from '../../repositories/apiClientProvider';
 import { createProvider } from '../../state/provider';
+import { SharedPreferencesUtil } from '../../utils/sharedPreferencesUtil';
 import { readFailure } from '../shared/outcome';
 import { ForgotPasswordCompleteNotifier } from './forgotPasswordCompleteNotifier';
 import { ForgotPasswordNotifier } from './forgotPasswordNotifier';
@@ -17,7 +18,12 @@ export const forgotPasswordNotifierProvider = createProvider(
 export const forgotPasswordPinNotifierProvider = createProvider(
   (ref) => {
     const request = ref.read(forgotPasswordNotifierProvider);
-    return new ForgotPasswordPinNotifier(ref.read(apiClientProvider), readFailure, () => request.state.email);
+    return new ForgotPasswordPinNotifier(
+      ref.read(apiClientProvider),
+      readFailure,
+      () => request.state.email,
+      async () => (await SharedPreferencesUtil.instance.getCurrentUser())?.email ?? null,
+    );
   },
   { name: 'forgotPasswordPinNotifierProvider', autoDispose: true },
 );
@@ -29,6 +35,7 @@ export const forgotPasswordCompleteNotifierProvider = createProvider(
     return new ForgotPasswordCompleteNotifier(ref.read(apiClientProvider), {
       email: () => request.state.email,
       newPassword: () => pin.state.newPassword,
+      loginPending: () => pin.loginPending,
     });
   },
   { name: 'forgotPasswordCompleteNotifierProvider', autoDispose: true },
