@@ -75,20 +75,37 @@ describe('ServiceNotifier', () => {
     expect(notifier.state.loading).toBe(false);
   });
 
-  it('a failed purchase says so with its code, dispatches nothing and leaves the product for sale', async () => {
-    const { notifier, dialogs, deps } = setUp({
-      subscribe: async () => {
-        throw replyFailure(500);
-      },
-    });
-    await notifier.init(null);
-    await notifier.confirmSubscribe(CHILD, null);
-    expect(dialogs.showOkDialog).toHaveBeenCalledWith('ネットワークエラー', [
-      'サーバーとの通信が失敗しました。 （エラーコード: P_I_PS）',
-    ]);
-    expect(deps.dispatchSubscribed).not.toHaveBeenCalled();
-    expect(notifier.state.isProductSubscribed(CHILD)).toBe(false);
-  });
+  const PURCHASE_FAILED = 'サーバーとの通信が失敗しました。 （エラーコード: P_I_PS）';
+  const refusing = (error: unknown) => async () => {
+    throw error;
+  };
+  it.each([
+    {
+      name: 'a failed purchase',
+      api: { subscribe: refusing(replyFailure(500)) },
+      lines: [PURCHASE_FAILED],
+    },
+    {
+      name: 'a refused purchase',
+      api: { subscribe: refusing(replyFailure(400, 'クレジットカードが登録されていません。')) },
+      lines: [PURCHASE_FAILED, 'クレジットカードが登録されていません。'],
+    },
+    {
+      name: 'a refused load',
+      api: { getDefaultPaymentMethod: refusing(replyFailure(400, 'ただいま混み合っています。')) },
+      lines: ['サーバーとの通信が失敗しました。', 'ただいま混み合っています。'],
+    },
+  ])(
+    '$name keeps its fixed text, dispatches nothing and leaves the product for sale',
+    async ({ api, lines }) => {
+      const { notifier, dialogs, deps } = setUp(api);
+      await notifier.init(null);
+      await notifier.confirmSubscribe(CHILD, null);
+      expect(dialogs.showOkDialog).toHaveBeenCalledExactlyOnceWith('ネットワークエラー', lines);
+      expect(deps.dispatchSubscribed).not.toHaveBeenCalled();
+      expect(notifier.state.isProductSubscribed(CHILD)).toBe(false);
+    },
+  );
 
   it('only the first plan of the user counts as the premium membership', async () => {
     const { notifier } = setUp({

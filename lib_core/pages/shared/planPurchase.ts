@@ -1,7 +1,7 @@
 import { SubscriptionPlanMessage as M } from '@app/messages';
 import { AppColors, TextTheme } from '@app/themes';
 import type { User } from '../../model/user';
-import { type FailureReader, failureOutcome } from './outcome';
+import { type Failure, type FailureReader, failureOutcome, type Outcome } from './outcome';
 import type { OkDialogs } from './ports';
 import { showFailure } from './showFailure';
 
@@ -57,16 +57,25 @@ export function withPlanHeld(user: User, priceId: string): User {
 }
 
 /**
- * A failed plan request in the plan screens' dialog: the server's refusal text, or `fallback` for
- * anything else; nothing when the error interceptor has told the member already.
+ * A failed payment step as its dialog shows it: the step's fixed line first, which names the step
+ * (and carries its error code, where it has one) for the member to quote to the help desk, then
+ * the server's own text where it gave one. Handled when the error interceptor has told the member
+ * already.
  */
+export function paymentFailureOutcome(failure: Failure, fixedLine: string): Outcome<never> {
+  return failureOutcome(failure, [fixedLine], (refusal) =>
+    refusal.message === null ? [fixedLine] : [fixedLine, refusal.message],
+  );
+}
+
+/** A failed plan request in the plan screens' dialog, as `paymentFailureOutcome` words it. */
 export function showPlanFailure(
   deps: { dialogs: OkDialogs; readFailure: FailureReader },
   error: unknown,
-  fallback: string,
+  fixedLine: string,
   title: string = M.networkErrorTitle,
 ): Promise<void> {
-  return showFailure(title, failureOutcome(deps.readFailure(error), [fallback]), deps.dialogs);
+  return showFailure(title, paymentFailureOutcome(deps.readFailure(error), fixedLine), deps.dialogs);
 }
 
 /** Runs one tapped operation at a time: a tap while one runs (or while `busy`) sends nothing. */

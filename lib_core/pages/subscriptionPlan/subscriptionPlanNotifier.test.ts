@@ -73,6 +73,8 @@ function setUp(user: User, data: PaymentData, api: Partial<SubscriptionPlanApi> 
 
 const NEXT = '2025-04-01 10:00:00';
 
+type Plan = SubscriptionPlanNotifier;
+
 describe('the plan blocks from the user record and the payment summary', () => {
   it.each([
     {
@@ -133,20 +135,44 @@ describe('the plan blocks from the user record and the payment summary', () => {
 });
 
 describe('buying, cancelling and re-registering on the plan page', () => {
-  it('a child plan bought: the event, then "登録しました", then the promotion; a second tap meanwhile sends nothing', async () => {
-    const { notifier, dialogs, calls } = setUp(userHolding(true, false), summary({ next: NEXT }, {}));
-    await notifier.initSubscriptionPlanData();
-    const order: string[] = [];
-    const deps = (notifier as unknown as { deps: Record<string, ReturnType<typeof vi.fn>> }).deps;
-    deps.dispatchSubscribed.mockImplementation(() => order.push('event'));
-    dialogs.showOkDialog.mockImplementation(async (title: string) => {
-      order.push(title);
-    });
-    deps.afterPayment.mockImplementation(async () => order.push('promotion'));
+  it.each([
+    { route: 'the premium plan through the card sheet', priceId: PARENT, isParent: true },
+    { route: 'the car-wash plan with the card on file', priceId: CHILD, isParent: false },
+  ])(
+    '$route: reloaded, then the event, "登録しました" and the promotion; a second tap meanwhile buys nothing',
+    async ({ priceId, isParent }) => {
+      const { notifier, dialogs, calls } = setUp(userHolding(true, false), summary({ next: NEXT }, {}));
+      await notifier.initSubscriptionPlanData();
+      const order: string[] = [];
+      const deps = (notifier as unknown as { deps: Record<string, ReturnType<typeof vi.fn>> }).deps;
+      deps.openPaySheet.mockImplementation(async () => true);
+      vi.mocked(calls.getPaymentData).mockImplementation(async () => {
+        order.push('reload');
+        return summary({ next: NEXT }, {});
+      });
+      deps.dispatchSubscribed.mockImplementation(() => order.push('event'));
+      dialogs.showOkDialog.mockImplementation(async (title: string) => {
+        order.push(title);
+      });
+      deps.afterPayment.mockImplementation(async (paid: string) => order.push(`promotion ${paid}`));
 
-    await Promise.all([notifier.onTapRegisterPlan(CHILD, false), notifier.onTapRegisterPlan(CHILD, false)]);
-    expect(calls.subscribe).toHaveBeenCalledTimes(1);
-    expect(order).toEqual(['event', '登録しました', 'promotion']);
+      await Promise.all([
+        notifier.onTapRegisterPlan(priceId, isParent),
+        notifier.onTapRegisterPlan(priceId, isParent),
+      ]);
+      expect(deps.openPaySheet).toHaveBeenCalledTimes(isParent ? 1 : 0);
+      expect(calls.subscribe).toHaveBeenCalledTimes(isParent ? 0 : 1);
+      expect(order).toEqual(['reload', 'event', '登録しました', `promotion ${priceId}`]);
+    },
+  );
+
+  it('a card sheet closed without paying ends the purchase with nothing further', async () => {
+    const { notifier, dialogs } = setUp(userHolding(false, false), summary({}, {}));
+    const deps = (notifier as unknown as { deps: Record<string, ReturnType<typeof vi.fn>> }).deps;
+    await notifier.onTapRegisterPlan(PARENT, true);
+    expect(deps.dispatchSubscribed).not.toHaveBeenCalled();
+    expect(deps.afterPayment).not.toHaveBeenCalled();
+    expect(dialogs.showOkDialog).not.toHaveBeenCalled();
   });
 
   it('the car-wash plan without the premium plan only says so and sends nothing', async () => {
@@ -195,6 +221,48 @@ describe('buying, cancelling and re-registering on the plan page', () => {
     expect(tabs.pushPathToRoutes).toHaveBeenCalledTimes(pushed ? 1 : 0);
     if (dialog) expect(dialogs.showOkDialog).toHaveBeenCalledWith(...dialog);
     else expect(dialogs.showOkDialog).not.toHaveBeenCalled();
+    expect(notifier.state.isLoading).toBe(false);
+  });
+
+  const SERVER_FAILED = 'サーバーとの通信が失敗しました。';
+  it.each([
+    { path: 'load', call: 'getPaymentData', run: (n: Plan) => n.reload(), line: SERVER_FAILED },
+    {
+      path: 'car-wash purchase',
+      call: 'subscribe',
+      run: async (n: Plan) => {
+        await n.initSubscriptionPlanData();
+        await n.onTapRegisterPlan(CHILD, false);
+      },
+      line: 'サーバーとの通信が失敗しました。 （エラーコード: P_I_PS）',
+    },
+    {
+      path: 'cancellation check',
+      call: 'canCancelSubscription',
+      run: (n: Plan) => n.unsubscribe('ソラミネプレミア会員', PARENT, false, NEXT),
+      line: SERVER_FAILED,
+    },
+    {
+      path: 're-registration',
+      call: 'reactivate',
+      run: (n: Plan) => n.reactivate('ソラミネプレミア洗車', CHILD),
+      line: SERVER_FAILED,
+    },
+  ])("a refused $path keeps its fixed text, the server's text after it", async ({ call, run, line }) => {
+    const refused = vi.fn(async () => {
+      throw replyFailure(400, 'カードの有効期限が切れています。');
+    });
+    const { notifier, dialogs } = setUp(userHolding(true, false), summary({ next: NEXT }, {}), {
+      [call]: refused,
+    });
+    await run(notifier);
+    await vi.waitFor(() =>
+      expect(dialogs.showOkDialog).toHaveBeenCalledWith('ネットワークエラー', [
+        line,
+        'カードの有効期限が切れています。',
+      ]),
+    );
+    expect(dialogs.showOkDialog).toHaveBeenCalledTimes(1);
     expect(notifier.state.isLoading).toBe(false);
   });
 

@@ -10,11 +10,12 @@ import { StateNotifier } from '../../state/stateNotifier';
 import { DateUtil } from '../../utils/dateUtil';
 import { debugPrint } from '../../utils/debugPrint';
 import type { NavigationContext } from '../../utils/navigationUtil';
-import { done, type FailureReader, failureOutcome, failureText, type Outcome } from '../shared/outcome';
+import { done, type FailureReader, failureText, type Outcome } from '../shared/outcome';
 import {
   type ConfirmDialogs,
   confirmChildPurchase,
   OneAtATime,
+  paymentFailureOutcome,
   showPlanFailure,
 } from '../shared/planPurchase';
 import type { OkDialogs } from '../shared/ports';
@@ -74,7 +75,7 @@ export class SubscriptionPlanNotifier extends StateNotifier<SubscriptionPlanStat
       return done();
     } catch (error) {
       debugPrint(`plan page not loaded: ${failureText(error)}`);
-      return failureOutcome(this.deps.readFailure(error), [M.serverFailed]);
+      return paymentFailureOutcome(this.deps.readFailure(error), M.serverFailed);
     } finally {
       this.state = this.state.copyWith({ isLoading: false });
     }
@@ -127,18 +128,28 @@ export class SubscriptionPlanNotifier extends StateNotifier<SubscriptionPlanStat
     return this.taps.run(this.state.isLoading, run);
   }
 
-  /** A register block's buy button: the parent through the card sheet, a child with the card on file. */
+  /**
+   * A register block's buy button: the parent through the card sheet, a child with the card on
+   * file. Either purchase ends alike: the other screens are told (home's plan barcodes among
+   * them), the member is told, then the after-payment promotion.
+   */
   onTapRegisterPlan(priceId: string, isParent: boolean): Promise<void> {
     return this.exclusive(async () => {
-      if (isParent) {
-        if (await this.deps.openPaySheet(priceId)) await this.reload();
-        return;
-      }
-      if (!(await this.confirmSubscribe(priceId))) return;
+      const bought = isParent
+        ? await this.openPaymentMethodForm(priceId)
+        : await this.confirmSubscribe(priceId);
+      if (!bought) return;
       this.deps.dispatchSubscribed();
       await this.deps.dialogs.showOkDialog(M.registered, []);
       await this.deps.afterPayment(priceId);
     });
+  }
+
+  /** True when the card sheet registered the card and bought the plan; the page then reloads. */
+  async openPaymentMethodForm(priceId: string): Promise<boolean> {
+    if (!(await this.deps.openPaySheet(priceId))) return false;
+    await this.reload();
+    return true;
   }
 
   /** True when the child plan was bought. */

@@ -8,6 +8,7 @@ import { type PaymentMethodApi, PaymentMethodNotifier } from './paymentMethodNot
 
 const NOW = new Date(2026, 5, 15);
 const HANDLED = new Error('handled by the interceptor');
+const SERVER_TEXT = 'カード情報を確認できませんでした。';
 
 function setUp({ api = {} as Partial<PaymentMethodApi> } = {}) {
   let intents = 0;
@@ -37,7 +38,9 @@ function setUp({ api = {} as Partial<PaymentMethodApi> } = {}) {
     },
   };
   const readFailure = (error: unknown): Failure =>
-    error === HANDLED ? { kind: 'handled' } : { kind: 'refused', status: 400, message: 'x', body: null };
+    error === HANDLED
+      ? { kind: 'handled' }
+      : { kind: 'refused', status: 400, message: SERVER_TEXT, body: null };
   const notifier = new PaymentMethodNotifier({
     cardChecks: CardValidator,
     api: backend,
@@ -102,6 +105,7 @@ describe('the card form checks', () => {
 
 describe('registering the card and paying', () => {
   const boom = new Error('refused');
+  // The backend's steps add the server's text after the coded line; the processor's have none.
   it.each([
     ['P_I_GSI', { createSetupIntent: async () => Promise.reject(boom) }, null],
     ['P_S_APM', {}, 'create'],
@@ -109,7 +113,7 @@ describe('registering the card and paying', () => {
     ['P_S_CSI', {}, 'confirm'],
     ['P_I_PS', { subscribe: async () => Promise.reject(boom) }, null],
   ] as const)(
-    'a failure gives %s, keeps the form and leaves the sheet open',
+    'a failure gives %s first, keeps the form and leaves the sheet open',
     async (code, api, processorFails) => {
       const { notifier, processor, dialogs, sheet } = setUp({ api });
       if (processorFails === 'create') processor.createFails = new PaymentProcessorError('card_declined');
@@ -117,9 +121,10 @@ describe('registering the card and paying', () => {
       fill(notifier);
       await notifier.pay('price_parent', sheet);
       expect(dialogs.shown).toHaveLength(1);
-      const [title, [line]] = dialogs.shown[0];
+      const [title, [line, ...rest]] = dialogs.shown[0];
       expect(title).toBe('ネットワークエラー');
       expect(line.endsWith(` （エラーコード: ${code}）`)).toBe(true);
+      expect(rest).toEqual(processorFails === null ? [SERVER_TEXT] : []);
       expect(sheet.close).not.toHaveBeenCalled();
       expect(notifier.state.isLoading).toBe(false);
       expect(notifier.state.number).toBe('4242 4242 4242 4242');

@@ -3,7 +3,8 @@ import type { SubscriptionPort } from '../../../../module_payment/subscriptionSe
 import type { SetupIntent } from '../../../model/setupIntent';
 import { StateNotifier } from '../../../state/stateNotifier';
 import { debugPrint } from '../../../utils/debugPrint';
-import { type FailureReader, failureText } from '../outcome';
+import { type FailureReader, failureLines, failureText } from '../outcome';
+import { paymentFailureOutcome } from '../planPurchase';
 import type { ScreenLogger } from '../ports';
 import type { CardValidator } from './cardValidator';
 import { PaymentFieldKey, PaymentMethodState } from './paymentMethodState';
@@ -143,9 +144,10 @@ export class PaymentMethodNotifier extends StateNotifier<PaymentMethodState> {
     this.running = false;
     this.setLoading(false);
     debugPrint(`card registration step failed: ${failureText(error)}`);
-    // The error interceptor has shown the network dialog, the login failure or maintenance.
-    if (backend && this.deps.readFailure(error).kind === 'handled') return false;
-    await this.deps.dialogs.showSelectableTextDialog(M.stepErrorTitle, [line]);
+    // A backend step's failure the error interceptor has shown (the network dialog, the login
+    // failure, maintenance) gets no second dialog; the processor's steps pass no interceptor.
+    const lines = backend ? failureLines(paymentFailureOutcome(this.deps.readFailure(error), line)) : [line];
+    if (lines !== null) await this.deps.dialogs.showSelectableTextDialog(M.stepErrorTitle, lines);
     return false;
   }
 
