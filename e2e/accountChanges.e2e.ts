@@ -1,5 +1,14 @@
 import { expect, type Page, test } from '@playwright/test';
-import { bottomBar, canLogIn, DEMO, field, logInAsDemo, resetBackend } from './support';
+import {
+  bottomBar,
+  canLogIn,
+  DEMO,
+  expectMainScreen,
+  field,
+  lastPin,
+  logInAsDemo,
+  resetBackend,
+} from './support';
 
 test.beforeEach(async ({ page, request }) => {
   await resetBackend(request);
@@ -91,4 +100,37 @@ test('the member changes the password, then the e-mail address', async ({ page, 
 
   expect(await canLogIn(request, 'demo.new@example.jp', 'newpass123')).toBe(true);
   expect(await canLogIn(request, DEMO.email, DEMO.password)).toBe(false);
+});
+
+test('a password recovered from the password change page leaves the member logged in', async ({
+  page,
+  request,
+}) => {
+  await openMemberInfo(page);
+  await page.getByRole('button', { name: 'パスワード変更' }).click();
+  await expect(heading(page, 'パスワード変更')).toBeVisible();
+  await page.getByRole('button', { name: 'パスワードを忘れた方はこちら' }).click();
+  await expect(heading(page, 'パスワード再設定')).toBeVisible();
+  await field(page, 'メールアドレス').fill(DEMO.email);
+  await page.getByRole('button', { name: 'PINコードを発行する' }).click();
+  await field(page, '6桁のPINコード').fill(await lastPin(request, DEMO.email));
+  await field(page, '新しいパスワード').fill('renewed123');
+  await field(page, '新しいパスワードの確認').fill('renewed123');
+  await page.getByRole('button', { name: '再設定する' }).click();
+  await page.getByRole('button', { name: '次へ' }).click();
+  await expect(heading(page, 'パスワード変更')).toBeVisible();
+
+  // The next pages ask the backend with the login the recovery renewed.
+  await page.getByRole('button', { name: '戻る' }).filter({ visible: true }).click();
+  await expect(heading(page, '会員情報')).toBeVisible();
+  await page.getByRole('button', { name: 'メールアドレス変更' }).click();
+  await expect(page.getByRole('textbox').filter({ visible: true }).first()).toHaveValue(DEMO.email);
+  await page.screenshot({ path: 'test-results/recovered-in-tab-still-logged-in.png' });
+  await expect(page.getByRole('alertdialog', { name: 'ログイン失敗' })).toHaveCount(0);
+
+  // Started again, the app is still logged in.
+  await page.reload();
+  await expectMainScreen(page);
+  await page.screenshot({ path: 'test-results/recovered-in-tab-after-restart.png' });
+  expect(await canLogIn(request, DEMO.email, 'renewed123')).toBe(true);
 });

@@ -136,6 +136,35 @@ test('premium from the service tab, then the car-wash plan: bought, cancelled un
   ).toBeVisible();
 });
 
+test('premium bought on the plan page: "登録しました", the promotion, and home shows its barcode without a refresh', async ({
+  page,
+}) => {
+  await logInPastLoginPoints(page);
+  // Home has loaded its barcodes once, before the purchase.
+  const header = page.getByRole('tablist', { name: '会員ヘッダー' });
+  await header.getByRole('tab', { name: 'プレミア会員' }).click();
+  await expect(page.getByText('対象のバーコードがありません')).toBeVisible();
+
+  await openPlanPage(page);
+  await section(page, 'ソラミネプレミア会員に登録する')
+    .getByRole('button', { name: /年額料金/ })
+    .click();
+  await payWithCard(page, '4242424242424242');
+  await okDialog(page, '登録しました');
+  const promotion = page.getByRole('dialog', { name: 'お知らせ' });
+  await expect(promotion).toBeVisible();
+  await page.screenshot({ path: 'test-results/plan-page-premium-promotion.png' });
+  await closePromotion(page);
+  await expect(section(page, '登録中: ソラミネプレミア会員')).toBeVisible();
+  await page.screenshot({ path: 'test-results/plan-page-premium-held.png', fullPage: true });
+
+  await leavePlanPage(page);
+  await header.getByRole('tab', { name: 'プレミア会員' }).click();
+  await expect(page.getByText('対象のバーコードがありません')).toBeHidden();
+  await expect(page.getByRole('button', { name: /ご利用の方は\s*こちらをタップ/ })).toBeVisible();
+  await page.screenshot({ path: 'test-results/home-premium-barcode.png' });
+});
+
 test('a declined card holds no plan', async ({ page }) => {
   await logInPastLoginPoints(page);
   await openServiceTab(page);
