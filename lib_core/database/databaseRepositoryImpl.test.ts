@@ -1,8 +1,9 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { User } from '../model/user';
 import { setPlatform } from '../platform';
 import { MemoryPreferencesStore } from '../platform/preferencesStore';
 import { MemoryDatabaseFileStore, memorySqlDatabaseFactory } from '../platform/sqlDatabase';
+import { MemberSession } from '../state/memberSession';
 import { resetSharedPrefsForTests, SharedPreferencesUtil } from '../utils/sharedPreferencesUtil';
 import { CREATE_TABLE_STATEMENTS, DATABASE_NAME, DatabaseProvider } from './databaseProvider';
 import { DatabaseRepositoryImpl } from './databaseRepositoryImpl';
@@ -165,5 +166,62 @@ describe('DatabaseRepositoryImpl', () => {
     await signIn(1);
     files.failSaves = new Error('quota exceeded');
     await expect(repo.insertCoupon(10)).rejects.toThrow('quota exceeded');
+  });
+});
+
+describe('a rewrite of a member who has signed out', () => {
+  const settled = (promise: Promise<unknown>) => {
+    let done = false;
+    promise.then(
+      () => (done = true),
+      () => (done = true),
+    );
+    return () => done;
+  };
+
+  it('is not applied, never settles, and leaves the next member’s rows as they are', async () => {
+    const repo = await openRepository();
+    await signIn(1);
+    // The first member's reply came in; its rewrite waits behind work already queued.
+    let unblock = () => {};
+    const blocker = repo.runInTransaction(() => new Promise<void>((resolve) => (unblock = resolve)));
+    const rewrite = repo.runInTransaction(async (tx) => {
+      await tx.deleteAllCoupons();
+      await tx.insertCoupons([coupon(1, true, true)]);
+    });
+    const rewriteDone = settled(rewrite);
+    MemberSession.end();
+    await signIn(2);
+    unblock();
+    // Work of the ended login never settles: the blocker is not awaited.
+    void blocker;
+    await repo.insertCoupons([coupon(2)]);
+    expect(await repo.getAllCoupons()).toEqual([{ id: 2, readStatus: 0, favoriteStatus: 0 }]);
+    await signIn(1);
+    expect(await repo.getAllCoupons()).toEqual([]);
+    expect(rewriteDone()).toBe(false);
+  });
+
+  it('that began before the sign-out stays with its member and is undone when it goes on after it', async () => {
+    const repo = await openRepository();
+    await signIn(1);
+    await repo.insertCoupons([coupon(1)]);
+    const gate: { open?: () => void } = {};
+    const rewrite = repo.runInTransaction(async (tx) => {
+      const rows = await tx.getAllCoupons();
+      await new Promise<void>((resolve) => {
+        gate.open = resolve;
+      });
+      await tx.deleteAllCoupons();
+      await tx.insertCoupons(rows.map((row) => coupon(row.id, true)));
+    });
+    await vi.waitFor(() => expect(gate.open).toBeDefined());
+    MemberSession.end();
+    await signIn(2);
+    gate.open?.();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    await signIn(1);
+    expect(await repo.getAllCoupons()).toEqual([{ id: 1, readStatus: 0, favoriteStatus: 0 }]);
+    expect(settled(rewrite)()).toBe(false);
   });
 });

@@ -1,4 +1,5 @@
 import type { SqlDatabase, SqlExecutor, SqlRow, SqlValue } from '../platform/sqlDatabase';
+import { MemberSession, type SessionStamp } from '../state/memberSession';
 import { createProvider } from '../state/provider';
 import { SharedPreferencesUtil } from '../utils/sharedPreferencesUtil';
 import { dbProvider } from './databaseProvider';
@@ -39,34 +40,61 @@ function integer(row: SqlRow, column: string): number {
 
 const flag = (value: boolean): number => (value ? 1 : 0);
 
+/** The transaction a repository handed to `runInTransaction` work joins, and whose rows it touches. */
+interface TransactionScope {
+  readonly tx: SqlExecutor;
+  /** The member the work was started for: read once, when the transaction began. */
+  readonly userId: number | null;
+  readonly session: SessionStamp;
+}
+
+/** Thrown inside a transaction whose login has been signed out: it rolls back, nothing is applied. */
+const signedOut = () => new DOMException('signed out', 'AbortError');
+
 /**
  * The only code that runs statements on the local database. Each operation is one transaction on
  * the database's queue, joined at call time, so operations run in call order and the stored user
- * is read inside it, right before its statements.
+ * is read inside it, right before its statements. An operation belongs to the login it was
+ * called under: once that login is signed out it is not applied, and it never settles, so a
+ * reply of one member is never written under, or shown to, the next.
  */
 export class DatabaseRepositoryImpl implements DatabaseRepository {
   /**
    * @param db the open database
-   * @param tx set for the repository handed to `runInTransaction` work: its statements join that
-   *   transaction instead of queueing a new one
+   * @param scope set for the repository handed to `runInTransaction` work: its statements join that
+   *   transaction instead of queueing a new one, for the member the transaction began with
    */
   constructor(
     private readonly db: SqlDatabase,
     private readonly readUserId: () => Promise<number | null> = storedUserId,
-    private readonly tx: SqlExecutor | null = null,
+    private readonly scope: TransactionScope | null = null,
   ) {}
 
   private run<T>(work: (ex: SqlExecutor, userId: number | null) => Promise<T>): Promise<T> {
-    if (this.tx) {
-      const tx = this.tx;
-      return this.readUserId().then((userId) => work(tx, userId));
+    const scope = this.scope;
+    if (scope) {
+      if (scope.session.ended) return Promise.reject(signedOut());
+      return work(scope.tx, scope.userId);
     }
-    return this.db.transaction(async (tx) => work(tx, await this.readUserId()));
+    const session = MemberSession.current;
+    return session.hold(
+      this.db.transaction(async (tx) => {
+        if (session.ended) throw signedOut();
+        return work(tx, await this.readUserId());
+      }),
+    );
   }
 
   runInTransaction<T>(work: (repository: DatabaseRepository) => Promise<T>): Promise<T> {
-    if (this.tx) return work(this);
-    return this.db.transaction((tx) => work(new DatabaseRepositoryImpl(this.db, this.readUserId, tx)));
+    if (this.scope) return work(this);
+    const session = MemberSession.current;
+    return session.hold(
+      this.db.transaction(async (tx) => {
+        if (session.ended) throw signedOut();
+        const userId = await this.readUserId();
+        return work(new DatabaseRepositoryImpl(this.db, this.readUserId, { tx, userId, session }));
+      }),
+    );
   }
 
   insertNotifications(notifications: readonly NotificationFlags[]): Promise<void> {

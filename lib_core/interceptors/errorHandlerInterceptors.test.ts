@@ -1,5 +1,5 @@
 import { ApiErrorMessage } from '@app/messages';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { API } from '../repositories/api';
 import {
   type ClientFakes,
@@ -10,6 +10,7 @@ import {
 } from '../repositories/apiTestSupport';
 import { HttpError } from '../repositories/httpError';
 import { formatExpiry } from '../repositories/oauthSecureStorage';
+import { MemberSession } from '../state/memberSession';
 
 let server: RecordingServer;
 let fakes: ClientFakes;
@@ -124,6 +125,22 @@ describe('401', () => {
       expect(api.isAuthenticated).toBe(false);
     },
   );
+
+  it('of a login that a newer one has replaced is the caller’s alone: no dialog, no sign-out', async () => {
+    let answer = () => {};
+    server.on(
+      'GET /api/app/coupons',
+      () => new Promise((resolve) => (answer = () => resolve({ status: 401, json: { message: 'm' } }))),
+    );
+    const call = api.getCoupons();
+    await vi.waitFor(() => expect(server.appRequests()).toHaveLength(1));
+    // A new password logs the same member in again; the old tokens are revoked.
+    MemberSession.begin();
+    answer();
+    expect((await failure(call)).status).toBe(401);
+    expect(fakes.host.calls).toEqual([]);
+    expect(api.isAuthenticated).toBe(true);
+  });
 
   it('shares one dialog among requests that fail together', async () => {
     server.on('GET /api/app/coupons', { status: 401, json: { message: 'm' } });

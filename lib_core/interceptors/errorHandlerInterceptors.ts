@@ -1,6 +1,7 @@
 import { ApiErrorMessage, HttpErrorMessage } from '@app/messages';
 import { QueuedInterceptor } from '../repositories/httpClient';
 import { type HttpError, readServerMessage } from '../repositories/httpError';
+import { MemberSession, type SessionStamp } from '../state/memberSession';
 import { debugPrint } from '../utils/debugPrint';
 import { errorHandlerHost } from './errorHandlerHost';
 
@@ -12,7 +13,9 @@ export function parseMessage(body: unknown): string {
 /**
  * The global handling of failed requests, before the caller sees the error: no reply opens the
  * network-error dialog (unless the request was called off), 401 the login-failure dialog and
- * then the sign-out, 503 the maintenance page; any other status is the caller's alone.
+ * then the sign-out, 503 the maintenance page; any other status is the caller's alone. A 401
+ * signs out only the login its request was made under: one of an earlier login (its tokens
+ * revoked by a new password, say) is the caller's alone.
  */
 export class ErrorHandlerInterceptors extends QueuedInterceptor {
   private unauthorizedShown: Promise<void> | null = null;
@@ -28,7 +31,9 @@ export class ErrorHandlerInterceptors extends QueuedInterceptor {
       if (error.noReply) {
         if (!error.cancelled) this.networkError();
       } else if (error.status === 401) {
-        this.unauthorized(parseMessage(error.body));
+        const session = error.request.session;
+        if (!session || MemberSession.isCurrent(session))
+          this.unauthorized(parseMessage(error.body), session);
       } else if (error.status === 503) {
         errorHandlerHost().goToMaintenanceScreen();
       } else {
@@ -59,7 +64,7 @@ export class ErrorHandlerInterceptors extends QueuedInterceptor {
    * Requests that fail together with 401 (a home screen loads several at once) share the one
    * dialog that is open; the login is cleared once it has closed, in whatever way.
    */
-  private unauthorized(message: string): void {
+  private unauthorized(message: string, session: SessionStamp | undefined): void {
     if (this.unauthorizedShown) return;
     const host = errorHandlerHost();
     this.unauthorizedShown = (async () => {
@@ -68,6 +73,8 @@ export class ErrorHandlerInterceptors extends QueuedInterceptor {
       } catch (e) {
         debugPrint(`unauthorised dialog failed: ${String(e)}`);
       }
+      // Signed out meanwhile (the dialog's own button, a logout): the next login is not this one's.
+      if (session && !MemberSession.isCurrent(session)) return;
       // However the dialog was closed, the member is signed out now: leave the main screen too.
       await host.signOut(this.clearLogin);
     })()

@@ -1,3 +1,4 @@
+import { UserEventHandlers } from '../events/userEventHandlers';
 import { ChangeNotifier } from '../state/changeNotifier';
 import { createProvider } from '../state/provider';
 import { SharedPreferencesUtil } from '../utils/sharedPreferencesUtil';
@@ -37,6 +38,16 @@ export class CurrentKeepCoupons extends ChangeNotifier {
     this.ids = await this.repository.getList();
     this.notifyListeners();
   }
+
+  /**
+   * Sign-out: the list held for the member who leaves is dropped. The stored list is the
+   * device's, not the member's, and stays for the next start.
+   */
+  clear(): void {
+    if (this.ids.length === 0) return;
+    this.ids = [];
+    this.notifyListeners();
+  }
 }
 
 /** The store start-up created (start-up puts its instance here before the root view is built). */
@@ -46,3 +57,5 @@ export const currentKeepCouponsProvider = createProvider(
     name: 'currentKeepCouponsProvider',
   },
 );
+
+UserEventHandlers.onSignOut('the kept coupons', (ref) => ref.read(currentKeepCouponsProvider).clear());

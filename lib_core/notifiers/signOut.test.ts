@@ -2,6 +2,12 @@ import { describe, expect, it } from 'vitest';
 // The route table loads every feature's providers, and with them their sign-out resets.
 import '../routes/routeTable';
 import { dbRepositoryProvider } from '../database/databaseRepositoryImpl';
+import { UserEventHandlers } from '../events/userEventHandlers';
+// Features whose modules load with their pages register their resets then; load them here.
+import '../pages/contents/contentsProviders';
+import '../pages/healthGraph/healthGraphProviders';
+import '../pages/shared/subscriptionAppeal/subscriptionAppealProviders';
+import '../pages/subscriptionPlan/subscriptionPlanProviders';
 import { User } from '../model/user';
 import { couponNotifierProvider } from '../pages/coupon/couponProviders';
 import { homeNotifierProvider } from '../pages/home/homeProviders';
@@ -24,6 +30,7 @@ import {
 import type { Provider } from '../state/provider';
 import { ProviderContainer } from '../state/provider';
 import type { StateNotifier } from '../state/stateNotifier';
+import { CurrentKeepCoupons, currentKeepCouponsProvider, KeepCouponsRepository } from './currentKeepCoupons';
 import { MainAppState, mainAppStateProvider, Pages } from './mainAppState';
 import { resetMemberData, signOut } from './signOut';
 import { TopAppState, topAppStateProvider } from './topAppState';
@@ -76,6 +83,49 @@ describe('the sign-out resets', () => {
     await resetMemberData(container);
     expect(container.read(provider)).toBe(notifier);
     expect(notifier.state).toEqual(initial);
+  });
+
+  it('forget the kept coupons held for the member, and leave the device’s stored list', async () => {
+    const { container } = appContainer();
+    let stored = '3,7';
+    const keep = new CurrentKeepCoupons(new KeepCouponsRepository({ getKeepCoupons: async () => stored }));
+    container.override(currentKeepCouponsProvider, () => keep);
+    await keep.init();
+    await resetMemberData(container);
+    expect(keep.list).toEqual([]);
+    expect(stored).toBe('3,7');
+    stored = '';
+  });
+
+  it('are registered for every long-lived store of member data, each once', () => {
+    const names = UserEventHandlers.signOutResets().map((reset) => reset.what);
+    expect([...names].sort()).toEqual(
+      [
+        'family list',
+        'invite code',
+        'invite code registration',
+        'member info',
+        'my page',
+        'points',
+        'the age ranking',
+        'the articles',
+        'the booking form',
+        'the booking history',
+        'the card form',
+        'the coupons',
+        'the health graphs',
+        'the home data',
+        'the kept coupons',
+        'the map',
+        'the notifications',
+        'the plan page',
+        'the premium appeal',
+        'the reloaded user',
+        'the service tab',
+        'the shop page',
+        'the time slots',
+      ].sort(),
+    );
   });
 
   it('forget the user the user notifier loaded last', async () => {

@@ -1,4 +1,5 @@
 import { type ProviderReader, UserEventHandlers } from '../events/userEventHandlers';
+import { MemberSession } from '../state/memberSession';
 import { debugPrint } from '../utils/debugPrint';
 import { mainAppStateProvider, Pages } from './mainAppState';
 
@@ -28,7 +29,8 @@ export async function resetMemberData(ref: ProviderReader): Promise<void> {
 
 /**
  * The one sign-out of the app, for logout, withdrawal and the 401 handling alike: the session is
- * cleared, the member's data reset, and the login page shown with every tab stack and the
+ * cleared, the login's requests still running are called off (whatever they bring back changes
+ * nothing), the member's data reset, and the login page shown with every tab stack and the
  * pre-login stack emptied.
  */
 export async function signOut(ref: ProviderReader, options: SignOutOptions): Promise<void> {
@@ -39,6 +41,7 @@ export async function signOut(ref: ProviderReader, options: SignOutOptions): Pro
     if (!options.evenIfClearFails) throw error;
     failure = { error };
   }
+  MemberSession.end();
   await resetMemberData(ref);
   const mainAppState = ref.read(mainAppStateProvider);
   // A login page already shown keeps the flow that is running on it (registration, recovery).

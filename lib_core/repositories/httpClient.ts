@@ -1,3 +1,4 @@
+import { MemberSession, type SessionStamp } from '../state/memberSession';
 import { HttpError } from './httpError';
 import { encodeJson } from './jsonWire';
 
@@ -16,6 +17,8 @@ export interface HttpRequest {
   /** A JSON value (`JsonReal` allowed inside) or a multipart form. */
   readonly body?: unknown;
   readonly signal?: AbortSignal;
+  /** The login the request was made under; its sign-out calls the request off. */
+  readonly session?: SessionStamp;
 }
 
 export interface HttpResponse<T = unknown> {
@@ -99,21 +102,26 @@ export interface SendOptions {
 export const REQUEST_TIME_LIMIT_MS = 30_000;
 
 /**
- * A signal that aborts with a "TimeoutError" once `ms` have passed, or with the caller's reason
- * when `signal` aborts first; `done` stops the clock. Built by hand rather than with
+ * A signal that aborts with a "TimeoutError" once `ms` have passed, or with the reason of the
+ * first of `signals` that aborts before; `done` stops the clock. Built by hand rather than with
  * `AbortSignal.timeout` and `AbortSignal.any`, which older Android WebViews lack.
  */
-export function timeLimitSignal(ms: number, signal?: AbortSignal): { signal: AbortSignal; done: () => void } {
+export function timeLimitSignal(
+  ms: number,
+  ...signals: ReadonlyArray<AbortSignal | undefined>
+): { signal: AbortSignal; done: () => void } {
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(new DOMException('timed out', 'TimeoutError')), ms);
-  const passOn = () => controller.abort(signal?.reason);
-  if (signal?.aborted) passOn();
-  else signal?.addEventListener('abort', passOn, { once: true });
+  const given = signals.filter((signal): signal is AbortSignal => signal !== undefined);
+  const passOn = (event: Event) => controller.abort((event.target as AbortSignal).reason);
+  const aborted = given.find((signal) => signal.aborted);
+  if (aborted) controller.abort(aborted.reason);
+  else for (const signal of given) signal.addEventListener('abort', passOn, { once: true });
   return {
     signal: controller.signal,
     done: () => {
       clearTimeout(timer);
-      signal?.removeEventListener('abort', passOn);
+      for (const signal of given) signal.removeEventListener('abort', passOn);
     },
   };
 }
@@ -160,10 +168,21 @@ export class HttpClient {
     private readonly timeLimitMs: number = REQUEST_TIME_LIMIT_MS,
   ) {}
 
-  async send<T = unknown>(
+  /**
+   * Sends one request under the login that is current now. When that login is signed out
+   * before the request is done, the request is called off and its promise never settles: no
+   * interceptor sees its reply or failure (no dialog, no sign-out), and no caller runs on.
+   */
+  send<T = unknown>(method: HttpMethod, path: string, options: SendOptions = {}): Promise<HttpResponse<T>> {
+    const session = MemberSession.current;
+    return session.hold(this.sendUnder<T>(session, method, path, options));
+  }
+
+  private async sendUnder<T>(
+    session: SessionStamp,
     method: HttpMethod,
     path: string,
-    options: SendOptions = {},
+    options: SendOptions,
   ): Promise<HttpResponse<T>> {
     const query: Record<string, QueryValue> = {};
     for (const [key, value] of Object.entries(options.query ?? {})) {
@@ -181,14 +200,19 @@ export class HttpClient {
       },
       body: options.body,
       signal: options.signal,
+      session,
     };
     // The chain is the list as it stands when the request starts.
     const chain = [...this.interceptors];
     try {
       for (const interceptor of chain) {
         if (interceptor.onRequest) request = await interceptor.onRequest(request);
+        // Signed out while the request waited in the chain: it must not go out with the next
+        // member's token.
+        if (session.ended) throw HttpError.from('cancelled', request);
       }
       let response = await this.transmit(request);
+      if (session.ended) throw HttpError.from('cancelled', request);
       if (response.status < 200 || response.status > 299) throw HttpError.badResponse(request, response);
       for (const interceptor of chain) {
         if (interceptor.onResponse) response = await interceptor.onResponse(response);
@@ -196,6 +220,7 @@ export class HttpClient {
       return response as HttpResponse<T>;
     } catch (thrown) {
       let error = HttpError.from(thrown, request);
+      if (session.ended) throw error;
       for (const interceptor of chain) {
         if (!interceptor.onError) continue;
         try {
@@ -217,7 +242,7 @@ export class HttpClient {
     const headers = { ...request.headers };
     // fetch writes the multipart boundary itself.
     if (payload instanceof FormData) delete headers['content-type'];
-    const limit = timeLimitSignal(this.timeLimitMs, request.signal);
+    const limit = timeLimitSignal(this.timeLimitMs, request.signal, request.session?.signal);
     try {
       const reply = await this.fetchImpl(requestUrl(this.baseUrl, request), {
         method: request.method,

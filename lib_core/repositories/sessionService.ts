@@ -2,6 +2,7 @@ import { BearerTokenInterceptor } from '../interceptors/bearerTokenInterceptor';
 import type { User } from '../model/user';
 import { pushMessaging, requestNotificationPermission } from '../platform/pushMessaging';
 import { FirebaseAuthService } from '../services/firebaseAuthService';
+import { MemberSession } from '../state/memberSession';
 import { debugPrint } from '../utils/debugPrint';
 import { SharedPreferencesUtil } from '../utils/sharedPreferencesUtil';
 import type { MemberRegistration, ProfileUpdate, UserApi } from './api/userApi';
@@ -58,6 +59,7 @@ export class SessionService {
     const record = await oauth.passwordGrant(email, password);
     try {
       await oauth.store.save(record);
+      MemberSession.begin();
       this.isAuthenticated = true;
       this.setBearerInterceptor();
       const user = await this.users.getCurrentUserInfo();
@@ -79,6 +81,7 @@ export class SessionService {
 
   /** The login of a guest just registered; fails before `isAuthenticated` is set when a step fails. */
   async loginGuestUser(): Promise<void> {
+    MemberSession.begin();
     const user = await this.users.getCurrentUserInfo();
     await SharedPreferencesUtil.instance.setCurrentUser(user);
     await this.sendDeviceToken(await this.getFCMToken());
@@ -89,6 +92,7 @@ export class SessionService {
   /** Member registration; the user is not stored here (the completion logs in). */
   async registerUser(registration: MemberRegistration): Promise<User> {
     const user = await this.users.registerUser(registration);
+    MemberSession.begin();
     this.isAuthenticated = true;
     this.setBearerInterceptor();
     return user;

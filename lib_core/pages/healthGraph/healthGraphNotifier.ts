@@ -79,8 +79,6 @@ export function fitSpotsY(series: readonly (readonly ChartSpot[])[]): { min: num
  */
 export abstract class HealthGraphNotifier extends StateNotifier<HealthGraphState> {
   protected readonly now: () => Date;
-  /** Moves on at every reset, so a load that was running for another member writes nothing. */
-  protected generation = 0;
 
   protected constructor(protected readonly deps: HealthGraphDeps) {
     super(initialHealthGraphState);
@@ -100,7 +98,6 @@ export abstract class HealthGraphNotifier extends StateNotifier<HealthGraphState
 
   /** Forgets the member's months and records: after a sign-out or a login the next member starts afresh. */
   reset(): void {
-    this.generation += 1;
     this.state = initialHealthGraphState;
   }
 

@@ -273,19 +273,6 @@ describe('month cache', () => {
     expect(requests).toHaveLength(3);
   });
 
-  it('a load still running when the member changes writes nothing into the next member’s state', async () => {
-    const { api } = fakeApi({});
-    let answer: (records: WeightDetail[]) => void = () => {};
-    api.getWeight.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
-    const n = new WeightGraphNotifier(api, deps(NOW).deps);
-    const running = n.fetchCurrentMonthData();
-    n.reset();
-    answer([weight(9, day(2025, 1, 2), 80)]);
-    await running;
-    expect(n.state.monthlyWeightList).toEqual([]);
-    expect(n.state.healthDataList).toEqual([]);
-  });
-
   it('a delete that fails keeps the row and the cache; one that succeeds removes it from the own kind’s cache', async () => {
     const { api, requests } = fakeApi({
       pressure: [pressure(1, day(2025, 1, 3), 120, 80), pressure(2, day(2025, 1, 4), 130, 85)],

@@ -4,7 +4,7 @@ import { formatWireDate } from '../../model/dateTimeText';
 import type { WeightDetail } from '../../model/weightDetail';
 import type { HealthApi } from '../../repositories/api/healthApi';
 import { debugPrint } from '../../utils/debugPrint';
-import { done, failureOutcome, HANDLED, type Outcome, readFailure } from '../shared/outcome';
+import { done, failureOutcome, type Outcome, readFailure } from '../shared/outcome';
 import { fixedText, type HealthFormPreset, type HealthKind, shortestText } from './healthFormPreset';
 import { type HealthGraphDeps, HealthGraphNotifier } from './healthGraphNotifier';
 import type {
@@ -374,7 +374,6 @@ export class KindGraphNotifier<R extends HealthRecord> extends HealthGraphNotifi
   }
 
   async fetchData(start: Date, end: Date): Promise<Outcome> {
-    const generation = this.generation;
     const { axes } = this.spec;
     this.publish({ loading: true });
     this.publish({ minSpotY: axes.minY, maxSpotY: axes.maxY, minSpotY2: axes.minY2, maxSpotY2: axes.maxY2 });
@@ -385,14 +384,12 @@ export class KindGraphNotifier<R extends HealthRecord> extends HealthGraphNotifi
       let records = this.monthCache.find((entry) => entry.month.getTime() === shown)?.records;
       if (records === undefined) {
         const answered = Object.freeze([...(await this.spec.load(this.api, formatWireDate(start), period))]);
-        if (generation !== this.generation) return HANDLED;
         records = answered;
         this.publishCache([...this.monthCache, { month: start, records: answered }]);
       }
       this.showRecords(records);
       outcome = done();
     } catch (error) {
-      if (generation !== this.generation) return HANDLED;
       debugPrint(`The month could not be loaded: ${String(error)}`);
       this.publish({ isFailedLoad: true });
       outcome = failureOutcome(readFailure(error), this.deps.failureLines, () => null);
@@ -425,16 +422,13 @@ export class KindGraphNotifier<R extends HealthRecord> extends HealthGraphNotifi
    * nothing: the row stays, and the page says so.
    */
   async delete(id: number): Promise<Outcome> {
-    const generation = this.generation;
     this.publish({ loading: true });
     try {
       await this.spec.remove(this.api, id);
     } catch (error) {
-      if (generation !== this.generation) return HANDLED;
       this.publish({ loading: false });
       return failureOutcome(readFailure(error), this.deps.failureLines, () => null);
     }
-    if (generation !== this.generation) return HANDLED;
     this.removeFromCache(id);
     this.publish({ loading: false });
     return done();

@@ -63,17 +63,6 @@ describe('PointNotifier loads', () => {
     expect(notifier.state).toMatchObject({ loading: false, user, data: [] });
     expect(await notifier.refreshPointData()).toBe(false);
   });
-
-  it('drops a reply that comes back after sign-out', async () => {
-    let answer!: (u: User) => void;
-    const { notifier } = setUp({ getCurrentUserInfo: () => new Promise((r) => (answer = r)) });
-    const load = notifier.refreshPointData();
-    notifier.clear();
-    answer(user);
-    await load;
-    expect(notifier.state.user).toBeNull();
-    expect(notifier.state.data).toEqual([]);
-  });
 });
 
 describe('PointNotifier.generatePresentCode', () => {

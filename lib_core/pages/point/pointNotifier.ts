@@ -4,17 +4,11 @@ import type { PointHistory } from '../../model/pointHistory';
 import type { User } from '../../model/user';
 import type { TopAppState } from '../../notifiers/topAppState';
 import { MyPagePath, PointPresentFriendPath, ShopTabPath } from '../../routes/routePaths';
+import { OneAtATime } from '../../state/oneAtATime';
 import { StateNotifier } from '../../state/stateNotifier';
 import { debugPrint } from '../../utils/debugPrint';
 import { SharedPreferencesUtil } from '../../utils/sharedPreferencesUtil';
-import {
-  done,
-  type FailureReader,
-  failureOutcome,
-  failureText,
-  HANDLED,
-  type Outcome,
-} from '../shared/outcome';
+import { done, type FailureReader, failureOutcome, failureText, type Outcome } from '../shared/outcome';
 import { initialPointState, type PointState } from './pointState';
 
 /** What the points notifier uses of the REST client. */
@@ -50,9 +44,7 @@ type Navigation = Pick<TopAppState, 'pushPathToRoutes'>;
 export class PointNotifier extends StateNotifier<PointState> {
   /** The points field of the present page. */
   readonly pointController = new TextEditingController();
-  private issuing = false;
-  /** Moves on at sign-out, so a reply for the member who left is dropped. */
-  private generation = 0;
+  private readonly issuing = new OneAtATime();
 
   constructor(
     private readonly api: PointApi,
@@ -73,9 +65,8 @@ export class PointNotifier extends StateNotifier<PointState> {
   /** Reloads the user, then the history, without the overlay; answers false on any failure. */
   async refreshPointData(): Promise<boolean> {
     try {
-      const generation = this.generation;
-      await this.getUserInfo(generation);
-      await this.getPointHistory(generation);
+      await this.getUserInfo();
+      await this.getPointHistory();
       return true;
     } catch (error) {
       debugPrint(`The points could not be reloaded: ${failureText(error)}`);
@@ -102,14 +93,14 @@ export class PointNotifier extends StateNotifier<PointState> {
    * runs on its own. A 400 with the server's words puts them under the field; any other failure
    * is for the common dialog (or was told by the error interceptor already).
    */
-  async generatePresentCode(): Promise<PresentOutcome> {
-    if (this.issuing) return { kind: 'busy' };
-    this.issuing = true;
-    const generation = this.generation;
+  generatePresentCode(): Promise<PresentOutcome> {
+    return this.issuing.start(() => this.issuePresentCode()) ?? Promise.resolve({ kind: 'busy' });
+  }
+
+  private async issuePresentCode(): Promise<PresentOutcome> {
     this.update({ loading: true, pointError: '' });
     try {
       const code = await this.api.requestPointPresent(Number.parseInt(this.state.point, 10));
-      if (generation !== this.generation) return HANDLED;
       this.update({ presentCode: code, loading: false });
       void this.refreshPointData();
       return done(code);
@@ -119,15 +110,11 @@ export class PointNotifier extends StateNotifier<PointState> {
         [ApiErrorMessage.errorUnexpected],
         (r) => (r.status === 400 && r.message !== null && r.message !== '' ? [r.message] : null),
       );
-      if (generation === this.generation) {
-        this.update({
-          loading: false,
-          pointError: outcome.kind === 'refused' ? outcome.lines.join('\n') : '',
-        });
-      }
+      this.update({
+        loading: false,
+        pointError: outcome.kind === 'refused' ? outcome.lines.join('\n') : '',
+      });
       return outcome;
-    } finally {
-      this.issuing = false;
     }
   }
 
@@ -178,7 +165,6 @@ export class PointNotifier extends StateNotifier<PointState> {
 
   /** Sign-out: nothing of this member stays for the next one. */
   clear(): void {
-    this.generation += 1;
     this.pointController.clear();
     this.state = initialPointState;
   }
@@ -187,20 +173,19 @@ export class PointNotifier extends StateNotifier<PointState> {
     this.state = this.state.copyWith(changes);
   }
 
-  private async getUserInfo(generation: number): Promise<void> {
+  private async getUserInfo(): Promise<void> {
     const user = await this.api.getCurrentUserInfo();
-    if (generation !== this.generation) return;
     try {
       await this.prefs.setCurrentUser(user);
     } catch (error) {
       // The balance shown is still the fresh one; the stored copy catches up on the next load.
       debugPrint(`The current user could not be stored: ${String(error)}`);
     }
-    if (generation === this.generation) this.update({ user });
+    this.update({ user });
   }
 
-  private async getPointHistory(generation: number): Promise<void> {
+  private async getPointHistory(): Promise<void> {
     const data = await this.api.getListPointHistory();
-    if (generation === this.generation) this.update({ data: Object.freeze([...data]) });
+    this.update({ data: Object.freeze([...data]) });
   }
 }

@@ -78,17 +78,4 @@ export function showPlanFailure(
   return showFailure(title, paymentFailureOutcome(deps.readFailure(error), fixedLine), deps.dialogs);
 }
 
-/** Runs one tapped operation at a time: a tap while one runs (or while `busy`) sends nothing. */
-export class OneAtATime {
-  private running = false;
-
-  async run(busy: boolean, task: () => Promise<void>): Promise<void> {
-    if (this.running || busy) return;
-    this.running = true;
-    try {
-      await task();
-    } finally {
-      this.running = false;
-    }
-  }
-}
+export { OneAtATime } from '../../state/oneAtATime';

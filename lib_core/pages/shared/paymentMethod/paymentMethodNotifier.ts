@@ -1,6 +1,7 @@
 import { PaymentMethodSheetMessage as M } from '@app/messages';
 import type { SubscriptionPort } from '../../../../module_payment/subscriptionService';
 import type { SetupIntent } from '../../../model/setupIntent';
+import { MemberSession, type SessionStamp } from '../../../state/memberSession';
 import { StateNotifier } from '../../../state/stateNotifier';
 import { debugPrint } from '../../../utils/debugPrint';
 import { type FailureReader, failureLines, failureText } from '../outcome';
@@ -49,7 +50,16 @@ export const PayScreenEvents = { modal: '/plan/modal', payment: '/plan/modal/pay
  */
 export class PaymentMethodNotifier extends StateNotifier<PaymentMethodState> {
   /** Set before the first await of a run, so a tap in the same frame finds it too. */
-  private running = false;
+  /** The login a registration runs under: a run that a sign-out cut off is no run for the next member. */
+  private runningUnder: SessionStamp | null = null;
+
+  private get running(): boolean {
+    return this.runningUnder !== null && !this.runningUnder.ended;
+  }
+
+  private set running(running: boolean) {
+    this.runningUnder = running ? MemberSession.current : null;
+  }
 
   constructor(readonly deps: PaymentMethodDeps) {
     super(new PaymentMethodState());

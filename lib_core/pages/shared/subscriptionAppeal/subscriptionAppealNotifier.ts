@@ -1,5 +1,6 @@
 import { SubscriptionConfig, SubscriptionPlanConfig } from '@app/config';
 import type { User } from '../../../model/user';
+import { OneAtATime } from '../../../state/oneAtATime';
 import { StateNotifier } from '../../../state/stateNotifier';
 import { debugPrint } from '../../../utils/debugPrint';
 import { failureText } from '../outcome';
@@ -24,7 +25,7 @@ export interface AppealSheetHandle {
 }
 
 export class SubscriptionAppealNotifier extends StateNotifier<SubscriptionAppealState> {
-  private paying = false;
+  private readonly paying = new OneAtATime();
 
   constructor(private readonly deps: SubscriptionAppealDeps) {
     super(initialSubscriptionAppealState);
@@ -48,17 +49,13 @@ export class SubscriptionAppealNotifier extends StateNotifier<SubscriptionAppeal
   }
 
   /** Pays the premium plan in the card sheet; a payment closes the appeal with its result. */
-  async pay(sheet: AppealSheetHandle): Promise<void> {
-    if (this.paying) return;
-    this.paying = true;
-    try {
+  pay(sheet: AppealSheetHandle): Promise<void> {
+    return this.paying.run(false, async () => {
       const priceId = SubscriptionConfig.getParentPriceId();
       if (!(await this.deps.openPaySheet(priceId))) return;
       await this.initState();
       if (sheet.mounted()) sheet.close({ isSuccess: true, priceId });
-    } finally {
-      this.paying = false;
-    }
+    });
   }
 
   reset(): void {
