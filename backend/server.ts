@@ -97,7 +97,7 @@ export async function buildApp(
     maxAge: 600,
   });
 
-  await registerTryLimits(app, options.counters, ctx.config.limits);
+  registerTryLimits(app, options.counters, ctx.config.limits, ctx.now);
 
   app.decorateRequest('user', null);
   app.decorateRequest('tokenId', null);
@@ -181,7 +181,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     passwordHashes,
   });
   const controls: AppContext['controls'] = { maintenance: false, failRules: [] };
-  const counters = new LimitCounters(now);
+  const counters = new LimitCounters(now, config.limits.windowMs, config.limits.storeCapacity);
   const outbox = new Map<string, string>();
   const context: AppContext = {
     db,

@@ -458,9 +458,10 @@ function registerUserRoutes(app: FastifyInstance, ctx: AppContext): void {
 
   app.get('/users', async (request) => userJson(ctx, request, caller(request)));
 
-  app.post('/users', { config: { public: true } }, async (request) =>
-    userJson(ctx, request, await register(ctx, request)),
-  );
+  app.post('/users', { config: { public: true } }, async (request) => {
+    app.tryLimits.signUp.begin(request, '');
+    return userJson(ctx, request, await register(ctx, request));
+  });
 
   app.put('/users', async (request) => {
     const user = caller(request);
@@ -505,8 +506,11 @@ function registerUserRoutes(app: FastifyInstance, ctx: AppContext): void {
     const body = objectBody(request.body);
     const current = textField(body, 'current_password');
     const next = textField(body, 'new_password');
+    // A stolen login must not give a guesser more tries at the password than the login page does.
+    const attempt = app.tryLimits.password.begin(request, user.email ?? '');
     if (!(await verifyPassword(current, user.password_hash)))
       fail(403, '現在のパスワードが正しくありません。');
+    attempt.succeeded();
     const problem = passwordProblem(next);
     if (problem) fail(400, problem);
     db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(await hashPassword(next), user.id);
@@ -525,7 +529,7 @@ function registerUserRoutes(app: FastifyInstance, ctx: AppContext): void {
   app.post('/users/request_password_reset', { config: { public: true } }, async (request) => {
     const email = textField(objectBody(request.body), 'email').trim();
     if (!isEmail(email)) fail(400, '有効なメールアドレスが入力されていません。');
-    await app.tryLimits.pinRequest.check(request);
+    app.tryLimits.pinRequest.begin(request, email);
     const user = db.prepare('SELECT * FROM users WHERE email = ? AND user_auth_type = 2').get(email) as
       | UserRow
       | undefined;
@@ -549,7 +553,7 @@ function registerUserRoutes(app: FastifyInstance, ctx: AppContext): void {
     const code = textField(body, 'reset_code').trim();
     const password = textField(body, 'password');
     const wrongPin = 'PINコードが正しくありません。';
-    await app.tryLimits.pinTry.check(request);
+    app.tryLimits.pinTry.begin(request, email);
     const user = db.prepare('SELECT * FROM users WHERE email = ? AND user_auth_type = 2').get(email) as
       | UserRow
       | undefined;
@@ -614,7 +618,9 @@ function registerUserRoutes(app: FastifyInstance, ctx: AppContext): void {
     const user = caller(request);
     if (user.user_auth_type === 2) {
       const password = textField(objectBody(request.body), 'password');
+      const attempt = app.tryLimits.password.begin(request, user.email ?? '');
       if (!(await verifyPassword(password, user.password_hash))) fail(403, 'パスワードが正しくありません。');
+      attempt.succeeded();
     }
     if (heldPlans(ctx, user.id).has('premier')) {
       fail(403, '有料プランをご利用中のため退会できません。プランの解約後にお手続きください。');
