@@ -100,6 +100,20 @@ describe('registration', () => {
     });
   });
 
+  it('lets one of two sign-ups with the same new address through and answers the other 422', async () => {
+    const replies = await Promise.all(
+      ['anon-a', 'anon-b'].map((id) =>
+        t.call('POST', '/users', {
+          body: registrationBody({ email: 'twice@example.jp', firebase_auth_id: id }),
+        }),
+      ),
+    );
+    expect(replies.map((r) => r.status).sort()).toEqual([200, 422]);
+    expect(replies.find((r) => r.status === 422)?.body.message).toEqual({
+      email: ['このメールアドレスはすでに登録されています。'],
+    });
+  });
+
   it('lets no one but the guest itself turn a guest into a member', async () => {
     const victim = await t.call('POST', '/users', {
       body: { firebase_auth_id: 'anon-victim', device_token: 'fcm', user_auth_type: 1 },

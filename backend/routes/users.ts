@@ -333,24 +333,22 @@ function readProfile(ctx: AppContext, body: Body, errors: FieldErrors, areasAsLi
   return out;
 }
 
+const EMAIL_TAKEN = 'このメールアドレスはすでに登録されています。';
+const PRESENT_CODE_WRONG = 'プレゼントコードが正しくありません。';
+
 function emailProblem(ctx: AppContext, email: string, exceptUserId: number | null): string | null {
   if (email.trim() === '') return 'メールアドレスを入力してください';
   if (!isEmail(email)) return '有効なメールアドレスが入力されていません。';
   const taken = ctx.db.prepare('SELECT id FROM users WHERE email = ?').get(email) as
     | { id: number }
     | undefined;
-  if (taken && taken.id !== exceptUserId) return 'このメールアドレスはすでに登録されています。';
+  if (taken && taken.id !== exceptUserId) return EMAIL_TAKEN;
   return null;
 }
 
 async function register(ctx: AppContext, request: FastifyRequest): Promise<UserRow> {
   const body = objectBody(request.body);
-  // Hashed before anything is read, so that the checks and the writes below run in one go and no
-  // other registration can take the address or the present code in between.
-  const passwordHash =
-    body.user_auth_type === 2 && typeof body.password === 'string' ? await hashPassword(body.password) : '';
   const { db } = ctx;
-  const now = ctx.now();
   const firebaseId = typeof body.firebase_auth_id === 'string' ? body.firebase_auth_id.trim() : '';
   const existingGuest =
     firebaseId === ''
@@ -370,7 +368,7 @@ async function register(ctx: AppContext, request: FastifyRequest): Promise<UserR
         .prepare(
           'INSERT INTO users (user_auth_type, firebase_auth_id, device_token, created_at) VALUES (1, ?, ?, ?)',
         )
-        .run(firebaseId, typeof body.device_token === 'string' ? body.device_token : null, now)
+        .run(firebaseId, typeof body.device_token === 'string' ? body.device_token : null, ctx.now())
         .lastInsertRowid,
     );
     db.prepare('UPDATE users SET qr_data = ? WHERE id = ?').run(memberNumber(id), id);
@@ -401,9 +399,13 @@ async function register(ctx: AppContext, request: FastifyRequest): Promise<UserR
       : (db.prepare('SELECT * FROM present_codes WHERE code = ? AND used_by IS NULL').get(presentCode) as
           | { code: string; user_id: number; point: number }
           | undefined);
-  if (presentCode !== '' && !present) errors.present_cd = ['プレゼントコードが正しくありません。'];
+  if (presentCode !== '' && !present) errors.present_cd = [PRESENT_CODE_WRONG];
   if (Object.keys(errors).length > 0) failFields(errors);
 
+  // Hashed only once the checks have passed: hashing is slow by design, and a flood of broken
+  // sign-ups must not hold up everyone's login. Other registrations may run meanwhile, so the
+  // write checks again what they could have taken: the address, the guest and the present code.
+  const passwordHash = await hashPassword(password);
   return db.transaction(() => {
     const values = [
       email,
@@ -421,28 +423,41 @@ async function register(ctx: AppContext, request: FastifyRequest): Promise<UserR
       firebaseId === '' ? null : firebaseId,
     ];
     let id: number;
-    if (existingGuest) {
-      // A guest who registers keeps the account, its points and its history.
-      db.prepare(
-        `UPDATE users SET email = ?, password_hash = ?, nickname = ?, birthday = ?, height = ?, prefecture_id = ?,
-           city_id = ?, gender_id = ?, age_id = ?, areas = ?, interests = ?, present_cd = ?, firebase_auth_id = ?,
-           user_auth_type = 2 WHERE id = ?`,
-      ).run(...values, existingGuest.id);
-      id = existingGuest.id;
-    } else {
-      id = Number(
-        db
+    try {
+      if (existingGuest) {
+        // A guest who registers keeps the account, its points and its history.
+        const changed = db
           .prepare(
-            `INSERT INTO users (email, password_hash, nickname, birthday, height, prefecture_id, city_id, gender_id,
-               age_id, areas, interests, present_cd, firebase_auth_id, user_auth_type, created_at)
-             VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 2, ?)`,
+            `UPDATE users SET email = ?, password_hash = ?, nickname = ?, birthday = ?, height = ?,
+               prefecture_id = ?, city_id = ?, gender_id = ?, age_id = ?, areas = ?, interests = ?, present_cd = ?,
+               firebase_auth_id = ?, user_auth_type = 2 WHERE id = ? AND user_auth_type = 1`,
           )
-          .run(...values, now).lastInsertRowid,
-      );
-      db.prepare('UPDATE users SET qr_data = ? WHERE id = ?').run(memberNumber(id), id);
+          .run(...values, existingGuest.id).changes;
+        if (changed === 0) failFields({ firebase_auth_id: ['匿名認証IDが正しくありません。'] });
+        id = existingGuest.id;
+      } else {
+        id = Number(
+          db
+            .prepare(
+              `INSERT INTO users (email, password_hash, nickname, birthday, height, prefecture_id, city_id,
+                 gender_id, age_id, areas, interests, present_cd, firebase_auth_id, user_auth_type, created_at)
+               VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 2, ?)`,
+            )
+            .run(...values, ctx.now()).lastInsertRowid,
+        );
+        db.prepare('UPDATE users SET qr_data = ? WHERE id = ?').run(memberNumber(id), id);
+      }
+    } catch (error) {
+      if (error instanceof Error && 'code' in error && error.code === 'SQLITE_CONSTRAINT_UNIQUE') {
+        failFields({ email: [EMAIL_TAKEN] });
+      }
+      throw error;
     }
     if (present) {
-      db.prepare('UPDATE present_codes SET used_by = ? WHERE code = ?').run(id, present.code);
+      const taken = db
+        .prepare('UPDATE present_codes SET used_by = ? WHERE code = ? AND used_by IS NULL')
+        .run(id, present.code).changes;
+      if (taken === 0) failFields({ present_cd: [PRESENT_CODE_WRONG] });
       const giver = getUser(db, present.user_id);
       changePoints(ctx, id, 'get_present', present.point, {
         id: present.user_id,
@@ -472,13 +487,7 @@ function registerUserRoutes(app: FastifyInstance, ctx: AppContext): void {
       if (user.user_auth_type !== 2) fail(403, MESSAGES.memberOnly);
       email = typeof body.email === 'string' ? body.email.trim() : '';
       const problem = emailProblem(ctx, email, user.id);
-      if (problem)
-        fail(
-          400,
-          problem === 'このメールアドレスはすでに登録されています。'
-            ? 'すでに登録されているメールアドレスです。'
-            : problem,
-        );
+      if (problem) fail(400, problem === EMAIL_TAKEN ? 'すでに登録されているメールアドレスです。' : problem);
     }
     const errors: FieldErrors = {};
     const profile = readProfile(ctx, body, errors, false);
