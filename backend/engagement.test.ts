@@ -1,3 +1,5 @@
+import type { IncomingMessage } from 'node:http';
+import { connect } from 'node:net';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { registrationBody, serveForTests } from './testSupport.ts';
 
@@ -168,6 +170,42 @@ describe('points', () => {
     token = await t.login();
     expect((await t.call('PUT', '/last_app_open', { token })).body.point).toBe(10);
     expect(await balance()).toBe(1220);
+  });
+
+  it('credits the login points once to two requests whose caller was read before either body came', async () => {
+    const before = await balance();
+    // Both heads have been read and their hooks (the login check among them) have run.
+    const headsRead = new Promise<void>((resolve) => {
+      let seen = 0;
+      const server = t.server.app.server;
+      const onRequest = (request: IncomingMessage) => {
+        if (request.url !== '/api/app/last_app_open' || ++seen < 2) return;
+        server.off('request', onRequest);
+        setImmediate(resolve);
+      };
+      server.on('request', onRequest);
+    });
+    const replies = [1, 2].map(() => {
+      const socket = connect(t.server.port, '127.0.0.1');
+      socket.write(
+        `PUT /api/app/last_app_open HTTP/1.1\r\nHost: 127.0.0.1\r\nAuthorization: Bearer ${token}\r\n` +
+          'Content-Type: application/json\r\nContent-Length: 2\r\nConnection: close\r\n\r\n',
+      );
+      let answer = '';
+      socket.on('data', (chunk) => {
+        answer += chunk.toString();
+      });
+      return { socket, answer: new Promise<string>((resolve) => socket.on('close', () => resolve(answer))) };
+    });
+    await headsRead;
+    for (const { socket } of replies) socket.write('{}');
+    const bodies = (await Promise.all(replies.map((r) => r.answer))).map((a) =>
+      JSON.parse(a.split('\r\n\r\n')[1]),
+    );
+    expect(bodies.map((b) => b.is_up_point).sort()).toEqual([0, 1]);
+    expect(await balance()).toBe(before + 10);
+    const history = (await t.call('GET', '/point/history', { token })).body as { event_name: string }[];
+    expect(history.filter((h) => h.event_name === 'login')).toHaveLength(2);
   });
 
   it('issues a present code that a new member redeems once at registration', async () => {
