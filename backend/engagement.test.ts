@@ -111,35 +111,53 @@ describe('surveys and notifications', () => {
     expect(await balance()).toBe(1250);
   });
 
+  // Bodies as JSON text: a value nested deeper than JSON.stringify can write is sent as it comes.
+  const deep = `${'['.repeat(5000)}${']'.repeat(5000)}`;
+  const chosen = '{"question_id": 2, "answer": [6]}';
   it.each([
+    ['a required question left empty', `[{"question_id": 1, "answer": []}, ${chosen}]`],
+    ['two choices for a radio question', `[{"question_id": 1, "answer": [1, 2]}, ${chosen}]`],
+    ['a column of another question', `[{"question_id": 1, "answer": [9]}, ${chosen}]`],
     [
-      'a required question left empty',
-      [
-        { question_id: 1, answer: [] },
-        { question_id: 2, answer: [6] },
-      ],
+      'an answer nested deep',
+      `[{"question_id": 1, "answer": [2]}, ${chosen}, {"question_id": 4, "answer": ${deep}}]`,
     ],
+    ['a deeply nested extra key', `[{"question_id": 1, "answer": [2], "x": ${deep}}, ${chosen}]`],
+    ['an extra key', `[{"question_id": 1, "answer": [2], "note": "${'x'.repeat(100_000)}"}, ${chosen}]`],
+    ['a question answered twice', `[{"question_id": 1, "answer": [2]}, ${chosen}, ${chosen}]`],
+    ['a choice given twice', `[{"question_id": 1, "answer": [2]}, {"question_id": 2, "answer": [6, 6]}]`],
     [
-      'two choices for a radio question',
-      [
-        { question_id: 1, answer: [1, 2] },
-        { question_id: 2, answer: [6] },
-      ],
+      'a list for a text question',
+      `[{"question_id": 1, "answer": [2]}, ${chosen}, {"question_id": 4, "answer": ["a"]}]`,
     ],
-    [
-      'a column of another question',
-      [
-        { question_id: 1, answer: [9] },
-        { question_id: 2, answer: [6] },
-      ],
-    ],
-  ])('refuses %s with 400', async (_name, given) => {
-    const res = await t.call('POST', '/survey/answer', {
-      token,
-      body: { survey_id: 1, type: 'notification', answers: given },
+  ])('refuses %s with 400 and stores nothing', async (_name, given) => {
+    const res = await fetch(`${t.server.url}/api/app/survey/answer`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+      body: `{"survey_id": 1, "type": "notification", "object_id": 2, "answers": ${given}}`,
     });
     expect(res.status).toBe(400);
-    expect(res.body.message).toEqual(expect.any(String));
+    expect((await res.json()).message).toEqual(expect.any(String));
+    expect(t.server.db.prepare('SELECT COUNT(*) AS n FROM survey_answers').get()).toEqual({ n: 0 });
+  });
+
+  it('stores a booking form’s answers as the app sends them: texts, choices and the address parts', async () => {
+    const form = (await t.call('GET', '/survey/101', { token })).body;
+    const [name, tel, address, size, wish] = form.questions;
+    const answers = [
+      { question_id: name.question_id, answer: 'ソラミネ太郎' },
+      { question_id: tel.question_id, answer: '0312345678' },
+      { question_id: address.question_id, answer: ['1600022', '東京都', '新宿区', '1-2-3', ''] },
+      { question_id: size.question_id, answer: [size.question_columns[1].id] },
+      { question_id: wish.question_id, answer: '' },
+    ];
+    const res = await t.call('POST', '/survey/answer', {
+      token,
+      body: { survey_id: 101, type: 'reserve', answers, content_id: 1 },
+    });
+    expect(res.body).toEqual({ add_point: 0, point: 0 });
+    const stored = t.server.db.prepare('SELECT answers FROM survey_answers').get() as { answers: string };
+    expect(JSON.parse(stored.answers)).toEqual(answers);
   });
 
   it('lists notifications newest first in the app’s JSON', async () => {
