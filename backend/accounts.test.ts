@@ -1,3 +1,4 @@
+import { crc32, deflateSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
 import { DEMO, registrationBody, serveForTests } from './testSupport.ts';
 
@@ -295,10 +296,53 @@ describe('passwords', () => {
 });
 
 describe('icon upload', () => {
-  const png = Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    Buffer.from('rest of a small picture'),
-  ]);
+  const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+
+  function chunk(type: string, data: Buffer): Buffer {
+    const head = Buffer.alloc(4);
+    head.writeUInt32BE(data.length);
+    const crc = Buffer.alloc(4);
+    crc.writeUInt32BE(crc32(Buffer.concat([Buffer.from(type, 'latin1'), data])));
+    return Buffer.concat([head, Buffer.from(type, 'latin1'), data, crc]);
+  }
+
+  /** A grey PNG; the header may claim a size its few rows of data do not have. */
+  function png(width: number, height: number, rows = height): Buffer {
+    const header = Buffer.alloc(13);
+    header.writeUInt32BE(width, 0);
+    header.writeUInt32BE(height, 4);
+    header[8] = 8; // bit depth; colour type 0 (grey), no interlace
+    const data = deflateSync(Buffer.alloc(rows * (width + 1), 0x80));
+    return Buffer.concat([
+      PNG_SIGNATURE,
+      chunk('IHDR', header),
+      chunk('IDAT', data),
+      chunk('IEND', Buffer.alloc(0)),
+    ]);
+  }
+
+  /** The segments of a baseline JPEG as an encoder writes them, around a few bytes of scan. */
+  function jpeg(width: number, height: number): Buffer {
+    const segment = (marker: number, data: Buffer) => {
+      const head = Buffer.from([0xff, marker, 0, 0]);
+      head.writeUInt16BE(data.length + 2, 2);
+      return Buffer.concat([head, data]);
+    };
+    const frame = Buffer.from([8, 0, 0, 0, 0, 1, 1, 0x11, 0]);
+    frame.writeUInt16BE(height, 1);
+    frame.writeUInt16BE(width, 3);
+    return Buffer.concat([
+      Buffer.from([0xff, 0xd8]),
+      segment(0xe0, Buffer.from('JFIF\0\x01\x01\0\0\x01\0\x01\0\0', 'latin1')),
+      segment(0xdb, Buffer.alloc(65, 1)),
+      segment(0xc0, frame),
+      segment(0xda, Buffer.from([1, 1, 0, 0, 63, 0])),
+      Buffer.from([0x12, 0x34, 0x56]),
+      Buffer.from([0xff, 0xd9]),
+    ]);
+  }
+
+  const picture = png(16, 16);
 
   async function upload(token: string, userId: number, bytes: Buffer) {
     const form = new FormData();
@@ -317,24 +361,46 @@ describe('icon upload', () => {
 
   it('stores the picture, serves it from its own origin and puts it into the user record', async () => {
     const token = await t.login();
-    const res = await upload(token, 1, png);
+    const res = await upload(token, 1, picture);
     expect(res.status).toBe(200);
     // An unguessable name: the picture is fetched without a login.
     expect(res.body.image_url).toMatch(new RegExp(`^${t.server.url}/images/icons/[A-Za-z0-9_-]{43}$`));
-    const picture = await fetch(res.body.image_url);
-    expect(picture.headers.get('content-type')).toBe('image/png');
-    expect(Buffer.from(await picture.arrayBuffer()).equals(png)).toBe(true);
+    const served = await fetch(res.body.image_url);
+    expect(served.headers.get('content-type')).toBe('image/png');
+    expect(Buffer.from(await served.arrayBuffer()).equals(picture)).toBe(true);
     expect((await t.call('GET', '/users', { token })).body.profile_image_url).toBe(res.body.image_url);
 
-    const next = await upload(token, 1, png);
+    // The square JPEG the app crops, up to the side of a 50-megapixel camera's picture.
+    const next = await upload(token, 1, jpeg(6000, 6000));
+    expect(next.status).toBe(200);
     expect(next.body.image_url).not.toBe(res.body.image_url);
+    expect((await fetch(next.body.image_url)).headers.get('content-type')).toBe('image/jpeg');
     expect((await fetch(res.body.image_url)).status).toBe(404);
   });
 
-  it('refuses what is not a picture, and another user’s path', async () => {
+  const html = Buffer.from('<html><script>alert(1)</script></html>');
+  it.each([
+    ['an SVG', Buffer.from('<svg onload="alert(1)"></svg>')],
+    ['a PNG signature followed by HTML', Buffer.concat([PNG_SIGNATURE, html])],
+    ['a JPEG start followed by HTML', Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), html])],
+    ['a PNG with HTML after its end', Buffer.concat([picture, html])],
+    [
+      'a PNG with a broken checksum',
+      Buffer.concat([picture.subarray(0, 30), Buffer.from([0]), picture.subarray(31)]),
+    ],
+    ['a PNG of 30,000 × 30,000 pixels', png(30_000, 30_000, 4)],
+    ['a JPEG of 9,000 × 100 pixels', jpeg(9000, 100)],
+  ])('refuses %s and keeps the icon', async (_name, bytes) => {
     const token = await t.login();
-    expect((await upload(token, 1, Buffer.from('<svg onload="alert(1)"></svg>'))).status).toBe(400);
-    expect((await upload(token, 2, png)).status).toBe(403);
+    const kept = (await upload(token, 1, picture)).body.image_url;
+    const res = await upload(token, 1, bytes);
+    expect(res.status).toBe(400);
+    expect(res.body.message).toMatch(/^画像/);
+    expect((await t.call('GET', '/users', { token })).body.profile_image_url).toBe(kept);
+  });
+
+  it('refuses another user’s path', async () => {
+    expect((await upload(await t.login(), 2, picture)).status).toBe(403);
   });
 });
 

@@ -38,7 +38,7 @@ import { changePoints } from '../points.ts';
 import { cityId } from '../seedData.ts';
 import { DAY_MS, isDateText, tokyoDate, tokyoIso } from '../time.ts';
 import { AGE_IDS, GENDER_IDS, isEmail, NO_AREA, passwordProblem } from '../validation.ts';
-import { iconPath, sniffImageType } from './media.ts';
+import { iconPath, readPicture } from './media.ts';
 
 const SCHEMA = `
 CREATE TABLE users (
@@ -180,6 +180,11 @@ function seedMembers(db: DB, seed: SeedContext): void {
 const PIN_TTL_MS = 30 * 60 * 1000;
 const PIN_ATTEMPTS = 5;
 const ICON_LIMIT_BYTES = 5 * 1024 * 1024;
+/**
+ * The app crops a square from the picture at its own resolution and scales it down only to stay
+ * under the byte limit, so a crop from a 50-megapixel camera (6,000 pixels a side) must pass.
+ */
+const ICON_MAX_SIDE = 8192;
 
 interface NamedRow {
   id: number;
@@ -606,9 +611,14 @@ function registerUserRoutes(app: FastifyInstance, ctx: AppContext): void {
       const part = parseMultipart(request.body, boundary).find((p) => p.name === 'images');
       if (!part || part.data.length === 0) fail(400, '画像ファイルを送信してください。');
       if (part.data.length > ICON_LIMIT_BYTES) fail(400, '画像のサイズは5MBまでです。');
-      // Only raster pictures are kept: the server serves them from its own origin.
-      const type = sniffImageType(part.data);
-      if (!type) fail(400, '画像ファイル（JPEG・PNG）を選択してください。');
+      // Only pictures are kept: the server serves them from its own origin, and every member's
+      // phone decodes them, so a small file that unpacks to a huge picture is refused as well.
+      const picture = readPicture(part.data);
+      if (!picture) fail(400, '画像ファイル（JPEG・PNG）を選択してください。');
+      if (picture.width > ICON_MAX_SIDE || picture.height > ICON_MAX_SIDE) {
+        fail(400, `画像の縦横は${ICON_MAX_SIDE}ピクセルまでです。`);
+      }
+      const { type } = picture;
       // The picture is shown by its address alone (no login goes with an image request), so the
       // address is a random name that cannot be guessed from another member's.
       const name = newToken();
