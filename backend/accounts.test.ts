@@ -1,3 +1,4 @@
+import { connect } from 'node:net';
 import { crc32, deflateSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
 import { DEMO, registrationBody, serveForTests } from './testSupport.ts';
@@ -70,6 +71,45 @@ describe('who may call', () => {
     const refused = await fetch(`${t.server.url}/api/app/users`, { headers: { Origin: 'http://localhost' } });
     expect(refused.status).toBe(401);
     expect(refused.headers.get('access-control-allow-origin')).toBe('http://localhost');
+  });
+});
+
+describe('refusals made before any route runs', () => {
+  /** One request written on a socket as it stands, and the status and JSON body of its answer. */
+  async function raw(head: string) {
+    const socket = connect(t.server.port, '127.0.0.1');
+    let answer = '';
+    socket.on('data', (chunk) => {
+      answer += chunk.toString();
+    });
+    const closed = new Promise<void>((resolve) => socket.on('close', () => resolve()));
+    socket.write(`${head}\r\nHost: 127.0.0.1\r\nConnection: close\r\n\r\n`);
+    await closed;
+    const [status] = /^HTTP\/1\.1 (\d+)/.exec(answer)?.slice(1) ?? [];
+    return { status: Number(status), body: JSON.parse(answer.slice(answer.indexOf('\r\n\r\n') + 4)) };
+  }
+
+  it.each([
+    [
+      'a broken escape in the path',
+      'GET /api/app/coupons/%E0%A4%A HTTP/1.1',
+      400,
+      'リクエストの内容が正しくありません。',
+    ],
+    [
+      'a path value over 100 characters',
+      `GET /api/app/coupons/${'1'.repeat(101)} HTTP/1.1`,
+      414,
+      'リクエストのURLが長すぎます。',
+    ],
+    [
+      'headers over 16 kB',
+      `GET /api/app/coupons HTTP/1.1\r\nX-Filler: ${'a'.repeat(17 * 1024)}`,
+      431,
+      'リクエストのヘッダーが大きすぎます。',
+    ],
+  ])('answers %s with a Japanese message', async (_name, head, status, message) => {
+    expect(await raw(head)).toEqual({ status, body: { message } });
   });
 });
 
@@ -198,6 +238,8 @@ describe('profile and e-mail', () => {
     [{ email: 'hanako@example.jp' }, 'すでに登録されているメールアドレスです。'],
     [{ email: 'not an address' }, '有効なメールアドレスが入力されていません。'],
     [{ email: 'new@example.jp', prefecture_id: 13, city_id: 14008 }, '市区町村が正しくありません。'],
+    [{ nickname: 'たろ\u0000う' }, 'ニックネームに使用できない文字が含まれています。'],
+    [{ nickname: 'たろう\u202Etxt.exe' }, 'ニックネームに使用できない文字が含まれています。'],
   ])('refuses %j with 400 and a message, and changes nothing', async (body, message) => {
     const token = await t.login();
     const before = await t.call('GET', '/users', { token });

@@ -58,6 +58,14 @@ describe('coupons', () => {
     expect(short).toMatchObject({ status: 400, body: { message: 'ポイントが不足しています。' } });
   });
 
+  it.each([1e300, 2 ** 53, 1.5])(
+    'refuses the coupon id %d, which is no exact integer, with 400',
+    async (id) => {
+      const res = await t.call('POST', '/coupons/attach', { token, body: { coupon_id: id } });
+      expect(res).toMatchObject({ status: 400, body: { message: 'coupon_idの値が正しくありません。' } });
+    },
+  );
+
   it('answers the shop’s coupons, the home specials, categories, and opens a coupon', async () => {
     expect(
       (await t.call('GET', '/coupons?store_id=3', { token })).body.map((c: { id: number }) => c.id),

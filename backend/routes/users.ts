@@ -247,6 +247,12 @@ export function userJson(ctx: AppContext, request: FastifyRequest, user: UserRow
   };
 }
 
+/**
+ * Characters that a nickname shown to staff and other members must not hold: control characters
+ * (NUL, line breaks) and the direction overrides and isolates that make text read as something else.
+ */
+const INVISIBLE_CONTROLS = /[\p{Cc}\u2028\u2029\u200E\u200F\u202A-\u202E\u2066-\u2069]/u;
+
 /** Profile fields shared by registration and the profile change; problems are collected per key. */
 function readProfile(ctx: AppContext, body: Body, errors: FieldErrors, areasAsList: boolean) {
   const add = (key: string, message: string) => {
@@ -275,6 +281,7 @@ function readProfile(ctx: AppContext, body: Body, errors: FieldErrors, areasAsLi
   attempt('nickname', 'ニックネームが正しくありません。', () => {
     const v = body.nickname === null ? '' : textField(body, 'nickname');
     if (v.length > 20) add('nickname', 'ニックネームは20文字以内で入力してください。');
+    else if (INVISIBLE_CONTROLS.test(v)) add('nickname', 'ニックネームに使用できない文字が含まれています。');
     else out.nickname = v;
   });
   attempt('gender_id', '性別を選択してください。', () => {
