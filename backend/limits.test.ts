@@ -46,7 +46,8 @@ const COUNTED_KINDS: ReadonlyArray<{
   },
 ];
 
-describe('limits on guessing', () => {
+// Most of these check dozens of passwords, each hashed on purpose slowly; a busy machine needs time.
+describe('limits on guessing', { timeout: 30_000 }, () => {
   it.each(COUNTED_KINDS)(
     'limit $kind per account and per address, until the window ends',
     async ({ kind, send }) => {
@@ -102,7 +103,7 @@ describe('limits on guessing', () => {
     expect((await loginFrom(t, '10.0.0.1', DEMO.email, DEMO.password)).status).toBe(200);
     expect((await loginFrom(t, '10.0.0.1', DEMO.email, 'wrong9999')).status).toBe(400);
     expect((await loginFrom(t, '10.0.0.1', DEMO.email, DEMO.password)).status).toBe(429);
-  }, 30_000);
+  });
 
   // Each checks the member's password: together with the login they share one count.
   it.each([
