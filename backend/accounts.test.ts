@@ -1,3 +1,5 @@
+import { connect } from 'node:net';
+import { crc32, deflateSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
 import { DEMO, registrationBody, serveForTests } from './testSupport.ts';
 
@@ -72,6 +74,45 @@ describe('who may call', () => {
   });
 });
 
+describe('refusals made before any route runs', () => {
+  /** One request written on a socket as it stands, and the status and JSON body of its answer. */
+  async function raw(head: string) {
+    const socket = connect(t.server.port, '127.0.0.1');
+    let answer = '';
+    socket.on('data', (chunk) => {
+      answer += chunk.toString();
+    });
+    const closed = new Promise<void>((resolve) => socket.on('close', () => resolve()));
+    socket.write(`${head}\r\nHost: 127.0.0.1\r\nConnection: close\r\n\r\n`);
+    await closed;
+    const [status] = /^HTTP\/1\.1 (\d+)/.exec(answer)?.slice(1) ?? [];
+    return { status: Number(status), body: JSON.parse(answer.slice(answer.indexOf('\r\n\r\n') + 4)) };
+  }
+
+  it.each([
+    [
+      'a broken escape in the path',
+      'GET /api/app/coupons/%E0%A4%A HTTP/1.1',
+      400,
+      'リクエストの内容が正しくありません。',
+    ],
+    [
+      'a path value over 100 characters',
+      `GET /api/app/coupons/${'1'.repeat(101)} HTTP/1.1`,
+      414,
+      'リクエストのURLが長すぎます。',
+    ],
+    [
+      'headers over 16 kB',
+      `GET /api/app/coupons HTTP/1.1\r\nX-Filler: ${'a'.repeat(17 * 1024)}`,
+      431,
+      'リクエストのヘッダーが大きすぎます。',
+    ],
+  ])('answers %s with a Japanese message', async (_name, head, status, message) => {
+    expect(await raw(head)).toEqual({ status, body: { message } });
+  });
+});
+
 describe('registration', () => {
   it('creates a member who can then log in', async () => {
     const res = await t.call('POST', '/users', { body: registration });
@@ -97,6 +138,20 @@ describe('registration', () => {
       password: ['パスワードを8文字以上で入力してください。'],
       areas: ['エリアを選択してください。'],
       birthday: ['生年月日が正しくありません。'],
+    });
+  });
+
+  it('lets one of two sign-ups with the same new address through and answers the other 422', async () => {
+    const replies = await Promise.all(
+      ['anon-a', 'anon-b'].map((id) =>
+        t.call('POST', '/users', {
+          body: registrationBody({ email: 'twice@example.jp', firebase_auth_id: id }),
+        }),
+      ),
+    );
+    expect(replies.map((r) => r.status).sort()).toEqual([200, 422]);
+    expect(replies.find((r) => r.status === 422)?.body.message).toEqual({
+      email: ['このメールアドレスはすでに登録されています。'],
     });
   });
 
@@ -183,6 +238,8 @@ describe('profile and e-mail', () => {
     [{ email: 'hanako@example.jp' }, 'すでに登録されているメールアドレスです。'],
     [{ email: 'not an address' }, '有効なメールアドレスが入力されていません。'],
     [{ email: 'new@example.jp', prefecture_id: 13, city_id: 14008 }, '市区町村が正しくありません。'],
+    [{ nickname: 'たろ\u0000う' }, 'ニックネームに使用できない文字が含まれています。'],
+    [{ nickname: 'たろう\u202Etxt.exe' }, 'ニックネームに使用できない文字が含まれています。'],
   ])('refuses %j with 400 and a message, and changes nothing', async (body, message) => {
     const token = await t.login();
     const before = await t.call('GET', '/users', { token });
@@ -281,10 +338,53 @@ describe('passwords', () => {
 });
 
 describe('icon upload', () => {
-  const png = Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    Buffer.from('rest of a small picture'),
-  ]);
+  const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+
+  function chunk(type: string, data: Buffer): Buffer {
+    const head = Buffer.alloc(4);
+    head.writeUInt32BE(data.length);
+    const crc = Buffer.alloc(4);
+    crc.writeUInt32BE(crc32(Buffer.concat([Buffer.from(type, 'latin1'), data])));
+    return Buffer.concat([head, Buffer.from(type, 'latin1'), data, crc]);
+  }
+
+  /** A grey PNG; the header may claim a size its few rows of data do not have. */
+  function png(width: number, height: number, rows = height): Buffer {
+    const header = Buffer.alloc(13);
+    header.writeUInt32BE(width, 0);
+    header.writeUInt32BE(height, 4);
+    header[8] = 8; // bit depth; colour type 0 (grey), no interlace
+    const data = deflateSync(Buffer.alloc(rows * (width + 1), 0x80));
+    return Buffer.concat([
+      PNG_SIGNATURE,
+      chunk('IHDR', header),
+      chunk('IDAT', data),
+      chunk('IEND', Buffer.alloc(0)),
+    ]);
+  }
+
+  /** The segments of a baseline JPEG as an encoder writes them, around a few bytes of scan. */
+  function jpeg(width: number, height: number): Buffer {
+    const segment = (marker: number, data: Buffer) => {
+      const head = Buffer.from([0xff, marker, 0, 0]);
+      head.writeUInt16BE(data.length + 2, 2);
+      return Buffer.concat([head, data]);
+    };
+    const frame = Buffer.from([8, 0, 0, 0, 0, 1, 1, 0x11, 0]);
+    frame.writeUInt16BE(height, 1);
+    frame.writeUInt16BE(width, 3);
+    return Buffer.concat([
+      Buffer.from([0xff, 0xd8]),
+      segment(0xe0, Buffer.from('JFIF\0\x01\x01\0\0\x01\0\x01\0\0', 'latin1')),
+      segment(0xdb, Buffer.alloc(65, 1)),
+      segment(0xc0, frame),
+      segment(0xda, Buffer.from([1, 1, 0, 0, 63, 0])),
+      Buffer.from([0x12, 0x34, 0x56]),
+      Buffer.from([0xff, 0xd9]),
+    ]);
+  }
+
+  const picture = png(16, 16);
 
   async function upload(token: string, userId: number, bytes: Buffer) {
     const form = new FormData();
@@ -303,24 +403,46 @@ describe('icon upload', () => {
 
   it('stores the picture, serves it from its own origin and puts it into the user record', async () => {
     const token = await t.login();
-    const res = await upload(token, 1, png);
+    const res = await upload(token, 1, picture);
     expect(res.status).toBe(200);
     // An unguessable name: the picture is fetched without a login.
     expect(res.body.image_url).toMatch(new RegExp(`^${t.server.url}/images/icons/[A-Za-z0-9_-]{43}$`));
-    const picture = await fetch(res.body.image_url);
-    expect(picture.headers.get('content-type')).toBe('image/png');
-    expect(Buffer.from(await picture.arrayBuffer()).equals(png)).toBe(true);
+    const served = await fetch(res.body.image_url);
+    expect(served.headers.get('content-type')).toBe('image/png');
+    expect(Buffer.from(await served.arrayBuffer()).equals(picture)).toBe(true);
     expect((await t.call('GET', '/users', { token })).body.profile_image_url).toBe(res.body.image_url);
 
-    const next = await upload(token, 1, png);
+    // The square JPEG the app crops, up to the side of a 50-megapixel camera's picture.
+    const next = await upload(token, 1, jpeg(6000, 6000));
+    expect(next.status).toBe(200);
     expect(next.body.image_url).not.toBe(res.body.image_url);
+    expect((await fetch(next.body.image_url)).headers.get('content-type')).toBe('image/jpeg');
     expect((await fetch(res.body.image_url)).status).toBe(404);
   });
 
-  it('refuses what is not a picture, and another user’s path', async () => {
+  const html = Buffer.from('<html><script>alert(1)</script></html>');
+  it.each([
+    ['an SVG', Buffer.from('<svg onload="alert(1)"></svg>')],
+    ['a PNG signature followed by HTML', Buffer.concat([PNG_SIGNATURE, html])],
+    ['a JPEG start followed by HTML', Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), html])],
+    ['a PNG with HTML after its end', Buffer.concat([picture, html])],
+    [
+      'a PNG with a broken checksum',
+      Buffer.concat([picture.subarray(0, 30), Buffer.from([0]), picture.subarray(31)]),
+    ],
+    ['a PNG of 30,000 × 30,000 pixels', png(30_000, 30_000, 4)],
+    ['a JPEG of 9,000 × 100 pixels', jpeg(9000, 100)],
+  ])('refuses %s and keeps the icon', async (_name, bytes) => {
     const token = await t.login();
-    expect((await upload(token, 1, Buffer.from('<svg onload="alert(1)"></svg>'))).status).toBe(400);
-    expect((await upload(token, 2, png)).status).toBe(403);
+    const kept = (await upload(token, 1, picture)).body.image_url;
+    const res = await upload(token, 1, bytes);
+    expect(res.status).toBe(400);
+    expect(res.body.message).toMatch(/^画像/);
+    expect((await t.call('GET', '/users', { token })).body.profile_image_url).toBe(kept);
+  });
+
+  it('refuses another user’s path', async () => {
+    expect((await upload(await t.login(), 2, picture)).status).toBe(403);
   });
 });
 

@@ -27,17 +27,26 @@ export interface PlanPriceIds {
   readonly child: string;
 }
 
-/** How many tries one account and one address may make in one window. */
+/** How many tries may be counted in one window; a limit left out is not kept. */
 export interface TryLimit {
-  readonly perAccount: number;
+  /** On one account, from every address together. */
+  readonly perAccount?: number;
+  /** On one account from one address. */
+  readonly perAccountFromAddress?: number;
+  /** From one address, on every account together. */
   readonly perAddress: number;
 }
 
 export interface AbuseLimits {
   readonly windowMs: number;
+  /** The windows the counters may keep open at once; a try that needs one more is refused. */
+  readonly storeCapacity: number;
+  /** Failed password checks: logins, password changes and withdrawals count together. */
   readonly login: TryLimit;
   readonly pinRequest: TryLimit;
   readonly pinTry: TryLimit;
+  /** Registrations, member and guest. */
+  readonly signUp: TryLimit;
   /** From the first byte of a request to its last; a client that stalls mid-body is cut off. */
   readonly requestTimeoutMs: number;
   /** How long a connection may stay silent before it is closed. */
@@ -102,8 +111,12 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env, root: string = 
     },
     limits: {
       windowMs: limit('LIMIT_WINDOW_SECONDS', 15 * 60) * 1000,
+      storeCapacity: limit('LIMIT_STORE_CAPACITY', 100_000),
+      // Ten wrong passwords lock the account for the address that sent them, not for the member
+      // elsewhere; only a guesser spread over several addresses locks it for everyone.
       login: {
-        perAccount: limit('LOGIN_LIMIT_PER_ACCOUNT', 10),
+        perAccountFromAddress: limit('LOGIN_LIMIT_PER_ACCOUNT_AND_ADDRESS', 10),
+        perAccount: limit('LOGIN_LIMIT_PER_ACCOUNT', 50),
         perAddress: limit('LOGIN_LIMIT_PER_ADDRESS', 50),
       },
       pinRequest: {
@@ -115,6 +128,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env, root: string = 
         perAccount: limit('PIN_TRY_LIMIT_PER_ACCOUNT', 5),
         perAddress: limit('PIN_TRY_LIMIT_PER_ADDRESS', 20),
       },
+      signUp: { perAddress: limit('SIGN_UP_LIMIT_PER_ADDRESS', 30) },
       requestTimeoutMs: limit('REQUEST_TIMEOUT_SECONDS', 15) * 1000,
       connectionTimeoutMs: limit('CONNECTION_TIMEOUT_SECONDS', 60) * 1000,
     },

@@ -1,3 +1,5 @@
+import type { IncomingMessage } from 'node:http';
+import { connect } from 'node:net';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { registrationBody, serveForTests } from './testSupport.ts';
 
@@ -56,6 +58,14 @@ describe('coupons', () => {
     expect(short).toMatchObject({ status: 400, body: { message: 'ポイントが不足しています。' } });
   });
 
+  it.each([1e300, 2 ** 53, 1.5])(
+    'refuses the coupon id %d, which is no exact integer, with 400',
+    async (id) => {
+      const res = await t.call('POST', '/coupons/attach', { token, body: { coupon_id: id } });
+      expect(res).toMatchObject({ status: 400, body: { message: 'coupon_idの値が正しくありません。' } });
+    },
+  );
+
   it('answers the shop’s coupons, the home specials, categories, and opens a coupon', async () => {
     expect(
       (await t.call('GET', '/coupons?store_id=3', { token })).body.map((c: { id: number }) => c.id),
@@ -109,35 +119,53 @@ describe('surveys and notifications', () => {
     expect(await balance()).toBe(1250);
   });
 
+  // Bodies as JSON text: a value nested deeper than JSON.stringify can write is sent as it comes.
+  const deep = `${'['.repeat(5000)}${']'.repeat(5000)}`;
+  const chosen = '{"question_id": 2, "answer": [6]}';
   it.each([
+    ['a required question left empty', `[{"question_id": 1, "answer": []}, ${chosen}]`],
+    ['two choices for a radio question', `[{"question_id": 1, "answer": [1, 2]}, ${chosen}]`],
+    ['a column of another question', `[{"question_id": 1, "answer": [9]}, ${chosen}]`],
     [
-      'a required question left empty',
-      [
-        { question_id: 1, answer: [] },
-        { question_id: 2, answer: [6] },
-      ],
+      'an answer nested deep',
+      `[{"question_id": 1, "answer": [2]}, ${chosen}, {"question_id": 4, "answer": ${deep}}]`,
     ],
+    ['a deeply nested extra key', `[{"question_id": 1, "answer": [2], "x": ${deep}}, ${chosen}]`],
+    ['an extra key', `[{"question_id": 1, "answer": [2], "note": "${'x'.repeat(100_000)}"}, ${chosen}]`],
+    ['a question answered twice', `[{"question_id": 1, "answer": [2]}, ${chosen}, ${chosen}]`],
+    ['a choice given twice', `[{"question_id": 1, "answer": [2]}, {"question_id": 2, "answer": [6, 6]}]`],
     [
-      'two choices for a radio question',
-      [
-        { question_id: 1, answer: [1, 2] },
-        { question_id: 2, answer: [6] },
-      ],
+      'a list for a text question',
+      `[{"question_id": 1, "answer": [2]}, ${chosen}, {"question_id": 4, "answer": ["a"]}]`,
     ],
-    [
-      'a column of another question',
-      [
-        { question_id: 1, answer: [9] },
-        { question_id: 2, answer: [6] },
-      ],
-    ],
-  ])('refuses %s with 400', async (_name, given) => {
-    const res = await t.call('POST', '/survey/answer', {
-      token,
-      body: { survey_id: 1, type: 'notification', answers: given },
+  ])('refuses %s with 400 and stores nothing', async (_name, given) => {
+    const res = await fetch(`${t.server.url}/api/app/survey/answer`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+      body: `{"survey_id": 1, "type": "notification", "object_id": 2, "answers": ${given}}`,
     });
     expect(res.status).toBe(400);
-    expect(res.body.message).toEqual(expect.any(String));
+    expect((await res.json()).message).toEqual(expect.any(String));
+    expect(t.server.db.prepare('SELECT COUNT(*) AS n FROM survey_answers').get()).toEqual({ n: 0 });
+  });
+
+  it('stores a booking form’s answers as the app sends them: texts, choices and the address parts', async () => {
+    const form = (await t.call('GET', '/survey/101', { token })).body;
+    const [name, tel, address, size, wish] = form.questions;
+    const answers = [
+      { question_id: name.question_id, answer: 'ソラミネ太郎' },
+      { question_id: tel.question_id, answer: '0312345678' },
+      { question_id: address.question_id, answer: ['1600022', '東京都', '新宿区', '1-2-3', ''] },
+      { question_id: size.question_id, answer: [size.question_columns[1].id] },
+      { question_id: wish.question_id, answer: '' },
+    ];
+    const res = await t.call('POST', '/survey/answer', {
+      token,
+      body: { survey_id: 101, type: 'reserve', answers, content_id: 1 },
+    });
+    expect(res.body).toEqual({ add_point: 0, point: 0 });
+    const stored = t.server.db.prepare('SELECT answers FROM survey_answers').get() as { answers: string };
+    expect(JSON.parse(stored.answers)).toEqual(answers);
   });
 
   it('lists notifications newest first in the app’s JSON', async () => {
@@ -168,6 +196,42 @@ describe('points', () => {
     token = await t.login();
     expect((await t.call('PUT', '/last_app_open', { token })).body.point).toBe(10);
     expect(await balance()).toBe(1220);
+  });
+
+  it('credits the login points once to two requests whose caller was read before either body came', async () => {
+    const before = await balance();
+    // Both heads have been read and their hooks (the login check among them) have run.
+    const headsRead = new Promise<void>((resolve) => {
+      let seen = 0;
+      const server = t.server.app.server;
+      const onRequest = (request: IncomingMessage) => {
+        if (request.url !== '/api/app/last_app_open' || ++seen < 2) return;
+        server.off('request', onRequest);
+        setImmediate(resolve);
+      };
+      server.on('request', onRequest);
+    });
+    const replies = [1, 2].map(() => {
+      const socket = connect(t.server.port, '127.0.0.1');
+      socket.write(
+        `PUT /api/app/last_app_open HTTP/1.1\r\nHost: 127.0.0.1\r\nAuthorization: Bearer ${token}\r\n` +
+          'Content-Type: application/json\r\nContent-Length: 2\r\nConnection: close\r\n\r\n',
+      );
+      let answer = '';
+      socket.on('data', (chunk) => {
+        answer += chunk.toString();
+      });
+      return { socket, answer: new Promise<string>((resolve) => socket.on('close', () => resolve(answer))) };
+    });
+    await headsRead;
+    for (const { socket } of replies) socket.write('{}');
+    const bodies = (await Promise.all(replies.map((r) => r.answer))).map((a) =>
+      JSON.parse(a.split('\r\n\r\n')[1]),
+    );
+    expect(bodies.map((b) => b.is_up_point).sort()).toEqual([0, 1]);
+    expect(await balance()).toBe(before + 10);
+    const history = (await t.call('GET', '/point/history', { token })).body as { event_name: string }[];
+    expect(history.filter((h) => h.event_name === 'login')).toHaveLength(2);
   });
 
   it('issues a present code that a new member redeems once at registration', async () => {

@@ -85,10 +85,13 @@ function wrongField(key: string): never {
   fail(400, `${key}の値が正しくありません。`);
 }
 
-/** An integer; a JSON number with a zero fraction (3.0) counts, as some clients write numbers so. */
+/**
+ * An integer; a JSON number with a zero fraction (3.0) counts, as some clients write numbers so.
+ * One too large to hold exactly (1e300 has no fraction either) is refused.
+ */
 export function intField(body: Body, key: string): number {
   const v = body[key];
-  if (typeof v !== 'number' || !Number.isInteger(v)) wrongField(key);
+  if (typeof v !== 'number' || !Number.isSafeInteger(v)) wrongField(key);
   return v;
 }
 
@@ -120,7 +123,7 @@ export function optionalText(body: Body, key: string): string | null {
 
 export function intList(body: Body, key: string): number[] {
   const v = body[key];
-  if (!Array.isArray(v) || !v.every((n) => typeof n === 'number' && Number.isInteger(n))) wrongField(key);
+  if (!Array.isArray(v) || !v.every((n) => typeof n === 'number' && Number.isSafeInteger(n))) wrongField(key);
   return v as number[];
 }
 
@@ -131,7 +134,7 @@ export function queryInt(query: unknown, key: string, required = true): number |
     if (required) fail(400, `${key}を指定してください。`);
     return null;
   }
-  if (typeof v !== 'string' || !/^-?\d+$/.test(v)) wrongField(key);
+  if (typeof v !== 'string' || !/^-?\d+$/.test(v) || !Number.isSafeInteger(Number(v))) wrongField(key);
   return Number(v);
 }
 

@@ -1,136 +1,161 @@
-import rateLimit, { type FastifyRateLimitStoreCtor } from '@fastify/rate-limit';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { AbuseLimits, TryLimit } from './config.ts';
 import { ApiError } from './http.ts';
 
-// Limits on guessing: logins, PIN requests and PIN tries are counted per account (the address in
-// the body) and per caller address, in fixed windows on the server's clock.
+// Limits on guessing: password checks, PIN requests, PIN tries and registrations are counted per
+// caller address and, where the try names one, per account, in fixed windows on the server's clock.
 
-type IncrCallback = (error: Error | null, result?: { current: number; ttl: number }) => void;
+interface Window {
+  count: number;
+  endsAt: number;
+}
 
-/** The counters behind every limit; the test reset empties them. */
+/**
+ * The counters behind every limit, in one store of bounded size; the test reset empties it.
+ * A window that is still running is never dropped to make room: a flood that fills the store would
+ * otherwise wipe the counts of the accounts and addresses it meant to get past.
+ */
 export class LimitCounters {
-  private readonly windows = new Map<string, { count: number; endsAt: number }>();
-  private parts = 0;
+  // Every window has the same length, so the order windows were opened in (a map keeps it) is
+  // also the order they end in: the expired ones are always at the front.
+  private readonly windows = new Map<string, Window>();
 
   constructor(
     private readonly now: () => number,
-    /** Bounds the memory a flood of made-up accounts can take. */
-    private readonly capacity = 10_000,
+    private readonly windowMs: number,
+    private readonly capacity: number,
   ) {}
 
-  /** The rate-limit plugin's store: each limiter it creates counts in a part of its own. */
-  storeClass(): FastifyRateLimitStoreCtor {
-    const counters = this;
-    class Store {
-      private readonly part = counters.parts++;
-      incr(key: string, callback: IncrCallback, timeWindow?: number): void {
-        callback(null, counters.count(`${this.part}:${key}`, timeWindow ?? 60_000));
-      }
-      child(): Store {
-        return new Store();
-      }
+  /** The live window of a key, if any. */
+  get(key: string): Window | undefined {
+    const window = this.windows.get(key);
+    return window && window.endsAt > this.now() ? window : undefined;
+  }
+
+  /**
+   * Opens a window for each key that has none running. Opens none and answers the seconds until
+   * the store has room when they do not all fit.
+   */
+  open(keys: readonly string[]): number | null {
+    const now = this.now();
+    const missing = keys.filter((key) => !this.get(key));
+    for (const [key, window] of this.windows) {
+      if (this.windows.size + missing.length <= this.capacity || window.endsAt > now) break;
+      this.windows.delete(key);
     }
-    return Store;
+    if (this.windows.size + missing.length > this.capacity) {
+      const first = this.windows.values().next().value as Window;
+      return Math.max(1, Math.ceil((first.endsAt - now) / 1000));
+    }
+    for (const key of missing) {
+      this.windows.delete(key);
+      this.windows.set(key, { count: 0, endsAt: now + this.windowMs });
+    }
+    return null;
   }
 
   clear(): void {
     this.windows.clear();
   }
-
-  private count(key: string, windowMs: number): { current: number; ttl: number } {
-    const now = this.now();
-    let window = this.windows.get(key);
-    if (!window || window.endsAt <= now) {
-      this.windows.delete(key);
-      this.prune(now);
-      window = { count: 0, endsAt: now + windowMs };
-      this.windows.set(key, window);
-    }
-    window.count += 1;
-    return { current: window.count, ttl: window.endsAt - now };
-  }
-
-  private prune(now: number): void {
-    if (this.windows.size < this.capacity) return;
-    for (const [key, w] of this.windows) if (w.endsAt <= now) this.windows.delete(key);
-    // Still full: the oldest windows go first (a map keeps the order they were opened in).
-    for (const key of this.windows.keys()) {
-      if (this.windows.size < this.capacity) break;
-      this.windows.delete(key);
-    }
-  }
 }
 
-export type LimitKind = 'login' | 'pinRequest' | 'pinTry';
+export type LimitKind = 'login' | 'password' | 'pinRequest' | 'pinTry' | 'signUp';
 
 const REFUSALS: Record<LimitKind, string> = {
   login: 'ログインの試行回数が上限に達しました。',
+  password: 'パスワードの入力回数が上限に達しました。',
   pinRequest: 'PINコードの発行回数が上限に達しました。',
   pinTry: 'PINコードの入力回数が上限に達しました。',
+  signUp: '会員登録の試行回数が上限に達しました。',
 };
 
-/** The body field that names the account of each kind of try. */
-const ACCOUNT_FIELDS: Record<LimitKind, string> = { login: 'username', pinRequest: 'email', pinTry: 'email' };
+/** A counted try; a try that turned out right is taken back, so that only failures count. */
+export interface Attempt {
+  succeeded(): void;
+}
 
 export interface TryLimiter {
   /**
-   * Counts one try of the account named in the body, from the caller's address, and refuses it
-   * with 429 once either has used up its window. `shape` builds the body around the message.
+   * Counts one try on `account` (lower-cased; "" when the try names none) from the caller's
+   * address, or refuses it with 429 when the address, the account or the account from this
+   * address has used up its window, or when the counters have no room left. A refused try is not
+   * counted, so an address over its limit adds nothing to the accounts it names. `shape` builds
+   * the body around the message.
    */
-  check(request: FastifyRequest, shape?: (message: string) => object): Promise<void>;
+  begin(request: FastifyRequest, account: string, shape?: (message: string) => object): Attempt;
 }
 
 export type TryLimiters = Record<LimitKind, TryLimiter>;
 
 declare module 'fastify' {
   interface FastifyInstance {
-    /** The limits on logins, PIN requests and PIN tries. */
+    /** The limits on password checks, PIN requests, PIN tries and registrations. */
     tryLimits: TryLimiters;
   }
 }
 
-function accountOf(request: FastifyRequest, field: string): string {
-  const body = request.body as Record<string, unknown> | undefined;
-  const value = body && typeof body === 'object' ? body[field] : undefined;
-  return typeof value === 'string' ? value.trim().toLowerCase() : '';
+function refusal(kind: LimitKind, seconds: number, shape: (message: string) => object): ApiError {
+  const minutes = Math.max(1, Math.ceil(seconds / 60));
+  return new ApiError(429, shape(`${REFUSALS[kind]}${minutes}分ほどおいて再度お試しください。`), {
+    'Retry-After': String(seconds),
+  });
 }
 
-function limiter(app: FastifyInstance, kind: LimitKind, limit: TryLimit, windowMs: number): TryLimiter {
-  const perAccount = app.createRateLimit({
-    max: limit.perAccount,
-    timeWindow: windowMs,
-    keyGenerator: (request) => accountOf(request, ACCOUNT_FIELDS[kind]),
-  });
-  const perAddress = app.createRateLimit({
-    max: limit.perAddress,
-    timeWindow: windowMs,
-    keyGenerator: (request) => request.ip,
-  });
+/** `counted` names the counters: kinds that share it share their counts. */
+function limiter(
+  counters: LimitCounters,
+  kind: LimitKind,
+  counted: string,
+  limit: TryLimit,
+  now: () => number,
+): TryLimiter {
   return {
-    async check(request, shape = (message) => ({ message })) {
-      const results = await Promise.all([perAccount(request), perAddress(request)]);
-      const waits = results.flatMap((r) => (!r.isAllowed && r.isExceeded ? [r.ttlInSeconds] : []));
-      if (waits.length === 0) return;
-      const seconds = Math.max(...waits);
-      const minutes = Math.max(1, Math.ceil(seconds / 60));
-      throw new ApiError(429, shape(`${REFUSALS[kind]}${minutes}分ほどおいて再度お試しください。`), {
-        'Retry-After': String(seconds),
-      });
+    begin(request, rawAccount, shape = (message) => ({ message })) {
+      const account = rawAccount.trim().toLowerCase();
+      const address = request.ip;
+      // The address first: once it is over, the accounts it names are not counted any more.
+      const limits: Array<[string, number | undefined]> = [
+        [`${counted}|address|${address}`, limit.perAddress],
+      ];
+      if (account !== '') {
+        limits.push([`${counted}|account|${account}`, limit.perAccount]);
+        limits.push([`${counted}|pair|${address}|${account}`, limit.perAccountFromAddress]);
+      }
+      const kept = limits.filter((l): l is [string, number] => l[1] !== undefined);
+      for (const [key, max] of kept) {
+        const window = counters.get(key);
+        if (window && window.count >= max) {
+          throw refusal(kind, Math.max(1, Math.ceil((window.endsAt - now()) / 1000)), shape);
+        }
+      }
+      const keys = kept.map(([key]) => key);
+      const wait = counters.open(keys);
+      if (wait !== null) throw refusal(kind, wait, shape);
+      // Counted before the check runs, so that tries sent at once cannot all pass the limit.
+      const windows = keys.map((key) => counters.get(key)!);
+      for (const window of windows) window.count += 1;
+      return {
+        succeeded() {
+          for (const window of windows) if (window.count > 0) window.count -= 1;
+        },
+      };
     },
   };
 }
 
-/** Registers the rate-limit plugin on the counters and sets up `app.tryLimits`. */
-export async function registerTryLimits(
+/** Sets up `app.tryLimits` on the counters. */
+export function registerTryLimits(
   app: FastifyInstance,
   counters: LimitCounters,
   limits: AbuseLimits,
-): Promise<void> {
-  await app.register(rateLimit, { global: false, store: counters.storeClass() });
+  now: () => number,
+): void {
   app.decorate('tryLimits', {
-    login: limiter(app, 'login', limits.login, limits.windowMs),
-    pinRequest: limiter(app, 'pinRequest', limits.pinRequest, limits.windowMs),
-    pinTry: limiter(app, 'pinTry', limits.pinTry, limits.windowMs),
+    login: limiter(counters, 'login', 'password', limits.login, now),
+    // A password change or a withdrawal checks the same password as a login.
+    password: limiter(counters, 'password', 'password', limits.login, now),
+    pinRequest: limiter(counters, 'pinRequest', 'pinRequest', limits.pinRequest, now),
+    pinTry: limiter(counters, 'pinTry', 'pinTry', limits.pinTry, now),
+    signUp: limiter(counters, 'signUp', 'signUp', limits.signUp, now),
   });
 }

@@ -2,12 +2,17 @@
 //
 // Limits, each a positive whole number in the environment (default in brackets):
 //   LIMIT_WINDOW_SECONDS [900]           the window the try limits count in
-//   LOGIN_LIMIT_PER_ACCOUNT [10]         password logins per account and window
-//   LOGIN_LIMIT_PER_ADDRESS [50]         password logins per caller address and window
+//   LIMIT_STORE_CAPACITY [100000]        windows counted at once; a try that needs one more gets 429
+//   LOGIN_LIMIT_PER_ACCOUNT_AND_ADDRESS [10]  wrong passwords per account from one address and window
+//   LOGIN_LIMIT_PER_ACCOUNT [50]         wrong passwords per account from every address together
+//   LOGIN_LIMIT_PER_ADDRESS [50]         wrong passwords per caller address and window
+//                                        (logins, password changes and withdrawals count together;
+//                                        a right password counts nothing)
 //   PIN_REQUEST_LIMIT_PER_ACCOUNT [5]    password-reset PINs asked for per account and window
 //   PIN_REQUEST_LIMIT_PER_ADDRESS [20]   the same per caller address
 //   PIN_TRY_LIMIT_PER_ACCOUNT [5]        PINs entered per account and window, over every PIN asked for
 //   PIN_TRY_LIMIT_PER_ADDRESS [20]       the same per caller address
+//   SIGN_UP_LIMIT_PER_ADDRESS [30]       registrations per caller address and window
 //   REQUEST_TIMEOUT_SECONDS [15]         time to send a whole request, body included
 //   CONNECTION_TIMEOUT_SECONDS [60]      time a connection may stay silent
 // With TEST_CONTROLS=1, POST /__test/reset also starts every try limit afresh.

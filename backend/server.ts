@@ -1,5 +1,7 @@
+import { STATUS_CODES } from 'node:http';
+import type { Socket } from 'node:net';
 import cors from '@fastify/cors';
-import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
 import { findAccessToken, hashPassword } from './auth.ts';
 import { type BackendConfig, loadConfig, PROJECT_ROOT } from './config.ts';
 import { type AppContext, getUser, type UserRow } from './context.ts';
@@ -51,6 +53,34 @@ export interface RunningServer {
   close(): Promise<void>;
 }
 
+/** The text of a refusal that no route wrote: the framework's or the HTTP layer's own. */
+function refusalText(status: number): string {
+  if (status === 408)
+    return 'リクエストの送信に時間がかかりすぎました。通信環境の良い場所で再度お試しください。';
+  if (status === 413) return '送信データが大きすぎます。';
+  if (status === 414) return 'リクエストのURLが長すぎます。';
+  if (status === 431) return 'リクエストのヘッダーが大きすぎます。';
+  return MESSAGES.badRequest;
+}
+
+/**
+ * A request the HTTP layer cannot read (headers too large, a stalled or broken request) is
+ * answered on the socket itself, since no reply object exists for it, and the socket is closed.
+ */
+function answerClientError(error: Error & { code?: string }, socket: Socket): void {
+  if (error.code === 'ECONNRESET' || socket.destroyed) return;
+  const status =
+    error.code === 'ERR_HTTP_REQUEST_TIMEOUT' ? 408 : error.code === 'HPE_HEADER_OVERFLOW' ? 431 : 400;
+  const body = JSON.stringify({ message: refusalText(status) });
+  if (socket.writable) {
+    socket.write(
+      `HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\nContent-Type: application/json; charset=utf-8\r\n` +
+        `Content-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`,
+    );
+  }
+  socket.destroy(error);
+}
+
 export async function buildApp(
   ctx: AppContext,
   options: { testControls: boolean; origins: readonly string[]; counters: LimitCounters },
@@ -67,6 +97,14 @@ export async function buildApp(
       connectionsCheckingInterval: Math.min(1000, requestTimeoutMs),
       headersTimeout: requestTimeoutMs,
     },
+    // Refusals made before any route runs answer in the same shape as every other one.
+    frameworkErrors: (error, _request, reply) => {
+      const status = error.statusCode ?? 400;
+      (reply as FastifyReply)
+        .code(status)
+        .send({ message: status >= 500 ? MESSAGES.serverError : refusalText(status) });
+    },
+    clientErrorHandler: answerClientError,
   });
 
   // An empty JSON body reads as no body: clients send the JSON content type on bodiless POSTs.
@@ -97,7 +135,7 @@ export async function buildApp(
     maxAge: 600,
   });
 
-  await registerTryLimits(app, options.counters, ctx.config.limits);
+  registerTryLimits(app, options.counters, ctx.config.limits, ctx.now);
 
   app.decorateRequest('user', null);
   app.decorateRequest('tokenId', null);
@@ -106,10 +144,7 @@ export async function buildApp(
   app.setErrorHandler((error: FastifyError | ApiError, request, reply) => {
     if (error instanceof ApiError) return reply.code(error.status).headers(error.headers).send(error.body);
     const status = error.statusCode ?? 500;
-    if (status >= 400 && status < 500) {
-      const message = status === 413 ? '送信データが大きすぎます。' : MESSAGES.badRequest;
-      return reply.code(status).send({ message });
-    }
+    if (status >= 400 && status < 500) return reply.code(status).send({ message: refusalText(status) });
     ctx.log(`[error] ${request.method} ${request.url.split('?')[0]}: ${error.stack ?? error.message}`);
     return reply.code(500).send({ message: MESSAGES.serverError });
   });
@@ -181,7 +216,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     passwordHashes,
   });
   const controls: AppContext['controls'] = { maintenance: false, failRules: [] };
-  const counters = new LimitCounters(now);
+  const counters = new LimitCounters(now, config.limits.windowMs, config.limits.storeCapacity);
   const outbox = new Map<string, string>();
   const context: AppContext = {
     db,

@@ -172,14 +172,20 @@ function registerHomeRoutes(app: FastifyInstance, ctx: AppContext): void {
     };
   });
 
+  // The caller's row was read when the request began, before its body arrived, so it may be
+  // stale: the day is settled by the write itself, and only the request that changed it earns.
   app.put('/last_app_open', async (request) => {
     const user = caller(request);
     const today = tokyoDate(ctx.now());
-    if (user.last_open_date === today) return { status: false, is_up_point: 0, point: 0 };
-    db.transaction(() => {
-      db.prepare('UPDATE users SET last_open_date = ? WHERE id = ?').run(today, user.id);
+    const credited = db.transaction(() => {
+      const { changes } = db
+        .prepare('UPDATE users SET last_open_date = ? WHERE id = ? AND last_open_date IS NOT ?')
+        .run(today, user.id, today);
+      if (changes === 0) return false;
       changePoints(ctx, user.id, 'login', POINT_RULES.dailyLogin);
+      return true;
     })();
+    if (!credited) return { status: false, is_up_point: 0, point: 0 };
     return { status: true, is_up_point: 1, point: POINT_RULES.dailyLogin };
   });
 

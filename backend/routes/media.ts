@@ -1,3 +1,4 @@
+import { crc32 } from 'node:zlib';
 import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../context.ts';
 import type { BackendFeature } from '../feature.ts';
@@ -139,23 +140,82 @@ function page(heading: string, body: string): string {
 h1{color:#D80C18;font-size:22px}</style></head><body><h1>${escapeXml(heading)}</h1>${body}</body></html>`;
 }
 
-const IMAGE_TYPES: ReadonlyArray<readonly [string, (b: Buffer) => boolean]> = [
-  [
-    'image/png',
-    (b) => b.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])),
-  ],
-  ['image/jpeg', (b) => b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff],
-  ['image/gif', (b) => b.subarray(0, 4).toString('latin1') === 'GIF8'],
-  [
-    'image/webp',
-    (b) => b.subarray(0, 4).toString('latin1') === 'RIFF' && b.subarray(8, 12).toString('latin1') === 'WEBP',
-  ],
-];
+/** The kind and size of an uploaded picture, read from its own bytes. */
+export interface PictureInfo {
+  type: 'image/png' | 'image/jpeg';
+  width: number;
+  height: number;
+}
 
-/** The raster type of uploaded bytes by their signature; anything else is refused. */
-export function sniffImageType(bytes: Buffer): string | null {
-  for (const [type, test] of IMAGE_TYPES) if (bytes.length >= 12 && test(bytes)) return type;
+const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+
+/**
+ * A PNG read chunk by chunk: the header first, every checksum right, picture data present and
+ * nothing after the end chunk. A signature in front of anything else is not a picture.
+ */
+function readPng(bytes: Buffer): PictureInfo | null {
+  if (!bytes.subarray(0, 8).equals(PNG_SIGNATURE)) return null;
+  let at = 8;
+  let size: { width: number; height: number } | null = null;
+  let hasData = false;
+  while (at + 12 <= bytes.length) {
+    const length = bytes.readUInt32BE(at);
+    const end = at + 12 + length;
+    if (end > bytes.length) return null;
+    const type = bytes.toString('latin1', at + 4, at + 8);
+    if (crc32(bytes.subarray(at + 4, at + 8 + length)) !== bytes.readUInt32BE(at + 8 + length)) return null;
+    if (size === null) {
+      if (type !== 'IHDR' || length !== 13) return null;
+      size = { width: bytes.readUInt32BE(at + 8), height: bytes.readUInt32BE(at + 12) };
+      if (size.width === 0 || size.height === 0) return null;
+    } else if (type === 'IHDR') {
+      return null;
+    }
+    if (type === 'IDAT') hasData = true;
+    if (type === 'IEND') return hasData && end === bytes.length ? { type: 'image/png', ...size } : null;
+    at = end;
+  }
   return null;
+}
+
+/** Start-of-frame markers, which carry the size: every one but DHT (C4), JPG (C8) and DAC (CC). */
+const JPEG_FRAMES = new Set([0xc0, 0xc1, 0xc2, 0xc3, 0xc5, 0xc6, 0xc7, 0xc9, 0xca, 0xcb, 0xcd, 0xce, 0xcf]);
+
+/**
+ * A JPEG read segment by segment up to its first scan: a frame header with the size must come
+ * before it, and the file ends with the end-of-image marker.
+ */
+function readJpeg(bytes: Buffer): PictureInfo | null {
+  if (bytes[0] !== 0xff || bytes[1] !== 0xd8) return null;
+  if (bytes[bytes.length - 2] !== 0xff || bytes[bytes.length - 1] !== 0xd9) return null;
+  let at = 2;
+  let size: { width: number; height: number } | null = null;
+  while (at + 4 <= bytes.length) {
+    if (bytes[at] !== 0xff) return null;
+    const marker = bytes[at + 1];
+    // Fill bytes may stand before a marker.
+    if (marker === 0xff) {
+      at += 1;
+      continue;
+    }
+    const length = bytes.readUInt16BE(at + 2);
+    if (length < 2 || at + 2 + length > bytes.length) return null;
+    if (JPEG_FRAMES.has(marker)) {
+      if (length < 8) return null;
+      size = { height: bytes.readUInt16BE(at + 5), width: bytes.readUInt16BE(at + 7) };
+      if (size.width === 0 || size.height === 0) return null;
+    }
+    // Start of scan: the coded picture follows.
+    if (marker === 0xda)
+      return size && at + 2 + length < bytes.length - 2 ? { type: 'image/jpeg', ...size } : null;
+    at += 2 + length;
+  }
+  return null;
+}
+
+/** The kind and size of a PNG or JPEG picture; anything else is none. */
+export function readPicture(bytes: Buffer): PictureInfo | null {
+  return readPng(bytes) ?? readJpeg(bytes);
 }
 
 function registerMediaRoutes(app: FastifyInstance, ctx: AppContext): void {

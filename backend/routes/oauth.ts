@@ -51,13 +51,17 @@ function registerOAuthRoutes(app: FastifyInstance, ctx: AppContext): void {
       if (username === '' || password === '') {
         oauthError(400, 'invalid_request', 'メールアドレスとパスワードを入力してください。');
       }
-      await app.tryLimits.login.check(request, (message) => oauthBody('too_many_requests', message));
+      const attempt = app.tryLimits.login.begin(request, username, (message) =>
+        oauthBody('too_many_requests', message),
+      );
       const user = ctx.db
         .prepare('SELECT * FROM users WHERE email = ? AND user_auth_type = 2')
         .get(username) as UserRow | undefined;
       if (!user || !(await verifyPassword(password, user.password_hash))) {
         oauthError(400, 'invalid_grant', 'メールアドレスまたはパスワードが正しくありません。');
       }
+      // Members behind one carrier address log in all day: only wrong passwords count.
+      attempt.succeeded();
       ctx.db.prepare('UPDATE users SET relogin_pending = 1 WHERE id = ?').run(user.id);
       const tokens = issueTokens(ctx.db, ctx.config, now, user.id, client.id);
       return reply.header('Cache-Control', 'no-store').send({

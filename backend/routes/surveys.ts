@@ -76,6 +76,59 @@ function questionsOf(ctx: AppContext, surveyId: number) {
   }));
 }
 
+type Question = ReturnType<typeof questionsOf>[number];
+
+interface Answer {
+  question_id: number;
+  answer: string | number[] | string[];
+}
+
+/** The address answer of a booking form: postcode, prefecture, city, street and building. */
+const ADDRESS_PARTS = 5;
+
+const WRONG_ANSWERS = '回答が正しくありません。';
+
+/**
+ * The answers as they are stored: one per question at most, each with its two fields and a value
+ * of the question's kind. Anything else is refused whole, so nothing the app does not send (other
+ * keys, nested values, repeated questions) reaches the database.
+ */
+function readAnswers(list: unknown, questions: ReadonlyMap<number, Question>): Answer[] {
+  if (!Array.isArray(list) || list.length > questions.size) fail(400, WRONG_ANSWERS);
+  const answers: Answer[] = [];
+  for (const item of list) {
+    if (typeof item !== 'object' || item === null || Array.isArray(item)) fail(400, WRONG_ANSWERS);
+    const entry = item as Record<string, unknown>;
+    if (Object.keys(entry).some((key) => key !== 'question_id' && key !== 'answer')) fail(400, WRONG_ANSWERS);
+    const question = typeof entry.question_id === 'number' ? questions.get(entry.question_id) : undefined;
+    if (!question || answers.some((a) => a.question_id === question.id)) fail(400, WRONG_ANSWERS);
+    const answer = entry.answer;
+    const wrong = `「${question.title}」の回答が正しくありません。`;
+    if (CHOICE_TYPES.has(question.type)) {
+      const ids = new Set(question.columns.map((c) => c.id));
+      if (!Array.isArray(answer) || !answer.every((a) => typeof a === 'number' && ids.has(a)))
+        fail(400, wrong);
+      if (new Set(answer).size !== answer.length) fail(400, wrong);
+      if (SINGLE_CHOICE.has(question.type) && answer.length > 1) {
+        fail(400, `「${question.title}」は1つだけ選択してください。`);
+      }
+      answers.push({ question_id: question.id, answer: answer as number[] });
+    } else if (typeof answer === 'string') {
+      answers.push({ question_id: question.id, answer });
+    } else if (
+      question.type === 'address' &&
+      Array.isArray(answer) &&
+      answer.length <= ADDRESS_PARTS &&
+      answer.every((a) => typeof a === 'string')
+    ) {
+      answers.push({ question_id: question.id, answer: answer as string[] });
+    } else {
+      fail(400, wrong);
+    }
+  }
+  return answers;
+}
+
 function isEmptyAnswer(answer: unknown): boolean {
   if (typeof answer === 'string') return answer.trim() === '';
   if (Array.isArray(answer)) return answer.every((a) => typeof a === 'string' && a.trim() === '');
@@ -123,31 +176,9 @@ function registerSurveyRoutes(app: FastifyInstance, ctx: AppContext): void {
     if (questionnaire && hasAnswered(ctx, user.id, survey.id))
       fail(400, 'このアンケートはすでに回答済みです。');
 
-    if (!Array.isArray(body.answers)) fail(400, '回答が正しくありません。');
     const questions = new Map(questionsOf(ctx, survey.id).map((q) => [q.id, q]));
-    const given = new Map<number, unknown>();
-    for (const item of body.answers) {
-      if (typeof item !== 'object' || item === null || Array.isArray(item))
-        fail(400, '回答が正しくありません。');
-      const entry = item as Record<string, unknown>;
-      const question = typeof entry.question_id === 'number' ? questions.get(entry.question_id) : undefined;
-      if (!question) fail(400, '回答が正しくありません。');
-      const answer = entry.answer;
-      if (CHOICE_TYPES.has(question.type)) {
-        const ids = new Set(question.columns.map((c) => c.id));
-        if (!Array.isArray(answer) || !answer.every((a) => typeof a === 'number' && ids.has(a))) {
-          fail(400, `「${question.title}」の回答が正しくありません。`);
-        }
-        if (SINGLE_CHOICE.has(question.type) && answer.length > 1) {
-          fail(400, `「${question.title}」は1つだけ選択してください。`);
-        }
-      } else if (
-        !(typeof answer === 'string' || (Array.isArray(answer) && answer.every((a) => typeof a === 'string')))
-      ) {
-        fail(400, `「${question.title}」の回答が正しくありません。`);
-      }
-      given.set(question.id, answer);
-    }
+    const answers = readAnswers(body.answers, questions);
+    const given = new Map(answers.map((a) => [a.question_id, a.answer]));
     for (const q of questions.values()) {
       const answer = given.get(q.id);
       if (q.required && (answer === undefined || isEmptyAnswer(answer)))
@@ -158,7 +189,7 @@ function registerSurveyRoutes(app: FastifyInstance, ctx: AppContext): void {
       db.prepare(
         `INSERT INTO survey_answers (user_id, survey_id, type, object_id, content_id, answers, created_at)
          VALUES (?, ?, ?, ?, ?, ?, ?)`,
-      ).run(user.id, survey.id, type, objectId, contentId, JSON.stringify(body.answers), ctx.now());
+      ).run(user.id, survey.id, type, objectId, contentId, JSON.stringify(answers), ctx.now());
       if (!questionnaire || survey.point <= 0) return { add_point: 0, point: 0 };
       changePoints(ctx, user.id, 'survey_answer', survey.point, { id: survey.id, name: survey.title });
       return { add_point: 1, point: survey.point };

@@ -38,7 +38,7 @@ import { changePoints } from '../points.ts';
 import { cityId } from '../seedData.ts';
 import { DAY_MS, isDateText, tokyoDate, tokyoIso } from '../time.ts';
 import { AGE_IDS, GENDER_IDS, isEmail, NO_AREA, passwordProblem } from '../validation.ts';
-import { iconPath, sniffImageType } from './media.ts';
+import { iconPath, readPicture } from './media.ts';
 
 const SCHEMA = `
 CREATE TABLE users (
@@ -180,6 +180,11 @@ function seedMembers(db: DB, seed: SeedContext): void {
 const PIN_TTL_MS = 30 * 60 * 1000;
 const PIN_ATTEMPTS = 5;
 const ICON_LIMIT_BYTES = 5 * 1024 * 1024;
+/**
+ * The app crops a square from the picture at its own resolution and scales it down only to stay
+ * under the byte limit, so a crop from a 50-megapixel camera (6,000 pixels a side) must pass.
+ */
+const ICON_MAX_SIDE = 8192;
 
 interface NamedRow {
   id: number;
@@ -242,6 +247,12 @@ export function userJson(ctx: AppContext, request: FastifyRequest, user: UserRow
   };
 }
 
+/**
+ * Characters that a nickname shown to staff and other members must not hold: control characters
+ * (NUL, line breaks) and the direction overrides and isolates that make text read as something else.
+ */
+const INVISIBLE_CONTROLS = /[\p{Cc}\u2028\u2029\u200E\u200F\u202A-\u202E\u2066-\u2069]/u;
+
 /** Profile fields shared by registration and the profile change; problems are collected per key. */
 function readProfile(ctx: AppContext, body: Body, errors: FieldErrors, areasAsList: boolean) {
   const add = (key: string, message: string) => {
@@ -270,6 +281,7 @@ function readProfile(ctx: AppContext, body: Body, errors: FieldErrors, areasAsLi
   attempt('nickname', 'ニックネームが正しくありません。', () => {
     const v = body.nickname === null ? '' : textField(body, 'nickname');
     if (v.length > 20) add('nickname', 'ニックネームは20文字以内で入力してください。');
+    else if (INVISIBLE_CONTROLS.test(v)) add('nickname', 'ニックネームに使用できない文字が含まれています。');
     else out.nickname = v;
   });
   attempt('gender_id', '性別を選択してください。', () => {
@@ -333,24 +345,22 @@ function readProfile(ctx: AppContext, body: Body, errors: FieldErrors, areasAsLi
   return out;
 }
 
+const EMAIL_TAKEN = 'このメールアドレスはすでに登録されています。';
+const PRESENT_CODE_WRONG = 'プレゼントコードが正しくありません。';
+
 function emailProblem(ctx: AppContext, email: string, exceptUserId: number | null): string | null {
   if (email.trim() === '') return 'メールアドレスを入力してください';
   if (!isEmail(email)) return '有効なメールアドレスが入力されていません。';
   const taken = ctx.db.prepare('SELECT id FROM users WHERE email = ?').get(email) as
     | { id: number }
     | undefined;
-  if (taken && taken.id !== exceptUserId) return 'このメールアドレスはすでに登録されています。';
+  if (taken && taken.id !== exceptUserId) return EMAIL_TAKEN;
   return null;
 }
 
 async function register(ctx: AppContext, request: FastifyRequest): Promise<UserRow> {
   const body = objectBody(request.body);
-  // Hashed before anything is read, so that the checks and the writes below run in one go and no
-  // other registration can take the address or the present code in between.
-  const passwordHash =
-    body.user_auth_type === 2 && typeof body.password === 'string' ? await hashPassword(body.password) : '';
   const { db } = ctx;
-  const now = ctx.now();
   const firebaseId = typeof body.firebase_auth_id === 'string' ? body.firebase_auth_id.trim() : '';
   const existingGuest =
     firebaseId === ''
@@ -370,7 +380,7 @@ async function register(ctx: AppContext, request: FastifyRequest): Promise<UserR
         .prepare(
           'INSERT INTO users (user_auth_type, firebase_auth_id, device_token, created_at) VALUES (1, ?, ?, ?)',
         )
-        .run(firebaseId, typeof body.device_token === 'string' ? body.device_token : null, now)
+        .run(firebaseId, typeof body.device_token === 'string' ? body.device_token : null, ctx.now())
         .lastInsertRowid,
     );
     db.prepare('UPDATE users SET qr_data = ? WHERE id = ?').run(memberNumber(id), id);
@@ -401,9 +411,13 @@ async function register(ctx: AppContext, request: FastifyRequest): Promise<UserR
       : (db.prepare('SELECT * FROM present_codes WHERE code = ? AND used_by IS NULL').get(presentCode) as
           | { code: string; user_id: number; point: number }
           | undefined);
-  if (presentCode !== '' && !present) errors.present_cd = ['プレゼントコードが正しくありません。'];
+  if (presentCode !== '' && !present) errors.present_cd = [PRESENT_CODE_WRONG];
   if (Object.keys(errors).length > 0) failFields(errors);
 
+  // Hashed only once the checks have passed: hashing is slow by design, and a flood of broken
+  // sign-ups must not hold up everyone's login. Other registrations may run meanwhile, so the
+  // write checks again what they could have taken: the address, the guest and the present code.
+  const passwordHash = await hashPassword(password);
   return db.transaction(() => {
     const values = [
       email,
@@ -421,28 +435,41 @@ async function register(ctx: AppContext, request: FastifyRequest): Promise<UserR
       firebaseId === '' ? null : firebaseId,
     ];
     let id: number;
-    if (existingGuest) {
-      // A guest who registers keeps the account, its points and its history.
-      db.prepare(
-        `UPDATE users SET email = ?, password_hash = ?, nickname = ?, birthday = ?, height = ?, prefecture_id = ?,
-           city_id = ?, gender_id = ?, age_id = ?, areas = ?, interests = ?, present_cd = ?, firebase_auth_id = ?,
-           user_auth_type = 2 WHERE id = ?`,
-      ).run(...values, existingGuest.id);
-      id = existingGuest.id;
-    } else {
-      id = Number(
-        db
+    try {
+      if (existingGuest) {
+        // A guest who registers keeps the account, its points and its history.
+        const changed = db
           .prepare(
-            `INSERT INTO users (email, password_hash, nickname, birthday, height, prefecture_id, city_id, gender_id,
-               age_id, areas, interests, present_cd, firebase_auth_id, user_auth_type, created_at)
-             VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 2, ?)`,
+            `UPDATE users SET email = ?, password_hash = ?, nickname = ?, birthday = ?, height = ?,
+               prefecture_id = ?, city_id = ?, gender_id = ?, age_id = ?, areas = ?, interests = ?, present_cd = ?,
+               firebase_auth_id = ?, user_auth_type = 2 WHERE id = ? AND user_auth_type = 1`,
           )
-          .run(...values, now).lastInsertRowid,
-      );
-      db.prepare('UPDATE users SET qr_data = ? WHERE id = ?').run(memberNumber(id), id);
+          .run(...values, existingGuest.id).changes;
+        if (changed === 0) failFields({ firebase_auth_id: ['匿名認証IDが正しくありません。'] });
+        id = existingGuest.id;
+      } else {
+        id = Number(
+          db
+            .prepare(
+              `INSERT INTO users (email, password_hash, nickname, birthday, height, prefecture_id, city_id,
+                 gender_id, age_id, areas, interests, present_cd, firebase_auth_id, user_auth_type, created_at)
+               VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 2, ?)`,
+            )
+            .run(...values, ctx.now()).lastInsertRowid,
+        );
+        db.prepare('UPDATE users SET qr_data = ? WHERE id = ?').run(memberNumber(id), id);
+      }
+    } catch (error) {
+      if (error instanceof Error && 'code' in error && error.code === 'SQLITE_CONSTRAINT_UNIQUE') {
+        failFields({ email: [EMAIL_TAKEN] });
+      }
+      throw error;
     }
     if (present) {
-      db.prepare('UPDATE present_codes SET used_by = ? WHERE code = ?').run(id, present.code);
+      const taken = db
+        .prepare('UPDATE present_codes SET used_by = ? WHERE code = ? AND used_by IS NULL')
+        .run(id, present.code).changes;
+      if (taken === 0) failFields({ present_cd: [PRESENT_CODE_WRONG] });
       const giver = getUser(db, present.user_id);
       changePoints(ctx, id, 'get_present', present.point, {
         id: present.user_id,
@@ -458,9 +485,10 @@ function registerUserRoutes(app: FastifyInstance, ctx: AppContext): void {
 
   app.get('/users', async (request) => userJson(ctx, request, caller(request)));
 
-  app.post('/users', { config: { public: true } }, async (request) =>
-    userJson(ctx, request, await register(ctx, request)),
-  );
+  app.post('/users', { config: { public: true } }, async (request) => {
+    app.tryLimits.signUp.begin(request, '');
+    return userJson(ctx, request, await register(ctx, request));
+  });
 
   app.put('/users', async (request) => {
     const user = caller(request);
@@ -471,13 +499,7 @@ function registerUserRoutes(app: FastifyInstance, ctx: AppContext): void {
       if (user.user_auth_type !== 2) fail(403, MESSAGES.memberOnly);
       email = typeof body.email === 'string' ? body.email.trim() : '';
       const problem = emailProblem(ctx, email, user.id);
-      if (problem)
-        fail(
-          400,
-          problem === 'このメールアドレスはすでに登録されています。'
-            ? 'すでに登録されているメールアドレスです。'
-            : problem,
-        );
+      if (problem) fail(400, problem === EMAIL_TAKEN ? 'すでに登録されているメールアドレスです。' : problem);
     }
     const errors: FieldErrors = {};
     const profile = readProfile(ctx, body, errors, false);
@@ -505,8 +527,11 @@ function registerUserRoutes(app: FastifyInstance, ctx: AppContext): void {
     const body = objectBody(request.body);
     const current = textField(body, 'current_password');
     const next = textField(body, 'new_password');
+    // A stolen login must not give a guesser more tries at the password than the login page does.
+    const attempt = app.tryLimits.password.begin(request, user.email ?? '');
     if (!(await verifyPassword(current, user.password_hash)))
       fail(403, '現在のパスワードが正しくありません。');
+    attempt.succeeded();
     const problem = passwordProblem(next);
     if (problem) fail(400, problem);
     db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(await hashPassword(next), user.id);
@@ -525,7 +550,7 @@ function registerUserRoutes(app: FastifyInstance, ctx: AppContext): void {
   app.post('/users/request_password_reset', { config: { public: true } }, async (request) => {
     const email = textField(objectBody(request.body), 'email').trim();
     if (!isEmail(email)) fail(400, '有効なメールアドレスが入力されていません。');
-    await app.tryLimits.pinRequest.check(request);
+    app.tryLimits.pinRequest.begin(request, email);
     const user = db.prepare('SELECT * FROM users WHERE email = ? AND user_auth_type = 2').get(email) as
       | UserRow
       | undefined;
@@ -549,7 +574,7 @@ function registerUserRoutes(app: FastifyInstance, ctx: AppContext): void {
     const code = textField(body, 'reset_code').trim();
     const password = textField(body, 'password');
     const wrongPin = 'PINコードが正しくありません。';
-    await app.tryLimits.pinTry.check(request);
+    app.tryLimits.pinTry.begin(request, email);
     const user = db.prepare('SELECT * FROM users WHERE email = ? AND user_auth_type = 2').get(email) as
       | UserRow
       | undefined;
@@ -593,9 +618,14 @@ function registerUserRoutes(app: FastifyInstance, ctx: AppContext): void {
       const part = parseMultipart(request.body, boundary).find((p) => p.name === 'images');
       if (!part || part.data.length === 0) fail(400, '画像ファイルを送信してください。');
       if (part.data.length > ICON_LIMIT_BYTES) fail(400, '画像のサイズは5MBまでです。');
-      // Only raster pictures are kept: the server serves them from its own origin.
-      const type = sniffImageType(part.data);
-      if (!type) fail(400, '画像ファイル（JPEG・PNG）を選択してください。');
+      // Only pictures are kept: the server serves them from its own origin, and every member's
+      // phone decodes them, so a small file that unpacks to a huge picture is refused as well.
+      const picture = readPicture(part.data);
+      if (!picture) fail(400, '画像ファイル（JPEG・PNG）を選択してください。');
+      if (picture.width > ICON_MAX_SIDE || picture.height > ICON_MAX_SIDE) {
+        fail(400, `画像の縦横は${ICON_MAX_SIDE}ピクセルまでです。`);
+      }
+      const { type } = picture;
       // The picture is shown by its address alone (no login goes with an image request), so the
       // address is a random name that cannot be guessed from another member's.
       const name = newToken();
@@ -614,7 +644,9 @@ function registerUserRoutes(app: FastifyInstance, ctx: AppContext): void {
     const user = caller(request);
     if (user.user_auth_type === 2) {
       const password = textField(objectBody(request.body), 'password');
+      const attempt = app.tryLimits.password.begin(request, user.email ?? '');
       if (!(await verifyPassword(password, user.password_hash))) fail(403, 'パスワードが正しくありません。');
+      attempt.succeeded();
     }
     if (heldPlans(ctx, user.id).has('premier')) {
       fail(403, '有料プランをご利用中のため退会できません。プランの解約後にお手続きください。');

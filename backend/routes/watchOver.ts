@@ -77,7 +77,8 @@ function registerWatchOverRoutes(app: FastifyInstance, ctx: AppContext): void {
   app.put('/observation', async (request, reply) => {
     const user = member(request);
     const value = objectBody(request.body).user_id;
-    if (typeof value !== 'number' || !Number.isInteger(value)) fail(400, '見守る家族を選択してください。');
+    if (typeof value !== 'number' || !Number.isSafeInteger(value))
+      fail(400, '見守る家族を選択してください。');
     const result = db
       .prepare(
         'UPDATE friends SET is_observation = CASE is_observation WHEN 1 THEN 0 ELSE 1 END WHERE user_id = ? AND friend_user_id = ?',
