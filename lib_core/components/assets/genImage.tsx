@@ -220,6 +220,11 @@ export class SvgGenImage {
     return assetUrl(this.path);
   }
 
+  /** The file's markup, when the bundle holds it. */
+  get markup(): string | undefined {
+    return svgSources.get(this.path);
+  }
+
   svg(options: PictureOptions = {}): ReactElement {
     return <Picture path={this.path} options={options} defaultFit="contain" />;
   }
