@@ -51,7 +51,9 @@ export function SubscriptionAppeal({ close }: { close: (result?: SubscriptionApp
         position: 'relative',
         display: 'flex',
         flexDirection: 'column',
-        height: '100%',
+        // Held to the sheet's height, so that the body scrolls and the purchase panel stays in view.
+        flex: '1 1 auto',
+        minHeight: 0,
         bgcolor: 'white',
       }}
     >
