@@ -61,6 +61,26 @@ test('the demo member logs in from the login page', async ({ page }) => {
   await expectMainScreen(page, { firstOfDay: true });
 });
 
+test('after the login the premium appeal scrolls under its purchase panel, which stays in view', async ({
+  page,
+}) => {
+  await loginFromLoginPage(page, DEMO.email, DEMO.password);
+  const sheet = page.getByTestId('cupertino-sheet');
+  const buy = sheet.getByRole('button', { name: /年額料金/ });
+  await expect(buy).toBeInViewport();
+  const stayFree = sheet.getByRole('button', { name: '無料のまま利用したい方はこちら' });
+  await expect(stayFree).not.toBeInViewport();
+
+  // Scrolled as a finger would, not by the test's own scrolling into view.
+  await page.mouse.move(206, 400);
+  for (let i = 0; i < 8; i += 1) await page.mouse.wheel(0, 600);
+  await expect(stayFree).toBeInViewport();
+  await expect(buy).toBeInViewport();
+  await page.screenshot({ path: test.info().outputPath('premium-appeal-scrolled.png') });
+  await stayFree.click();
+  await expectMainScreen(page, { firstOfDay: true });
+});
+
 test('a wrong password shows the login failure with the server message', async ({ page }) => {
   await loginFromLoginPage(page, DEMO.email, 'wrong-password1');
   const dialog = page.getByRole('alertdialog');

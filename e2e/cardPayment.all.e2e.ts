@@ -23,6 +23,10 @@ async function openCardSheets(page: Page): Promise<void> {
 async function enterCard(page: Page, number: string): Promise<void> {
   const sheet = page.getByTestId('cupertino-sheet');
   await expect(sheet.getByText('カード情報入力')).toBeVisible();
+  // The empty field's label rests beside the card mark, not over it.
+  const mark = await sheet.locator('[data-asset$="payment-method/prefix.svg"]').boundingBox();
+  const label = await sheet.locator('label', { hasText: 'カード番号' }).boundingBox();
+  expect(label!.x).toBeGreaterThanOrEqual(mark!.x + mark!.width);
   await field(page, 'カード番号').pressSequentially(number);
   await expect(field(page, 'カード番号')).toHaveValue(number.replace(/(\d{4})(?=\d)/g, '$1 '));
   await field(page, '有効期限(月)').fill('12');

@@ -1,8 +1,11 @@
-import { Assets } from '@app/themes';
+import { AppColors, Assets } from '@app/themes';
 import { fireEvent, render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { CoreAssets } from './coreAssets';
 import { AssetGenImage, SvgGenImage } from './genImage';
+
+const d = Assets.drawable;
+const { white, navy } = AppColors;
 
 describe('asset accessors', () => {
   it('every accessor names a bundled file', () => {
@@ -49,9 +52,26 @@ describe('asset accessors', () => {
     expect(new Set(painted)).toEqual(new Set(['currentColor']));
   });
 
-  it('a box without both sides keeps the picture at its own size', () => {
-    const { container } = render(Assets.drawable.star.svg({ width: 24 }));
-    expect(container.querySelector('img')).not.toBeNull();
+  // A side not given follows from the other by the file's aspect ratio; with neither, the file's own
+  // size. The tinted ones are the barcode button's icon, the health title's mark and the empty history.
+  it.each([
+    { picture: d.barcode, options: { height: 40, color: white }, size: ['40px', '40px'] },
+    { picture: d.healthStatusPrefix, options: { height: 20, color: navy }, size: ['20px', '20px'] },
+    { picture: d.dataEmpty, options: { color: navy }, size: ['120px', '120px'] },
+    { picture: d.barcodeCardImage, options: { height: 24 }, size: ['39.36px', '24px'] },
+    { picture: CoreAssets.coreDrawable.paymentMethod.prefix, options: { width: 21 }, size: ['21px', '14px'] },
+  ])('$picture.path with $options is drawn $size.0 by $size.1', ({ picture, options, size }) => {
+    const { container } = render(picture.svg(options));
+    const box = container.firstElementChild as HTMLElement;
+    expect([box.style.width, box.style.height]).toEqual(size);
+    expect(box.querySelector('svg')).not.toBeNull();
+  });
+
+  it('a side given in relative units keeps the proportions of the file through the aspect ratio of its box', () => {
+    const { container } = render(d.titleHeader.svg({ width: '100%', color: navy }));
+    const box = container.firstElementChild as HTMLElement;
+    expect(box.style.width).toBe('100%');
+    expect(box.style.aspectRatio).toBe('360 / 40');
   });
 
   it.each([

@@ -72,19 +72,62 @@ const aspect: Partial<Record<BoxFit, string>> = {
   fitHeight: 'xMidYMid meet',
 };
 
+const naturalSizes = new Map<string, { width: number; height: number } | null>();
+
+/** The size a vector file gives itself (its width and height, else its view box), when known. */
+function svgNaturalSize(path: string): { width: number; height: number } | null {
+  const known = naturalSizes.get(path);
+  if (known !== undefined) return known;
+  const open = /<svg\b([^>]*)>/.exec(svgSources.get(path) ?? '');
+  let size: { width: number; height: number } | null = null;
+  if (open) {
+    const attr = (name: string) => new RegExp(`\\s${name}="([^"]*)"`).exec(open[1])?.[1];
+    const length = (v: string | undefined) =>
+      v && /^\s*[\d.]+(px)?\s*$/.test(v) ? Number.parseFloat(v) : NaN;
+    const box = (attr('viewBox') ?? '')
+      .trim()
+      .split(/[\s,]+/)
+      .map(Number);
+    const width = length(attr('width'));
+    const height = length(attr('height'));
+    if (width > 0 && height > 0) size = { width, height };
+    else if (box.length === 4 && box[2] > 0 && box[3] > 0) size = { width: box[2], height: box[3] };
+  }
+  naturalSizes.set(path, size);
+  return size;
+}
+
+type PictureBox = Pick<CSSProperties, 'width' | 'height' | 'aspectRatio'>;
+
+/**
+ * The box of a vector picture: a side not given follows from the other by the file's aspect
+ * ratio, and with neither given the picture keeps its own size, as the image form would lay it
+ * out. A tinted picture is drawn through a mask, which has no size of its own: without this its
+ * box would be 0 wide.
+ */
+function svgBox(path: string, width?: number | string, height?: number | string): PictureBox {
+  if (width !== undefined && height !== undefined) return { width, height };
+  const natural = svgNaturalSize(path);
+  if (natural === null) return { width, height };
+  const ratio = natural.width / natural.height;
+  if (width === undefined && height === undefined) return natural;
+  if (typeof width === 'number') return { width, height: width / ratio };
+  if (typeof height === 'number') return { width: height * ratio, height };
+  return { width, height, aspectRatio: `${natural.width} / ${natural.height}` };
+}
+
 const inlined = new Map<string, string>();
 
 /**
  * The file's markup sized to its box as `fit` asks, without its title (the box carries the
  * accessible text); with `color`, every fill and stroke in that colour, as the tinted mask shows
- * it. Null where an inline drawing would differ from the image: a fit at the natural size, a box
- * without both sides given, a file without a view box.
+ * it. Null where an inline drawing would differ from the image: a fit at the natural size, a file
+ * without a view box. The caller draws it only in a box of known size.
  */
 function inlineSvg(path: string, fit: BoxFit, options: PictureOptions): string | null {
   const source = svgSources.get(path);
   const preserve = aspect[fit];
   if (source === undefined || preserve === undefined) return null;
-  if (options.width === undefined || options.height === undefined) return null;
   const key = `${path}|${fit}|${options.color ?? ''}`;
   const known = inlined.get(key);
   if (known !== undefined) return known;
@@ -127,11 +170,15 @@ function Picture({
 }) {
   const [failed, setFailed] = useState(false);
   const url = assetUrl(path);
-  const { color, fit = defaultFit, width, height, alt, style } = options;
-  const box: CSSProperties = { width, height, display: 'inline-block', flexShrink: 0, ...style };
+  const { color, fit = defaultFit, alt, style } = options;
+  const sides = path.endsWith('.svg')
+    ? svgBox(path, options.width, options.height)
+    : { width: options.width, height: options.height };
+  const box: CSSProperties = { ...sides, display: 'inline-block', flexShrink: 0, ...style };
   if (!url) return missing(path) ?? <span style={box} aria-hidden />;
   if (failed) return <span style={box} aria-hidden />;
-  const inline = inlineSvg(path, fit, options);
+  const sized = sides.aspectRatio !== undefined || (sides.width !== undefined && sides.height !== undefined);
+  const inline = sized ? inlineSvg(path, fit, options) : null;
   if (inline !== null) {
     return (
       <span
@@ -171,6 +218,11 @@ export class SvgGenImage {
 
   get url(): string | undefined {
     return assetUrl(this.path);
+  }
+
+  /** The file's markup, when the bundle holds it. */
+  get markup(): string | undefined {
+    return svgSources.get(this.path);
   }
 
   svg(options: PictureOptions = {}): ReactElement {

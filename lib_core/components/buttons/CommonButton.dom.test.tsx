@@ -2,6 +2,7 @@ import StarIcon from '@mui/icons-material/Star';
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { renderWithOverlay } from '../kitTestUtils';
+import { ServiceHeaderSubscribeButton } from '../service/ServiceHeaderSubscribeButton';
 import { CommonButton } from './CommonButton';
 import { CommonElevatedButton } from './CommonElevatedButton';
 
@@ -37,6 +38,12 @@ describe('CommonElevatedButton', () => {
     );
     expect(screen.getByRole('button')).toHaveTextContent('プレミアム会員月額プラン');
     expect(screen.queryByTestId('icon')).toBeNull();
+  });
+
+  it('a taller button, as the service header has, is framed by its border over its whole height', () => {
+    renderWithOverlay(<ServiceHeaderSubscribeButton subscribed={false} onTap={() => {}} />);
+    const frame = screen.getByRole('button', { name: /プレミア会員に登録/ }).parentElement!;
+    expect(frame).toHaveStyle({ height: '94px', border: '2px solid #272D59' });
   });
 
   it('without a callback is disabled', () => {

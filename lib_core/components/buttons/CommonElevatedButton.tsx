@@ -19,9 +19,15 @@ export interface CommonElevatedButtonProps {
   boxShadow?: string;
   icon?: ReactNode;
   textAlign?: CSSProperties['textAlign'];
+  /** The height of the button and of the box that draws its border (default 56). */
+  height?: number;
 }
 
-/** The large button of the account pages and dialogs: full width, 56 high, corners rounded 10. */
+/**
+ * The large button of the account pages and dialogs: full width, 56 high unless told, corners
+ * rounded 10. A text set to one side keeps 16 from that edge, as the button's style gives its sides
+ * no inset; line breaks in the texts are kept.
+ */
 export function CommonElevatedButton({
   text,
   secondText,
@@ -32,6 +38,7 @@ export function CommonElevatedButton({
   boxShadow,
   icon,
   textAlign = 'center',
+  height = 56,
 }: CommonElevatedButtonProps) {
   const justify =
     textAlign === 'left' || textAlign === 'start'
@@ -39,11 +46,20 @@ export function CommonElevatedButton({
       : textAlign === 'right' || textAlign === 'end'
         ? 'flex-end'
         : 'center';
+  const sideInset = justify === 'center' ? 0 : '16px';
   let content: ReactNode;
   if (secondText !== undefined) {
     content = (
       <Box
-        sx={{ display: 'flex', flexDirection: 'column', justifyContent: 'center', width: '100%', textAlign }}
+        sx={{
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'center',
+          width: '100%',
+          px: sideInset,
+          textAlign,
+          whiteSpace: 'pre-line',
+        }}
       >
         <span>{text}</span>
         <Box component="span" sx={{ ...secondTextStyle }}>
@@ -60,13 +76,13 @@ export function CommonElevatedButton({
     );
   } else {
     content = (
-      <Box component="span" sx={{ width: '100%', textAlign }}>
+      <Box component="span" sx={{ width: '100%', px: sideInset, textAlign, whiteSpace: 'pre-line' }}>
         {text}
       </Box>
     );
   }
   return (
-    <Box sx={{ width: '100%', height: 56, border, borderRadius: '10px', boxShadow, boxSizing: 'border-box' }}>
+    <Box sx={{ width: '100%', height, border, borderRadius: '10px', boxShadow, boxSizing: 'border-box' }}>
       <Button
         variant="contained"
         disabled={!onTap}

@@ -162,6 +162,13 @@ export function CommonLabeledInput({
     if (el && !beforeComposition.current && el.value !== value.text) show(el, value);
   });
 
+  // A resting label starts where the text will be typed: after the prefix icon, when there is one.
+  const [textStart, setTextStart] = useState(0);
+  useLayoutEffect(() => {
+    const start = d.prefixIcon ? (input.current?.offsetLeft ?? 0) : 0;
+    if (start !== textStart) setTextStart(start);
+  });
+
   const shrink = focused || value.text !== '';
   const hint = d.hintStyle ?? {};
   const label = d.labelStyle ?? {};
@@ -233,7 +240,7 @@ export function CommonLabeledInput({
               ...hint,
               lineHeight: `${lineHeightPx}px`,
               // Resting on the line where the text will be typed.
-              transform: `translate(${pad.left}px, ${pad.top + (INPUT_LINE_PX - lineHeightPx) / 2}px) scale(1)`,
+              transform: `translate(${textStart + pad.left}px, ${pad.top + (INPUT_LINE_PX - lineHeightPx) / 2}px) scale(1)`,
               '&.Mui-focused, &.Mui-error': { color: hint.color },
               '&.MuiInputLabel-shrink': {
                 color: label.color,

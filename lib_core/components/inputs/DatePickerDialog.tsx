@@ -183,10 +183,16 @@ export function DatePickerDialog({ initialDate, firstDate, lastDate, onClose }: 
                     height: 40,
                     borderRadius: '50%',
                     ...TextTheme.bodyLarge,
-                    color: disabled ? AppColors.black59 : isToday ? AppColors.accent : AppColors.black,
+                    bgcolor: isSelected ? AppColors.accent : undefined,
+                    color: isSelected
+                      ? AppColors.white
+                      : disabled
+                        ? AppColors.black59
+                        : isToday
+                          ? AppColors.accent
+                          : AppColors.black,
                     border:
                       isToday && !isSelected ? `1px solid ${AppColors.accent}` : '1px solid transparent',
-                    ...(isSelected ? { bgcolor: AppColors.accent, color: AppColors.white } : {}),
                   }}
                 >
                   {day.getDate()}

@@ -24,8 +24,9 @@ export function ServiceHeaderSubscribeButton({
     );
   }
   return (
-    <Box sx={{ mb: 1.5, '& button': { height: 94, whiteSpace: 'pre-line' } }}>
+    <Box sx={{ mb: 1.5 }}>
       <CommonElevatedButton
+        height={94}
         text={M.premiumButton}
         secondText={M.premiumButtonSub}
         secondTextStyle={{ ...TextTheme.bodyMedium, color: AppColors.navy }}

@@ -32,6 +32,7 @@ export function ServiceSubscribedChip() {
     <Box
       component="span"
       sx={{
+        ...TextTheme.bodyMedium,
         display: 'inline-flex',
         alignItems: 'center',
         gap: 0.5,
@@ -40,7 +41,6 @@ export function ServiceSubscribedChip() {
         border: `1px solid ${AppColors.black}`,
         borderRadius: '10px',
         color: AppColors.white,
-        ...TextTheme.bodyMedium,
       }}
     >
       {subscribedMark(12, AppColors.white)}

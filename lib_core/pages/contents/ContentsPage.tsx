@@ -8,11 +8,11 @@ import { LoadingBlur } from '../../components/loading/LoadingBlur';
 import { PullToRefreshWidget } from '../../components/refresh/PullToRefreshWidget';
 import { useRefreshController } from '../../components/refresh/useRefreshController';
 import type { Content } from '../../model/content';
-import type { ContentCategory } from '../../model/contentCategory';
 import { useProvider, useStateOf } from '../../state/hooks';
 import { DateUtil } from '../../utils/dateUtil';
 import { usePageLifecycle } from '../shared/pageLifecycle';
 import { usePageShown } from '../shared/usePageShown';
+import { ContentCategories } from './ContentCategories';
 import { ContentPicture } from './ContentPicture';
 import { contentsNotifierProvider } from './contentsProviders';
 
@@ -58,48 +58,6 @@ export function ContentsPage() {
         <LoadingBlur loading={state.loading} />
       </Box>
     </CommonBackGround>
-  );
-}
-
-function ContentCategories({
-  categories,
-  selectedId,
-  onTap,
-}: {
-  categories: readonly ContentCategory[];
-  selectedId: number;
-  onTap: (id: number) => void;
-}) {
-  return (
-    <Box
-      role="tablist"
-      aria-label="カテゴリー"
-      sx={{ flexShrink: 0, height: 40, display: 'flex', overflowX: 'auto', backgroundColor: AppColors.white }}
-    >
-      {categories.map((c) => {
-        const selected = c.id === selectedId;
-        return (
-          <ButtonBase
-            key={c.id}
-            role="tab"
-            aria-selected={selected}
-            disableRipple
-            onClick={() => onTap(c.id)}
-            sx={{
-              flexShrink: 0,
-              minWidth: 108,
-              px: '12px',
-              height: '100%',
-              color: AppColors.accent,
-              borderBottom: selected ? `2px solid ${AppColors.accent}` : '2px solid transparent',
-              ...(selected ? TextTheme.headlineMedium : TextTheme.bodyMedium),
-            }}
-          >
-            {c.name}
-          </ButtonBase>
-        );
-      })}
-    </Box>
   );
 }
 

@@ -142,6 +142,7 @@ export function HomeBigPickupItem({ bigPickup }: { bigPickup: BigPickup }) {
             home.handleTapBigPickup(bigPickup).catch((e: unknown) => debugPrint(`big pickup: ${String(e)}`));
           }}
           sx={{
+            ...TextTheme.bodyMedium,
             position: 'absolute',
             right: 16,
             bottom: 16,
@@ -152,13 +153,10 @@ export function HomeBigPickupItem({ bigPickup }: { bigPickup: BigPickup }) {
             borderRadius: '12px',
             color: AppColors.white,
             backgroundColor: AppColors.black72,
-            ...TextTheme.bodyMedium,
             gap: '2px',
           }}
         >
-          <Box component="span" sx={{ color: AppColors.white }}>
-            詳しく見る
-          </Box>
+          <span>詳しく見る</span>
           <ArrowForwardIcon sx={{ fontSize: 12 }} />
         </ButtonBase>
       )}

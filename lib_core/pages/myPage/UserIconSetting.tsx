@@ -22,6 +22,7 @@ import { failureLines, failureText } from '../shared/outcome';
 import type { MyPageNotifier } from './myPageNotifier';
 
 const SIZE = 128;
+const AVATAR_TOP = 40;
 const RING = 'rgba(244, 243, 210, 0.498)';
 
 const SOURCES = [
@@ -106,9 +107,23 @@ export function UserIconSetting({
     });
   };
 
+  // Set 40 down in the circle, the default picture takes the height left below that, whole: drawn
+  // at the circle's full size it would be cut off at the bottom.
   const avatar = (
-    <Box sx={{ position: 'absolute', top: 40, left: 0, width: SIZE, height: SIZE - 40, overflow: 'hidden' }}>
-      {CommonShaderMask.renderShaderMask(Assets.drawable.avatar, { width: SIZE, height: SIZE })}
+    <Box
+      sx={{
+        position: 'absolute',
+        top: AVATAR_TOP,
+        left: 0,
+        right: 0,
+        display: 'flex',
+        justifyContent: 'center',
+      }}
+    >
+      {CommonShaderMask.renderShaderMask(Assets.drawable.avatar, {
+        width: SIZE - AVATAR_TOP,
+        height: SIZE - AVATAR_TOP,
+      })}
     </Box>
   );
 

@@ -1,4 +1,3 @@
-import { Assets } from '@app/themes';
 import Box from '@mui/material/Box';
 import {
   type CSSProperties,
@@ -11,8 +10,6 @@ import {
   useState,
 } from 'react';
 import { TopAppBarMenuAction } from '../../components/appBar/TopAppBar';
-import { CoreAssets } from '../../components/assets/coreAssets';
-import type { SvgGenImage } from '../../components/assets/genImage';
 import { preloadDialogViews } from '../../components/dialogs/lazyDialogViews';
 import { appLifecycle } from '../../platform/appLifecycle';
 import { BottomTab } from '../../routes/bottomTab';
@@ -31,30 +28,11 @@ import { homeNotifierProvider } from '../home/homeProviders';
 import { notificationsNotifierProvider } from '../notification/notificationsProviders';
 import { CommonBottomNavigatorBar } from './CommonBottomNavigatorBar';
 import { type MainScreenContext, mainScreenChecksProvider } from './mainScreenChecks';
+import { tabIcons } from './tabIcons';
 import { runFirstFrameChecks, runResumeChecks, type TopPageCheckDeps } from './topPageChecks';
 
 const ACTIVE = '#D80C18';
 const INACTIVE = 'rgba(0, 0, 0, 0.118)';
-
-const d = Assets.drawable;
-const core = CoreAssets.coreDrawable;
-
-/** Active and inactive picture of every tab kind. */
-const tabIcons: Record<BottomTab, readonly [SvgGenImage, SvgGenImage]> = {
-  [BottomTab.home]: [d.homeActive, d.homeInactive],
-  [BottomTab.graph]: [d.graphActive, core.graphInactive],
-  [BottomTab.map]: [d.mapActive, d.mapInactive],
-  [BottomTab.coupon]: [d.couponActiveRead, d.couponInactiveRead],
-  [BottomTab.point]: [d.pointActive, d.pointInactive],
-  [BottomTab.ranking]: [d.rankingActive, core.icRankingInactive],
-  [BottomTab.notification]: [d.notificationActive, core.notificationInactive],
-  [BottomTab.couponKeep]: [core.favorite, core.favorite],
-  [BottomTab.content]: [d.contentActive, core.contentInactive],
-  [BottomTab.webView]: [d.webViewActive, d.webViewInactive],
-  [BottomTab.reserve]: [d.reserveActive, d.reserveInactive],
-  [BottomTab.service]: [d.serviceActive, d.serviceInactive],
-  [BottomTab.atRandomGrid]: [d.atRandomGridActive, d.atRandomGridInactive],
-};
 
 function iconMap(active: boolean): Record<BottomTab, ReactNode> {
   return Object.fromEntries(

@@ -24,13 +24,18 @@ export function PlanRow({ label, value, onTap }: { label: string; value?: string
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'space-between',
+          gap: 2,
           borderBottom: '1px solid rgba(0, 0, 0, 0.118)',
         }}
       >
-        <Box component="span" sx={TextTheme.titleMedium}>
+        {/* A label is a word or two: where the row is short of room the value wraps, not the label. */}
+        <Box component="span" sx={{ ...TextTheme.titleMedium, flexShrink: 0, whiteSpace: 'nowrap' }}>
           {label}
         </Box>
-        <Box component="span" sx={{ ...TextTheme.titleMedium, color: Styles.subscriptionPlanMenuItemColor }}>
+        <Box
+          component="span"
+          sx={{ ...TextTheme.titleMedium, color: Styles.subscriptionPlanMenuItemColor, textAlign: 'right' }}
+        >
           {value}
         </Box>
       </Box>

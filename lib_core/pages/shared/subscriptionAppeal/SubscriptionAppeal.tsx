@@ -51,7 +51,9 @@ export function SubscriptionAppeal({ close }: { close: (result?: SubscriptionApp
         position: 'relative',
         display: 'flex',
         flexDirection: 'column',
-        height: '100%',
+        // Held to the sheet's height, so that the body scrolls and the purchase panel stays in view.
+        flex: '1 1 auto',
+        minHeight: 0,
         bgcolor: 'white',
       }}
     >
@@ -105,12 +107,12 @@ export function SubscriptionAppeal({ close }: { close: (result?: SubscriptionApp
           >
             <Box
               sx={{
+                ...TextTheme.bodyMedium,
                 alignSelf: 'center',
                 px: 1,
                 color: AppColors.accent,
                 border: `1px solid ${AppColors.accent}`,
                 borderRadius: '2px',
-                ...TextTheme.bodyMedium,
               }}
             >
               {A.subscriptionAppealNum(index + 1)}
@@ -180,7 +182,7 @@ export function SubscriptionAppeal({ close }: { close: (result?: SubscriptionApp
             gap: 1.5,
           }}
         >
-          <Box sx={{ color: AppColors.white, textAlign: 'center', ...TextTheme.titleMedium }}>
+          <Box sx={{ ...TextTheme.titleMedium, color: AppColors.white, textAlign: 'center' }}>
             {A.subscriptionAppealPaymentMethodLeadTitle}
           </Box>
           <CommonElevatedButton
