@@ -5,8 +5,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ReserveHistory } from '../../model/reserveHistory';
 import { ProviderScope } from '../../state/hooks';
 import { ProviderContainer } from '../../state/provider';
-import { ReserveHistoryNotifier } from './reserveHistoryNotifier';
+import { readFailure } from '../shared/outcome';
 import { ReserveHistoryPage } from './ReserveHistoryPage';
+import { ReserveHistoryNotifier } from './reserveHistoryNotifier';
 import { reserveHistoryNotifierProvider } from './reserveProviders';
 
 afterEach(() => vi.restoreAllMocks());
@@ -24,7 +25,8 @@ describe('ReserveHistoryPage', () => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
     const twice = [booking('手洗い洗車 10:00', ['洗車', '洗車']), booking('手洗い洗車 14:00', ['洗車'])];
     const api = { getReserveHistories: vi.fn(async () => twice) };
-    const notifier = new ReserveHistoryNotifier({ api, dialogs: { showOkDialog: async () => {} } });
+    const dialogs = { showOkDialog: async () => {}, showOkDialogInPlaceOfNetworkError: async () => {} };
+    const notifier = new ReserveHistoryNotifier({ api, dialogs, readFailure });
     const container = new ProviderContainer();
     container.override(reserveHistoryNotifierProvider, () => notifier);
     render(
