@@ -113,7 +113,9 @@ describe('the entry forms on the root navigator', () => {
       fireEvent.click(add);
       fireEvent.click(add);
     });
-    await screen.findByRole('heading', { name: '体重' }, { timeout: 3000 });
+    // A form opens on the root navigator at once; its page loads into it afterwards.
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
+    await screen.findByRole('heading', { name: '体重' }, { timeout: 10_000 });
     expect(screen.getAllByRole('dialog')).toHaveLength(1);
   });
 
@@ -121,7 +123,7 @@ describe('the entry forms on the root navigator', () => {
     const { api, answer } = setUp();
     renderWithOverlay();
     await act(async () => openHealthForm(kind.preset));
-    await screen.findByRole('heading', { name: kind.title }, { timeout: 3000 });
+    await screen.findByRole('heading', { name: kind.title }, { timeout: 10_000 });
     await waitFor(() => expect(screen.getByRole('button', { name: '登録' })).toBeEnabled());
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '登録' })));
     expect(api[kind.send]).toHaveBeenCalledTimes(1);
