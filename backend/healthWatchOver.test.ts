@@ -62,18 +62,19 @@ describe('health records', () => {
     expect(res.body.message).toEqual(expect.any(String));
   });
 
-  it('lists the records of a period in date order and deletes only the caller’s own', async () => {
+  it('lists the records of a period newest first and deletes only the caller’s own', async () => {
     const created = (
       await t.call('POST', '/health/blood_pressure', {
         token,
         body: { date: '2025-06-10', max_blood_pressure: 120, min_blood_pressure: 80, pulse: 70 },
       })
     ).body;
+    await t.call('POST', '/health/blood_pressure', { token, body: { date: '2025-06-02', pulse: 70 } });
     const june = (await t.call('GET', '/health/blood_pressure?date=2025-06-01&period=30', { token })).body;
     const dates = june.map((r: { date: string }) => r.date);
-    expect(dates).toEqual([...dates].sort());
+    expect(dates).toEqual([...dates].sort().reverse());
     expect(dates.every((d: string) => d >= '2025-06-01' && d < '2025-07-01')).toBe(true);
-    expect(june.at(-1)).toEqual(created);
+    expect(june[0]).toEqual(created);
 
     const hanako = await t.login('hanako@example.jp', 'hanako1234');
     expect(

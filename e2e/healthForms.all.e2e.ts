@@ -53,8 +53,13 @@ async function registerEarningPoints(
 const todayRow = (panel: ReturnType<Page['getByRole']>, list: string) =>
   panel.getByRole('list', { name: list }).getByRole('listitem').filter({ hasText: todayText() });
 
+/** The seeds give today a record of every kind: newest first, it heads the rows. */
+const firstRow = (panel: ReturnType<Page['getByRole']>, list: string) =>
+  panel.getByRole('list', { name: list }).getByRole('listitem').first();
+
 test('records a weight with body fat; a lone point enables nothing', async ({ page }) => {
   const panel = await openKind(page, '体重');
+  await expect(firstRow(panel, '体重・体脂肪率')).toContainText(todayText());
   const form = await openNewForm(page, panel, '体重');
   await expect(form.getByRole('button', { name: `年月日 ${todayText()}` })).toBeVisible();
   const weight = form.getByRole('textbox', { name: '体重' });
@@ -69,12 +74,14 @@ test('records a weight with body fat; a lone point enables nothing', async ({ pa
   await form.getByRole('textbox', { name: '体脂肪率' }).pressSequentially('21.3');
   await page.screenshot({ path: 'test-results/health-form-weight.png' });
   await registerEarningPoints(page, form, '体重', '体重登録で');
-  await expect(todayRow(panel, '体重・体脂肪率')).toContainText('64.5kg');
-  await expect(todayRow(panel, '体重・体脂肪率')).toContainText('21.3%');
+  // A save keeps the month in the order it was loaded in.
+  await expect(firstRow(panel, '体重・体脂肪率')).toContainText('64.5kg');
+  await expect(firstRow(panel, '体重・体脂肪率')).toContainText('21.3%');
 });
 
 test('records a blood pressure with pulse after the order check refuses it', async ({ page }) => {
   const panel = await openKind(page, '血圧');
+  await expect(firstRow(panel, '最高血圧・最低血圧・脈拍')).toContainText(todayText());
   const form = await openNewForm(page, panel, '血圧');
   await form.getByRole('textbox', { name: '最高血圧' }).pressSequentially('80');
   await form.getByRole('textbox', { name: '最低血圧' }).pressSequentially('120');
@@ -86,7 +93,7 @@ test('records a blood pressure with pulse after the order check refuses it', asy
   await form.getByRole('textbox', { name: '最高血圧' }).fill('131');
   await form.getByRole('textbox', { name: '最低血圧' }).fill('85');
   await registerEarningPoints(page, form, '血圧', '血圧登録で');
-  const row = todayRow(panel, '最高血圧・最低血圧・脈拍');
+  const row = firstRow(panel, '最高血圧・最低血圧・脈拍');
   for (const text of ['131mmHg', '85mmHg', '66bpm']) await expect(row).toContainText(text);
 });
 

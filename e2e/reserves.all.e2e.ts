@@ -17,18 +17,25 @@ function tab(page: Page, label: string) {
 
 const title = (page: Page, name: string) => page.getByRole('heading', { level: 1, name, exact: true });
 
-/** Opens the article's time slots and picks the next open day (the strip pages when it lies in the next week). */
-async function openSlotsOfNextOpenDay(page: Page): Promise<void> {
+/**
+ * Opens an article's time slots and picks the next open day (the strip pages when it lies in the
+ * next week); the car-wash frame is closed on Wednesdays.
+ */
+async function openSlotsOfNextOpenDay(
+  page: Page,
+  { article = ARTICLE, category = '洗車・コーティング', closedWeekday = 3 } = {},
+): Promise<void> {
   await tab(page, 'コンテンツ').click();
-  await page.getByRole('button', { name: ARTICLE }).click();
+  await page.getByRole('tab', { name: category }).click();
+  await page.getByRole('button', { name: article }).click();
   await page.getByRole('button', { name: '予約へ進む' }).click();
   await expect(title(page, '予約時間の指定')).toBeVisible();
-  const day = await page.evaluate(() => {
+  const day = await page.evaluate((closed) => {
     const d = new Date();
     d.setDate(d.getDate() + 1);
-    if (d.getDay() === 3) d.setDate(d.getDate() + 1);
+    if (d.getDay() === closed) d.setDate(d.getDate() + 1);
     return { label: `${d.getMonth() + 1}月${d.getDate()}日`, nextWeek: d.getDay() < new Date().getDay() };
-  });
+  }, closedWeekday);
   if (day.nextWeek) {
     const strip = await page.getByRole('group', { name: '週のカレンダー' }).boundingBox();
     if (!strip) throw new Error('no week strip');
@@ -116,4 +123,36 @@ test("a full slot is refused with the server's message, and nothing is booked", 
 
   await tab(page, '予約履歴').click();
   await expect(page.getByText('予約履歴がありません')).toBeVisible();
+});
+
+test('a direct booking that fails for want of a reply, or with a status of no words of its own, shows one dialog', async ({
+  page,
+  request,
+}) => {
+  await logInPastLoginPoints(page);
+  // The tyre article has no form: its slot is booked from the slot page; the frame is closed on Sundays.
+  await openSlotsOfNextOpenDay(page, {
+    article: /タイヤ交換 Web予約/,
+    category: 'メンテナンス',
+    closedWeekday: 0,
+  });
+  await page.getByRole('radio', { name: '10:00~11:00' }).check();
+  const dialogs = page.getByRole('alertdialog');
+  const networkError = dialogs.filter({ hasText: 'ネットワークエラー' });
+
+  await page.route('**/api/app/reserves', (route) => route.abort('connectionrefused'));
+  await page.getByRole('button', { name: '選択する' }).click();
+  await expect(networkError).toContainText('サーバーとの通信が失敗しました。');
+  await expect(dialogs).toHaveCount(1);
+  await page.screenshot({ path: 'test-results/reserve-direct-no-reply.png' });
+  await networkError.getByRole('button', { name: 'OK' }).click();
+  await expect(dialogs).toHaveCount(0);
+  await page.unroute('**/api/app/reserves');
+
+  await control(request, 'fail', { method: 'POST', path: '/reserves', status: 409, times: 1 });
+  await page.getByRole('button', { name: '選択する' }).click();
+  await expect(networkError).toContainText('サーバーとの通信が失敗しました。');
+  await expect(dialogs).toHaveCount(1);
+  await networkError.getByRole('button', { name: 'OK' }).click();
+  await expect(title(page, '予約時間の指定')).toBeVisible();
 });

@@ -116,6 +116,41 @@ test.describe('with the device position in Tokyo', () => {
     await page.getByRole('button', { name: '戻る' }).filter({ visible: true }).click();
     await expect(page.getByRole('heading', { name: 'ピックアップ' })).toBeVisible();
   });
+
+  test('with the shop card open, a drag closes the card and moves the map by its whole distance', async ({
+    page,
+  }) => {
+    await logInAsDemo(page);
+    await openMapFromHome(page);
+    await expect(panel(page).getByRole('heading', { name: 'ソラミネ 渋谷SS' })).toBeVisible();
+    await expect(panel(page)).toHaveAttribute('data-panel-position', '1.00');
+    // The camera's first flight to the member ends before the member's hand is on the map.
+    await page.waitForTimeout(800);
+    /** Where the marker sits in the map, whatever the panel's parallax does to the map's frame. */
+    const markerInMap = async () => {
+      const [m, frame] = await Promise.all([
+        marker(page, 'ソラミネ 渋谷SS').boundingBox(),
+        map(page).boundingBox(),
+      ]);
+      if (!m || !frame) throw new Error('no marker or no map');
+      return { x: m.x - frame.x, y: m.y - frame.y };
+    };
+    const before = await markerInMap();
+    const box = await map(page).boundingBox();
+    if (!box) throw new Error('no map');
+    const start = { x: box.x + box.width / 2, y: box.y + box.height / 3 };
+    const drag = { x: -90, y: 140 };
+    await page.mouse.move(start.x, start.y);
+    await page.mouse.down();
+    await page.mouse.move(start.x + drag.x, start.y + drag.y, { steps: 20 });
+    await page.waitForTimeout(150);
+    await page.mouse.up();
+    await expect(panel(page)).toHaveAttribute('data-panel-position', '0.00');
+    await page.waitForTimeout(400);
+    const after = await markerInMap();
+    expect(after.x - before.x).toBeCloseTo(drag.x, -1);
+    expect(after.y - before.y).toBeCloseTo(drag.y, -1);
+  });
 });
 
 test("without the location permission the map opens on the member's area", async ({ page }) => {

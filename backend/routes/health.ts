@@ -208,8 +208,12 @@ function registerHealthRoutes(app: FastifyInstance, ctx: AppContext): void {
       if (!isDateText(date)) fail(400, 'dateの値が正しくありません。');
       const period = queryInt(request.query, 'period')!;
       if (period < 1 || period > 366) fail(400, 'periodの値が正しくありません。');
+      // Newest first, as the app keeps a month after a save: a month shows in one order whether
+      // it came from here or from a save.
       const rows = db
-        .prepare(`SELECT * FROM ${kind.table} WHERE user_id = ? AND date >= ? AND date < ? ORDER BY date, id`)
+        .prepare(
+          `SELECT * FROM ${kind.table} WHERE user_id = ? AND date >= ? AND date < ? ORDER BY date DESC, id`,
+        )
         .all(user.id, date, addDays(date, period)) as Record<string, unknown>[];
       return rows.map(kind.json);
     });

@@ -12,7 +12,7 @@ import { RootOverlayHost } from '../routes/rootOverlay';
 import { FirebaseCrashlyticsService } from '../services/firebaseCrashlyticsService';
 import { ProviderScope } from '../state/hooks';
 import type { ProviderContainer } from '../state/provider';
-import { DialogUtil } from '../utils/dialogUtil';
+import { DialogNames, DialogUtil } from '../utils/dialogUtil';
 import { EnvUtil } from '../utils/envUtil';
 import { rootNavigator } from '../utils/navigationUtil';
 import { AppTheme, appTheme } from './appTheme';
@@ -32,7 +32,10 @@ let created: TAVOState | null = null;
 /** From now on the HTTP error handler's dialogs and page switches reach the screen. */
 function installErrorHandlerHost(container: ProviderContainer, mainAppState: MainAppState): void {
   setErrorHandlerHost({
-    showOkDialog: (title, lines) => DialogUtil.instance.showOkDialog(title, lines),
+    // The handler's one OK dialog is its network dialog: named, so that a page with words of its
+    // own for that failure can show them in its place.
+    showOkDialog: (title, lines) =>
+      DialogUtil.instance.showOkDialog(title, lines, undefined, { name: DialogNames.networkError }),
     showUnauthorizedDialog: (message) => DialogUtil.instance.showUnauthorizedDialog(message),
     goToMaintenanceScreen: () => mainAppState.goToMaintenanceScreen(),
     signOut: (clearSession) => signOut(container, { clearSession, evenIfClearFails: true }),

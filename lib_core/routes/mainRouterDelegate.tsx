@@ -8,7 +8,7 @@ import { isBackBlocked } from './backGuard';
 import { BottomTab } from './bottomTab';
 import { FullScreenRoute } from './FullScreenRoute';
 import type { LoginFlags } from './loginFlags';
-import { type RootOverlayStack, rootOverlay } from './rootOverlay';
+import { type OverlayOptions, type RootOverlayStack, rootOverlay } from './rootOverlay';
 import type { RouteBuildContext } from './routeEntry';
 import type { RoutePage } from './routePage';
 import {
@@ -249,15 +249,17 @@ export class MainRouterDelegate extends ChangeNotifier {
 
   /**
    * Opens a view full screen above everything and completes with the value it is closed with
-   * (undefined when it is closed without one, as by the system back).
+   * (undefined when it is closed without one, as by the system back). `canPop` says whether the
+   * system back may close it, asked at each back (a form that is sending says no).
    */
   static navigateScreenUsingRoot<T>(
     view: (close: (result?: T) => void) => ReactNode,
     overlay: RootOverlayStack = rootOverlay,
+    { canPop }: Pick<OverlayOptions, 'canPop'> = {},
   ): Promise<T | undefined> {
     return overlay.push<T>(
       (close) => <FullScreenRoute onClose={() => close(undefined)}>{view(close)}</FullScreenRoute>,
-      { kind: 'page' },
+      { kind: 'page', canPop },
     );
   }
 

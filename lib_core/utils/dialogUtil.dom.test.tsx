@@ -67,6 +67,19 @@ describe('showOkDialog', () => {
     const dialog = screen.getByRole('alertdialog', { name: 'ネットワークエラー' });
     expect(within(dialog).getByText(ApiErrorMessage.errorUnexpected)).toBeInTheDocument();
   });
+
+  it("a page's own words for a failed request take the place of the network dialog, not of others", async () => {
+    await open(() => dialogs.showOkDialog('お知らせ', ['保存しました。']));
+    const { result: networkClosed } = await open(() => dialogs.showNetworkErrorDialog());
+    await open(() =>
+      dialogs.showOkDialogInPlaceOfNetworkError('ネットワークエラー', ['通信が失敗しました。']),
+    );
+    expect(await settled(networkClosed)).toEqual({ done: true, value: undefined });
+    expect(screen.getAllByRole('alertdialog', { hidden: true }).map((d) => d.textContent)).toEqual([
+      'お知らせ保存しました。OK',
+      'ネットワークエラー通信が失敗しました。OK',
+    ]);
+  });
 });
 
 describe('showOKDialogWithCancel', () => {

@@ -28,6 +28,7 @@ export interface OkCancelOptions {
 /** Names of the entries DialogUtil opens, for `isShowing` and `close`. */
 export const DialogNames = {
   ok: 'okDialog',
+  networkError: 'networkErrorDialog',
   okCancel: 'okCancelDialog',
   unauthorized: 'unauthorizedDialog',
   nonDismissable: 'nonDismissableDialog',
@@ -73,7 +74,12 @@ export class DialogUtil {
   }
 
   /** Title, lines and "OK". Barrier and back close it too, without the callback. */
-  async showOkDialog(title: string, lines: readonly string[], callback?: () => void): Promise<void> {
+  async showOkDialog(
+    title: string,
+    lines: readonly string[],
+    callback?: () => void,
+    { name = DialogNames.ok }: { name?: string } = {},
+  ): Promise<void> {
     const ok = await this.stack.push<boolean>(
       (close) => (
         <AlertDialogView
@@ -83,14 +89,25 @@ export class DialogUtil {
           actions={[{ label: 'OK', onTap: () => close(true), style: okCaption }]}
         />
       ),
-      { kind: 'dialog', name: DialogNames.ok },
+      { kind: 'dialog', name },
     );
     if (ok) callback?.();
   }
 
   /** The network-error dialog the HTTP error handler opens when a request gets no reply. */
   showNetworkErrorDialog(): Promise<void> {
-    return this.showOkDialog(NETWORK_ERROR_TITLE, [ApiErrorMessage.errorUnexpected]);
+    return this.showOkDialog(NETWORK_ERROR_TITLE, [ApiErrorMessage.errorUnexpected], undefined, {
+      name: DialogNames.networkError,
+    });
+  }
+
+  /**
+   * A page's own words for a request that got no reply, shown in place of the HTTP error
+   * handler's network dialog, which closes: the failure brings one dialog.
+   */
+  showOkDialogInPlaceOfNetworkError(title: string, lines: readonly string[]): Promise<void> {
+    this.close(DialogNames.networkError);
+    return this.showOkDialog(title, lines);
   }
 
   /** Cancel and OK: true for OK (then the callback), false for cancel, undefined for barrier or back. */

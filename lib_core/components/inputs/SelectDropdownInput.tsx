@@ -25,6 +25,46 @@ export interface SelectDropdownInputProps {
   onTap?: () => void;
 }
 
+/**
+ * The menu of a drop-down, as wide as its anchor and at most 65% of the screen high, on the root
+ * overlay; answers the entry chosen, nothing when it is closed without one.
+ */
+export function openSelectMenu(
+  anchor: HTMLElement,
+  items: readonly SelectModel[],
+  chosenId: number | null,
+): Promise<SelectModel | undefined> {
+  return rootOverlay.push<SelectModel>(
+    (close) => (
+      <Menu
+        open
+        anchorEl={anchor}
+        onClose={() => close(undefined)}
+        anchorOrigin={{ vertical: 'bottom', horizontal: 'left' }}
+        transformOrigin={{ vertical: 'top', horizontal: 'left' }}
+        slotProps={{
+          paper: {
+            elevation: 2,
+            sx: { width: anchor.offsetWidth, maxHeight: '65vh' },
+          },
+        }}
+      >
+        {items.map((item) => (
+          <MenuItem
+            key={item.id}
+            selected={chosenId === item.id}
+            onClick={() => close(item)}
+            sx={{ ...TextTheme.titleMedium, color: AppColors.black, textAlign: 'left' }}
+          >
+            {item.text}
+          </MenuItem>
+        ))}
+      </Menu>
+    ),
+    { kind: 'dialog', name: 'selectDropdown' },
+  );
+}
+
 /** A drop-down field: a grey box with a red underline, the menu on the root overlay. */
 export function SelectDropdownInput({
   label,
@@ -64,35 +104,7 @@ export function SelectDropdownInput({
     onTap?.();
     const anchor = box.current;
     if (!anchor) return;
-    const picked = await rootOverlay.push<SelectModel>(
-      (close) => (
-        <Menu
-          open
-          anchorEl={anchor}
-          onClose={() => close(undefined)}
-          anchorOrigin={{ vertical: 'bottom', horizontal: 'left' }}
-          transformOrigin={{ vertical: 'top', horizontal: 'left' }}
-          slotProps={{
-            paper: {
-              elevation: 2,
-              sx: { width: anchor.offsetWidth, maxHeight: '65vh' },
-            },
-          }}
-        >
-          {items.map((item) => (
-            <MenuItem
-              key={item.id}
-              selected={chosen?.id === item.id}
-              onClick={() => close(item)}
-              sx={{ ...TextTheme.titleMedium, color: AppColors.black, textAlign: 'left' }}
-            >
-              {item.text}
-            </MenuItem>
-          ))}
-        </Menu>
-      ),
-      { kind: 'dialog', name: 'selectDropdown' },
-    );
+    const picked = await openSelectMenu(anchor, items, chosen?.id ?? null);
     if (picked) {
       setChosen(picked);
       onChanged(picked.id);

@@ -1,5 +1,6 @@
 import { FavoriteShopMessage } from '@app/messages';
 import { AppColors, TextTheme } from '@app/themes';
+import CheckIcon from '@mui/icons-material/Check';
 import Box from '@mui/material/Box';
 import Checkbox from '@mui/material/Checkbox';
 import Chip from '@mui/material/Chip';
@@ -144,11 +145,13 @@ function ChipRow({
             label={name}
             aria-pressed={on}
             onClick={() => onTap(i)}
+            icon={on ? <CheckIcon aria-hidden /> : undefined}
             sx={{
               flexShrink: 0,
               backgroundColor: on ? AppColors.accent : UNSELECTED_CHIP,
               color: on ? AppColors.white : AppColors.black,
               '&:hover': { backgroundColor: on ? AppColors.accent : UNSELECTED_CHIP },
+              '& .MuiChip-icon': { color: AppColors.white, fontSize: 18 },
               '& .MuiChip-label': { ...TextTheme.bodyLarge, lineHeight: 1.2, color: 'inherit' },
             }}
           />

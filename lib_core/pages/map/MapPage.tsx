@@ -139,7 +139,7 @@ export function MapPage() {
   }, [view, state.markers]);
 
   // Panning waits while the panel slides, as read at this build.
-  const panning = !notifier.isPanelAnimating();
+  const panning = notifier.isPanningEnabled();
   useEffect(() => {
     view?.setScrollEnabled(panning);
   }, [view, panning]);

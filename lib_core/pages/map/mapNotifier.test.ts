@@ -205,6 +205,41 @@ describe('the panel and the camera', () => {
     expect(notifier.panelController.isPanelOpen).toBe(false);
   });
 
+  it('panning stays on while the member’s own pan closes the panel, and waits while the panel slides otherwise', async () => {
+    const { api, notifier, view } = setUp();
+    // A panel that slides until the test lets it come to rest.
+    const panel = {
+      isOpen: false,
+      isAnimating: false,
+      open() {
+        Object.assign(panel, { isOpen: true, isAnimating: true });
+      },
+      close() {
+        Object.assign(panel, { isOpen: false, isAnimating: true });
+      },
+    };
+    const rest = () => Object.assign(panel, { isAnimating: false });
+    notifier.panelController.attach(panel);
+    await notifier.onMapCreated(view);
+    api.searches[0].answer([shop(1)]);
+    await settle();
+    expect([panel.isOpen, notifier.isPanningEnabled()]).toEqual([true, false]);
+    rest();
+    notifier.onCameraIdle();
+    expect(notifier.isPanningEnabled()).toBe(true);
+
+    const camera = { target: { latitude: 35.61, longitude: 139.7 }, zoom: 15, tilt: 0, bearing: 0 };
+    notifier.onCameraMove(camera);
+    expect([panel.isOpen, panel.isAnimating, notifier.isPanningEnabled()]).toEqual([false, true, true]);
+    rest();
+
+    notifier.state.markers[0].onTap();
+    expect(notifier.isPanningEnabled()).toBe(false);
+    rest();
+    void notifier.loadMap();
+    expect([panel.isOpen, notifier.isPanningEnabled()]).toEqual([false, false]);
+  });
+
   it.each([
     [0, 84],
     [0.5, 192],

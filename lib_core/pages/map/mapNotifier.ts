@@ -59,6 +59,8 @@ export class MapNotifier extends StateNotifier<MapState> {
   private currentUser: LatLng = { latitude: 0.0, longitude: 0.0 };
   private readonly defaultLocation: LatLng;
   private searchSeq = 0;
+  /** The panel is closing because the member's own hand is on the map (a pan or a tap). */
+  private panelClosedByMember = false;
 
   constructor(private readonly deps: MapNotifierDeps) {
     super(MapState.initial());
@@ -235,7 +237,7 @@ export class MapNotifier extends StateNotifier<MapState> {
     if (camera) this.currentCenterOfView = camera.target;
     this.zoomSize = camera?.zoom ?? 15;
     const { isSelectedSpot, isDataInit } = this.state;
-    if (!isSelectedSpot && !isDataInit && this.panelController.isPanelOpen) this.closePanel();
+    if (!isSelectedSpot && !isDataInit && this.panelController.isPanelOpen) this.closePanelForMember();
   }
 
   onCameraIdle(): void {
@@ -244,7 +246,13 @@ export class MapNotifier extends StateNotifier<MapState> {
   }
 
   onMapTap(_position: LatLng): void {
-    this.closePanel();
+    this.closePanelForMember();
+  }
+
+  /** The member's pan or tap closes the panel; the pan goes on while it slides. */
+  private closePanelForMember(): void {
+    this.panelController.close();
+    this.panelClosedByMember = true;
   }
 
   onSlidePanel(position: number): void {
@@ -253,14 +261,24 @@ export class MapNotifier extends StateNotifier<MapState> {
 
   openPanel(): void {
     this.panelController.open();
+    this.panelClosedByMember = false;
   }
 
   closePanel(): void {
     this.panelController.close();
+    this.panelClosedByMember = false;
   }
 
   isPanelAnimating(): boolean {
     return this.panelController.isAttached && this.panelController.isAnimating;
+  }
+
+  /**
+   * Panning is off while the panel slides, except when the member's own pan or tap closes it:
+   * switched off then, the map would drop the drag that started the closing.
+   */
+  isPanningEnabled(): boolean {
+    return !this.isPanelAnimating() || this.panelClosedByMember;
   }
 
   showLoading(): void {

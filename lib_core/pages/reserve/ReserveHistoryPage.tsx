@@ -31,8 +31,11 @@ export function ReserveHistoryPage() {
             </Box>
           ) : (
             <Box component="ul" sx={{ m: 0, listStyle: 'none', p: '12px 16px' }}>
-              {state.histories.map((h) => (
-                <ReserveHistoryListItem key={`${h.contentId}:${h.reserveDate}`} history={h} />
+              {state.histories.map((h, i) => (
+                // A booking has no id of its own (one article can be booked twice on a day), and
+                // the list is only ever replaced whole: its position is its key.
+                // biome-ignore lint/suspicious/noArrayIndexKey: see above
+                <ReserveHistoryListItem key={i} history={h} />
               ))}
             </Box>
           )}
@@ -65,9 +68,11 @@ function ReserveHistoryListItem({ history }: { history: ReserveHistory }) {
             {history.title}
           </Box>
           <Box sx={{ display: 'flex', flexWrap: 'wrap' }}>
-            {history.categories.map((c) => (
+            {history.categories.map((c, i) => (
               <Box
-                key={c}
+                // Categories may repeat, and a booking's never change while it is shown.
+                // biome-ignore lint/suspicious/noArrayIndexKey: see above
+                key={i}
                 component="span"
                 sx={{
                   ...TextTheme.labelSmall,

@@ -2,22 +2,57 @@ import { ApiErrorMessage, ReserveMessage } from '@app/messages';
 import type { FailureReader } from '../shared/outcome';
 import type { OkDialogs } from '../shared/ports';
 
+/** The dialogs of the reservations: theirs may take the place of the error handler's network dialog. */
+export interface ReserveDialogs extends OkDialogs {
+  showOkDialogInPlaceOfNetworkError(title: string, lines: readonly string[]): Promise<unknown>;
+}
+
+interface FailureDeps<D extends OkDialogs = OkDialogs> {
+  readonly dialogs: D;
+  readonly readFailure: FailureReader;
+}
+
 /**
- * A refused booking shows the server's message under `refusedTitle` for the statuses the page
- * names; what the error interceptor answered shows nothing more; anything else gets the common
- * network-error dialog, so no failure ends silently.
+ * The reservations' own network-error dialog, "サーバーとの通信が失敗しました。", once per failure:
+ * for a request without a reply it stands in place of the error handler's network dialog; after
+ * a 401 or a 503, whose dialog or page the handler has shown, nothing more.
  */
-export async function showBookingFailure(
+export async function showReserveNetworkError(
   error: unknown,
-  deps: { readonly dialogs: OkDialogs; readonly readFailure: FailureReader },
-  refusedTitle: string,
-  refusedStatuses: readonly number[],
+  deps: FailureDeps<ReserveDialogs>,
 ): Promise<void> {
   const failure = deps.readFailure(error);
-  if (failure.kind === 'handled') return;
+  const lines = [ReserveMessage.networkErrorLine];
+  if (failure.kind === 'handled') {
+    if (failure.noReply)
+      await deps.dialogs.showOkDialogInPlaceOfNetworkError(ReserveMessage.networkErrorTitle, lines);
+    return;
+  }
+  await deps.dialogs.showOkDialog(ReserveMessage.networkErrorTitle, lines);
+}
+
+/** The common unexpected-error dialog, for what the error handler has not told the member. */
+async function showUnexpected(error: unknown, deps: FailureDeps): Promise<void> {
+  if (deps.readFailure(error).kind === 'handled') return;
+  await deps.dialogs.showOkDialog(ReserveMessage.networkErrorTitle, [ApiErrorMessage.errorUnexpected]);
+}
+
+/**
+ * A refused booking shows the server's message under `refusedTitle` for the statuses the page
+ * names; any other failure goes to `otherwise` (by default the common unexpected-error dialog,
+ * so no failure ends silently).
+ */
+export async function showBookingFailure<D extends OkDialogs>(
+  error: unknown,
+  deps: FailureDeps<D>,
+  refusedTitle: string,
+  refusedStatuses: readonly number[],
+  otherwise: (error: unknown, deps: FailureDeps<D>) => Promise<void> = showUnexpected,
+): Promise<void> {
+  const failure = deps.readFailure(error);
   if (failure.kind === 'refused' && refusedStatuses.includes(failure.status)) {
     await deps.dialogs.showOkDialog(refusedTitle, [failure.message ?? '']);
     return;
   }
-  await deps.dialogs.showOkDialog(ReserveMessage.networkErrorTitle, [ApiErrorMessage.errorUnexpected]);
+  await otherwise(error, deps);
 }

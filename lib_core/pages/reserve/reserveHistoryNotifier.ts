@@ -1,13 +1,14 @@
-import { ReserveMessage } from '@app/messages';
 import type { RefreshController } from '../../components/refresh/refreshController';
 import type { ReserveHistory } from '../../model/reserveHistory';
 import { StateNotifier } from '../../state/stateNotifier';
-import type { OkDialogs } from '../shared/ports';
+import type { FailureReader } from '../shared/outcome';
+import { type ReserveDialogs, showReserveNetworkError } from './reserveFailure';
 import { ReserveHistoryState } from './reserveHistoryState';
 
 export interface ReserveHistoryDependencies {
   readonly api: { getReserveHistories(): Promise<ReserveHistory[]> };
-  readonly dialogs: OkDialogs;
+  readonly dialogs: ReserveDialogs;
+  readonly readFailure: FailureReader;
 }
 
 /** The member's past bookings; lives for the whole run, so a page shown again starts from the last list. */
@@ -21,9 +22,9 @@ export class ReserveHistoryNotifier extends StateNotifier<ReserveHistoryState> {
     try {
       const histories = await this.deps.api.getReserveHistories();
       this.state = this.state.copyWith({ loading: false, histories });
-    } catch {
+    } catch (error) {
       this.state = this.state.copyWith({ loading: false });
-      await this.showErrorDialog();
+      await this.showErrorDialog(error);
     }
   }
 
@@ -32,9 +33,9 @@ export class ReserveHistoryNotifier extends StateNotifier<ReserveHistoryState> {
       const histories = await this.deps.api.getReserveHistories();
       this.state = this.state.copyWith({ histories });
       controller.refreshCompleted();
-    } catch {
+    } catch (error) {
       controller.refreshFailed();
-      await this.showErrorDialog();
+      await this.showErrorDialog(error);
     }
   }
 
@@ -50,10 +51,8 @@ export class ReserveHistoryNotifier extends StateNotifier<ReserveHistoryState> {
     }
   }
 
-  private showErrorDialog(): Promise<unknown> {
-    return this.deps.dialogs.showOkDialog(ReserveMessage.networkErrorTitle, [
-      ReserveMessage.networkErrorLine,
-    ]);
+  private showErrorDialog(error: unknown): Promise<void> {
+    return showReserveNetworkError(error, this.deps);
   }
 
   reset(): void {

@@ -10,7 +10,12 @@ import { ReserveHistoryNotifier } from './reserveHistoryNotifier';
 import { ReserveScheduleNotifier } from './reserveScheduleNotifier';
 
 export const reserveHistoryNotifierProvider = createProvider(
-  (ref) => new ReserveHistoryNotifier({ api: ref.read(apiClientProvider), dialogs: DialogUtil.instance }),
+  (ref) =>
+    new ReserveHistoryNotifier({
+      api: ref.read(apiClientProvider),
+      dialogs: DialogUtil.instance,
+      readFailure,
+    }),
   { name: 'reserveHistoryNotifierProvider' },
 );
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ReserveSchedule } from '../../model/reserveSchedule';
-import { readFakeFailure, replyFailure } from '../shared/outcomeFakes';
+import { cancelledFailure, noReplyFailure, readFakeFailure, replyFailure } from '../shared/outcomeFakes';
 import { ReserveScheduleNotifier } from './reserveScheduleNotifier';
 
 const TODAY = new Date(2025, 1, 1, 9);
@@ -11,14 +11,19 @@ const schedule = (id: number, timeId: number) =>
     dates: { '2025-02-01': [{ time_id: timeId, start_time: '10:00', end_time: '11:00', frame_count: 2 }] },
   });
 
-function harness(failures: unknown[] = []) {
+/** A dialog shown: its title and lines, and whether it took the place of the network dialog. */
+type Shown = [string, readonly string[]] | [string, readonly string[], 'in place of the network dialog'];
+
+function harness(failures: unknown[] = [], loadFailure: unknown = null) {
   const posts: unknown[][] = [];
-  const dialogs: Array<[string, readonly string[]]> = [];
+  const dialogs: Shown[] = [];
   const pushed: unknown[] = [];
   const notifier = new ReserveScheduleNotifier({
     api: {
-      getReserveSchedule: async (frameId) =>
-        frameId === 2 ? ReserveSchedule.fromJson({ id: 2, title: '空' }) : schedule(1, 11),
+      getReserveSchedule: async (frameId) => {
+        if (loadFailure) throw loadFailure;
+        return frameId === 2 ? ReserveSchedule.fromJson({ id: 2, title: '空' }) : schedule(1, 11);
+      },
       async sendReserveSchedule(...args) {
         posts.push(args);
         await Promise.resolve();
@@ -28,6 +33,8 @@ function harness(failures: unknown[] = []) {
     },
     dialogs: {
       showOkDialog: async (t, l) => void dialogs.push([t, l]),
+      showOkDialogInPlaceOfNetworkError: async (t, l) =>
+        void dialogs.push([t, l, 'in place of the network dialog']),
       showOKDialogWithCancel: async (t, l) => {
         dialogs.push([t, l]);
         return false;
@@ -75,16 +82,38 @@ describe('the time slots', () => {
     expect(h.notifier.state.selectedScheduleId).toBeNull();
   });
 
+  const networkError: Shown = ['ネットワークエラー', ['サーバーとの通信が失敗しました。']];
+  const inPlace: Shown = [...networkError, 'in place of the network dialog'];
+
   it.each([
-    [replyFailure(400, '満席です。'), ['予約に失敗しました。', ['満席です。']]],
-    [replyFailure(404), ['ネットワークエラー', [expect.any(String)]]],
-  ])('show why a booking failed and keep the choice (%#)', async (failure, dialog) => {
-    const h = harness([failure]);
+    ['a refusal (400)', replyFailure(400, '満席です。'), [['予約に失敗しました。', ['満席です。']]]],
+    ['a server fault (500) without a message', replyFailure(500), [['予約に失敗しました。', ['']]]],
+    ['another status (409)', replyFailure(409, '重複しています。'), [networkError]],
+    ['an unreadable reply', new Error('bad reply'), [networkError]],
+    ['no reply', noReplyFailure(), [inPlace]],
+    ['a 401, which the error handler answers', replyFailure(401), []],
+    ['a request called off', cancelledFailure(), []],
+  ] as const)(
+    'after %s a booking shows one dialog at most and keeps the choice',
+    async (_, failure, shown) => {
+      const h = harness([failure]);
+      await h.notifier.getSchedule(1, 1);
+      h.notifier.setScheduleTime(11);
+      await h.notifier.selectReserveSchedule(confirm(1));
+      expect(h.dialogs).toEqual(shown);
+      expect(h.notifier.state.selectedScheduleId).toBe(11);
+    },
+  );
+
+  it.each([
+    ['no reply', noReplyFailure(), [inPlace]],
+    ['a 503, which the error handler answers', replyFailure(503), []],
+    ['an unreadable reply', new Error('bad reply'), [networkError]],
+  ] as const)('after %s the slots show one dialog at most', async (_, failure, shown) => {
+    const h = harness([], failure);
     await h.notifier.getSchedule(1, 1);
-    h.notifier.setScheduleTime(11);
-    await h.notifier.selectReserveSchedule(confirm(1));
-    expect(h.dialogs).toEqual([dialog]);
-    expect(h.notifier.state.selectedScheduleId).toBe(11);
+    expect(h.dialogs).toEqual(shown);
+    expect(h.notifier.state.isLoading).toBe(false);
   });
 
   it('open the form of an article with one, with the chosen slot and day', async () => {

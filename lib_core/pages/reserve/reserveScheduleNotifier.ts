@@ -6,7 +6,7 @@ import type { FailureReader } from '../shared/outcome';
 import type { ScreenLogger } from '../shared/ports';
 import { reserveAnalyticsPath } from './reserveAnalytics';
 import type { BookingDialogs } from './reserveCreateNotifier';
-import { showBookingFailure } from './reserveFailure';
+import { type ReserveDialogs, showBookingFailure, showReserveNetworkError } from './reserveFailure';
 import { ReserveScheduleState } from './reserveScheduleState';
 import { dayKey } from './weekStrip';
 
@@ -17,7 +17,7 @@ export interface ReserveScheduleApi {
 
 export interface ReserveScheduleDependencies {
   readonly api: ReserveScheduleApi;
-  readonly dialogs: BookingDialogs;
+  readonly dialogs: BookingDialogs & ReserveDialogs;
   readonly navigation: { pushPathToRoutes(path: BaseRoutePath): void };
   readonly analytics: ScreenLogger;
   readonly readFailure: FailureReader;
@@ -64,12 +64,10 @@ export class ReserveScheduleNotifier extends StateNotifier<ReserveScheduleState>
       if (seq !== this.loadSeq) return;
       this.state = this.state.copyWith({ isLoading: false, reserveSchedule: schedule });
       this.selectDate(this.now());
-    } catch {
+    } catch (error) {
       if (seq !== this.loadSeq) return;
       this.state = this.state.copyWith({ isLoading: false });
-      await this.deps.dialogs.showOkDialog(ReserveMessage.networkErrorTitle, [
-        ReserveMessage.networkErrorLine,
-      ]);
+      await showReserveNetworkError(error, this.deps);
     }
   }
 
@@ -110,7 +108,13 @@ export class ReserveScheduleNotifier extends StateNotifier<ReserveScheduleState>
     } catch (error) {
       this.state = this.state.copyWith({ isLoading: false });
       this.booking = false;
-      await showBookingFailure(error, this.deps, ReserveMessage.bookingFailedTitle, [400, 500]);
+      await showBookingFailure(
+        error,
+        this.deps,
+        ReserveMessage.bookingFailedTitle,
+        [400, 500],
+        showReserveNetworkError,
+      );
       return;
     }
     this.deps.onBooked?.();

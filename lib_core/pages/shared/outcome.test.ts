@@ -31,7 +31,11 @@ describe('readFailure', () => {
     // The error interceptor has answered these already.
     ['a 401 reply', HttpError.badResponse(request, reply(401, { message: 'x' })), { kind: 'handled' }],
     ['a 503 reply', HttpError.badResponse(request, reply(503, {})), { kind: 'handled' }],
-    ['no reply', HttpError.from(new TypeError('Failed to fetch'), request), { kind: 'handled' }],
+    [
+      'no reply',
+      HttpError.from(new TypeError('Failed to fetch'), request),
+      { kind: 'handled', noReply: true },
+    ],
     ['a cancelled request', HttpError.from('cancelled', request), { kind: 'handled' }],
     ['anything else', new TypeError('APIResetPasswordResponse: status'), { kind: 'unexpected' }],
   ])('reads %s', (_name, error, expected) => {

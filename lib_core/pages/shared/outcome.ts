@@ -16,7 +16,14 @@ export type Failure =
       readonly message: string | null;
       readonly body: unknown;
     }
-  | { readonly kind: 'handled' }
+  | {
+      readonly kind: 'handled';
+      /**
+       * No reply came (and the request was not called off): the network dialog is the
+       * interceptor's. A page whose words for this failure must show puts them in its place.
+       */
+      readonly noReply?: true;
+    }
   | { readonly kind: 'unexpected' };
 
 export type FailureReader = (error: unknown) => Failure;
@@ -35,6 +42,7 @@ export function replyFailure(status: number, message: string | null, body: unkno
 
 export const readFailure: FailureReader = (error) => {
   if (!(error instanceof HttpError)) return { kind: 'unexpected' };
+  if (error.noReply && !error.cancelled) return { kind: 'handled', noReply: true };
   if (error.noReply || error.status === undefined) return { kind: 'handled' };
   return replyFailure(error.status, readServerMessage(error), error.body);
 };

@@ -16,7 +16,10 @@ export const replyFailure = (
   body: unknown = null,
 ): FakeFailure => new FakeFailure(failureOfReply(status, message, body));
 
-export const noReplyFailure = (): FakeFailure => new FakeFailure({ kind: 'handled' });
+export const noReplyFailure = (): FakeFailure => new FakeFailure({ kind: 'handled', noReply: true });
+
+/** A request called off (at sign-out): nobody is told. */
+export const cancelledFailure = (): FakeFailure => new FakeFailure({ kind: 'handled' });
 
 export const readFakeFailure: FailureReader = (error) =>
   error instanceof FakeFailure ? error.failure : { kind: 'unexpected' };

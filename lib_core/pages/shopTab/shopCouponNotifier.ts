@@ -34,24 +34,37 @@ export interface CouponAnalytics extends ScreenLogger {
   readonly fromPushNotification: boolean;
 }
 
-/** The coupons of the shop shown, and taking one of them; made anew for every shop page state. */
+/** The coupons of the shop shown, and taking one of them; starts afresh for every shop page state. */
 export class ShopCouponNotifier extends StateNotifier<ShopCouponState> {
+  /** Counts the shop page states: a list asked for under an earlier one is not shown. */
+  private generation = 0;
+
   constructor(
     private readonly api: ShopCouponApi,
-    private readonly shopTabState: ShopTabState,
+    private shopTabState: ShopTabState,
     private readonly analytics: CouponAnalytics,
   ) {
     super(ShopCouponState.initial());
   }
 
+  /** The shop page's state changed: from now on the coupons are those of the new one, from the start. */
+  shopTabStateChanged(shopTabState: ShopTabState): void {
+    this.generation += 1;
+    this.shopTabState = shopTabState;
+    this.state = ShopCouponState.initial();
+  }
+
   async fetchCoupons(): Promise<void> {
     const shop = this.shopTabState.shop;
     if (!shop) throw new Error('no shop to list the coupons of');
+    const generation = this.generation;
+    let next: ShopCouponState;
     try {
-      this.state = ShopCouponState.data(await this.api.getShopCoupons(shop.id));
+      next = ShopCouponState.data(await this.api.getShopCoupons(shop.id));
     } catch (error) {
-      this.state = ShopCouponState.error(String(error));
+      next = ShopCouponState.error(String(error));
     }
+    if (generation === this.generation) this.state = next;
   }
 
   /** Throws the text to show when the backend refuses; other failures end quietly. */

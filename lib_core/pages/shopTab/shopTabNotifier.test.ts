@@ -1,9 +1,13 @@
 import { ApiErrorMessage } from '@app/messages';
 import { describe, expect, it } from 'vitest';
 import { Shop } from '../../model/shop';
+import type { API } from '../../repositories/api';
+import { apiClientProvider } from '../../repositories/apiClientProvider';
 import { HttpError } from '../../repositories/httpError';
+import { ProviderContainer } from '../../state/provider';
 import { ShopCouponNotifier } from './shopCouponNotifier';
 import { ShopPointNotifier, ShopTabNotifier } from './shopTabNotifier';
+import { shopCouponNotifierProvider, shopTabNotifierProvider } from './shopTabProviders';
 import { ShopTabState } from './shopTabState';
 
 const shopOf = (id: number, name: string): Shop => ({
@@ -102,5 +106,38 @@ describe('the shop coupons', () => {
       { log: () => {}, fromPushNotification: false },
     );
     await expect(notifier.fetchCoupons()).rejects.toThrow();
+  });
+
+  it('starts afresh for every shop the page shows, dropping a list asked for the shop before', async () => {
+    const asked: number[] = [];
+    let answer: () => void = () => {};
+    const api = {
+      getShopCoupons: (id: number) => {
+        asked.push(id);
+        return new Promise<[]>((resolve) => {
+          answer = () => resolve([]);
+        });
+      },
+    };
+    const container = new ProviderContainer();
+    container.override(apiClientProvider, () => api as unknown as API);
+    container.retain(shopCouponNotifierProvider);
+    const shopTab = container.read(shopTabNotifierProvider);
+    const coupons = () => container.read(shopCouponNotifierProvider);
+
+    shopTab.initShop(shopOf(1, '新宿SS'));
+    const first = coupons().fetchCoupons();
+    answer();
+    await first;
+    expect(coupons().state).toEqual({ kind: 'data', coupons: [] });
+
+    shopTab.initShop(shopOf(2, '渋谷SS'));
+    expect(coupons().state).toEqual({ kind: 'initial' });
+    const late = coupons().fetchCoupons();
+    shopTab.initShop(shopOf(3, '横浜SS'));
+    answer();
+    await late;
+    expect(coupons().state).toEqual({ kind: 'initial' });
+    expect(asked).toEqual([1, 2]);
   });
 });

@@ -18,14 +18,21 @@ export const shopPointNotifierProvider = createProvider(() => new ShopPointNotif
   name: 'shopPointNotifierProvider',
 });
 
-/** Made anew for the shop shown; disposed with the view that uses it. */
+/**
+ * Follows the shop page's state: each change starts the coupons afresh for it (the views that hold
+ * the notifier keep it). Disposed with the last view that uses it.
+ */
 export const shopCouponNotifierProvider = createProvider(
-  (ref) =>
-    new ShopCouponNotifier(
+  (ref) => {
+    const shopTab = ref.read(shopTabNotifierProvider);
+    const notifier = new ShopCouponNotifier(
       ref.read(apiClientProvider),
-      ref.read(shopTabNotifierProvider).state,
+      shopTab.state,
       FirebaseAnalyticsService.instance,
-    ),
+    );
+    ref.onDispose(shopTab.addListener((state) => notifier.shopTabStateChanged(state)));
+    return notifier;
+  },
   { name: 'shopCouponNotifierProvider', autoDispose: true },
 );
 

@@ -49,8 +49,8 @@ export abstract class HealthFormNotifier<S extends LoadingState<S>> extends Stat
   }
 
   /**
-   * The failure dialog of a registration. What the error interceptor has shown already (no reply,
-   * 401, 503) gets nothing more; a refusal shows the server's words, anything else the common text.
+   * The failure dialog of a registration: the common text, whatever the server said. What the
+   * error interceptor has shown already (no reply, 401, 503) gets nothing more.
    */
   showNetworkErrorDialog(outcome: Outcome): void {
     const lines = failureLines(outcome);
@@ -69,7 +69,7 @@ export abstract class HealthFormNotifier<S extends LoadingState<S>> extends Stat
     } catch (error) {
       debugPrint(`The record could not be registered: ${String(error)}`);
       this.toggleLoading(false);
-      return failureOutcome(readFailure(error), [ApiErrorMessage.errorUnexpected]);
+      return failureOutcome(readFailure(error), [ApiErrorMessage.errorUnexpected], () => null);
     }
     this.toggleLoading(false);
     return done();

@@ -146,27 +146,6 @@ describe('WeightFormNotifier', () => {
     expect(api.addWeight).toHaveBeenCalledTimes(1);
   });
 
-  it.each([
-    ['a server fault', refusal(500, {}), [ApiErrorMessage.errorUnexpected]],
-    [
-      'a refusal with its message',
-      refusal(400, { message: '体重の値が正しくありません。' }),
-      ['体重の値が正しくありません。'],
-    ],
-    ['no reply, which the interceptor reported', new HttpError({ kind: 'connectionError', request }), null],
-  ])('reports %s once, keeping the values for another try', async (_, error, lines) => {
-    const { api, dialogs, weight } = setup();
-    api.addWeight.mockRejectedValueOnce(error);
-    const notifier = weight();
-    notifier.setWeight('65');
-    const outcome = await notifier.addWeight();
-    notifier.showNetworkErrorDialog(outcome);
-    expect(notifier.state).toMatchObject({ loading: false, weight: '65', isEnable: true });
-    if (lines === null) expect(dialogs.showOkDialog).not.toHaveBeenCalled();
-    else expect(dialogs.showOkDialog).toHaveBeenCalledWith('ネットワークエラー', lines);
-    expect((await notifier.addWeight()).kind).toBe('done');
-  });
-
   it('opens an edit of a row without values with the box ticked, and hands the edited id to the graph', async () => {
     const { graph, weight } = setup();
     const notifier = weight();
@@ -184,6 +163,55 @@ describe('WeightFormNotifier', () => {
     await notifier.addWeight();
     expect(graph.addFetchedWeight).toHaveBeenCalledWith(weightRecord, 4);
   });
+});
+
+describe('a failed registration', () => {
+  /** Each form filled with one value, and its registration. */
+  const forms = {
+    weight: (f: ReturnType<typeof setup>) => {
+      const n = f.weight();
+      n.setWeight('65');
+      return { notifier: n, send: () => n.addWeight(), api: f.api.addWeight };
+    },
+    pressure: (f: ReturnType<typeof setup>) => {
+      const n = f.pressure();
+      n.setMaxBloodPressure('120');
+      return { notifier: n, send: () => n.addBloodPressure(), api: f.api.addBloodPressure };
+    },
+    glucose: (f: ReturnType<typeof setup>) => {
+      const n = f.glucose();
+      n.setBloodSugarLevel('110');
+      return { notifier: n, send: () => n.addBloodSugar(), api: f.api.addBloodSugar };
+    },
+  };
+  const unexpectedText = [ApiErrorMessage.errorUnexpected];
+  const noReply = () => new HttpError({ kind: 'connectionError', request });
+
+  it.each(
+    (['weight', 'pressure', 'glucose'] as const).flatMap((kind) => [
+      [kind, 'a server fault', refusal(500, {}), unexpectedText],
+      [
+        kind,
+        'a refusal with a message of its own',
+        refusal(400, { message: '値が正しくありません。' }),
+        unexpectedText,
+      ],
+      [kind, 'no reply, which the interceptor reported', noReply(), null],
+    ]),
+  )(
+    '%s form after %s: at most one dialog, the values kept for another try',
+    async (kind, _, error, lines) => {
+      const fixture = setup();
+      const { notifier, send, api } = forms[kind](fixture);
+      api.mockRejectedValueOnce(error);
+      const before = notifier.state;
+      notifier.showNetworkErrorDialog(await send());
+      expect(notifier.state).toEqual(before);
+      if (lines === null) expect(fixture.dialogs.showOkDialog).not.toHaveBeenCalled();
+      else expect(fixture.dialogs.showOkDialog).toHaveBeenCalledWith('ネットワークエラー', lines);
+      expect((await send()).kind).toBe('done');
+    },
+  );
 });
 
 describe('BloodPressureFormNotifier', () => {
