@@ -48,7 +48,19 @@ describe('the licence list of the build', () => {
     const bundled = packagesInSourceMaps(outDir);
     // A worker's own packages are the ones a list of the app's chunks alone would miss.
     expect(bundled).toContain('@sqlite.org/sqlite-wasm');
-    expect(new Set(licences.map((l) => l.name))).toEqual(bundled);
+    const listed = new Set(licences.map((l) => l.name));
+    expect([...bundled].filter((name) => !listed.has(name))).toEqual([]);
+    // A package that only re-exports another leaves no code of its own in a source map; it is
+    // listed all the same, and what it re-exports is bundled.
+    for (const name of [...listed].filter((n) => !bundled.has(n))) {
+      const manifest = JSON.parse(readFileSync(join(root, 'node_modules', name, 'package.json'), 'utf8')) as {
+        dependencies?: Record<string, string>;
+      };
+      expect(
+        Object.keys(manifest.dependencies ?? {}).filter((d) => bundled.has(d)),
+        name,
+      ).not.toEqual([]);
+    }
     expect(licences.filter((l) => !l.licenseText.trim()).map((l) => l.name)).toEqual([]);
   }, 120_000);
 
