@@ -5,6 +5,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { androidProblems, type RepositoryView } from './checkAndroid';
 
 const PLUGIN = { capacitor: { android: { src: 'android' } } };
+// Made at run time, so that this file itself holds no key for the check to find.
+const FAKE_KEY = ['AIza', 'SyA-0123456789abcdefghijklmnopqrstu'].join('');
 
 /** A synced project of two plugins and one plain library, as the check expects to find it. */
 function project(): Record<string, string> {
@@ -135,7 +137,7 @@ describe('the Android project check', () => {
     ['no portrait', replace(manifest, 'portrait', 'unspecified'), 'not held in portrait'],
     [
       'the Maps key written into the manifest',
-      replace(manifest, `\${googleMapsApiKey}`, 'AIzaSyA-0123456789abcdefghijklmnopqrstu'),
+      replace(manifest, `\${googleMapsApiKey}`, FAKE_KEY),
       'Maps key is written into the manifest',
     ],
     [
@@ -146,8 +148,7 @@ describe('the Android project check', () => {
     [
       'a key in a committed file',
       (files) => {
-        files['android/app/src/main/res/values/keys.xml'] =
-          '<string>AIzaSyA-0123456789abcdefghijklmnopqrstu</string>';
+        files['android/app/src/main/res/values/keys.xml'] = `<string>${FAKE_KEY}</string>`;
       },
       'keys.xml holds a Google API key',
     ],
