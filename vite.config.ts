@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import { flavorForMode, readAppEnv } from './scripts/appEnv.ts';
+import { bundledLicences } from './scripts/bundledLicences.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
@@ -61,24 +62,27 @@ export function earlySqliteWorker(): Plugin {
   };
 }
 
-export default defineConfig(({ mode }) => ({
-  base: './',
-  root,
-  plugins: [react(), earlySqliteWorker()],
-  resolve: { alias: aliasesFor(mode) },
-  define: {
-    __FLAVOR__: JSON.stringify(flavorForMode(mode)),
-    __ENV__: JSON.stringify(readAppEnv(root, process.env, flavorForMode(mode))),
-    __APP_VERSION__: JSON.stringify(process.env.APP_VERSION ?? pkg.version),
-  },
-  // The SQLite worker imports the engine as a module.
-  worker: { format: 'es' },
-  optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
-  server: { host: '127.0.0.1', port: 5173, strictPort: true },
-  preview: { host: '127.0.0.1', port: 4173, strictPort: true },
-  build: {
-    outDir: process.env.OUT_DIR ?? 'dist',
-    target: 'es2022',
-    chunkSizeWarningLimit: 800,
-  },
-}));
+export default defineConfig(({ mode }) => {
+  const licences = bundledLicences(root);
+  return {
+    base: './',
+    root,
+    plugins: [react(), earlySqliteWorker(), licences.app],
+    resolve: { alias: aliasesFor(mode) },
+    define: {
+      __FLAVOR__: JSON.stringify(flavorForMode(mode)),
+      __ENV__: JSON.stringify(readAppEnv(root, process.env, flavorForMode(mode))),
+      __APP_VERSION__: JSON.stringify(process.env.APP_VERSION ?? pkg.version),
+    },
+    // The SQLite worker imports the engine as a module.
+    worker: { format: 'es', plugins: licences.worker },
+    optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
+    server: { host: '127.0.0.1', port: 5173, strictPort: true },
+    preview: { host: '127.0.0.1', port: 4173, strictPort: true },
+    build: {
+      outDir: process.env.OUT_DIR ?? 'dist',
+      target: 'es2022',
+      chunkSizeWarningLimit: 800,
+    },
+  };
+});

@@ -1,5 +1,6 @@
 #!/usr/bin/env bash
-# Every test of the project: type check, lint, unit and component tests, the build, end-to-end tests.
+# Every test of the project: type check, lint, unit and component tests, the build, the Android
+# project's sync and check, end-to-end tests.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
@@ -17,6 +18,9 @@ echo "== unit and component tests"
 npx vitest run
 echo "== production build"
 npx vite build --logLevel warn
+echo "== Android project: the production build synced into it, and checked"
+npm run --silent cap -- sync android >/dev/null
+npx tsx scripts/checkAndroid.ts
 echo "== end-to-end tests (production build against the stand-in backend)"
 OUT_DIR=dist-e2e \
   PROD_API_ORIGIN="http://127.0.0.1:${E2E_BACKEND_PORT}" \

@@ -30,6 +30,8 @@ const slow = { timeout: 5000 };
 function fakeServices(overrides: Partial<StartupServices> = {}): StartupServices {
   return {
     configureCrashReporting: vi.fn(),
+    showStatusBarOnly: vi.fn(async () => {}),
+    lockPortrait: vi.fn(async () => {}),
     initKeepCoupons: vi.fn(async () => {}),
     setDefaultLocale: vi.fn(),
     initDatabase: vi.fn(async () => {}),

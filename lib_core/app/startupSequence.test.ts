@@ -18,6 +18,8 @@ function recordingServices(failing: Partial<Record<keyof StartupServices, number
   };
   const services: StartupServices = {
     configureCrashReporting: sync('configureCrashReporting'),
+    showStatusBarOnly: step('showStatusBarOnly'),
+    lockPortrait: step('lockPortrait'),
     initKeepCoupons: step('initKeepCoupons'),
     setDefaultLocale: sync('setDefaultLocale'),
     initDatabase: step('initDatabase'),
@@ -36,12 +38,14 @@ function sequenceOf(steps: StartupStep[]) {
 }
 
 describe('start-up', () => {
-  it('runs the steps in their order, crash hooks and locale before any store', async () => {
+  it('runs the steps in their order: crash hooks, then the system bars and the orientation, the locale before any store', async () => {
     const { services, calls } = recordingServices();
     const { sequence } = sequenceOf(createStartupSteps(services));
     expect(await sequence.run()).toEqual({ ok: true });
     expect(calls).toEqual([
       'configureCrashReporting',
+      'showStatusBarOnly',
+      'lockPortrait',
       'initKeepCoupons',
       'setDefaultLocale',
       'initDatabase',
@@ -54,13 +58,21 @@ describe('start-up', () => {
 
   it('reports a step the app can do without and goes on; without the database it runs without flags', async () => {
     const { services, calls } = recordingServices({
+      showStatusBarOnly: 1,
+      lockPortrait: 1,
       initKeepCoupons: 1,
       initDatabase: 1,
       configurePayments: 1,
     });
     const { sequence, reported } = sequenceOf(createStartupSteps(services));
     expect(await sequence.run()).toEqual({ ok: true });
-    expect(reported).toEqual(['kept coupons', 'local database', 'payment set-up']);
+    expect(reported).toEqual([
+      'system bars',
+      'portrait orientation',
+      'kept coupons',
+      'local database',
+      'payment set-up',
+    ]);
     expect(calls).toContain('runWithoutDatabase');
     expect(calls.at(-1)).toBe('initPreferences');
   });

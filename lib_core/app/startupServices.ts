@@ -47,6 +47,8 @@ export function defaultStartupServices(container: ProviderContainer): StartupSer
   const forceUpdate = early(() => ForceUpdateVersionService.instance.configure());
   return {
     configureCrashReporting: () => FirebaseCrashlyticsService.instance.configure(),
+    showStatusBarOnly: () => platform().systemUi.showStatusBarOnly(),
+    lockPortrait: () => platform().systemUi.lockPortrait(),
     initKeepCoupons: async () => {
       const store = new CurrentKeepCoupons(new KeepCouponsRepository());
       await store.init();

@@ -4,6 +4,9 @@ import type { StartupStep } from './startupSequence';
 export interface StartupServices {
   /** Installs the crash hooks at once; the rest of its set-up is not waited for. */
   configureCrashReporting(): void;
+  /** Only the status bar stays; the navigation bar is hidden. */
+  showStatusBarOnly(): Promise<void>;
+  lockPortrait(): Promise<void>;
   initKeepCoupons(): Promise<void>;
   setDefaultLocale(): void;
   initDatabase(): Promise<void>;
@@ -18,13 +21,16 @@ export interface StartupServices {
 /**
  * The start-up steps. The REST client and the preferences are essential: without them no page can
  * choose what to show or reach the server, so their failure asks the member to retry. Everything
- * else is reported and left out for this run: crash reports, the kept coupons (none are shown),
+ * else is reported and left out for this run: crash reports, the system bars and the orientation
+ * (the system's own stay), the kept coupons (none are shown),
  * the formatting locale, the local flags, the payment set-up (payments fail with their own
  * message) and the forced-update rule (no update is asked for).
  */
 export function createStartupSteps(services: StartupServices): StartupStep[] {
   return [
     { name: 'crash reporting', essential: false, run: () => services.configureCrashReporting() },
+    { name: 'system bars', essential: false, run: () => services.showStatusBarOnly() },
+    { name: 'portrait orientation', essential: false, run: () => services.lockPortrait() },
     { name: 'kept coupons', essential: false, run: () => services.initKeepCoupons() },
     { name: 'formatting locale', essential: false, run: () => services.setDefaultLocale() },
     {

@@ -1,15 +1,17 @@
+import { Capacitor } from '@capacitor/core';
+import { loadedOnFirstCall } from './loadedOnFirstCall';
+
 /**
- * The operating system's settings page of this app (where its notifications are switched on and
- * off). Android opens it with an intent that no installed Capacitor plugin sends, so this build
- * has a stand-in that answers that it could not open it; the caller then tells the member where to
- * find the setting. A device build puts a small native plugin behind the same interface.
+ * The operating system's settings page of this app's notifications. Where it cannot be opened,
+ * the caller tells the member where to find the setting.
  */
 export interface AppSettings {
   /** True when the settings page was handed over to the system. */
   openAppNotificationSettings(): Promise<boolean>;
 }
 
-export class StandInAppSettings implements AppSettings {
+/** A browser cannot open the system's settings of an app. */
+export class BrowserAppSettings implements AppSettings {
   async openAppNotificationSettings(): Promise<boolean> {
     return false;
   }
@@ -27,7 +29,14 @@ export class FakeAppSettings implements AppSettings {
 let current: AppSettings | null = null;
 
 export function appSettings(): AppSettings {
-  current ??= new StandInAppSettings();
+  current ??= Capacitor.isNativePlatform()
+    ? loadedOnFirstCall<AppSettings>(
+        () => import('./appSettingsDevice').then((m) => new m.NativeAppSettings()),
+        {
+          openAppNotificationSettings: true,
+        },
+      )
+    : new BrowserAppSettings();
   return current;
 }
 

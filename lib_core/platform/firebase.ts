@@ -1,10 +1,11 @@
 import { debugPrint } from '../utils/debugPrint';
+import { loadedOnFirstCall } from './loadedOnFirstCall';
 
 /**
- * Stand-ins for the Firebase services the app uses (anonymous authentication, analytics, crash
- * reports, remote config). Firebase's servers cannot be reached from here, so these keep what the
- * app sends them in memory and in the debug output, where a developer can see it, and let tests
- * drive their answers. A device build puts the Firebase SDK behind the same interfaces.
+ * The Firebase services the app uses (anonymous authentication, analytics, crash reports, remote
+ * config). On a device they are Firebase itself (`firebaseDevice`). In a browser, where the app
+ * has no Firebase project to talk to, stand-ins keep what the app sends them in memory and in the
+ * debug output, where a developer can see it, and let tests drive their answers.
  */
 
 export interface AnonymousAuth {
@@ -139,5 +140,36 @@ export class StandInRemoteConfig implements RemoteConfig {
 
   getString(key: string): string {
     return this.active[key] ?? '';
+  }
+}
+
+/**
+ * A remote config whose adapter is loaded at its first asynchronous call. Nothing is active before
+ * the first activation, and that activation has loaded the adapter.
+ */
+export class DeferredRemoteConfig implements RemoteConfig {
+  private loaded: RemoteConfig | null = null;
+  private readonly port: Pick<RemoteConfig, 'setConfigSettings' | 'fetchAndActivate'>;
+
+  constructor(load: () => Promise<RemoteConfig>) {
+    this.port = loadedOnFirstCall<Pick<RemoteConfig, 'setConfigSettings' | 'fetchAndActivate'>>(
+      async () => {
+        this.loaded = await load();
+        return this.loaded;
+      },
+      { setConfigSettings: true, fetchAndActivate: true },
+    );
+  }
+
+  setConfigSettings(settings: { fetchTimeoutMs: number; minimumFetchIntervalMs: number }): Promise<void> {
+    return this.port.setConfigSettings(settings);
+  }
+
+  fetchAndActivate(): Promise<boolean> {
+    return this.port.fetchAndActivate();
+  }
+
+  getString(key: string): string {
+    return this.loaded?.getString(key) ?? '';
   }
 }

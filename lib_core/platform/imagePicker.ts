@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { loadedOnFirstCall } from './loadedOnFirstCall';
 
 /** Where a picture comes from. */
 export type ImageSource = 'gallery' | 'camera';
@@ -52,20 +53,16 @@ export class FakeImagePicker implements ImagePickerPort {
   }
 }
 
-/** The Capacitor camera plugin, loaded with the first pick so it never weighs on the first screen. */
-class LazyDeviceImagePicker implements ImagePickerPort {
-  private loaded: Promise<ImagePickerPort> | null = null;
-
-  pickImage(source: ImageSource): Promise<PickedImage | null> {
-    this.loaded ??= import('./imagePickerDevice').then((m) => new m.CapacitorImagePicker());
-    return this.loaded.then((picker) => picker.pickImage(source));
-  }
-}
-
 let current: ImagePickerPort | null = null;
 
+/** On a device the Capacitor camera plugin, loaded with the first pick so it never weighs on the first screen. */
 export function imagePicker(): ImagePickerPort {
-  current ??= Capacitor.isNativePlatform() ? new LazyDeviceImagePicker() : new BrowserImagePicker();
+  current ??= Capacitor.isNativePlatform()
+    ? loadedOnFirstCall<ImagePickerPort>(
+        () => import('./imagePickerDevice').then((m) => new m.CapacitorImagePicker()),
+        { pickImage: true },
+      )
+    : new BrowserImagePicker();
   return current;
 }
 

@@ -1,6 +1,4 @@
-import { Capacitor, registerPlugin } from '@capacitor/core';
-
-/** Raised by a platform channel call that the native side answered with an error. */
+/** Raised by a platform call that the native side answered with an error. */
 export class PlatformChannelError extends Error {
   constructor(
     readonly code: string,
@@ -11,32 +9,15 @@ export class PlatformChannelError extends Error {
   }
 }
 
-/**
- * The launcher-icon badge, reached on Android through the app's own method channel
- * "tavo.module/clearNotificationsBadge" (method "clearNotificationsBadge", no arguments).
- */
+/** The launcher icon's badge, cleared once no unread notification or coupon is left. */
 export interface LauncherBadge {
   clearNotificationsBadge(): Promise<void>;
 }
 
-interface BadgePlugin {
-  clearNotificationsBadge(): Promise<void>;
-}
-
-const nativeBadge = registerPlugin<BadgePlugin>('ClearNotificationsBadge');
-
-export class DeviceLauncherBadge implements LauncherBadge {
+/** Installed web apps have a badge of their own; plain tabs have none. */
+export class BrowserLauncherBadge implements LauncherBadge {
   async clearNotificationsBadge(): Promise<void> {
-    if (Capacitor.isNativePlatform()) {
-      try {
-        await nativeBadge.clearNotificationsBadge();
-      } catch (error) {
-        const e = error as { code?: string; message?: string };
-        throw new PlatformChannelError(e.code ?? 'UNAVAILABLE', e.message ?? String(error));
-      }
-      return;
-    }
-    // Installed web apps have a badge of their own; plain tabs have none.
+    if (typeof navigator === 'undefined') return;
     const nav = navigator as Navigator & { clearAppBadge?: () => Promise<void> };
     await nav.clearAppBadge?.();
   }

@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { loadedOnFirstCall } from './loadedOnFirstCall';
 
 /** The app's screen brightness: raised while a barcode is shown, then given back to the system. */
 export interface ScreenBrightness {
@@ -25,25 +26,16 @@ export class FakeScreenBrightness implements ScreenBrightness {
   }
 }
 
-/** On a device the plugin is loaded at the first call, so the web build never carries it. */
-class LazyDeviceBrightness implements ScreenBrightness {
-  private device: Promise<ScreenBrightness> | null = null;
-  private load(): Promise<ScreenBrightness> {
-    this.device ??= import('./screenBrightnessDevice').then((m) => new m.DeviceScreenBrightness());
-    return this.device;
-  }
-  async setBrightness(value: number): Promise<void> {
-    await (await this.load()).setBrightness(value);
-  }
-  async resetBrightness(): Promise<void> {
-    await (await this.load()).resetBrightness();
-  }
-}
-
 let current: ScreenBrightness | null = null;
 
+/** On a device the plugin is loaded at the first call, so the web build never carries it. */
 export function screenBrightness(): ScreenBrightness {
-  current ??= Capacitor.isNativePlatform() ? new LazyDeviceBrightness() : new BrowserScreenBrightness();
+  current ??= Capacitor.isNativePlatform()
+    ? loadedOnFirstCall<ScreenBrightness>(
+        () => import('./screenBrightnessDevice').then((m) => new m.DeviceScreenBrightness()),
+        { setBrightness: true, resetBrightness: true },
+      )
+    : new BrowserScreenBrightness();
   return current;
 }
 

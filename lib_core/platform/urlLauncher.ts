@@ -1,12 +1,25 @@
 import { AppLauncher } from '@capacitor/app-launcher';
-import { Browser } from '@capacitor/browser';
 import { Capacitor } from '@capacitor/core';
+
+/** How the device's in-app browser is dressed: its toolbar's close button says `closeText`. */
+export interface InAppBrowserOptions {
+  readonly closeText: string;
+}
+
+/** What the in-app browser tells of the page it shows. */
+export interface InAppBrowserEvents {
+  /** Its first page finished loading. */
+  onLoaded(): void;
+  /** The member closed it. */
+  onClosed(): void;
+}
 
 /**
  * Opening addresses: outside the app (the browser, the store, the dialer), and in the device's
- * in-app browser. On a device the in-app browser is Capacitor's Browser (a browser tab laid over
- * the app, with its own back and forward); in a browser the web view page frames the page itself
- * and only uses `launch` to hand an address to a new window.
+ * in-app browser. On a device the in-app browser is a web view laid over the app, with its own
+ * back, forward and close under the page, a spinner while it loads and a page of its own when
+ * it cannot; in a browser the web view page frames the page itself and only uses `launch` to hand
+ * an address to a new window.
  */
 export interface UrlLauncher {
   /** True when the device shows web pages in its own in-app browser rather than in a frame. */
@@ -15,10 +28,15 @@ export interface UrlLauncher {
   canLaunch(url: string): Promise<boolean>;
   /** Opens the address outside the app; false when nothing took it. */
   launch(url: string): Promise<boolean>;
-  /** Opens a web address in the device's in-app browser. */
-  openInAppBrowser(url: string): Promise<void>;
-  /** The in-app browser was closed by the member. */
-  onInAppBrowserFinished(handler: () => void): () => void;
+  /**
+   * Opens a web address in the device's in-app browser; answers once it is shown, with what stops
+   * listening to its events. Fails when it cannot be shown.
+   */
+  openInAppBrowser(
+    url: string,
+    options: InAppBrowserOptions,
+    events: InAppBrowserEvents,
+  ): Promise<() => void>;
 }
 
 /** Addresses the app itself may show: plain web pages. */
@@ -78,17 +96,15 @@ export class DeviceUrlLauncher implements UrlLauncher {
     return true;
   }
 
-  async openInAppBrowser(url: string): Promise<void> {
+  async openInAppBrowser(
+    url: string,
+    options: InAppBrowserOptions,
+    events: InAppBrowserEvents,
+  ): Promise<() => void> {
     if (!isWebAddress(url)) throw new Error(`not a web address: ${url}`);
-    await Browser.open({ url });
-  }
-
-  onInAppBrowserFinished(handler: () => void): () => void {
-    if (!Capacitor.isNativePlatform()) return () => {};
-    const handle = Browser.addListener('browserFinished', () => handler());
-    return () => {
-      void handle.then((h) => h.remove());
-    };
+    // Loaded on first use, so that a browser build never fetches the plugin.
+    const { openDeviceInAppBrowser } = await import('./inAppBrowserDevice');
+    return openDeviceInAppBrowser(url, options, events);
   }
 }
 
@@ -96,7 +112,9 @@ export class DeviceUrlLauncher implements UrlLauncher {
 export class FakeUrlLauncher implements UrlLauncher {
   readonly launched: string[] = [];
   readonly inApp: string[] = [];
-  private readonly finished = new Set<() => void>();
+  private readonly shown = new Set<InAppBrowserEvents>();
+  /** Set to make the in-app browser fail to open. */
+  inAppFailure: Error | null = null;
   /** Addresses `canLaunch` refuses. */
   refuse: (url: string) => boolean = () => false;
 
@@ -112,17 +130,21 @@ export class FakeUrlLauncher implements UrlLauncher {
     return true;
   }
 
-  async openInAppBrowser(url: string): Promise<void> {
+  async openInAppBrowser(url: string, _options: InAppBrowserOptions, events: InAppBrowserEvents) {
     this.inApp.push(url);
+    if (this.inAppFailure) throw this.inAppFailure;
+    this.shown.add(events);
+    return () => {
+      this.shown.delete(events);
+    };
   }
 
-  onInAppBrowserFinished(handler: () => void): () => void {
-    this.finished.add(handler);
-    return () => this.finished.delete(handler);
+  loadInAppBrowser(): void {
+    for (const events of [...this.shown]) events.onLoaded();
   }
 
   finishInAppBrowser(): void {
-    for (const h of [...this.finished]) h();
+    for (const events of [...this.shown]) events.onClosed();
   }
 }
 

@@ -1,4 +1,4 @@
-import type { LicenseEntry, SettingItem } from '../../lib_core/pages/setting/settingItem';
+import type { SettingItem } from '../../lib_core/pages/setting/settingItem';
 import type { TutorialItem } from '../../lib_core/pages/tutorial/tutorialItem';
 import { NotificationSettingPath } from '../../lib_core/routes/routePaths';
 
@@ -18,26 +18,4 @@ export const TutorialConfig = {
  */
 export const TermConfig = {
   loadDocument: (): Promise<string> => import('../assets/term/term.md?raw').then((m) => m.default),
-};
-
-/** The open-source packages the app is built with, for the licence list of the settings page. */
-export const LicenseConfig = {
-  packages: [
-    { name: 'React', license: 'MIT', holder: 'Meta Platforms, Inc. and affiliates' },
-    { name: 'Material UI', license: 'MIT', holder: 'MUI Team' },
-    { name: 'Material Icons for MUI', license: 'MIT', holder: 'MUI Team' },
-    { name: 'Emotion', license: 'MIT', holder: 'Emotion Contributors' },
-    { name: 'Capacitor', license: 'MIT', holder: 'Ionic' },
-    { name: 'Zod', license: 'MIT', holder: 'Colin McDonnell' },
-    { name: 'date-fns', license: 'MIT', holder: 'Sasha Koss and Lesha Koss' },
-    { name: 'node-semver', license: 'ISC', holder: 'GitHub Inc.' },
-    { name: 'sql.js', license: 'MIT', holder: 'sql.js contributors' },
-    { name: 'node-qrcode', license: 'MIT', holder: 'Ryan Day' },
-    { name: 'JsBarcode', license: 'MIT', holder: 'Johan Lindell' },
-    { name: 'react-markdown', license: 'MIT', holder: 'Espen Hovlandsdal' },
-    { name: 'remark-gfm', license: 'MIT', holder: 'Titus Wormer' },
-    { name: 'Embla Carousel', license: 'MIT', holder: 'David Jerleke' },
-    { name: 'card-validator', license: 'MIT', holder: 'Braintree' },
-    { name: 'react-imask', license: 'MIT', holder: 'Alexey Kryazhev' },
-  ] as readonly LicenseEntry[],
 };

@@ -39,6 +39,9 @@ export const SettingMessage = {
   title: '設定',
   licenses: 'ライセンス',
   licensesTitle: 'ライセンス',
+  /** What the licence page could not load. */
+  licenceList: 'ライセンス情報',
+  back: '戻る',
   notificationSettingsTitle: '通知設定',
   /** Shown where the system's settings page of the app cannot be opened from here. */
   notificationSettingsHint: (appName: string): string =>

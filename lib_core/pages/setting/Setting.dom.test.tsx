@@ -2,7 +2,7 @@ import { Themes } from '@app/themes';
 import { ThemeProvider } from '@mui/material/styles';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TopAppState, topAppStateProvider } from '../../notifiers/topAppState';
 import { resetPlatform, setPlatform } from '../../platform';
 import { FakeAppSettings, setAppSettings } from '../../platform/appSettings';
@@ -39,6 +39,7 @@ afterEach(() => {
   act(() => rootOverlay.clear());
   setAppSettings(null);
   resetPlatform();
+  vi.unstubAllGlobals();
 });
 
 describe('Setting', () => {
@@ -59,13 +60,30 @@ describe('Setting', () => {
     );
   });
 
-  it('shows the licence list with the app name and version', async () => {
+  it("shows the build's licence list under the app name and version, a package's text on a tap", async () => {
+    const licences = [
+      { name: 'react', version: '19.3.1', license: 'MIT', licenseText: 'MIT License\n\nCopyright (c) Meta' },
+      { name: 'leaflet', version: '1.9.4', license: 'BSD-2-Clause', licenseText: 'BSD 2-Clause License' },
+    ];
+    // The first read fails: the page offers to read again.
+    const fetch = vi
+      .fn()
+      .mockResolvedValueOnce(new Response('', { status: 404 }))
+      .mockResolvedValue(Response.json(licences));
+    vi.stubGlobal('fetch', fetch);
     setPlatform({ packageInfo: { versionName: async () => '1.2.3' } });
     show();
     await userEvent.click(await screen.findByRole('button', { name: 'ライセンス' }));
     expect(await screen.findByRole('heading', { name: 'ソラミネ' })).toBeInTheDocument();
     expect(screen.getByText('バージョン 1.2.3')).toBeInTheDocument();
-    expect(screen.getByText('React')).toBeInTheDocument();
+    expect(String(fetch.mock.calls[0][0])).toMatch(/\/licenses\.json$/);
+    await userEvent.click(await screen.findByRole('button', { name: '再読み込み' }));
+    const react = await screen.findByRole('button', { name: /react/ });
+    expect(screen.getByRole('button', { name: /leaflet/ })).toHaveTextContent('1.9.4 ・ BSD-2-Clause');
+    expect(screen.queryByText(/Copyright \(c\) Meta/)).toBeNull();
+    await userEvent.click(react);
+    expect(react).toHaveAttribute('aria-expanded', 'true');
+    expect(screen.getByText(/Copyright \(c\) Meta/)).toBeInTheDocument();
   });
 
   it('opens no licence page when the page was left while the version was being read', async () => {

@@ -5,10 +5,3 @@ export interface SettingItem {
   readonly title: string;
   readonly path: BaseRoutePath;
 }
-
-/** One open-source package of the licence list. */
-export interface LicenseEntry {
-  readonly name: string;
-  readonly license: string;
-  readonly holder?: string;
-}

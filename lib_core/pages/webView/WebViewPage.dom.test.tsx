@@ -150,13 +150,29 @@ describe('WebViewPage addresses that are no web pages', () => {
 });
 
 describe('WebViewPage on a device', () => {
-  it('shows the page in the in-app browser, and the dialog closes when that browser is closed', async () => {
+  it('shows the page in the in-app browser, spinning beneath until it has loaded; the dialog closes with it', async () => {
     const launcher = new FakeUrlLauncher(true);
     const { onClose, frame } = show({}, launcher);
     expect(frame()).toBeNull();
     await vi.waitFor(() => expect(launcher.inApp).toEqual(['https://example.jp/faq']));
+    expect(screen.getByLabelText('読み込み中')).toBeInTheDocument();
+    act(() => launcher.loadInAppBrowser());
+    expect(screen.queryByLabelText('読み込み中')).toBeNull();
     act(() => launcher.finishInAppBrowser());
     expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it('says when the in-app browser cannot be opened, and a reload opens it again', async () => {
+    const launcher = new FakeUrlLauncher(true);
+    launcher.inAppFailure = new Error('no web view');
+    show({}, launcher);
+    expect(await screen.findByRole('alert')).toHaveTextContent('このページを表示できません');
+    expect(screen.queryByLabelText('読み込み中')).toBeNull();
+    launcher.inAppFailure = null;
+    await userEvent.click(screen.getByRole('button', { name: '再読み込み' }));
+    expect(launcher.inApp).toHaveLength(2);
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getByLabelText('読み込み中')).toBeInTheDocument();
   });
 
   it('as a tab, opens the in-app browser only while its tab is the current one', async () => {

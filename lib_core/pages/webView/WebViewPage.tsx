@@ -113,6 +113,18 @@ function Notice({ text }: { text: string }) {
   );
 }
 
+/** "This page cannot be shown", over the browser's place. */
+function LoadError() {
+  return (
+    <Box
+      role="alert"
+      sx={{ ...centredOverlay, backgroundColor: AppColors.white, ...TextTheme.headlineMedium }}
+    >
+      {WebViewMessage.loadError}
+    </Box>
+  );
+}
+
 function BottomRow({
   onBack,
   onForward,
@@ -248,18 +260,7 @@ function FramedPage({
           }}
         />
         {isLoading && <SpinnerOverlay />}
-        {hasError && (
-          <Box
-            role="alert"
-            sx={{
-              ...centredOverlay,
-              backgroundColor: AppColors.white,
-              ...TextTheme.headlineMedium,
-            }}
-          >
-            {WebViewMessage.loadError}
-          </Box>
-        )}
+        {hasError && <LoadError />}
       </Box>
       <Box sx={{ flexShrink: 0, px: '12px', py: '4px', ...TextTheme.bodyMedium, color: AppColors.black72 }}>
         {WebViewMessage.frameHint}
@@ -269,7 +270,13 @@ function FramedPage({
   );
 }
 
-/** On a device: the page lies in the device's in-app browser above the app. */
+type InAppBrowserPhase = 'opening' | 'shown' | 'failed' | 'closed';
+
+/**
+ * On a device: the page lies in the device's in-app browser above the app, which has its own back,
+ * forward and close under the page. Beneath it, the page spins until the browser's first page has
+ * loaded, says when the browser could not be opened, and offers to open it again once closed.
+ */
 function InAppBrowser({
   url,
   launcher,
@@ -282,19 +289,67 @@ function InAppBrowser({
   shown: boolean;
   onFinished?: () => void;
 }) {
-  const open = useCallback(() => {
-    launcher.openInAppBrowser(url).catch((error: unknown) => debugPrint(`in-app browser: ${String(error)}`));
-  }, [launcher, url]);
+  const [phase, setPhase] = useState<InAppBrowserPhase>('opening');
+  const [attempt, setAttempt] = useState(0);
+  const finished = useRef(onFinished);
+  finished.current = onFinished;
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: each attempt opens the browser again
   useEffect(() => {
-    if (shown) open();
-  }, [shown, open]);
-  // Opened as a dialog, the page has nothing left to show once the browser is closed.
-  useEffect(
-    () => (onFinished ? launcher.onInAppBrowserFinished(onFinished) : undefined),
-    [launcher, onFinished],
-  );
+    if (!shown) return;
+    let live = true;
+    let stop: (() => void) | null = null;
+    setPhase('opening');
+    launcher
+      .openInAppBrowser(
+        url,
+        { closeText: WebViewMessage.close },
+        {
+          onLoaded: () => {
+            if (live) setPhase((p) => (p === 'opening' ? 'shown' : p));
+          },
+          onClosed: () => {
+            stop?.();
+            if (!live) return;
+            setPhase('closed');
+            // Opened as a dialog, the page has nothing left to show once the browser is closed.
+            finished.current?.();
+          },
+        },
+      )
+      .then(
+        (stopListening) => {
+          if (live) stop = stopListening;
+          else stopListening();
+        },
+        (error: unknown) => {
+          debugPrint(`in-app browser: ${String(error)}`);
+          if (live) setPhase('failed');
+        },
+      );
+    return () => {
+      live = false;
+      stop?.();
+    };
+  }, [shown, launcher, url, attempt]);
+
+  const openAgain = () => setAttempt((a) => a + 1);
   return (
-    <HandedOver text={WebViewMessage.inAppBrowserShown} action={WebViewMessage.openAgain} onAction={open} />
+    <>
+      <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        {phase === 'opening' && <SpinnerOverlay />}
+        {phase === 'failed' && <LoadError />}
+        {phase === 'closed' && (
+          <HandedOver
+            text={WebViewMessage.inAppBrowserShown}
+            action={WebViewMessage.openAgain}
+            onAction={openAgain}
+          />
+        )}
+      </Box>
+      {/* The browser's history lives in the browser; beneath it there is none to move through. */}
+      <BottomRow onBack={() => {}} onForward={() => {}} onReload={openAgain} />
+    </>
   );
 }
 

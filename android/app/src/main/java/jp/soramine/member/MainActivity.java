@@ -1,0 +1,5 @@
+package jp.soramine.member;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
