@@ -146,6 +146,14 @@ export class ProfileNotifier extends StateNotifier<ProfileState> {
     return passed;
   }
 
+  nicknameErrorExists(): boolean {
+    return this.state.nicknameError !== '';
+  }
+
+  bodyHeightErrorExists(): boolean {
+    return this.state.bodyHeightError !== '';
+  }
+
   setNickName(nickname: string): void {
     this.set({ nickname });
   }
