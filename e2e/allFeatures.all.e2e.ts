@@ -98,3 +98,21 @@ test('my page rows reach the watch-over, invite-code, present-code and favourite
   await closeMyPage(page);
   await expect(title(page, 'ポイント')).toBeVisible();
 });
+
+test('my page shows the member QR code above the user icon, and both above the rows', async ({ page }) => {
+  await logIn(page);
+  await page.getByRole('button', { name: 'メニュー' }).filter({ visible: true }).click();
+  await expect(title(page, 'マイページ')).toBeVisible();
+  const blocks = [
+    page.getByRole('button', { name: 'マイ2次元コード' }),
+    page.getByRole('button', { name: 'アイコン画像を変更' }),
+    page.getByRole('listitem').first(),
+  ];
+  const tops: number[] = [];
+  for (const block of blocks) {
+    await expect(block).toBeVisible();
+    tops.push((await block.boundingBox())?.y ?? Number.NaN);
+  }
+  expect(tops).toEqual([...tops].sort((a, b) => a - b));
+  await page.screenshot({ path: 'test-results/all-features-my-page.png' });
+});

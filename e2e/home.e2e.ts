@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import zxing from '@zxing/library';
-import { logInAsDemo, resetBackend } from './support';
+import { control, logInAsDemo, resetBackend } from './support';
 
 // The reader is a CommonJS package: Node hands it over as one default export.
 const {
@@ -170,4 +170,19 @@ test('pulling the home body down reloads its data', async ({ page }) => {
     .toEqual(expect.arrayContaining(['/top_slide_link', '/barcodes/categories']));
   await expect.poll(() => reloads.filter((p) => p === '/barcodes')).toHaveLength(3);
   await expect(header(page).getByRole('tab')).toHaveCount(3);
+});
+
+test('a refresh that fails with 500 ends its indicator while its dialog shows', async ({ page, request }) => {
+  await logInAsDemo(page);
+  await expect(page.getByRole('heading', { name: 'ピックアップ' })).toBeVisible();
+  await control(request, 'fail', { method: 'GET', path: '/top_slide_link', status: 500, times: 1 });
+  const { x, y } = await centre(page.getByRole('heading', { name: 'ピックアップ' }));
+  await drag(page, { x, y }, { x, y: y + 300 });
+  const dialog = page.getByRole('alertdialog', { name: 'ネットワークエラー' });
+  await expect(dialog).toBeVisible();
+  await expect(page.getByTestId('refresh-refreshing')).toHaveCount(0);
+  await expect(page.getByTestId('loading-blur')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/home-refresh-500.png' });
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(dialog).toBeHidden();
 });

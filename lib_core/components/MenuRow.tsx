@@ -1,4 +1,5 @@
-import { AppColors, TextTheme } from '@app/themes';
+import { MainScreenMessage } from '@app/messages';
+import { AppColors, Assets, TextTheme } from '@app/themes';
 import ArrowForwardIosIcon from '@mui/icons-material/ArrowForwardIos';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -12,6 +13,8 @@ export interface MenuRowProps {
   showArrow?: boolean;
   /** Grey text at the right end of the row. */
   value?: string | null;
+  /** Draws the unread dot after the title. */
+  unread?: boolean;
 }
 
 const rowSx = {
@@ -26,16 +29,27 @@ const rowSx = {
   textAlign: 'left',
 } as const;
 
+function UnreadDot() {
+  return (
+    <Box component="span" role="img" aria-label={MainScreenMessage.unreadDot} sx={{ display: 'inline-flex' }}>
+      {Assets.drawable.icDot.svg({ color: AppColors.accent, width: 8, height: 8 })}
+    </Box>
+  );
+}
+
 /**
  * One full-width row of a menu page (settings, member info, my page): the title on the left, the
  * forward arrow in the accent colour and an optional grey value on the right, a thin line below.
  * The whole row is the tap target. Put the rows in a `MenuList`.
  */
-export function MenuRow({ title, onTap, showArrow = true, value = null }: MenuRowProps) {
+export function MenuRow({ title, onTap, showArrow = true, value = null, unread = false }: MenuRowProps) {
   const content = (
     <>
-      <Box component="span" sx={{ ...TextTheme.titleMedium, color: AppColors.black }}>
-        {title}
+      <Box component="span" sx={{ display: 'flex', alignItems: 'center', gap: '4px' }}>
+        <Box component="span" sx={{ ...TextTheme.titleMedium, color: AppColors.black }}>
+          {title}
+        </Box>
+        {unread && <UnreadDot />}
       </Box>
       <Box component="span" sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
         {showArrow && <ArrowForwardIosIcon sx={{ fontSize: 16, color: AppColors.accent }} />}

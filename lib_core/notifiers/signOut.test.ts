@@ -107,7 +107,7 @@ describe('the sign-out resets', () => {
         'member info',
         'my page',
         'points',
-        'the age ranking',
+        'the rankings',
         'the articles',
         'the booking form',
         'the booking history',

@@ -126,15 +126,16 @@ export class SessionService {
   }
 
   /**
-   * Uploads the profile image and answers its address; the stored user gets the new address
-   * without waiting. A reply without an address text fails, and the stored address stays.
+   * Uploads the profile image and answers its address once the stored user has it, so my page
+   * reloaded right after shows the new icon. A reply without an address text fails, and the
+   * stored address stays.
    */
   async updateImageIcon(image: Blob, fileName?: string): Promise<string> {
     const user = await SharedPreferencesUtil.instance.getCurrentUser();
     if (user === null) throw new Error('Exception: Failed to load current user');
     const name = fileName ?? (image instanceof File ? image.name : 'image');
     const imageUrl = await this.users.updateImageIcon(user.id, image, name);
-    this.storeUserInBackground({ ...user, profileImageUrl: imageUrl });
+    await SharedPreferencesUtil.instance.setCurrentUser({ ...user, profileImageUrl: imageUrl });
     return imageUrl;
   }
 

@@ -21,6 +21,7 @@ import { DialogUtil } from '../../utils/dialogUtil';
 import { CouponChanges } from '../shared/couponChanges';
 import { CouponGoogleAnalyticsEvents } from '../shared/couponGoogleAnalyticsEvents';
 import { failureText } from '../shared/outcome';
+import { ShopCoupons } from '../shared/shopCoupons';
 import { usePageShown } from '../shared/usePageShown';
 import { couponNotifierProvider } from './couponProviders';
 import { CouponShowFlow, usesText } from './couponShowFlow';
@@ -38,6 +39,7 @@ export function CouponShowPage({ coupon }: { coupon: Coupon }) {
     () =>
       new CouponShowFlow(coupon, {
         coupons: notifier,
+        withShopCoupons: (action) => ShopCoupons.run(container, action),
         dialogs: DialogUtil.instance,
         events: new CouponGoogleAnalyticsEvents(FirebaseAnalyticsService.instance),
         couponsChanged: () => CouponChanges.notify(container),

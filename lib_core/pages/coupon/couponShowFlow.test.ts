@@ -33,7 +33,10 @@ const attachCoupon = (c = coupon({ status: 1 })): Coupon => ({
 const refusal = (status: number, message: string | null, fallback: string) =>
   failureOutcome(replyFailure(status, message).failure, [fallback]);
 
-function harness(outcome: Outcome, options: { answer?: boolean } = {}) {
+/** What the shop's coupon list does with an acquisition: completes, or throws the text to show. */
+type ShopAttach = { readonly throws?: unknown };
+
+function harness(outcome: Outcome, options: { answer?: boolean; shop?: ShopAttach } = {}) {
   // A dialog closed by a tap outside answers nothing.
   const answer = 'answer' in options ? options.answer : true;
   const log: string[] = [];
@@ -56,6 +59,21 @@ function harness(outcome: Outcome, options: { answer?: boolean } = {}) {
         },
         refreshCoupons: async () => void log.push('refresh list'),
         fetchCoupons: async () => void log.push('fetch list'),
+      },
+      withShopCoupons: async (action) => {
+        log.push('hold shop list');
+        try {
+          return await action({
+            attachCoupon: async (id) => {
+              log.push(`shop attach ${id}`);
+              await gate;
+              if (options.shop && 'throws' in options.shop) throw options.shop.throws;
+            },
+            fetchCoupons: async () => void log.push('fetch shop list'),
+          });
+        } finally {
+          log.push('release shop list');
+        }
       },
       dialogs: {
         showCouponList: async (title) => {
@@ -133,6 +151,38 @@ describe('the coupon page action', () => {
       ...after,
       'reload member',
     ]);
+  });
+
+  it.each<[string, ShopAttach, string | null]>([
+    ['accepted', {}, null],
+    [
+      "refused with the backend's words",
+      { throws: 'ポイントが不足しています。' },
+      'ポイントが不足しています。',
+    ],
+    ['refused by a server fault', { throws: UNEXPECTED }, UNEXPECTED],
+    ['failing on a fault of ours', { throws: new Error('no shop') }, UNEXPECTED],
+  ])("a shop's own coupon %s is acquired through the shop's list", async (_label, shop, text) => {
+    const { log, flow, release } = harness(done(), { shop });
+    release();
+    await flow({ ...attachCoupon(), couponSegmentType: CouponSegmentType.couponOwn }).onTap();
+    expect(log).toEqual([
+      'modal 8',
+      'confirm 300pt消費してこのクーポンを取得しますか？',
+      'loading',
+      'hold shop list',
+      'shop attach 8',
+      ...(text
+        ? ['release shop list', 'loaded', `dialog クーポンの取得に失敗しました。 ${text}`]
+        : ['fetch shop list', 'release shop list', 'page closed']),
+      'reload member',
+    ]);
+  });
+
+  it('asks about a coupon opened from nowhere known and then does nothing', async () => {
+    const { log, flow } = harness(done());
+    await flow({ ...attachCoupon(), couponSegmentType: null }).onTap();
+    expect(log).toEqual(['modal 8', 'confirm 300pt消費してこのクーポンを取得しますか？', 'reload member']);
   });
 
   it('sends nothing when the confirmation is declined, and still reloads the member', async () => {

@@ -1,8 +1,9 @@
-import { CouponMessage } from '@app/messages';
+import { ApiErrorMessage, CouponMessage } from '@app/messages';
 import { Coupon, CouponSegmentType } from '../../model/coupon';
 import type { CouponGoogleAnalyticsEvents } from '../shared/couponGoogleAnalyticsEvents';
 import { failureLines, type Outcome } from '../shared/outcome';
 import type { OkDialogs } from '../shared/ports';
+import type { ShopCouponActions } from '../shared/shopCoupons';
 
 /** What the coupon page's action needs of the coupon notifier. */
 export interface CouponActions {
@@ -25,6 +26,8 @@ export interface CouponShowView {
 
 export interface CouponShowFlowDeps {
   coupons: CouponActions;
+  /** Runs with the coupon list of the shop shown, for a shop's own coupon. */
+  withShopCoupons<T>(action: (shop: ShopCouponActions) => Promise<T>): Promise<T>;
   dialogs: CouponDialogs;
   events: Pick<CouponGoogleAnalyticsEvents, 'modal'>;
   /** Tells the other views of coupons (the home's) to reload theirs. */
@@ -96,13 +99,22 @@ export class CouponShowFlow {
   }
 
   private async updateCouponAttach(): Promise<void> {
-    const { coupons, dialogs, view } = this.deps;
-    const segment = this.coupon.couponSegmentType;
-    // Only the coupon list and the home carousel acquire through the coupon notifier; a shop's
-    // own coupons acquire through the shop's.
-    if (segment !== CouponSegmentType.couponList && segment !== CouponSegmentType.couponSpecial) return;
-    const answer = await dialogs.showCouponList(acquireQuestion(this.coupon));
+    const answer = await this.deps.dialogs.showCouponList(acquireQuestion(this.coupon));
     if (answer !== true) return;
+    switch (this.coupon.couponSegmentType) {
+      case CouponSegmentType.couponOwn:
+        return this.attachShopCoupon();
+      case CouponSegmentType.couponList:
+      case CouponSegmentType.couponSpecial:
+        return this.attachListedCoupon();
+      default:
+        // A coupon opened from nowhere known has no notifier to acquire it through.
+        return;
+    }
+  }
+
+  private async attachListedCoupon(): Promise<void> {
+    const { coupons, dialogs, view } = this.deps;
     view.setLoading(true);
     const outcome = await coupons.attachCoupon(this.coupon.id);
     if (outcome.kind === 'done') {
@@ -114,6 +126,25 @@ export class CouponShowFlow {
     view.setLoading(false);
     const lines = failureLines(outcome);
     if (lines !== null) await dialogs.showOkDialog(CouponMessage.attachFailedTitle, lines);
+  }
+
+  /** A shop's own coupon: the shop's list is acquired through and reloaded, not the coupon tab's. */
+  private async attachShopCoupon(): Promise<void> {
+    const { dialogs, view } = this.deps;
+    view.setLoading(true);
+    try {
+      await this.deps.withShopCoupons(async (shop) => {
+        await shop.attachCoupon(this.coupon.id);
+        await shop.fetchCoupons();
+      });
+    } catch (error) {
+      view.setLoading(false);
+      // The shop's list throws the backend's own words; anything else is a fault of ours.
+      const line = typeof error === 'string' ? error : ApiErrorMessage.errorUnexpected;
+      await dialogs.showOkDialog(CouponMessage.attachFailedTitle, [line]);
+      return;
+    }
+    view.pop();
   }
 }
 

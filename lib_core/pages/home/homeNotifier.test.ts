@@ -159,19 +159,30 @@ describe('HomeNotifier loads', () => {
   });
 
   it.each([
-    [500, 1],
-    [404, 0],
-  ])('a slide failure with status %s shows %s dialog(s) and stops the load', async (status, dialogsShown) => {
-    const { api, calls } = fakeBackend();
-    api.getTopSlideLink.mockRejectedValueOnce(httpError(status));
-    const d = deps();
-    const home = notifier(api, d);
-    await home.initialHomeData(false, true);
-    expect(d.dialogs.showOkDialog).toHaveBeenCalledTimes(dialogsShown);
-    expect(calls).toEqual([]);
-    expect(home.state.isLoading).toBe(false);
-    expect(home.state.user).toBeNull();
-  });
+    [500, 1, false],
+    [404, 0, false],
+    [500, 1, true],
+  ])(
+    'a slide failure with status %s shows %s dialog(s) and stops the load (refresh: %s), not waiting for OK',
+    async (status, dialogsShown, isRefresh) => {
+      const { api, calls } = fakeBackend();
+      api.getTopSlideLink.mockRejectedValueOnce(httpError(status));
+      const d = deps();
+      // The dialog stays open for the whole test.
+      d.dialogs.showOkDialog.mockImplementation(() => new Promise<void>(() => {}));
+      const home = notifier(api, d);
+      await home.initialHomeData(false, true, { isRefresh });
+      expect(d.dialogs.showOkDialog).toHaveBeenCalledTimes(dialogsShown);
+      if (dialogsShown > 0) {
+        expect(d.dialogs.showOkDialog).toHaveBeenCalledWith('ネットワークエラー', [
+          '不明なエラーが発生しました。ネット接続による問題か、一時的なエラーが生じています。少し時間をおいて再度お試しください。',
+        ]);
+      }
+      expect(calls).toEqual([]);
+      expect(home.state.isLoading).toBe(false);
+      expect(home.state.user).toBeNull();
+    },
+  );
 
   it('a configured barcode tab starts empty and no second tab comes for its category', async () => {
     const { api } = fakeBackend([[{ id: 1, name: '会員証' }]]);

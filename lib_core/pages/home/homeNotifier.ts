@@ -4,7 +4,7 @@ import {
   HomePageConfig,
   type HomePageConfigValues,
 } from '@app/config';
-import { ApiErrorMessage } from '@app/messages';
+import { ApiErrorMessage, HomeMessage } from '@app/messages';
 import { EventDispatcher } from '../../events/eventDispatcher';
 import { UserSubscribedEvent } from '../../events/userEvents';
 import type { BarcodeCategory } from '../../model/barcodeCategory';
@@ -195,7 +195,7 @@ export class HomeNotifier extends StateNotifier<HomeState> {
       }
       await this.getRemainingHeaderData();
     } catch (error) {
-      await this.handleError(error);
+      this.handleError(error);
     } finally {
       this.setLoading(false);
     }
@@ -278,10 +278,11 @@ export class HomeNotifier extends StateNotifier<HomeState> {
     this.update({ user, tabsData });
   }
 
-  private async handleError(error: unknown): Promise<void> {
+  /** The load ends while its dialog shows: the overlay and the refresh indicator do not wait for OK. */
+  private handleError(error: unknown): void {
     debugPrint(`home data not loaded: ${String(error)}`);
     if (error instanceof HttpError && error.status === 500) {
-      await this.deps.dialogs.showOkDialog('ネットワークエラー', [ApiErrorMessage.errorUnexpected]);
+      void this.deps.dialogs.showOkDialog(HomeMessage.loadErrorTitle, [ApiErrorMessage.errorUnexpected]);
     }
   }
 

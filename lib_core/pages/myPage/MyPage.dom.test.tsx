@@ -1,12 +1,23 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Notification } from '../../model/notification';
 import { User } from '../../model/user';
+import { TopAppState, topAppStateProvider } from '../../notifiers/topAppState';
 import { setPlatform } from '../../platform';
 import { FakeAppLifecycle, setAppLifecycle } from '../../platform/appLifecycle';
 import { MemoryPreferencesStore } from '../../platform/preferencesStore';
+import { NewsPath, SettingPath } from '../../routes/routePaths';
+import { ProviderScope } from '../../state/hooks';
+import { ProviderContainer } from '../../state/provider';
 import { resetSharedPrefsForTests, SharedPreferencesUtil } from '../../utils/sharedPreferencesUtil';
-import { disposeMainScreen, renderMainScreen } from '../top/mainScreenTestSupport';
+import type { NotificationsNotifier } from '../notification/notificationsNotifier';
+import { notificationsNotifierProvider } from '../notification/notificationsProviders';
+import { NotificationsState } from '../notification/notificationsState';
+import { disposeMainScreen, FakeNotifications, renderMainScreen } from '../top/mainScreenTestSupport';
+import { MyPage } from './MyPage';
+import { MyPageNotifier } from './myPageNotifier';
+import { myPageNotifierProvider } from './myPageProviders';
 
 // The main screen loads the home page with it; on a busy machine the first render of the lazily loaded pages takes a while.
 const slow = { timeout: 10_000 };
@@ -67,4 +78,51 @@ describe('MyPage', () => {
     expect(topAppState.routesOnTab).toEqual([]);
     expect(await screen.findByRole('navigation', { name: 'メインメニュー' })).toBeInTheDocument();
   });
+
+  it.each([
+    ['while the list loads', NotificationsState.loading(), false],
+    ['when every notification is read', NotificationsState.data([news(true), news(true)]), false],
+    ['when one is unread', NotificationsState.data([news(true), news(false)]), true],
+  ])('puts the unread dot on the row titled お知らせ alone, %s', async (_l, notifications, dotted) => {
+    const fake = new FakeNotifications(NotificationsState.loading());
+    const container = new ProviderContainer();
+    container.override(notificationsNotifierProvider, () => fake as unknown as NotificationsNotifier);
+    container.override(
+      topAppStateProvider,
+      () => new TopAppState({ analytics: { log: () => {}, fromPushNotification: false } }),
+    );
+    container.override(
+      myPageNotifierProvider,
+      () =>
+        new MyPageNotifier(null, [
+          { title: 'お知らせ', value: null, path: NewsPath(), showArrow: true },
+          { title: '設定', value: null, path: SettingPath(), showArrow: true },
+        ]),
+    );
+    render(
+      <ProviderScope container={container}>
+        <MyPage />
+      </ProviderScope>,
+    );
+    await rowsAre(['ユーザーID42', 'お知らせ', '設定']);
+    act(() => {
+      fake.state = notifications;
+    });
+    const dots = () => screen.queryAllByRole('img', { name: '未読あり' });
+    expect(dots()).toHaveLength(dotted ? 1 : 0);
+    if (dotted)
+      expect(within(screen.getByRole('button', { name: /お知らせ/ })).getByRole('img')).toBe(dots()[0]);
+  });
 });
+
+function news(isRead: boolean): Notification {
+  return {
+    ...Notification.fromJson({
+      id: isRead ? 1 : 2,
+      title: 'お知らせ',
+      text: '',
+      published_at: '2024-04-01T10:00:00+09:00',
+    }),
+    isRead,
+  };
+}

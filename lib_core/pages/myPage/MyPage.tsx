@@ -17,10 +17,14 @@ import { useProvider, useStateOf } from '../../state/hooks';
 import { DialogUtil } from '../../utils/dialogUtil';
 import { NavigationUtil, useNavigationContext } from '../../utils/navigationUtil';
 import { showFailure } from '../shared/showFailure';
+import { useUnreadNotifications } from '../shared/unreadNotifications';
 import { myPageNotifierProvider } from './myPageProviders';
 import { UserIconSetting } from './UserIconSetting';
 
 const navigation = new NavigationUtil();
+
+/** The one row title that carries the unread-notifications dot. */
+const NEWS_ROW_TITLE = 'お知らせ';
 
 /** The member QR code block; a tap opens the code full screen. */
 function MyPageQr({ qrData, onTap }: { qrData: string; onTap: () => void }) {
@@ -50,6 +54,7 @@ export function MyPage() {
   const state = useStateOf(notifier);
   const topAppState = useProvider(topAppStateProvider);
   const context = useNavigationContext();
+  const unreadCount = useUnreadNotifications();
   useBlockSystemBack(useRouteScope().isTop);
 
   // The notifier outlives the page; every opening reloads it from the stored user.
@@ -86,10 +91,10 @@ export function MyPage() {
         </Box>
       }
     >
-      {MyPageConfig.showUserIcon && <UserIconSetting notifier={notifier} />}
       {MyPageConfig.showQr && state.qrData !== '' ? (
         <MyPageQr qrData={state.qrData} onTap={() => void DialogUtil.instance.showQRDialog(state.qrData)} />
       ) : null}
+      {MyPageConfig.showUserIcon && <UserIconSetting notifier={notifier} />}
       <MenuList>
         {state.menuList.map((item) => {
           const path = item.path;
@@ -99,6 +104,7 @@ export function MyPage() {
               title={item.title}
               value={item.value}
               showArrow={item.showArrow}
+              unread={unreadCount > 0 && item.title === NEWS_ROW_TITLE}
               onTap={path ? () => notifier.moveScreen(topAppState, path) : undefined}
             />
           );

@@ -5,6 +5,7 @@ import { topAppStateProvider } from '../../notifiers/topAppState';
 import { apiClientProvider } from '../../repositories/apiClientProvider';
 import { FirebaseAnalyticsService } from '../../services/firebaseAnalyticsService';
 import { createProvider } from '../../state/provider';
+import { UnreadNotifications } from '../shared/unreadNotifications';
 import { NotificationsNotifier } from './notificationsNotifier';
 
 /** App-wide: the notification tab, its unread dot, my page, the push handler and the listeners share it. */
@@ -18,6 +19,7 @@ export const notificationsNotifierProvider = createProvider(
     ),
   { name: 'notificationsNotifierProvider' },
 );
+UnreadNotifications.register(notificationsNotifierProvider);
 
 // Created at the start: when logged in, it begins its first load at once.
 UserEventHandlers.onStart((ref) => ref.read(notificationsNotifierProvider));

@@ -67,7 +67,6 @@ function setUp(enabled = tabs(BottomTab.home, BottomTab.coupon, BottomTab.notifi
     topAppState,
     analytics: { fromPushNotification: false },
     isLoggedIn: () => loggedIn,
-    launchUrl: record('launchUrl'),
   };
   handlers = createPushMessageHandlers(deps);
 }
@@ -133,19 +132,28 @@ describe('opening a push message: each data key and its target', () => {
       ['page(top)'],
       () => expect(currentTab()).toBe(BottomTab.home),
     ],
-    [
-      'link to a web page',
-      { link: 'https://example.jp/a' },
-      ['page(top)', 'launchUrl(https://example.jp/a)'],
-      () => {},
-    ],
-    ['link with another scheme', { link: 'javascript:alert(1)' }, ['page(top)'], () => {}],
     ['a shop id that is not a number', { shop_id: '3a', user_id: '7' }, ['page(top)'], () => {}],
   ])('%s', async (_, data, expected, check) => {
     handlers.onOpened(data, { launched: false });
     await settle();
     expect(calls).toEqual(expected);
     check();
+  });
+
+  it.each([
+    'https://example.jp/a',
+    'javascript:alert(1)',
+    'tel:0120000000',
+    'MyPage',
+    'BottomTab.coupon',
+    ' coupon',
+    '',
+  ])('a link %j that names neither my page nor a tab kind opens nothing', async (link) => {
+    handlers.onOpened({ link }, { launched: false });
+    await settle();
+    expect(calls).toEqual(['page(top)']);
+    expect(currentTab()).toBe(BottomTab.home);
+    expect(topAppState.routesOnTab).toEqual([]);
   });
 
   it('a message that launched the app navigates without refreshing or reporting first', async () => {

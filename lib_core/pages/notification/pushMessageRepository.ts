@@ -5,7 +5,6 @@ import type { Notification } from '../../model/notification';
 import type { Shop } from '../../model/shop';
 import { Pages } from '../../notifiers/mainAppState';
 import type { TopAppState } from '../../notifiers/topAppState';
-import { isWebAddress } from '../../platform/urlLauncher';
 import { BottomTab, bottomTabValues } from '../../routes/bottomTab';
 import { MyPagePath, ShopTabPath } from '../../routes/routePaths';
 import { debugPrint } from '../../utils/debugPrint';
@@ -49,8 +48,6 @@ export interface PushMessageDeps {
   readonly analytics: { fromPushNotification: boolean };
   /** A member is logged in and has agreed to the terms: only then may a message open anything. */
   isLoggedIn(): boolean;
-  /** Opens a web address outside the app. */
-  launchUrl(url: string): Promise<unknown>;
 }
 
 type Data = Readonly<Record<string, string>>;
@@ -97,13 +94,10 @@ export function createPushMessageHandlers(deps: PushMessageDeps): PushMessageHan
       topAppState.pushPathToRoutes(MyPagePath(), { hiddenNavigation: true });
       return;
     }
-    if ((bottomTabValues as readonly string[]).includes(link)) {
-      const info = topAppState.isValueEnumTabs(link);
-      if (info.found) topAppState.goToScreen(info.index);
-      return;
-    }
-    // Only a plain web page may be opened from a message; any other scheme could reach into the device.
-    if (isWebAddress(link)) deps.launchUrl(link).catch(quietly('opening the link'));
+    // Only my page and the tab kinds are targets; any other value opens nothing.
+    if (!(bottomTabValues as readonly string[]).includes(link)) return;
+    const info = topAppState.isValueEnumTabs(link);
+    if (info.found) topAppState.goToScreen(info.index);
   };
 
   const handleMessage = (data: Data) => {

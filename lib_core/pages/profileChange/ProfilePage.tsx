@@ -7,7 +7,7 @@ import { CommonElevatedButton } from '../../components/buttons/CommonElevatedBut
 import { CommonLabeledInput } from '../../components/inputs/CommonLabeledInput';
 import { RadioGroup } from '../../components/inputs/RadioGroup';
 import { SelectDropdownInput } from '../../components/inputs/SelectDropdownInput';
-import { TextEditingController } from '../../components/inputs/textEditingController';
+import { FocusNode, TextEditingController } from '../../components/inputs/textEditingController';
 import { CupertinoSelectBirthday } from '../../components/selectors/CupertinoSelectBirthday';
 import { SelectInterest } from '../../components/selectors/SelectInterest';
 import { SelectPrefectureCity } from '../../components/selectors/SelectPrefectureCity';
@@ -16,7 +16,7 @@ import { UserProfileUpdatedEvent } from '../../events/userEvents';
 import { useRouteScope } from '../../routes/routeScope';
 import { useProvider, useStateOf } from '../../state/hooks';
 import { DialogUtil } from '../../utils/dialogUtil';
-import { InputFormatter } from '../../utils/inputFormatter';
+import { InputFormatter, type TextInputFormatter, textValue } from '../../utils/inputFormatter';
 import { AccountPageFrame } from '../shared/AccountPageFrame';
 import { showFailure } from '../shared/showFailure';
 import { usePageShown } from '../shared/usePageShown';
@@ -26,12 +26,17 @@ import type { ProfileState } from './profileState';
 
 const blurActiveInput = () => (document.activeElement as HTMLElement | null)?.blur?.();
 
+/** The nickname is edited at its end: every edit puts the cursor back there. */
+const cursorAtEnd: TextInputFormatter = { formatEditUpdate: (_old, value) => textValue(value.text) };
+
 function item(type: string, state: ProfileState, notifier: ProfileNotifier, fields: Fields): ReactNode {
   switch (type) {
     case T.nickname:
       return (
         <CommonLabeledInput
           controller={fields.nickname}
+          focusNode={fields.nicknameFocus}
+          inputFormatters={[cursorAtEnd]}
           decoration={Styles.inputRegisterDecoration(state.nicknameError, M.nickname)}
           onChanged={(text) => notifier.setNickName(text)}
         />
@@ -40,6 +45,7 @@ function item(type: string, state: ProfileState, notifier: ProfileNotifier, fiel
       return (
         <CommonLabeledInput
           controller={fields.bodyHeight}
+          focusNode={fields.bodyHeightFocus}
           keyboardType="decimal"
           maxLength={5}
           inputFormatters={[InputFormatter.bodyHeightFormatter]}
@@ -124,6 +130,8 @@ function item(type: string, state: ProfileState, notifier: ProfileNotifier, fiel
 interface Fields {
   readonly nickname: TextEditingController;
   readonly bodyHeight: TextEditingController;
+  readonly nicknameFocus: FocusNode;
+  readonly bodyHeightFocus: FocusNode;
 }
 
 /** "プロフィール変更": the configured profile fields of the member, saved together. */
@@ -135,6 +143,8 @@ export function ProfilePage() {
   const [fields] = useState<Fields>(() => ({
     nickname: new TextEditingController(),
     bodyHeight: new TextEditingController(),
+    nicknameFocus: new FocusNode(),
+    bodyHeightFocus: new FocusNode(),
   }));
 
   useEffect(() => {
@@ -152,7 +162,15 @@ export function ProfilePage() {
   }, [notifier, fields]);
 
   const save = async () => {
-    if (!notifier.validateForm()) return;
+    if (!notifier.validateForm()) {
+      // The first text input whose check failed takes the focus; the selects show their texts.
+      const focusOrder = [
+        [fields.nicknameFocus, () => notifier.nicknameErrorExists()],
+        [fields.bodyHeightFocus, () => notifier.bodyHeightErrorExists()],
+      ] as const;
+      focusOrder.find(([, failed]) => failed())?.[0].requestFocus();
+      return;
+    }
     const outcome = await notifier.changeProfile();
     if (outcome.kind !== 'done') {
       // The page stays open with the member's edits.

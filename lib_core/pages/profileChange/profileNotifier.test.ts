@@ -61,6 +61,23 @@ describe('ProfileNotifier', () => {
     ]);
   });
 
+  it.each([
+    ['2001-02-03', [2001, 2, 3], '2001-02-03'],
+    ['2000-02-29', [2000, 2, 29], '2000-02-29'],
+    ['2001-02-30', [0, 0, 0], null],
+    ['2001-13-01', [0, 0, 0], null],
+    ['2001-2-3', [0, 0, 0], null],
+    ['2001-02-03 00:00:00', [0, 0, 0], null],
+    ['', [0, 0, 0], null],
+  ])('reads the stored birthday %j strictly as a day', async (birthday, [year, month, date], saved) => {
+    await store({ birthday, areas: [{ id: 2 }] });
+    const n = notifier();
+    await n.resetState();
+    expect(n.state).toMatchObject({ year, month, date, birthDay: birthday });
+    await n.changeProfile();
+    expect(sent[0]?.birthday).toBe(saved);
+  });
+
   it('sends a picked birthday, prefecture and city, and interests in the order of the list', async () => {
     await store({ areas: [{ id: 2 }] });
     const n = notifier();

@@ -12,6 +12,7 @@ import type { Prefecture } from '../../model/prefecture';
 import type { User } from '../../model/user';
 import type { ProfileUpdate } from '../../repositories/api';
 import { StateNotifier } from '../../state/stateNotifier';
+import { DateUtil } from '../../utils/dateUtil';
 import { SharedPreferencesUtil } from '../../utils/sharedPreferencesUtil';
 import { done, type FailureReader, failureOutcome, HANDLED, type Outcome } from '../shared/outcome';
 import { type ProfileFields, ProfileState } from './profileState';
@@ -45,10 +46,11 @@ export class ProfileNotifier extends StateNotifier<ProfileState> {
   async resetState(): Promise<void> {
     const user = await this.prefs.getCurrentUser();
     if (user === null) return;
-    const [year, month, date] = (user.birthday ?? '')
-      .match(/^(\d{4})-(\d{2})-(\d{2})$/)
-      ?.slice(1)
-      .map(Number) ?? [0, 0, 0];
+    // A stored text that names no real day ("2001-02-30") is no birthday, not a crash of the page.
+    const birthDate = DateUtil.parseWireDate(user.birthday ?? '');
+    const [year, month, date] = birthDate
+      ? [birthDate.getFullYear(), birthDate.getMonth() + 1, birthDate.getDate()]
+      : [0, 0, 0];
     this.set({
       nickname: user.nickname ?? '',
       gender: user.genderId ?? 2,
@@ -142,6 +144,14 @@ export class ProfileNotifier extends StateNotifier<ProfileState> {
       if (error !== '') passed = false;
     }
     return passed;
+  }
+
+  nicknameErrorExists(): boolean {
+    return this.state.nicknameError !== '';
+  }
+
+  bodyHeightErrorExists(): boolean {
+    return this.state.bodyHeightError !== '';
   }
 
   setNickName(nickname: string): void {

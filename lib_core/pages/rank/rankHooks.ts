@@ -8,8 +8,10 @@ UserEventHandlers.on(
   withModule(providers, (m, ref) => ref.read(m.rankAgeNotifierProvider).getUserInfo()),
 );
 UserEventHandlers.onSignOut(
-  'the age ranking',
+  'the rankings',
   withModule(providers, (m, ref) => {
-    ref.read(m.rankAgeNotifierProvider).state = m.initialRankContentState;
+    for (const provider of Object.values(m.mapRankNotifierProvider)) {
+      ref.read(provider).state = m.initialRankContentState;
+    }
   }),
 );

@@ -3,6 +3,7 @@ import { topAppStateProvider } from '../../notifiers/topAppState';
 import { apiClientProvider } from '../../repositories/apiClientProvider';
 import { FirebaseAnalyticsService } from '../../services/firebaseAnalyticsService';
 import { createProvider } from '../../state/provider';
+import { ShopCoupons } from '../shared/shopCoupons';
 import { ShopCouponNotifier } from './shopCouponNotifier';
 import { ShopPointNotifier, ShopTabNotifier } from './shopTabNotifier';
 
@@ -35,6 +36,8 @@ export const shopCouponNotifierProvider = createProvider(
   },
   { name: 'shopCouponNotifierProvider', autoDispose: true },
 );
+
+ShopCoupons.register(shopCouponNotifierProvider);
 
 // Every bottom-tab tap leaves the shop page as a fresh opening would find it.
 UserEventHandlers.onStart((ref) => {

@@ -2,7 +2,6 @@ import { setPushMessageHandlers } from '../../app/messagingSetup';
 import { UserEventHandlers } from '../../events/userEventHandlers';
 import { mainAppStateProvider } from '../../notifiers/mainAppState';
 import { topAppStateProvider } from '../../notifiers/topAppState';
-import { urlLauncher } from '../../platform/urlLauncher';
 import { apiClientProvider } from '../../repositories/apiClientProvider';
 import { MainRouterDelegate } from '../../routes/mainRouterDelegate';
 import { FirebaseAnalyticsService } from '../../services/firebaseAnalyticsService';
@@ -47,7 +46,6 @@ UserEventHandlers.onStart((ref) => {
         const delegate = MainRouterDelegate.instance;
         return delegate?.isAuthenticated === true && delegate.isAgreeTerm;
       },
-      launchUrl: (url) => urlLauncher().launch(url),
     }),
   );
 });

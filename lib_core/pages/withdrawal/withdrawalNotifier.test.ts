@@ -57,6 +57,7 @@ describe('WithdrawalNotifier', () => {
       replyFailure(500, '削除できませんでした。'),
       { kind: 'refusedWith', title: '退会失敗', lines: ['削除できませんでした。'] },
     ],
+    [replyFailure(403), { kind: 'refusedWith', title: '退会', lines: [ApiErrorMessage.errorUnexpected] }],
     [replyFailure(500), { kind: 'refusedWith', title: '退会失敗', lines: [ApiErrorMessage.errorUnexpected] }],
     [replyFailure(401), { kind: 'handled' }],
     [noReplyFailure(), { kind: 'handled' }],

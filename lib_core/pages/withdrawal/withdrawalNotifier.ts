@@ -63,12 +63,14 @@ export class WithdrawalNotifier extends StateNotifier<WithdrawalState> {
       await this.api.deleteUser(this.state.password);
     } catch (error) {
       this.set({ loading: false });
-      const outcome = failureOutcome(this.readFailure(error), [ApiErrorMessage.errorUnexpected]);
+      const failure = this.readFailure(error);
+      const outcome = failureOutcome(failure, [ApiErrorMessage.errorUnexpected]);
       if (outcome.kind === 'handled' || outcome.kind === 'done') return HANDLED;
-      const status = outcome.kind === 'refused' ? outcome.status : 0;
+      // The title follows the status alone, whether or not the reply says why.
+      const forbidden = failure.kind === 'refused' && failure.status === 403;
       return {
         kind: 'refusedWith',
-        title: status === 403 ? WithdrawalMessage.title : WithdrawalMessage.failedTitle,
+        title: forbidden ? WithdrawalMessage.title : WithdrawalMessage.failedTitle,
         lines: outcome.lines,
       };
     }

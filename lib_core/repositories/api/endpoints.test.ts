@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Ble } from '../../model/ble';
 import { ModelTypeError } from '../../model/modelUtil';
 import { SurveyAnswer } from '../../model/surveyAnswer';
@@ -334,12 +334,23 @@ describe('replies that must carry a text', () => {
 
   const storedImage = async () => (await SharedPreferencesUtil.instance.getCurrentUser())?.profileImageUrl;
 
-  it('uploads the icon as the multipart field "images" and stores the new address', async () => {
+  it('uploads the icon as the multipart field "images" and has stored the new address when it answers', async () => {
     server.on('POST /api/app/image/icon/7', { json: { image_url: 'https://img.example/new.png' } });
+    const prefs = SharedPreferencesUtil.instance;
+    const write = prefs.setCurrentUser.bind(prefs);
+    let stored = false;
+    // A slow store: the answer must wait for it.
+    const slowWrite = vi.spyOn(prefs, 'setCurrentUser').mockImplementation(async (user) => {
+      await new Promise((r) => setTimeout(r, 20));
+      const done = await write(user);
+      stored = true;
+      return done;
+    });
     const url = await api.updateImageIcon(new Blob([new Uint8Array([1, 2, 3])]), 'icon.png');
+    expect(stored).toBe(true);
+    slowWrite.mockRestore();
     expect(url).toBe('https://img.example/new.png');
     expect(lastAppRequest().body).toContain('name="images"; filename="icon.png"');
-    await new Promise((r) => setTimeout(r, 0));
     expect(await storedImage()).toBe('https://img.example/new.png');
   });
 
