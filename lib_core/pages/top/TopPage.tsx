@@ -226,12 +226,11 @@ export function TopPage() {
   }, [checks, topAppState, navigation, homeNotifier, couponNotifier, notificationsNotifier]);
 
   const onTap = (position: number) => {
+    FirebaseAnalyticsService.instance.fromPushNotification = false;
     topAppState.currentBottomTabIndex = position;
     const tab = menus[position]?.tab;
     if (tab === BottomTab.coupon) void couponNotifier.readAllCoupon();
     if (tab === BottomTab.notification) void notificationsNotifier.readAllNotification();
-    // Reset after the tab is set: the tab chosen right after a push still logs under the push's name.
-    FirebaseAnalyticsService.instance.fromPushNotification = false;
     for (const handler of topAppState.tabTapHandlers) handler();
   };
 
