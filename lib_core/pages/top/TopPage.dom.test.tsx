@@ -5,6 +5,7 @@ import type { Coupon } from '../../model/coupon';
 import { Notification } from '../../model/notification';
 import { FakeAppLifecycle, setAppLifecycle } from '../../platform/appLifecycle';
 import { SettingPath } from '../../routes/routePaths';
+import { FirebaseAnalyticsService } from '../../services/firebaseAnalyticsService';
 import { DebugTextUtil } from '../../utils/debugTextUtil';
 import { EnvUtil } from '../../utils/envUtil';
 import { CouponState } from '../coupon/couponState';
@@ -47,6 +48,19 @@ describe('TopPage', () => {
     act(() => topAppState.pushPathToRoutes(SettingPath()));
     await userEvent.click(within(nav).getByRole('tab', { name: 'サービス' }));
     expect(topAppState.routesOnTab).toEqual([]);
+  });
+
+  it('names a coupon tab chosen by hand without the push prefix, also right after a push', async () => {
+    const analytics = FirebaseAnalyticsService.instance;
+    const logged: string[] = [];
+    vi.spyOn(analytics, 'log').mockImplementation((name) => void logged.push(name));
+    renderMainScreen({ analytics });
+    const nav = await screen.findByRole('navigation', { name: 'メインメニュー' }, slow);
+    analytics.fromPushNotification = true;
+    await userEvent.click(within(nav).getByRole('tab', { name: /クーポン/ }));
+    expect(analytics.fromPushNotification).toBe(false);
+    await userEvent.click(within(nav).getByRole('tab', { name: /クーポン/ }));
+    expect(logged).toEqual(['/bottomMenu/2', '/coupon-single', '/bottomMenu/2', '/coupon-single']);
   });
 
   it('marks the main screen ready once the coupons and the notifications have each finished loading', async () => {

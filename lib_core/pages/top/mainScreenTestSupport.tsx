@@ -5,7 +5,7 @@ import { vi } from 'vitest';
 import type { Upsell } from '../../model/upsell';
 import { User } from '../../model/user';
 import { MainAppState, Pages } from '../../notifiers/mainAppState';
-import { TopAppState, topAppStateProvider } from '../../notifiers/topAppState';
+import { type TabAnalytics, TopAppState, topAppStateProvider } from '../../notifiers/topAppState';
 import { MainRouter } from '../../routes/MainRouter';
 import { MainRouterDelegate } from '../../routes/mainRouterDelegate';
 import { RootOverlayHost, rootOverlay } from '../../routes/rootOverlay';
@@ -71,9 +71,9 @@ let delegate: MainRouterDelegate | null = null;
 
 /**
  * Renders the main screen on its home tab over fakes of the lists it watches and of the backend its
- * start checks reach; `loggedIn` says whether those checks run.
+ * start checks reach; `loggedIn` says whether those checks run; `analytics` is where the tab selection logs.
  */
-export function renderMainScreen(options: { loggedIn?: boolean } = {}) {
+export function renderMainScreen(options: { loggedIn?: boolean; analytics?: TabAnalytics } = {}) {
   const coupons = new FakeCoupons(CouponState.loading());
   const notifications = new FakeNotifications(NotificationsState.loading());
   const home = new HomeNotifier({ getCurrentUserInfo: vi.fn() } as unknown as HomeApi, initialHomeState);
@@ -88,7 +88,7 @@ export function renderMainScreen(options: { loggedIn?: boolean } = {}) {
     getNotification: vi.fn(),
   };
   const forceUpdate = { shouldVersionUpdate: vi.fn(async () => false), getString: () => '' };
-  const analytics = { log: () => {}, fromPushNotification: false };
+  const analytics = options.analytics ?? { log: () => {}, fromPushNotification: false };
   const topAppState = new TopAppState({ analytics });
   const checks = new MainScreenChecks(topAppState, {
     analytics,
