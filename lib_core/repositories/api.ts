@@ -4,20 +4,20 @@ import { DioLoggerInterceptor } from '../interceptors/dioLoggerInterceptor';
 import { ErrorHandlerInterceptors } from '../interceptors/errorHandlerInterceptors';
 import type { User } from '../model/user';
 import { EnvUtil } from '../utils/envUtil';
-import { type AccountApi, accountApi } from './api/accountApi';
-import { type ContentApi, contentApi } from './api/contentApi';
-import { type CouponApi, couponApi } from './api/couponApi';
-import { type HealthApi, healthApi } from './api/healthApi';
-import { type HomeApi, homeApi } from './api/homeApi';
-import { type NotificationApi, notificationApi } from './api/notificationApi';
-import { type PaymentApi, paymentApi } from './api/paymentApi';
-import { type PointApi, pointApi } from './api/pointApi';
-import { type PromotionApi, promotionApi } from './api/promotionApi';
-import { type ReserveApi, reserveApi } from './api/reserveApi';
-import { type ShopApi, shopApi } from './api/shopApi';
-import { type SurveyApi, surveyApi } from './api/surveyApi';
+import { type AccountCalls, accountApi } from './api/accountApi';
+import { type ContentCalls, contentApi } from './api/contentApi';
+import { type CouponCalls, couponApi } from './api/couponApi';
+import { type HealthCalls, healthApi } from './api/healthApi';
+import { type HomeCalls, homeApi } from './api/homeApi';
+import { type NotificationCalls, notificationApi } from './api/notificationApi';
+import { type PaymentCalls, paymentApi } from './api/paymentApi';
+import { type PointCalls, pointApi } from './api/pointApi';
+import { type PromotionCalls, promotionApi } from './api/promotionApi';
+import { type ReserveCalls, reserveApi } from './api/reserveApi';
+import { type ShopCalls, shopApi } from './api/shopApi';
+import { type SurveyCalls, surveyApi } from './api/surveyApi';
 import { type MemberRegistration, type ProfileUpdate, userApi } from './api/userApi';
-import { type WatchOverApi, watchOverApi } from './api/watchOverApi';
+import { type WatchOverCalls, watchOverApi } from './api/watchOverApi';
 import {
   type FetchLike,
   HttpClient,
@@ -46,21 +46,21 @@ export interface ApiOptions {
   readonly timeLimitMs?: number;
 }
 
-// The endpoints of the resource modules, reachable under the one set of names callers use.
+// The endpoints of the resource modules under their former flat names, while callers move to the members.
 export interface API
-  extends AccountApi,
-    HomeApi,
-    CouponApi,
-    NotificationApi,
-    ContentApi,
-    SurveyApi,
-    PromotionApi,
-    ShopApi,
-    ReserveApi,
-    PaymentApi,
-    PointApi,
-    HealthApi,
-    WatchOverApi {}
+  extends AccountCalls,
+    HomeCalls,
+    CouponCalls,
+    NotificationCalls,
+    ContentCalls,
+    SurveyCalls,
+    PromotionCalls,
+    ShopCalls,
+    ReserveCalls,
+    PaymentCalls,
+    PointCalls,
+    HealthCalls,
+    WatchOverCalls {}
 
 /**
  * The one client of the backend's REST interface, as callers see it: it builds the HTTP client
@@ -74,6 +74,21 @@ export class API {
   readonly flavor: string;
   /** The session's owner; the facade's login and sign-out names hand on to it. */
   readonly session: SessionService;
+  // One member per resource module; each is declared with its module's type, so a module the
+  // constructor does not build fails the type check, and so does a caller of a missing endpoint.
+  readonly accounts: AccountCalls;
+  readonly home: HomeCalls;
+  readonly coupons: CouponCalls;
+  readonly notifications: NotificationCalls;
+  readonly contents: ContentCalls;
+  readonly surveys: SurveyCalls;
+  readonly promotions: PromotionCalls;
+  readonly shops: ShopCalls;
+  readonly reserves: ReserveCalls;
+  readonly payments: PaymentCalls;
+  readonly points: PointCalls;
+  readonly health: HealthCalls;
+  readonly watchOver: WatchOverCalls;
 
   private _endpoint: string | undefined;
   private _oauth: OAuthClient | undefined;
@@ -100,22 +115,34 @@ export class API {
       oauth: () => this.oauth,
       users: userApi(this.rest),
     });
-    // Each module is a set of functions over the calls; the facade lends them its one name space.
+    this.accounts = accountApi(this.rest);
+    this.home = homeApi(this.rest);
+    this.coupons = couponApi(this.rest);
+    this.notifications = notificationApi(this.rest);
+    this.contents = contentApi(this.rest);
+    this.surveys = surveyApi(this.rest);
+    this.promotions = promotionApi(this.rest);
+    this.shops = shopApi(this.rest);
+    this.reserves = reserveApi(this.rest);
+    this.payments = paymentApi(this.rest);
+    this.points = pointApi(this.rest);
+    this.health = healthApi(this.rest);
+    this.watchOver = watchOverApi(this.rest);
     Object.assign(
       this,
-      accountApi(this.rest),
-      homeApi(this.rest),
-      couponApi(this.rest),
-      notificationApi(this.rest),
-      contentApi(this.rest),
-      surveyApi(this.rest),
-      promotionApi(this.rest),
-      shopApi(this.rest),
-      reserveApi(this.rest),
-      paymentApi(this.rest),
-      pointApi(this.rest),
-      healthApi(this.rest),
-      watchOverApi(this.rest),
+      this.accounts,
+      this.home,
+      this.coupons,
+      this.notifications,
+      this.contents,
+      this.surveys,
+      this.promotions,
+      this.shops,
+      this.reserves,
+      this.payments,
+      this.points,
+      this.health,
+      this.watchOver,
     );
   }
 
