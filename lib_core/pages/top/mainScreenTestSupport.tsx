@@ -50,11 +50,8 @@ export class FakeNotifications extends StateNotifier<NotificationsState> {
 /** The service tab's root page loads the member and the card on file when it is drawn: a guest here. */
 export function fakeServiceNotifier(): ServiceNotifier {
   return new ServiceNotifier(
-    {
-      getCurrentUserInfo: async () => User.fromJson({ id: 1, areas: [] }),
-      getDefaultPaymentMethod: async () => ({ cardData: null }),
-      subscribe: vi.fn(),
-    },
+    { getDefaultPaymentMethod: async () => ({ cardData: null }), subscribe: vi.fn() },
+    { getCurrentUserInfo: async () => User.fromJson({ id: 1, areas: [] }) },
     {
       dialogs: DialogUtil.instance,
       analytics: { log: () => {} },
