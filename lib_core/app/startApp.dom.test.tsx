@@ -9,7 +9,7 @@ import { TopAppState, topAppStateProvider } from '../notifiers/topAppState';
 import type { CouponNotifier } from '../pages/coupon/couponNotifier';
 import { couponNotifierProvider } from '../pages/coupon/couponProviders';
 import { CouponState } from '../pages/coupon/couponState';
-import { type HomeApi, HomeNotifier } from '../pages/home/homeNotifier';
+import { HomeNotifier, type HomeNotifierCalls } from '../pages/home/homeNotifier';
 import { homeNotifierProvider } from '../pages/home/homeProviders';
 import type { NotificationsNotifier } from '../pages/notification/notificationsNotifier';
 import { notificationsNotifierProvider } from '../pages/notification/notificationsProviders';
@@ -102,7 +102,7 @@ async function start(stored: { auth?: boolean; agreed?: boolean }, services = fa
   container.override(notificationsNotifierProvider, () => notifications as unknown as NotificationsNotifier);
   container.override(
     homeNotifierProvider,
-    () => new HomeNotifier({ getCurrentUserInfo: vi.fn() } as unknown as HomeApi),
+    () => new HomeNotifier({ session: { getCurrentUserInfo: vi.fn() } } as unknown as HomeNotifierCalls),
   );
   container.override(serviceNotifierProvider, fakeServiceNotifier);
   const element = document.createElement('div');

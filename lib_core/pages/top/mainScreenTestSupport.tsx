@@ -16,7 +16,7 @@ import { DialogUtil } from '../../utils/dialogUtil';
 import type { CouponNotifier } from '../coupon/couponNotifier';
 import { couponNotifierProvider } from '../coupon/couponProviders';
 import { CouponState } from '../coupon/couponState';
-import { type HomeApi, HomeNotifier, initialHomeState } from '../home/homeNotifier';
+import { HomeNotifier, type HomeNotifierCalls, initialHomeState } from '../home/homeNotifier';
 import { homeNotifierProvider } from '../home/homeProviders';
 import type { NotificationsNotifier } from '../notification/notificationsNotifier';
 import { notificationsNotifierProvider } from '../notification/notificationsProviders';
@@ -73,7 +73,10 @@ let delegate: MainRouterDelegate | null = null;
 export function renderMainScreen(options: { loggedIn?: boolean; analytics?: TabAnalytics } = {}) {
   const coupons = new FakeCoupons(CouponState.loading());
   const notifications = new FakeNotifications(NotificationsState.loading());
-  const home = new HomeNotifier({ getCurrentUserInfo: vi.fn() } as unknown as HomeApi, initialHomeState);
+  const home = new HomeNotifier(
+    { session: { getCurrentUserInfo: vi.fn() } } as unknown as HomeNotifierCalls,
+    initialHomeState,
+  );
   const api = {
     isAuthenticated: options.loggedIn ?? false,
     getUpsell: vi.fn(
