@@ -92,7 +92,12 @@ export function renderMainScreen(options: { loggedIn?: boolean; analytics?: TabA
   const topAppState = new TopAppState({ analytics });
   const checks = new MainScreenChecks(topAppState, {
     analytics,
-    services: { api, forceUpdate, dialogs: DialogUtil.instance, overlay: rootOverlay },
+    services: {
+      api: { session: api, promotions: api, coupons: api, notifications: api },
+      forceUpdate,
+      dialogs: DialogUtil.instance,
+      overlay: rootOverlay,
+    },
   });
   const mainAppState = new MainAppState({
     topAppState,
