@@ -21,7 +21,6 @@ const isBlank = (text: string) => text.replaceAll(' ', '') === '';
 /** The profile change page's state: filled from the stored user, edited field by field, saved whole. */
 export class ProfileNotifier extends StateNotifier<ProfileState> {
   constructor(
-    /** The reply of the update becomes the stored user. */
     private readonly api: Pick<SessionService, 'updateProfile'>,
     private readonly readFailure: FailureReader,
     fields: readonly ProfileChangeFieldConfig[] = ProfileChangeConfig.fields,
