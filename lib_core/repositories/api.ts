@@ -2,7 +2,6 @@ import { AppPropsInterceptor } from '../interceptors/appPropsInterceptor';
 import { AuthInterceptor } from '../interceptors/authInterceptor';
 import { DioLoggerInterceptor } from '../interceptors/dioLoggerInterceptor';
 import { ErrorHandlerInterceptors } from '../interceptors/errorHandlerInterceptors';
-import type { User } from '../model/user';
 import { EnvUtil } from '../utils/envUtil';
 import { type AccountCalls, accountApi } from './api/accountApi';
 import { type ContentCalls, contentApi } from './api/contentApi';
@@ -16,7 +15,7 @@ import { type PromotionCalls, promotionApi } from './api/promotionApi';
 import { type ReserveCalls, reserveApi } from './api/reserveApi';
 import { type ShopCalls, shopApi } from './api/shopApi';
 import { type SurveyCalls, surveyApi } from './api/surveyApi';
-import { type MemberRegistration, type ProfileUpdate, userApi } from './api/userApi';
+import { userApi } from './api/userApi';
 import { type WatchOverCalls, watchOverApi } from './api/watchOverApi';
 import {
   type FetchLike,
@@ -31,8 +30,6 @@ import { OAuthSecureStorage } from './oauthSecureStorage';
 import { type RestCalls, restCalls } from './restCalls';
 import { SessionService } from './sessionService';
 
-export type { MemberRegistration, ProfileUpdate } from './api/userApi';
-
 /** How an `API` is made; the app uses the defaults, tests point it at a server of their own. */
 export interface ApiOptions {
   /** The build flavour; default `EnvUtil.getEnv()`. */
@@ -46,33 +43,18 @@ export interface ApiOptions {
   readonly timeLimitMs?: number;
 }
 
-// The endpoints of the resource modules under their former flat names, while callers move to the members.
-export interface API
-  extends AccountCalls,
-    HomeCalls,
-    CouponCalls,
-    NotificationCalls,
-    ContentCalls,
-    SurveyCalls,
-    PromotionCalls,
-    ShopCalls,
-    ReserveCalls,
-    PaymentCalls,
-    PointCalls,
-    HealthCalls,
-    WatchOverCalls {}
-
 /**
  * The one client of the backend's REST interface, as callers see it: it builds the HTTP client
- * and its chain, and hands every call on to a resource module (which only sends and reads) or to
- * the session service (which owns what changes the session). The process-wide instance is
- * created at its first use and kept for the whole run.
+ * and its chain; each resource module (which only sends and reads) is one member of it
+ * (`api.coupons.useCoupon(coupon)`), and the session service (which owns what changes the
+ * session) is `api.session`. The process-wide instance is created at its first use and kept for
+ * the whole run.
  */
 export class API {
   private static _instance: API | null = null;
 
   readonly flavor: string;
-  /** The session's owner; the facade's login and sign-out names hand on to it. */
+  /** Login, registration, sign-out, the stored user and the device token: what changes the session. */
   readonly session: SessionService;
   // One member per resource module; each is declared with its module's type, so a module the
   // constructor does not build fails the type check, and so does a caller of a missing endpoint.
@@ -128,22 +110,6 @@ export class API {
     this.points = pointApi(this.rest);
     this.health = healthApi(this.rest);
     this.watchOver = watchOverApi(this.rest);
-    Object.assign(
-      this,
-      this.accounts,
-      this.home,
-      this.coupons,
-      this.notifications,
-      this.contents,
-      this.surveys,
-      this.promotions,
-      this.shops,
-      this.reserves,
-      this.payments,
-      this.points,
-      this.health,
-      this.watchOver,
-    );
   }
 
   static get instance(): API {
@@ -179,11 +145,6 @@ export class API {
   /** The global error handler of the chain (tests wait on its dialogs). */
   get errorHandler(): ErrorHandlerInterceptors | undefined {
     return this._errorHandler;
-  }
-
-  /** True while a login (member or guest) is held. */
-  get isAuthenticated(): boolean {
-    return this.session.isAuthenticated;
   }
 
   private required<T>(value: T | undefined, name: string): T {
@@ -225,61 +186,15 @@ export class API {
     this._errorHandler = new ErrorHandlerInterceptors(() => this.session.clearInfoUser());
     http.interceptors.push(
       new AppPropsInterceptor(),
-      new AuthInterceptor(this.tavoApiToken, () => this.isAuthenticated),
+      new AuthInterceptor(this.tavoApiToken, () => this.session.isAuthenticated),
       this._errorHandler,
     );
     if (server.logsTraffic) http.interceptors.push(new DioLoggerInterceptor());
-    if (this.isAuthenticated) this.session.uploadDeviceTokenInBackground('at start');
+    if (this.session.isAuthenticated) this.session.uploadDeviceTokenInBackground('at start');
   }
 
   /** One request on the HTTP client; the reply is not read. */
   request<T = unknown>(method: HttpMethod, path: string, options?: SendOptions): Promise<HttpResponse<T>> {
     return this.rest.request<T>(method, path, options);
-  }
-
-  // The session's operations, under the names callers know.
-
-  loginUser(email: string, password: string): Promise<void> {
-    return this.session.loginUser(email, password);
-  }
-
-  loginGuestUser(): Promise<void> {
-    return this.session.loginGuestUser();
-  }
-
-  registerUser(registration: MemberRegistration): Promise<User> {
-    return this.session.registerUser(registration);
-  }
-
-  registerGuestUser(firebaseAuthId: string): Promise<User> {
-    return this.session.registerGuestUser(firebaseAuthId);
-  }
-
-  requestConfigureServices(): void {
-    this.session.requestConfigureServices();
-  }
-
-  getCurrentUserInfo(options: { containFirebaseAuthId?: boolean } = {}): Promise<User> {
-    return this.session.getCurrentUserInfo(options);
-  }
-
-  updateProfile(profile: ProfileUpdate): Promise<User> {
-    return this.session.updateProfile(profile);
-  }
-
-  updateImageIcon(image: Blob, fileName?: string): Promise<string> {
-    return this.session.updateImageIcon(image, fileName);
-  }
-
-  getFCMToken(): Promise<string> {
-    return this.session.getFCMToken();
-  }
-
-  sendDeviceToken(deviceToken: string): Promise<void> {
-    return this.session.sendDeviceToken(deviceToken);
-  }
-
-  clearInfoUser(): Promise<void> {
-    return this.session.clearInfoUser();
   }
 }
