@@ -9,7 +9,7 @@ import { TopAppState, topAppStateProvider } from '../notifiers/topAppState';
 import type { CouponNotifier } from '../pages/coupon/couponNotifier';
 import { couponNotifierProvider } from '../pages/coupon/couponProviders';
 import { CouponState } from '../pages/coupon/couponState';
-import { type HomeApi, HomeNotifier } from '../pages/home/homeNotifier';
+import { HomeNotifier, type HomeNotifierCalls } from '../pages/home/homeNotifier';
 import { homeNotifierProvider } from '../pages/home/homeProviders';
 import type { NotificationsNotifier } from '../pages/notification/notificationsNotifier';
 import { notificationsNotifierProvider } from '../pages/notification/notificationsProviders';
@@ -62,15 +62,19 @@ class FakeNotifications extends StateNotifier<NotificationsState> {
 
 /** The backend of the main screen's start checks: no forced update, no promotion, no points today. */
 function fakeCheckServices(isAuthenticated: boolean) {
+  const api = {
+    isAuthenticated,
+    getUpsell: vi.fn(async (): Promise<Upsell> => Promise.reject(new Error('no promotion'))),
+    sendLastAppOpen: vi.fn(async (): Promise<OpenAppData> => ({ status: true, isUpPoint: 0, point: 0 })),
+    getCoupon: vi.fn(),
+    getNotification: vi.fn(),
+  };
   return {
-    api: {
-      isAuthenticated,
-      getUpsell: vi.fn(async (): Promise<Upsell> => Promise.reject(new Error('no promotion'))),
-      sendLastAppOpen: vi.fn(async (): Promise<OpenAppData> => ({ status: true, isUpPoint: 0, point: 0 })),
-      getCoupon: vi.fn(),
-      getNotification: vi.fn(),
+    api,
+    services: {
+      api: { session: api, promotions: api, coupons: api, notifications: api },
+      forceUpdate: { shouldVersionUpdate: async () => false, getString: () => '' },
     },
-    forceUpdate: { shouldVersionUpdate: async () => false, getString: () => '' },
   };
 }
 
@@ -85,7 +89,7 @@ async function start(stored: { auth?: boolean; agreed?: boolean }, services = fa
   const topAppState = new TopAppState({ analytics });
   container.override(
     mainScreenChecksProvider,
-    () => new MainScreenChecks(topAppState, { analytics, services: checks }),
+    () => new MainScreenChecks(topAppState, { analytics, services: checks.services }),
   );
   const coupons = new FakeCoupons(CouponState.loading());
   const notifications = new FakeNotifications(NotificationsState.loading());
@@ -102,7 +106,7 @@ async function start(stored: { auth?: boolean; agreed?: boolean }, services = fa
   container.override(notificationsNotifierProvider, () => notifications as unknown as NotificationsNotifier);
   container.override(
     homeNotifierProvider,
-    () => new HomeNotifier({ getCurrentUserInfo: vi.fn() } as unknown as HomeApi),
+    () => new HomeNotifier({ session: { getCurrentUserInfo: vi.fn() } } as unknown as HomeNotifierCalls),
   );
   container.override(serviceNotifierProvider, fakeServiceNotifier);
   const element = document.createElement('div');

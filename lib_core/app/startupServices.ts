@@ -70,14 +70,14 @@ async function startApi(): Promise<void> {
   await loadModelRuntime();
   await API.instance.init();
   // The main screen's chunk and its first tab's page are fetched while the remaining steps run.
-  if (API.instance.isAuthenticated) {
+  if (API.instance.session.isAuthenticated) {
     void preloadFirstScreen(Pages.top, BottomTabUtil.getEnableBottomTabMenus()[0]?.tab).catch(() => {});
   }
 }
 
 /** The login and terms state as the REST client and the preferences hold it now. */
 export const liveLoginFlags: LoginFlags = {
-  isAuthenticated: () => API.instance.isAuthenticated,
+  isAuthenticated: () => API.instance.session.isAuthenticated,
   isAgreeTerm: () => SharedPreferencesUtil.instance.readAgreeTermNow(),
 };
 

@@ -36,7 +36,7 @@ afterEach(async () => {
 describe('HTTP logger', () => {
   it('writes one entry per line of a request and its reply', async () => {
     server.on('GET /api/app/coupons', { json: [] });
-    await api.getCoupons();
+    await api.coupons.getCoupons();
     const lines = log();
     expect(lines[0]).toMatch(/^\[REQUEST\]: \d{4}-\d{2}-\d{2} \d{2}:\d{2}\.\d{2}$/);
     expect(lines[1]).toBe('GET => /coupons');
@@ -52,9 +52,9 @@ describe('HTTP logger', () => {
   });
 
   it('masks passwords in bodies and the token in the header, and sends both unchanged', async () => {
-    await api.deleteUser('my-password');
-    await api.setPassword(7, 'old-pw', 'new-pw');
-    await api.resetPassword('a@b.jp', '123456', 'next-pw').catch(() => {});
+    await api.accounts.deleteUser('my-password');
+    await api.accounts.setPassword(7, 'old-pw', 'new-pw');
+    await api.accounts.resetPassword('a@b.jp', '123456', 'next-pw').catch(() => {});
     const text = log().join('\n');
     for (const secret of ['my-password', 'old-pw', 'new-pw', '123456', 'next-pw', 'secret-access-token']) {
       expect(text).not.toContain(secret);
@@ -91,9 +91,9 @@ describe('HTTP logger', () => {
   it('masks secrets in query strings, form fields and paths, and sends them unchanged', async () => {
     server.on('GET /api/app/check', { json: {} });
     await api.request('GET', '/check', { query: { Email: 'a@b.jp', code: 'INV-9', page: 2 } });
-    await api.sendWatchOverInviteCode('INV-7');
+    await api.watchOver.sendWatchOverInviteCode('INV-7');
     await SharedPreferencesUtil.instance.setCurrentUser(User.fromJson(userJson(7)));
-    await api.sendDeviceToken('device-secret');
+    await api.session.sendDeviceToken('device-secret');
     const text = log().join('\n');
     for (const secret of ['a@b.jp', 'INV-9', 'INV-7', 'device-secret']) expect(text).not.toContain(secret);
     expect(log()).toContain(`QUERY: {\n  "Email": "${LOG_MASK}",\n  "code": "${LOG_MASK}",\n  "page": 2\n}`);
@@ -109,7 +109,7 @@ describe('HTTP logger', () => {
     server.on('GET /api/app/payment/setup_intent', {
       json: { id: 'seti_1', client_secret: 'seti_secret', nested: [{ password: 'x' }] },
     });
-    await api.createSetupIntent();
+    await api.payments.createSetupIntent();
     expect(log().find((l) => l.startsWith('BODY: '))).toBe(
       `BODY: {\n  "id": "seti_1",\n  "client_secret": "${LOG_MASK}",\n  "nested": [\n    {\n      "password": "${LOG_MASK}"\n    }\n  ]\n}`,
     );
@@ -117,14 +117,14 @@ describe('HTTP logger', () => {
 
   it('writes a query line only for parameters given apart from the path', async () => {
     server.on('GET /api/app/upsell', { status: 404, json: { message: 'なし' } });
-    await api.getUpsell('first_boot').catch(() => {});
+    await api.promotions.getUpsell('first_boot').catch(() => {});
     expect(log()).toContain('QUERY: {\n  "trigger": "first_boot"\n}');
     expect(log().filter((l) => l.startsWith('DATA: '))).toEqual([]);
   });
 
   it('writes the error block with status, kind and reply', async () => {
     server.on('GET /api/app/coupons/9', { status: 404, json: { message: 'ありません' } });
-    await api.getCoupon(9).catch(() => {});
+    await api.coupons.getCoupon(9).catch(() => {});
     const start = log().findIndex((l) => l.startsWith('\n[___ERROR___]: '));
     expect(log().slice(start + 1)).toEqual([
       'STATUS CODE: 404 => PATH: /coupons/9',
@@ -140,7 +140,7 @@ describe('HTTP logger', () => {
     const prod = testApi(server.origin, { flavor: 'PROD' });
     await prod.init();
     DebugTextUtil.instance.reset();
-    await prod.deleteUser('pw');
+    await prod.accounts.deleteUser('pw');
     expect(log()).toEqual([]);
   });
 });

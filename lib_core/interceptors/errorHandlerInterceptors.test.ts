@@ -46,7 +46,7 @@ const networkDialog = `ok:ネットワークエラー:${ApiErrorMessage.errorUne
 describe('no reply', () => {
   it('opens the network-error dialog and passes the error on', async () => {
     server.on('GET /api/app/coupons', { hangUp: true });
-    const error = await failure(api.getCoupons());
+    const error = await failure(api.coupons.getCoupons());
     expect(error.noReply).toBe(true);
     expect(error.cancelled).toBe(false);
     expect(fakes.host.calls).toEqual([networkDialog]);
@@ -59,11 +59,11 @@ describe('no reply', () => {
     fakes.host.okOpenUntil = new Promise<void>((resolve) => {
       closeDialog = resolve;
     });
-    await Promise.all([failure(api.getCoupons()), failure(api.getNotifications())]);
+    await Promise.all([failure(api.coupons.getCoupons()), failure(api.notifications.getNotifications())]);
     expect(fakes.host.calls).toEqual([networkDialog]);
     closeDialog();
     await new Promise((r) => setTimeout(r, 0));
-    await failure(api.getCoupons());
+    await failure(api.coupons.getCoupons());
     expect(fakes.host.calls).toEqual([networkDialog, networkDialog]);
   });
 
@@ -71,7 +71,7 @@ describe('no reply', () => {
     server.on('GET /api/app/coupons', () => new Promise(() => {}));
     const limited = testApi(server.origin, { timeLimitMs: 200 });
     await limited.init();
-    const error = await limited.getCoupons().catch((e: unknown) => e);
+    const error = await limited.coupons.getCoupons().catch((e: unknown) => e);
     expect(error).toBeInstanceOf(HttpError);
     expect((error as HttpError).noReply).toBe(true);
     expect((error as HttpError).cancelled).toBe(false);
@@ -100,11 +100,11 @@ describe('401', () => {
     'with %s shows the login-failure dialog, then clears the login and shows login',
     async (_l, body, shown) => {
       server.on('GET /api/app/coupons', { status: 401, json: body });
-      const error = await failure(api.getCoupons());
+      const error = await failure(api.coupons.getCoupons());
       expect(error.status).toBe(401);
       expect(error.body).toEqual(body);
       expect(fakes.host.calls).toEqual([`unauthorized:${shown}`, 'login']);
-      expect(api.isAuthenticated).toBe(false);
+      expect(api.session.isAuthenticated).toBe(false);
       expect(fakes.secureStorage.values.size).toBe(0);
     },
   );
@@ -120,9 +120,9 @@ describe('401', () => {
       fakes.host.unauthorizedAnswer = answer;
       fakes.host.loginShown = loginShown;
       server.on('GET /api/app/coupons', { status: 401, json: {} });
-      await failure(api.getCoupons());
+      await failure(api.coupons.getCoupons());
       expect(fakes.host.calls.filter((c) => c === 'login')).toEqual(pages);
-      expect(api.isAuthenticated).toBe(false);
+      expect(api.session.isAuthenticated).toBe(false);
     },
   );
 
@@ -132,14 +132,14 @@ describe('401', () => {
       'GET /api/app/coupons',
       () => new Promise((resolve) => (answer = () => resolve({ status: 401, json: { message: 'm' } }))),
     );
-    const call = api.getCoupons();
+    const call = api.coupons.getCoupons();
     await vi.waitFor(() => expect(server.appRequests()).toHaveLength(1));
     // A new password logs the same member in again; the old tokens are revoked.
     MemberSession.begin();
     answer();
     expect((await failure(call)).status).toBe(401);
     expect(fakes.host.calls).toEqual([]);
-    expect(api.isAuthenticated).toBe(true);
+    expect(api.session.isAuthenticated).toBe(true);
   });
 
   it('shares one dialog among requests that fail together', async () => {
@@ -149,7 +149,10 @@ describe('401', () => {
     fakes.host.unauthorizedOpenUntil = new Promise<void>((resolve) => {
       close = resolve;
     });
-    const results = await Promise.allSettled([api.getCoupons(), api.getNotifications()]);
+    const results = await Promise.allSettled([
+      api.coupons.getCoupons(),
+      api.notifications.getNotifications(),
+    ]);
     expect(results.map((r) => r.status)).toEqual(['rejected', 'rejected']);
     close();
     await api.errorHandler?.settled();
@@ -160,17 +163,17 @@ describe('401', () => {
 describe('other statuses', () => {
   it('503 switches to the maintenance page', async () => {
     server.on('GET /api/app/coupons', { status: 503, text: 'maintenance' });
-    const error = await failure(api.getCoupons());
+    const error = await failure(api.coupons.getCoupons());
     expect(error.body).toBe('maintenance');
     expect(fakes.host.calls).toEqual(['maintenance']);
   });
 
   it.each([400, 404, 422, 500, 502])('%i reaches the caller only, reply included', async (status) => {
     server.on('POST /api/app/coupons/attach', { status, json: { message: '取得できません' } });
-    const error = await failure(api.attachCoupon(3));
+    const error = await failure(api.coupons.attachCoupon(3));
     expect(error.status).toBe(status);
     expect(error.body).toEqual({ message: '取得できません' });
     expect(fakes.host.calls).toEqual([]);
-    expect(api.isAuthenticated).toBe(true);
+    expect(api.session.isAuthenticated).toBe(true);
   });
 });

@@ -227,7 +227,7 @@ describe('a reply of the member who logged out, released after the next one’s 
     const view = (n: never) => (r.view ? r.view(n) : (n as { state: unknown }).state);
     container.retain(r.provider);
 
-    await api.loginUser(A.email, A.password);
+    await api.session.loginUser(A.email, A.password);
     mainAppState.setCurrentPage(Pages.top);
     const notifier = container.read(r.provider) as never;
     await settle();
@@ -236,8 +236,8 @@ describe('a reply of the member who logged out, released after the next one’s 
     await waitForHeld();
     network.holding = false;
 
-    await signOut(container, { clearSession: () => api.clearInfoUser() });
-    await api.loginUser(B.email, B.password);
+    await signOut(container, { clearSession: () => api.session.clearInfoUser() });
+    await api.session.loginUser(B.email, B.password);
     mainAppState.setCurrentPage(Pages.top);
     await r.load(notifier, container);
     await settle();
@@ -254,7 +254,7 @@ describe('a reply of the member who logged out, released after the next one’s 
     expect(await storedRows()).toEqual(bRows);
     expect(await SharedPreferencesUtil.instance.getCurrentUser()).toEqual(bUser);
     expect(bUser?.email).toBe(B.email);
-    expect(api.isAuthenticated).toBe(true);
+    expect(api.session.isAuthenticated).toBe(true);
     expect(fakes.host.calls).toEqual(calls);
     expect(mainAppState.currentPage).toBe(Pages.top);
   });

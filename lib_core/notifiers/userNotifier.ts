@@ -1,14 +1,10 @@
 import { UserEventHandlers } from '../events/userEventHandlers';
 import type { User } from '../model/user';
 import { apiClientProvider } from '../repositories/apiClientProvider';
+import type { SessionService } from '../repositories/sessionService';
 import { ChangeNotifier } from '../state/changeNotifier';
 import { createProvider } from '../state/provider';
 import { SharedPreferencesUtil } from '../utils/sharedPreferencesUtil';
-
-/** What the user notifier uses of the REST client. */
-export interface UserApi {
-  getCurrentUserInfo(): Promise<User>;
-}
 
 /**
  * Reloads the current user after something may have changed the point balance, stores the new
@@ -18,7 +14,7 @@ export class UserNotifier extends ChangeNotifier {
   private _currentUser: User | undefined;
 
   constructor(
-    private readonly api: UserApi,
+    private readonly api: Pick<SessionService, 'getCurrentUserInfo'>,
     /** What the features refresh with the reloaded user (the point figures), in turn. */
     private readonly onReloaded: (user: User) => Promise<void>,
     private readonly prefs: SharedPreferencesUtil = SharedPreferencesUtil.instance,
@@ -56,7 +52,7 @@ export class UserNotifier extends ChangeNotifier {
 export const userNotifierProvider = createProvider(
   (ref) => {
     const api = ref.read(apiClientProvider);
-    return new UserNotifier(api, (user) => UserEventHandlers.userReloaded(ref, user));
+    return new UserNotifier(api.session, (user) => UserEventHandlers.userReloaded(ref, user));
   },
   { name: 'userNotifierProvider' },
 );

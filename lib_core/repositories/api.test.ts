@@ -6,7 +6,8 @@ import { Prefecture } from '../model/prefecture';
 import { User } from '../model/user';
 import { FirebaseAuthService } from '../services/firebaseAuthService';
 import { SharedPreferencesUtil } from '../utils/sharedPreferencesUtil';
-import type { API, MemberRegistration } from './api';
+import type { API } from './api';
+import type { MemberRegistration } from './api/userApi';
 import {
   type ClientFakes,
   installClientFakes,
@@ -98,7 +99,7 @@ describe('flavours', () => {
   });
 
   it('fails a call made before init with a clear error', async () => {
-    await expect(testApi(server.origin).getCoupons()).rejects.toThrow(/not initialised/);
+    await expect(testApi(server.origin).coupons.getCoupons()).rejects.toThrow(/not initialised/);
   });
 });
 
@@ -107,7 +108,7 @@ describe('start-up', () => {
     const api = testApi(server.origin);
     await api.init();
     await settle();
-    expect(api.isAuthenticated).toBe(false);
+    expect(api.session.isAuthenticated).toBe(false);
     expect(chain(api)).toEqual(START_CHAIN);
     expect(server.requests).toEqual([]);
   });
@@ -117,7 +118,7 @@ describe('start-up', () => {
     const api = testApi(server.origin);
     await api.init();
     await settle();
-    expect(api.isAuthenticated).toBe(true);
+    expect(api.session.isAuthenticated).toBe(true);
     expect(chain(api)).toEqual(['BearerTokenInterceptor', ...START_CHAIN]);
     expect(server.requests).toEqual([]);
   });
@@ -126,7 +127,7 @@ describe('start-up', () => {
     await storeUser(5);
     const api = testApi(server.origin);
     await api.init();
-    expect(api.isAuthenticated).toBe(true);
+    expect(api.session.isAuthenticated).toBe(true);
     expect(chain(api)[0]).toBe('BearerTokenInterceptor');
     // The upload runs in the background of the start-up.
     await vi.waitFor(() => expect(server.appRequests()).toHaveLength(1), { timeout: 5000 });
@@ -141,7 +142,7 @@ describe('start-up', () => {
     fakes.preferences.seedString('current_user', '{"id": "broken"}');
     const api = testApi(server.origin);
     await api.init();
-    expect(api.isAuthenticated).toBe(false);
+    expect(api.session.isAuthenticated).toBe(false);
   });
 });
 
@@ -149,7 +150,7 @@ describe('request headers', () => {
   it('not logged in: the app version and an empty "Tavo-Api-Token" only', async () => {
     const api = testApi(server.origin);
     await api.init();
-    await api.getCoupons();
+    await api.coupons.getCoupons();
     const [request] = server.appRequests();
     expect(request.headers['x-app-version']).toBe('2.3.4');
     expect(request.headerValues('tavo-api-token')).toEqual(['']);
@@ -162,7 +163,7 @@ describe('request headers', () => {
     const api = testApi(server.origin);
     await api.init();
     const uid = await FirebaseAuthService.instance.signInAnonymously();
-    await api.getCoupons();
+    await api.coupons.getCoupons();
     const [request] = server.appRequests();
     expect(request.headerValues('authorization')).toEqual(['Bearer member-token']);
     expect(request.headers['firebase-auth-id']).toBe(uid);
@@ -172,9 +173,9 @@ describe('request headers', () => {
     await storeUser(9);
     const api = testApi(server.origin);
     await api.init();
-    await api.getCoupons();
+    await api.coupons.getCoupons();
     await FirebaseAuthService.instance.signInAnonymously();
-    await api.getCoupons();
+    await api.coupons.getCoupons();
     const [, first, second] = server.appRequests();
     expect(first.headerValues('firebase-auth-id')).toEqual(['']);
     expect(second.headers['firebase-auth-id']).toBe(FirebaseAuthService.instance.anonymousUserId);
@@ -187,9 +188,9 @@ describe('member login', () => {
     server.on('POST /oauth/token', tokenReply('fresh'));
     const api = testApi(server.origin);
     await api.init();
-    await api.loginUser('taro@example.jp', 'pw');
+    await api.session.loginUser('taro@example.jp', 'pw');
     await vi.waitFor(() => expect(server.appRequests()).toHaveLength(2), { timeout: 5000 });
-    expect(api.isAuthenticated).toBe(true);
+    expect(api.session.isAuthenticated).toBe(true);
     expect(fakes.secureStorage.values.get('accessToken')).toBe('fresh');
     expect((await SharedPreferencesUtil.instance.getCurrentUser())?.id).toBe(7);
     expect(server.appRequests().map((r) => `${r.method} ${r.path} ${r.headers.authorization}`)).toEqual([
@@ -216,10 +217,10 @@ describe('member login', () => {
       server.on('POST /oauth/token', tokenReply('new'));
       const api = testApi(server.origin);
       await api.init();
-      await api.clearInfoUser();
-      await api.getCoupons();
-      await api.loginUser('taro@example.jp', 'pw');
-      await api.getCoupons();
+      await api.session.clearInfoUser();
+      await api.coupons.getCoupons();
+      await api.session.loginUser('taro@example.jp', 'pw');
+      await api.coupons.getCoupons();
       const coupons = server.appRequests().filter((r) => r.path === '/coupons');
       expect(coupons.map((r) => r.headerValues('authorization'))).toEqual([[], ['Bearer new']]);
     },
@@ -231,13 +232,13 @@ describe('member login', () => {
     const api = testApi(server.origin);
     await api.init();
     for (let i = 0; i < 10; i++) {
-      await api.loginUser('taro@example.jp', 'pw');
-      await api.clearInfoUser();
+      await api.session.loginUser('taro@example.jp', 'pw');
+      await api.session.clearInfoUser();
     }
-    await api.registerUser(registration);
-    await api.loginUser('taro@example.jp', 'pw');
+    await api.session.registerUser(registration);
+    await api.session.loginUser('taro@example.jp', 'pw');
     expect(chain(api).filter((name) => name === 'BearerTokenInterceptor')).toHaveLength(1);
-    await api.getCoupons();
+    await api.coupons.getCoupons();
     expect(server.appRequests().at(-1)?.headerValues('authorization')).toEqual(['Bearer fresh']);
   });
 
@@ -246,13 +247,13 @@ describe('member login', () => {
     server.on('GET /api/app/users', { status: 500, json: { message: 'down' } });
     const api = testApi(server.origin);
     await api.init();
-    const failure = await api.loginUser('taro@example.jp', 'pw').catch((e: unknown) => e);
+    const failure = await api.session.loginUser('taro@example.jp', 'pw').catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(HttpError);
-    expect(api.isAuthenticated).toBe(false);
+    expect(api.session.isAuthenticated).toBe(false);
     expect(fakes.secureStorage.values.size).toBe(0);
     const restarted = testApi(server.origin);
     await restarted.init();
-    expect(restarted.isAuthenticated).toBe(false);
+    expect(restarted.session.isAuthenticated).toBe(false);
   });
 
   it('stands when only the best-effort device-token upload fails', async () => {
@@ -260,8 +261,8 @@ describe('member login', () => {
     server.on('POST /api/app/users/7/device_token', { status: 500, json: {} });
     const api = testApi(server.origin);
     await api.init();
-    await api.loginUser('taro@example.jp', 'pw');
-    expect(api.isAuthenticated).toBe(true);
+    await api.session.loginUser('taro@example.jp', 'pw');
+    expect(api.session.isAuthenticated).toBe(true);
     expect(fakes.secureStorage.values.get('accessToken')).toBe('fresh');
   });
 
@@ -272,9 +273,9 @@ describe('member login', () => {
     const api = testApi(server.origin, { timeLimitMs: 1000 });
     await api.init();
     const uploadFailed = expect.stringMatching(/^Device token upload after login failed/);
-    await api.loginUser('taro@example.jp', 'pw');
+    await api.session.loginUser('taro@example.jp', 'pw');
     expect(printed).not.toHaveBeenCalledWith(uploadFailed);
-    expect(api.isAuthenticated).toBe(true);
+    expect(api.session.isAuthenticated).toBe(true);
     expect((await SharedPreferencesUtil.instance.getCurrentUser())?.id).toBe(7);
     await vi.waitFor(() => expect(printed).toHaveBeenCalledWith(uploadFailed), { timeout: 3000 });
     expect(server.appRequests().map((r) => r.path)).toEqual(['/users', '/users/7/device_token']);
@@ -286,10 +287,12 @@ describe('member login', () => {
     server.on('POST /oauth/token', { status: 401, json: { message: 'invalid' } });
     const api = testApi(server.origin);
     await api.init();
-    const failure = (await api.loginUser('taro@example.jp', 'bad').catch((e: unknown) => e)) as HttpError;
+    const failure = (await api.session
+      .loginUser('taro@example.jp', 'bad')
+      .catch((e: unknown) => e)) as HttpError;
     expect(failure.status).toBe(401);
     expect(fakes.host.calls).toEqual([]);
-    expect(api.isAuthenticated).toBe(false);
+    expect(api.session.isAuthenticated).toBe(false);
   });
 });
 
@@ -298,14 +301,14 @@ describe('registration and sign-out', () => {
     server.on('POST /api/app/users', { json: userJson(11) });
     const api = testApi(server.origin);
     await api.init();
-    const user = await api.registerUser(registration);
+    const user = await api.session.registerUser(registration);
     expect(user.id).toBe(11);
     expect(server.appRequests()[0].body).toBe(
       '{"email":"hana@example.jp","password":"pw","gender_id":1,"areas":[3],"age_id":99,"nickname":"はな",' +
         '"birthday":"","present_cd":null,"height":160.0,"prefecture_id":null,"city_id":null,"interests":[],' +
         '"firebase_auth_id":"anon-1","user_auth_type":2}',
     );
-    expect(api.isAuthenticated).toBe(true);
+    expect(api.session.isAuthenticated).toBe(true);
     expect(chain(api).at(-1)).toBe('BearerTokenInterceptor');
   });
 
@@ -313,7 +316,7 @@ describe('registration and sign-out', () => {
     server.on('POST /api/app/users', { json: userJson(12) });
     const api = testApi(server.origin);
     await api.init();
-    await api.registerUser({
+    await api.session.registerUser({
       email: 'a@b.jp',
       password: 'pw',
       genderId: 2,
@@ -343,8 +346,8 @@ describe('registration and sign-out', () => {
     server.on('GET /api/app/users', { json: userJson(21, { user_auth_type: 1 }) });
     const api = testApi(server.origin);
     await api.init();
-    await api.registerGuestUser('anon-guest');
-    await api.loginGuestUser();
+    await api.session.registerGuestUser('anon-guest');
+    await api.session.loginGuestUser();
     await vi.waitFor(() => expect(server.appRequests()).toHaveLength(3), { timeout: 5000 });
     const [register, fetchUser, upload] = server.appRequests();
     expect(register.body).toBe(
@@ -353,7 +356,7 @@ describe('registration and sign-out', () => {
     expect([fetchUser.path, upload.path]).toEqual(['/users', '/users/21/device_token']);
     expect(server.appRequests().every((r) => r.headers.authorization === undefined)).toBe(true);
     expect(chain(api)).toEqual(START_CHAIN);
-    expect(api.isAuthenticated).toBe(true);
+    expect(api.session.isAuthenticated).toBe(true);
   });
 
   it('clears tokens, anonymous sign-in and stored user on sign-out, and keeps the chain', async () => {
@@ -363,8 +366,8 @@ describe('registration and sign-out', () => {
     await api.init();
     await FirebaseAuthService.instance.signInAnonymously();
     const before = chain(api);
-    await api.clearInfoUser();
-    expect(api.isAuthenticated).toBe(false);
+    await api.session.clearInfoUser();
+    expect(api.session.isAuthenticated).toBe(false);
     expect(fakes.secureStorage.values.size).toBe(0);
     expect(await SharedPreferencesUtil.instance.getCurrentUser()).toBeNull();
     expect(FirebaseAuthService.instance.anonymousUserId).toBe('');

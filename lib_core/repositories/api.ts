@@ -2,22 +2,21 @@ import { AppPropsInterceptor } from '../interceptors/appPropsInterceptor';
 import { AuthInterceptor } from '../interceptors/authInterceptor';
 import { DioLoggerInterceptor } from '../interceptors/dioLoggerInterceptor';
 import { ErrorHandlerInterceptors } from '../interceptors/errorHandlerInterceptors';
-import type { User } from '../model/user';
 import { EnvUtil } from '../utils/envUtil';
-import { type AccountApi, accountApi } from './api/accountApi';
-import { type ContentApi, contentApi } from './api/contentApi';
-import { type CouponApi, couponApi } from './api/couponApi';
-import { type HealthApi, healthApi } from './api/healthApi';
-import { type HomeApi, homeApi } from './api/homeApi';
-import { type NotificationApi, notificationApi } from './api/notificationApi';
-import { type PaymentApi, paymentApi } from './api/paymentApi';
-import { type PointApi, pointApi } from './api/pointApi';
-import { type PromotionApi, promotionApi } from './api/promotionApi';
-import { type ReserveApi, reserveApi } from './api/reserveApi';
-import { type ShopApi, shopApi } from './api/shopApi';
-import { type SurveyApi, surveyApi } from './api/surveyApi';
-import { type MemberRegistration, type ProfileUpdate, userApi } from './api/userApi';
-import { type WatchOverApi, watchOverApi } from './api/watchOverApi';
+import { type AccountCalls, accountApi } from './api/accountApi';
+import { type ContentCalls, contentApi } from './api/contentApi';
+import { type CouponCalls, couponApi } from './api/couponApi';
+import { type HealthCalls, healthApi } from './api/healthApi';
+import { type HomeCalls, homeApi } from './api/homeApi';
+import { type NotificationCalls, notificationApi } from './api/notificationApi';
+import { type PaymentCalls, paymentApi } from './api/paymentApi';
+import { type PointCalls, pointApi } from './api/pointApi';
+import { type PromotionCalls, promotionApi } from './api/promotionApi';
+import { type ReserveCalls, reserveApi } from './api/reserveApi';
+import { type ShopCalls, shopApi } from './api/shopApi';
+import { type SurveyCalls, surveyApi } from './api/surveyApi';
+import { userApi } from './api/userApi';
+import { type WatchOverCalls, watchOverApi } from './api/watchOverApi';
 import {
   type FetchLike,
   HttpClient,
@@ -30,8 +29,6 @@ import { type EnvReader, readClientKeys, serverFor } from './oauthClientKeys';
 import { OAuthSecureStorage } from './oauthSecureStorage';
 import { type RestCalls, restCalls } from './restCalls';
 import { SessionService } from './sessionService';
-
-export type { MemberRegistration, ProfileUpdate } from './api/userApi';
 
 /** How an `API` is made; the app uses the defaults, tests point it at a server of their own. */
 export interface ApiOptions {
@@ -46,34 +43,34 @@ export interface ApiOptions {
   readonly timeLimitMs?: number;
 }
 
-// The endpoints of the resource modules, reachable under the one set of names callers use.
-export interface API
-  extends AccountApi,
-    HomeApi,
-    CouponApi,
-    NotificationApi,
-    ContentApi,
-    SurveyApi,
-    PromotionApi,
-    ShopApi,
-    ReserveApi,
-    PaymentApi,
-    PointApi,
-    HealthApi,
-    WatchOverApi {}
-
 /**
  * The one client of the backend's REST interface, as callers see it: it builds the HTTP client
- * and its chain, and hands every call on to a resource module (which only sends and reads) or to
- * the session service (which owns what changes the session). The process-wide instance is
- * created at its first use and kept for the whole run.
+ * and its chain; each resource module (which only sends and reads) is one member of it
+ * (`api.coupons.useCoupon(coupon)`), and the session service (which owns what changes the
+ * session) is `api.session`. The process-wide instance is created at its first use and kept for
+ * the whole run.
  */
 export class API {
   private static _instance: API | null = null;
 
   readonly flavor: string;
-  /** The session's owner; the facade's login and sign-out names hand on to it. */
+  /** Login, registration, sign-out, the stored user and the device token: what changes the session. */
   readonly session: SessionService;
+  // One member per resource module; each is declared with its module's type, so a module the
+  // constructor does not build fails the type check, and so does a caller of a missing endpoint.
+  readonly accounts: AccountCalls;
+  readonly home: HomeCalls;
+  readonly coupons: CouponCalls;
+  readonly notifications: NotificationCalls;
+  readonly contents: ContentCalls;
+  readonly surveys: SurveyCalls;
+  readonly promotions: PromotionCalls;
+  readonly shops: ShopCalls;
+  readonly reserves: ReserveCalls;
+  readonly payments: PaymentCalls;
+  readonly points: PointCalls;
+  readonly health: HealthCalls;
+  readonly watchOver: WatchOverCalls;
 
   private _endpoint: string | undefined;
   private _oauth: OAuthClient | undefined;
@@ -100,23 +97,19 @@ export class API {
       oauth: () => this.oauth,
       users: userApi(this.rest),
     });
-    // Each module is a set of functions over the calls; the facade lends them its one name space.
-    Object.assign(
-      this,
-      accountApi(this.rest),
-      homeApi(this.rest),
-      couponApi(this.rest),
-      notificationApi(this.rest),
-      contentApi(this.rest),
-      surveyApi(this.rest),
-      promotionApi(this.rest),
-      shopApi(this.rest),
-      reserveApi(this.rest),
-      paymentApi(this.rest),
-      pointApi(this.rest),
-      healthApi(this.rest),
-      watchOverApi(this.rest),
-    );
+    this.accounts = accountApi(this.rest);
+    this.home = homeApi(this.rest);
+    this.coupons = couponApi(this.rest);
+    this.notifications = notificationApi(this.rest);
+    this.contents = contentApi(this.rest);
+    this.surveys = surveyApi(this.rest);
+    this.promotions = promotionApi(this.rest);
+    this.shops = shopApi(this.rest);
+    this.reserves = reserveApi(this.rest);
+    this.payments = paymentApi(this.rest);
+    this.points = pointApi(this.rest);
+    this.health = healthApi(this.rest);
+    this.watchOver = watchOverApi(this.rest);
   }
 
   static get instance(): API {
@@ -152,11 +145,6 @@ export class API {
   /** The global error handler of the chain (tests wait on its dialogs). */
   get errorHandler(): ErrorHandlerInterceptors | undefined {
     return this._errorHandler;
-  }
-
-  /** True while a login (member or guest) is held. */
-  get isAuthenticated(): boolean {
-    return this.session.isAuthenticated;
   }
 
   private required<T>(value: T | undefined, name: string): T {
@@ -198,61 +186,15 @@ export class API {
     this._errorHandler = new ErrorHandlerInterceptors(() => this.session.clearInfoUser());
     http.interceptors.push(
       new AppPropsInterceptor(),
-      new AuthInterceptor(this.tavoApiToken, () => this.isAuthenticated),
+      new AuthInterceptor(this.tavoApiToken, () => this.session.isAuthenticated),
       this._errorHandler,
     );
     if (server.logsTraffic) http.interceptors.push(new DioLoggerInterceptor());
-    if (this.isAuthenticated) this.session.uploadDeviceTokenInBackground('at start');
+    if (this.session.isAuthenticated) this.session.uploadDeviceTokenInBackground('at start');
   }
 
   /** One request on the HTTP client; the reply is not read. */
   request<T = unknown>(method: HttpMethod, path: string, options?: SendOptions): Promise<HttpResponse<T>> {
     return this.rest.request<T>(method, path, options);
-  }
-
-  // The session's operations, under the names callers know.
-
-  loginUser(email: string, password: string): Promise<void> {
-    return this.session.loginUser(email, password);
-  }
-
-  loginGuestUser(): Promise<void> {
-    return this.session.loginGuestUser();
-  }
-
-  registerUser(registration: MemberRegistration): Promise<User> {
-    return this.session.registerUser(registration);
-  }
-
-  registerGuestUser(firebaseAuthId: string): Promise<User> {
-    return this.session.registerGuestUser(firebaseAuthId);
-  }
-
-  requestConfigureServices(): void {
-    this.session.requestConfigureServices();
-  }
-
-  getCurrentUserInfo(options: { containFirebaseAuthId?: boolean } = {}): Promise<User> {
-    return this.session.getCurrentUserInfo(options);
-  }
-
-  updateProfile(profile: ProfileUpdate): Promise<User> {
-    return this.session.updateProfile(profile);
-  }
-
-  updateImageIcon(image: Blob, fileName?: string): Promise<string> {
-    return this.session.updateImageIcon(image, fileName);
-  }
-
-  getFCMToken(): Promise<string> {
-    return this.session.getFCMToken();
-  }
-
-  sendDeviceToken(deviceToken: string): Promise<void> {
-    return this.session.sendDeviceToken(deviceToken);
-  }
-
-  clearInfoUser(): Promise<void> {
-    return this.session.clearInfoUser();
   }
 }

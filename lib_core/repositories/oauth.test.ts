@@ -184,7 +184,7 @@ describe('bearer token', () => {
     await storeTokens('stored', 'r1', formatExpiry(new Date(now + left)));
     server.on('POST /oauth/token', tokenReply('renewed', 'r2'));
     const api = await memberApi();
-    await api.getCoupons();
+    await api.coupons.getCoupons();
     const sent = renews ? 'Bearer renewed' : 'Bearer stored';
     expect(server.requests.map((r) => r.path)).toEqual([
       ...(renews ? ['/oauth/token'] : []),
@@ -228,7 +228,7 @@ describe('bearer token', () => {
       await storeTokens('expired', 'r1', formatExpiry(new Date(now - 1)));
       server.on('POST /oauth/token', reply);
       const api = await memberApi();
-      const call = api.getCoupons();
+      const call = api.coupons.getCoupons();
       if (outcome === 'fails') {
         await expect(call).rejects.toBeInstanceOf(HttpError);
         expect(server.appRequests()).toEqual([]);
@@ -239,7 +239,7 @@ describe('bearer token', () => {
       expect(fakes.host.calls).toEqual(dialogs);
       expect(fakes.secureStorage.values.get('accessToken')).toBe('expired');
       expect(fakes.secureStorage.values.get('refreshToken')).toBe('r1');
-      expect(api.isAuthenticated).toBe(true);
+      expect(api.session.isAuthenticated).toBe(true);
     },
   );
 
@@ -253,7 +253,11 @@ describe('bearer token', () => {
       return used === 'r1' && grants === 1 ? tokenReply('renewed', 'r2') : { status: 400, json: {} };
     });
     const api = await memberApi();
-    await Promise.all([api.getCoupons(), api.getNotifications(), api.getCouponCategories()]);
+    await Promise.all([
+      api.coupons.getCoupons(),
+      api.notifications.getNotifications(),
+      api.coupons.getCouponCategories(),
+    ]);
     expect(grants).toBe(1);
     expect(server.appRequests().map((r) => r.headers.authorization)).toEqual([
       'Bearer renewed',
@@ -273,9 +277,9 @@ describe('bearer token', () => {
       return tokenReply('renewed', 'r2');
     });
     const api = await memberApi();
-    const pending = api.getCoupons();
+    const pending = api.coupons.getCoupons();
     while (server.requests.length === 0) await new Promise((r) => setTimeout(r, 5));
-    await api.clearInfoUser();
+    await api.session.clearInfoUser();
     releaseGrant();
     await pending;
     expect(server.appRequests()[0].headers.authorization).toBeUndefined();

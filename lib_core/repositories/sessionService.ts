@@ -5,14 +5,14 @@ import { FirebaseAuthService } from '../services/firebaseAuthService';
 import { MemberSession } from '../state/memberSession';
 import { debugPrint } from '../utils/debugPrint';
 import { SharedPreferencesUtil } from '../utils/sharedPreferencesUtil';
-import type { MemberRegistration, ProfileUpdate, UserApi } from './api/userApi';
+import type { MemberRegistration, ProfileUpdate, UserCalls } from './api/userApi';
 import type { HttpClient } from './httpClient';
 import type { OAuthClient } from './oauthClient';
 
 export interface SessionServiceDeps {
   readonly http: () => HttpClient;
   readonly oauth: () => OAuthClient;
-  readonly users: UserApi;
+  readonly users: UserCalls;
 }
 
 /**
@@ -27,7 +27,7 @@ export class SessionService {
 
   constructor(private readonly deps: SessionServiceDeps) {}
 
-  private get users(): UserApi {
+  private get users(): UserCalls {
     return this.deps.users;
   }
 

@@ -13,7 +13,7 @@ const five = [
   interest(5, 'オイル'),
 ];
 
-function setUp(getListInterest: () => Promise<readonly Interest[]> = async () => five) {
+function setUp(getListInterest: () => Promise<Interest[]> = async () => five) {
   const dialogs = { showOkDialog: vi.fn(async () => {}) };
   const onChanged = vi.fn();
   const notifier = new SelectInterestNotifier({ getListInterest: vi.fn(getListInterest) }, dialogs);

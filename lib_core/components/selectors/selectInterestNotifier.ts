@@ -1,12 +1,9 @@
 import type { Interest } from '../../model/interest';
 import { deepEqual } from '../../model/modelUtil';
+import type { AccountCalls } from '../../repositories/api/accountApi';
 import { StateNotifier } from '../../state/stateNotifier';
 import { SelectInterestState } from './selectInterestState';
 import { handleSelectorLoadError, type SelectorDialogs } from './selectorErrors';
-
-export interface InterestApi {
-  getListInterest(): Promise<readonly Interest[]>;
-}
 
 export type OnChangeInterests = (selected: readonly Interest[]) => void;
 
@@ -14,7 +11,7 @@ const ticked = (list: readonly Interest[]) => list.filter((i) => i.isSelected);
 
 export class SelectInterestNotifier extends StateNotifier<SelectInterestState> {
   constructor(
-    private readonly api: InterestApi,
+    private readonly api: Pick<AccountCalls, 'getListInterest'>,
     private readonly dialogs: SelectorDialogs,
   ) {
     super(SelectInterestState.initial());

@@ -2,9 +2,12 @@ import { ApiErrorMessage } from '@app/messages';
 import { describe, expect, it, vi } from 'vitest';
 import type { City } from '../../model/city';
 import type { Prefecture } from '../../model/prefecture';
+import type { AccountCalls } from '../../repositories/api/accountApi';
 import { HttpError } from '../../repositories/httpError';
-import { type PrefectureCityApi, SelectPrefectureCityNotifier } from './selectPrefectureCityNotifier';
+import { SelectPrefectureCityNotifier } from './selectPrefectureCityNotifier';
 import { cityLabel, prefectureCityTypeText, SelectPrefectureCityState } from './selectPrefectureCityState';
+
+type PrefectureCityApi = Pick<AccountCalls, 'getListPrefectures' | 'getListCity'>;
 
 const pref = (id: number, name: string | null): Prefecture => ({
   id,

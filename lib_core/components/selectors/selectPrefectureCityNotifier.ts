@@ -1,13 +1,9 @@
 import type { City } from '../../model/city';
 import type { Prefecture } from '../../model/prefecture';
+import type { AccountCalls } from '../../repositories/api/accountApi';
 import { StateNotifier } from '../../state/stateNotifier';
 import { handleSelectorLoadError, type SelectorDialogs } from './selectorErrors';
 import { SelectPrefectureCityState } from './selectPrefectureCityState';
-
-export interface PrefectureCityApi {
-  getListPrefectures(): Promise<readonly Prefecture[]>;
-  getListCity(prefectureId: number): Promise<readonly City[]>;
-}
 
 export type OnChangePrefecture = (prefecture: Prefecture) => void;
 /** Null while the cities of a newly picked prefecture are being loaded: no city is chosen then. */
@@ -18,7 +14,7 @@ export class SelectPrefectureCityNotifier extends StateNotifier<SelectPrefecture
   private cityLoad = 0;
 
   constructor(
-    private readonly api: PrefectureCityApi,
+    private readonly api: Pick<AccountCalls, 'getListPrefectures' | 'getListCity'>,
     private readonly dialogs: SelectorDialogs,
   ) {
     super(SelectPrefectureCityState.initial());

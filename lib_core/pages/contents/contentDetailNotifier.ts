@@ -1,7 +1,7 @@
 import { ContentsMessage } from '@app/messages';
-import type { Content } from '../../model/content';
 import type { User } from '../../model/user';
 import { isWebAddress } from '../../platform/urlLauncher';
+import type { ContentCalls } from '../../repositories/api/contentApi';
 import type { BaseRoutePath } from '../../routes/routePaths';
 import { StateNotifier } from '../../state/stateNotifier';
 import type { OkDialogs, ScreenLogger } from '../shared/ports';
@@ -9,12 +9,8 @@ import { contentAction } from './contentAction';
 import { ContentDetailState } from './contentDetailState';
 import type { RefreshEnd } from './contentsNotifier';
 
-export interface ContentDetailApi {
-  getContent(id: number): Promise<Content>;
-}
-
 export interface ContentDetailDependencies {
-  readonly api: ContentDetailApi;
+  readonly api: Pick<ContentCalls, 'getContent'>;
   readonly navigation: { pushPathToRoutes(path: BaseRoutePath): void };
   readonly dialogs: OkDialogs & { showWebView(title: string, url: string): Promise<void> };
   readonly preferences: { getCurrentUser(): Promise<User | null> };

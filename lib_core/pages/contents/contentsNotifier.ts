@@ -1,16 +1,11 @@
 import { ContentsMessage } from '@app/messages';
 import type { Content } from '../../model/content';
 import type { ContentCategory } from '../../model/contentCategory';
+import type { ContentCalls } from '../../repositories/api/contentApi';
 import { type BaseRoutePath, ContentDetailPath } from '../../routes/routePaths';
 import { StateNotifier } from '../../state/stateNotifier';
 import type { OkDialogs } from '../shared/ports';
 import { ContentsState } from './contentsState';
-
-/** What the contents tab uses of the REST client. */
-export interface ContentsApi {
-  getContentCategories(): Promise<readonly ContentCategory[]>;
-  getContentsById(categoryId: number): Promise<readonly Content[]>;
-}
 
 export interface ContentsNavigation {
   pushPathToRoutes(path: BaseRoutePath): void;
@@ -25,7 +20,7 @@ export interface RefreshEnd {
 /** The contents tab's categories and articles; kept for the run, so a tab shown again starts filled. */
 export class ContentsNotifier extends StateNotifier<ContentsState> {
   constructor(
-    private readonly api: ContentsApi,
+    private readonly api: Pick<ContentCalls, 'getContentCategories' | 'getContentsById'>,
     private readonly navigation: ContentsNavigation,
     private readonly dialogs: OkDialogs,
   ) {

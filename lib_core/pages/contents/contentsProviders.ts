@@ -11,7 +11,11 @@ import { ContentsNotifier } from './contentsNotifier';
 /** Kept for the run: articles loaded once stay across visits of the tab. */
 export const contentsNotifierProvider = createProvider(
   (ref) =>
-    new ContentsNotifier(ref.read(apiClientProvider), ref.read(topAppStateProvider), DialogUtil.instance),
+    new ContentsNotifier(
+      ref.read(apiClientProvider).contents,
+      ref.read(topAppStateProvider),
+      DialogUtil.instance,
+    ),
   { name: 'contentsNotifierProvider' },
 );
 
@@ -19,7 +23,7 @@ export const contentsNotifierProvider = createProvider(
 export const contentDetailNotifierProvider = createProvider(
   (ref) =>
     new ContentDetailNotifier({
-      api: ref.read(apiClientProvider),
+      api: ref.read(apiClientProvider).contents,
       navigation: ref.read(topAppStateProvider),
       dialogs: DialogUtil.instance,
       preferences: SharedPreferencesUtil.instance,

@@ -11,7 +11,7 @@ import { memorySqlDatabaseFactory } from '../../platform/sqlDatabase';
 import type { BaseRoutePath } from '../../routes/routePaths';
 import { resetSharedPrefsForTests, SharedPreferencesUtil } from '../../utils/sharedPreferencesUtil';
 import { noReplyFailure, readFakeFailure, replyFailure } from '../shared/outcomeFakes';
-import { type CouponApi, CouponNotifier } from './couponNotifier';
+import { CouponNotifier } from './couponNotifier';
 import { CouponState } from './couponState';
 
 const coupon = (
@@ -32,7 +32,8 @@ const coupon = (
 
 const category = CouponCategory.fromJson({ id: 5, name: '洗車', image_url: '' });
 
-class FakeCouponApi implements CouponApi {
+/** The coupon endpoints and the login flag. */
+class FakeCouponApi {
   isAuthenticated = false;
   coupons: Coupon[] | Error = [];
   categories: CouponCategory[] | Error = [category];
@@ -64,6 +65,7 @@ const pushed: BaseRoutePath[] = [];
 const logged: string[] = [];
 const newNotifier = () =>
   new CouponNotifier(
+    api,
     api,
     repo,
     { pushPathToRoutes: (path) => pushed.push(path) },

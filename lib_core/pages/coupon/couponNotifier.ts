@@ -2,6 +2,8 @@ import { ApiErrorMessage, CouponMessage } from '@app/messages';
 import type { DatabaseRepository } from '../../database/databaseRepository';
 import { Coupon, CouponSegmentType } from '../../model/coupon';
 import type { CouponCategory } from '../../model/couponCategory';
+import type { CouponCalls } from '../../repositories/api/couponApi';
+import type { SessionService } from '../../repositories/sessionService';
 import { type BaseRoutePath, CouponShowPath } from '../../routes/routePaths';
 import { AppBadge } from '../../services/appBadge';
 import { StateNotifier } from '../../state/stateNotifier';
@@ -17,16 +19,6 @@ import {
   type Outcome,
 } from '../shared/outcome';
 import { CouponState } from './couponState';
-
-/** What the coupon notifier uses of the REST client. */
-export interface CouponApi {
-  readonly isAuthenticated: boolean;
-  getCoupons(): Promise<readonly Coupon[]>;
-  getCouponCategories(): Promise<readonly CouponCategory[]>;
-  openCoupon(couponId: number): Promise<void>;
-  useCoupon(coupon: Coupon): Promise<void>;
-  attachCoupon(couponId: number): Promise<void>;
-}
 
 /** Where the coupon page is opened: the current tab's stack. */
 export interface CouponNavigation {
@@ -52,7 +44,11 @@ export class CouponNotifier extends StateNotifier<CouponState> {
   private _filterCategoryId = 0;
 
   constructor(
-    private readonly api: CouponApi,
+    private readonly coupons: Pick<
+      CouponCalls,
+      'getCoupons' | 'getCouponCategories' | 'openCoupon' | 'useCoupon' | 'attachCoupon'
+    >,
+    session: Pick<SessionService, 'isAuthenticated'>,
     private readonly db: DatabaseRepository,
     private readonly navigation: CouponNavigation,
     analytics: CouponAnalytics,
@@ -60,7 +56,7 @@ export class CouponNotifier extends StateNotifier<CouponState> {
   ) {
     super(CouponState.initial());
     this.events = new CouponGoogleAnalyticsEvents(analytics);
-    if (api.isAuthenticated) void this.initCoupons();
+    if (session.isAuthenticated) void this.initCoupons();
   }
 
   get filterCategoryId(): number {
@@ -96,10 +92,10 @@ export class CouponNotifier extends StateNotifier<CouponState> {
    * The categories are asked for at once, beside the coupons; their reply is taken in its turn.
    */
   async fetchCoupons(): Promise<void> {
-    const categoriesReply = this.api.getCouponCategories();
+    const categoriesReply = this.coupons.getCouponCategories();
     categoriesReply.catch(() => {});
     try {
-      const reply = await this.api.getCoupons();
+      const reply = await this.coupons.getCoupons();
       const merged = await this.db.runInTransaction(async (tx) => {
         const stored = new Map<number, { readStatus: number; favoriteStatus: number }>();
         for (const row of await tx.getAllCoupons()) if (!stored.has(row.id)) stored.set(row.id, row);
@@ -182,7 +178,7 @@ export class CouponNotifier extends StateNotifier<CouponState> {
   }
 
   openCoupon(couponId: number): Promise<void> {
-    return this.api.openCoupon(couponId);
+    return this.coupons.openCoupon(couponId);
   }
 
   /** The coupon page to show and use a coupon; the backend hears that it was opened. */
@@ -210,7 +206,7 @@ export class CouponNotifier extends StateNotifier<CouponState> {
     this.events.use(coupon.id);
     try {
       // biome-ignore lint/correctness/useHookAtTopLevel: the REST call, not a React hook
-      await this.api.useCoupon(coupon);
+      await this.coupons.useCoupon(coupon);
       return done();
     } catch (error) {
       const outcome = failureOutcome(this.readFailure(error), [CouponMessage.errCouponUsingFailed]);
@@ -224,7 +220,7 @@ export class CouponNotifier extends StateNotifier<CouponState> {
   async attachCoupon(couponId: number): Promise<Outcome> {
     this.events.use(couponId);
     try {
-      await this.api.attachCoupon(couponId);
+      await this.coupons.attachCoupon(couponId);
       return done();
     } catch (error) {
       return failureOutcome(this.readFailure(error), [ApiErrorMessage.errorUnexpected]);

@@ -10,14 +10,17 @@ import { CouponNotifier } from './couponNotifier';
 
 /** App-wide: the coupon tab, its badge, the push handler and the event listeners share it. */
 export const couponNotifierProvider = createProvider(
-  (ref) =>
-    new CouponNotifier(
-      ref.read(apiClientProvider),
+  (ref) => {
+    const api = ref.read(apiClientProvider);
+    return new CouponNotifier(
+      api.coupons,
+      api.session,
       ref.read(dbRepositoryProvider),
       ref.read(topAppStateProvider),
       FirebaseAnalyticsService.instance,
       readFailure,
-    ),
+    );
+  },
   { name: 'couponNotifierProvider' },
 );
 

@@ -27,7 +27,7 @@ describe('EmailPage', () => {
   it('changes the address, confirms it and closes', async () => {
     const { user, api, top } = await openAndType('new@example.jp');
     await user.click(changeButton());
-    expect(api.updateEmail).toHaveBeenCalledWith('new@example.jp');
+    expect(api.accounts.updateEmail).toHaveBeenCalledWith('new@example.jp');
     const dialog = await screen.findByRole('alertdialog', { name: 'メールアドレス変更完了' });
     await user.click(within(dialog).getByRole('button', { name: 'OK' }));
     await waitFor(() => expect(top.routesOnTab).toEqual([]));
@@ -37,7 +37,7 @@ describe('EmailPage', () => {
     const { user, api } = await openAndType(' new@example.jp');
     await user.click(changeButton());
     expect(topPage().getByText('有効なメールアドレスが入力されていません。')).toBeInTheDocument();
-    expect(api.updateEmail).not.toHaveBeenCalled();
+    expect(api.accounts.updateEmail).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -53,7 +53,7 @@ describe('EmailPage', () => {
     ],
   ])('shows %s under the field', async (_name, error, text) => {
     const { user, api } = await openAndType('new@example.jp');
-    api.updateEmail.mockRejectedValue(error);
+    api.accounts.updateEmail.mockRejectedValue(error);
     await user.click(changeButton());
     expect(await topPage().findByText(text)).toBeInTheDocument();
     expect(screen.queryByRole('alertdialog')).toBeNull();
@@ -62,7 +62,7 @@ describe('EmailPage', () => {
 
   it('tells a server failure in a dialog and never claims the address is taken', async () => {
     const { user, api } = await openAndType('new@example.jp');
-    api.updateEmail.mockRejectedValue(replyError(500, { message: 'Internal Server Error' }));
+    api.accounts.updateEmail.mockRejectedValue(replyError(500, { message: 'Internal Server Error' }));
     await user.click(changeButton());
     const dialog = await screen.findByRole('alertdialog', { name: 'メールアドレス変更' });
     expect(within(dialog).getByText(unexpected)).toBeInTheDocument();
@@ -71,7 +71,7 @@ describe('EmailPage', () => {
 
   it('adds nothing to the global network dialog when no reply came', async () => {
     const { user, api } = await openAndType('new@example.jp');
-    api.updateEmail.mockRejectedValue(noReplyError());
+    api.accounts.updateEmail.mockRejectedValue(noReplyError());
     await user.click(changeButton());
     await waitFor(() => expect(changeButton()).toBeEnabled());
     expect(screen.queryByRole('alertdialog')).toBeNull();

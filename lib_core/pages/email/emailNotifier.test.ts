@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { User } from '../../model/user';
+import type { AccountCalls } from '../../repositories/api/accountApi';
+import type { HttpResponse } from '../../repositories/httpClient';
 import type { Outcome } from '../shared/outcome';
 import { noReplyFailure, readFakeFailure, replyFailure } from '../shared/outcomeFakes';
 import { EmailNotifier } from './emailNotifier';
@@ -7,14 +9,14 @@ import { EmailNotifier } from './emailNotifier';
 const unexpected =
   '不明なエラーが発生しました。ネット接続による問題か、一時的なエラーが生じています。少し時間をおいて再度お試しください。';
 
-function setUp(options: { user?: () => Promise<User>; update?: () => Promise<unknown> } = {}) {
+function setUp(options: { user?: () => Promise<User>; update?: AccountCalls['updateEmail'] } = {}) {
   const api = {
     getCurrentUserInfo: vi.fn(
       options.user ?? (async () => User.fromJson({ id: 1, email: 'old@example.jp', areas: [] })),
     ),
-    updateEmail: vi.fn(options.update ?? (async () => ({ status: 200 }))),
+    updateEmail: vi.fn(options.update ?? (async () => ({ status: 200 }) as HttpResponse)),
   };
-  return { api, notifier: new EmailNotifier(api, readFakeFailure) };
+  return { api, notifier: new EmailNotifier(api, api, readFakeFailure) };
 }
 
 describe('EmailNotifier', () => {
@@ -51,11 +53,11 @@ describe('EmailNotifier', () => {
     notifier.setEnabled(true);
     notifier.setErrorMassage();
     const failing = new EmailNotifier(
+      { updateEmail: async () => ({ status: 200 }) as HttpResponse },
       {
         getCurrentUserInfo: async () => {
           throw noReplyFailure();
         },
-        updateEmail: async () => undefined,
       },
       readFakeFailure,
       notifier.state,

@@ -1,5 +1,6 @@
 import { ApiErrorMessage, EmailChangeMessage } from '@app/messages';
-import type { User } from '../../model/user';
+import type { AccountCalls } from '../../repositories/api/accountApi';
+import type { SessionService } from '../../repositories/sessionService';
 import { StateNotifier } from '../../state/stateNotifier';
 import { Helpers } from '../../utils/helpers';
 import {
@@ -12,12 +13,6 @@ import {
 } from '../shared/outcome';
 import { type EmailState, EmailStateData } from './emailState';
 
-/** The parts of the REST client the e-mail change uses. */
-export interface EmailChangeApi {
-  getCurrentUserInfo(): Promise<User>;
-  updateEmail(email: string): Promise<unknown>;
-}
-
 /**
  * What pressing "メールアドレスを変更する" came to. A refusal is told under the field, an unexpected
  * failure in a dialog, a handled one not at all (the interceptor has told the member).
@@ -26,7 +21,8 @@ export type EmailChangeOutcome = Invalid | Outcome;
 
 export class EmailNotifier extends StateNotifier<EmailState> {
   constructor(
-    private readonly api: EmailChangeApi,
+    private readonly accounts: Pick<AccountCalls, 'updateEmail'>,
+    private readonly session: Pick<SessionService, 'getCurrentUserInfo'>,
     private readonly readFailure: FailureReader,
     initial: EmailState = new EmailStateData(),
   ) {
@@ -40,7 +36,7 @@ export class EmailNotifier extends StateNotifier<EmailState> {
    */
   async resetState(): Promise<void> {
     this.state = this.state.copyWith({ newEmail: '', emailError: '', loading: false, enabled: false });
-    const user = await this.api.getCurrentUserInfo();
+    const user = await this.session.getCurrentUserInfo();
     // Only the current address: what the member typed meanwhile stays, and so does a send that
     // is under way.
     this.state = this.state.copyWith({ oldEmail: user.email ?? '' });
@@ -75,7 +71,7 @@ export class EmailNotifier extends StateNotifier<EmailState> {
   async changeEmail(address: string): Promise<void> {
     this.toggleLoading(true);
     try {
-      await this.api.updateEmail(address);
+      await this.accounts.updateEmail(address);
     } finally {
       this.toggleLoading(false);
     }

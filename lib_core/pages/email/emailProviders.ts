@@ -5,6 +5,9 @@ import { EmailNotifier } from './emailNotifier';
 
 /** Kept for the run; the page resets it each time it opens. */
 export const emailNotifierProvider = createProvider(
-  (ref) => new EmailNotifier(ref.read(apiClientProvider), readFailure),
+  (ref) => {
+    const api = ref.read(apiClientProvider);
+    return new EmailNotifier(api.accounts, api.session, readFailure);
+  },
   { name: 'emailNotifierProvider' },
 );

@@ -4,6 +4,7 @@ import { renderWithOverlay, resetOverlay, systemBack } from '../../components/ki
 import type { API } from '../../repositories/api';
 import { apiClientProvider } from '../../repositories/apiClientProvider';
 import { resetAppContainer } from '../../state/provider';
+import type { HealthFormApi } from './forms/healthFormNotifier';
 import { HealthGraphDetail } from './HealthGraphDetail';
 import { openHealthForm } from './healthFormOpener';
 import type { HealthFormPreset } from './healthFormPreset';
@@ -56,7 +57,7 @@ const kinds = [
       noData: false,
     },
   },
-] as const satisfies readonly { title: string; send: keyof API; preset: HealthFormPreset }[];
+] as const satisfies readonly { title: string; send: keyof HealthFormApi; preset: HealthFormPreset }[];
 
 /** The app's container with a graph of every kind and a REST client whose saves wait for `answer`. */
 function setUp() {
@@ -73,7 +74,7 @@ function setUp() {
     addFetchedBloodSugarLevel: vi.fn(async () => {}),
   } as unknown as HealthGraphNotifier;
   const container = resetAppContainer();
-  container.override(apiClientProvider, () => api as unknown as API);
+  container.override(apiClientProvider, () => ({ health: api }) as unknown as API);
   for (const provider of [
     weightGraphNotifierProvider,
     bloodPressureGraphNotifierProvider,
@@ -105,7 +106,7 @@ describe('the entry forms on the root navigator', () => {
       now: () => date,
     });
     container.override(weightGraphNotifierProvider, () => graph);
-    container.override(apiClientProvider, () => ({}) as API);
+    container.override(apiClientProvider, () => ({ health: {} }) as API);
     renderWithOverlay(<HealthGraphDetail notifier={graph} />);
     await act(async () => {});
     const add = screen.getByRole('button', { name: '記録を追加' });

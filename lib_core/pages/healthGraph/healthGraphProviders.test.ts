@@ -22,7 +22,7 @@ describe('the graph controllers and the member', () => {
       getBloodPressure: vi.fn(async () => []),
       getBloodSugar: vi.fn(async () => []),
     };
-    container.override(apiClientProvider, () => api as unknown as API);
+    container.override(apiClientProvider, () => ({ health: api }) as unknown as API);
     const providers = [
       weightGraphNotifierProvider,
       bloodPressureGraphNotifierProvider,

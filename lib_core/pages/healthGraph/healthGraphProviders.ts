@@ -21,15 +21,15 @@ const deps = (ref: Ref): HealthGraphDeps => ({
 
 // App-wide, reached through the base type: the shown month and the month caches outlive the graph page and its tabs.
 export const weightGraphNotifierProvider = createProvider<HealthGraphNotifier>(
-  (ref) => new WeightGraphNotifier(ref.read(apiClientProvider), deps(ref)),
+  (ref) => new WeightGraphNotifier(ref.read(apiClientProvider).health, deps(ref)),
   { name: 'weightGraphNotifierProvider' },
 );
 export const bloodPressureGraphNotifierProvider = createProvider<HealthGraphNotifier>(
-  (ref) => new BloodPressureGraphNotifier(ref.read(apiClientProvider), deps(ref)),
+  (ref) => new BloodPressureGraphNotifier(ref.read(apiClientProvider).health, deps(ref)),
   { name: 'bloodPressureGraphNotifierProvider' },
 );
 export const bloodGlucoseGraphNotifierProvider = createProvider<HealthGraphNotifier>(
-  (ref) => new BloodGlucoseGraphNotifier(ref.read(apiClientProvider), deps(ref)),
+  (ref) => new BloodGlucoseGraphNotifier(ref.read(apiClientProvider).health, deps(ref)),
   { name: 'bloodGlucoseGraphNotifierProvider' },
 );
 

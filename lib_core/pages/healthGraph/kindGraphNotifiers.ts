@@ -2,7 +2,7 @@ import type { BloodPressureDetail } from '../../model/bloodPressureDetail';
 import type { BloodSugarLevelDetail } from '../../model/bloodSugarLevelDetail';
 import { formatWireDate } from '../../model/dateTimeText';
 import type { WeightDetail } from '../../model/weightDetail';
-import type { HealthApi } from '../../repositories/api/healthApi';
+import type { HealthCalls } from '../../repositories/api/healthApi';
 import { debugPrint } from '../../utils/debugPrint';
 import { done, failureOutcome, type Outcome, readFailure } from '../shared/outcome';
 import { fixedText, type HealthFormPreset, type HealthKind, shortestText } from './healthFormPreset';
@@ -18,7 +18,7 @@ import type {
 
 /** What the graph controllers use of the REST client. */
 export type HealthGraphApi = Pick<
-  HealthApi,
+  HealthCalls,
   | 'getWeight'
   | 'getBloodPressure'
   | 'getBloodSugar'

@@ -6,7 +6,7 @@ import { ProviderScope } from '../../state/hooks';
 import { ProviderContainer } from '../../state/provider';
 import { BarcodePage, issueTimeText } from './BarcodePage';
 import { HomeHeaderContent } from './HomeHeader';
-import { type HomeApi, HomeNotifier } from './homeNotifier';
+import { HomeNotifier, type HomeNotifierCalls } from './homeNotifier';
 import { homeNotifierProvider } from './homeProviders';
 import type { HomeHeaderData } from './homeState';
 
@@ -26,7 +26,7 @@ const tab = (id: number) => ({
 
 function renderHeader(selectedIndex: number, tabsData: HomeHeaderData[]) {
   const container = new ProviderContainer();
-  const home = new HomeNotifier({} as HomeApi);
+  const home = new HomeNotifier({} as HomeNotifierCalls);
   container.override(homeNotifierProvider, () => home);
   render(
     <ProviderScope container={container}>

@@ -3,7 +3,7 @@ import { Barcode } from '../../model/barcode';
 import type { BarcodeCategory } from '../../model/barcodeCategory';
 import { User } from '../../model/user';
 import { HttpError } from '../../repositories/httpError';
-import { type HomeApi, type HomeDeps, HomeNotifier, initialHomeState } from './homeNotifier';
+import { type HomeDeps, HomeNotifier, type HomeNotifierCalls, initialHomeState } from './homeNotifier';
 import { HomeState } from './homeState';
 import type { HealthDataPoint } from './stepSource';
 
@@ -90,8 +90,21 @@ function deps(overrides: Partial<HomeDeps> = {}) {
   return { deps: { ...base, ...overrides }, dialogs, stored };
 }
 
-function notifier(api: HomeApi, d = deps()) {
-  return new HomeNotifier(api, initialHomeState, d.deps);
+type HomeFake = HomeNotifierCalls['home'] &
+  HomeNotifierCalls['coupons'] &
+  HomeNotifierCalls['session'] &
+  HomeNotifierCalls['health'];
+
+/** One fake answers for every member of the client the notifier reads. */
+const members = (api: HomeFake): HomeNotifierCalls => ({
+  home: api,
+  coupons: api,
+  session: api,
+  health: api,
+});
+
+function notifier(api: HomeFake, d = deps()) {
+  return new HomeNotifier(members(api), initialHomeState, d.deps);
 }
 
 describe('HomeNotifier loads', () => {
@@ -210,7 +223,7 @@ describe('HomeNotifier points and taps', () => {
   it('puts the reloaded balance into the points tab', async () => {
     const { api } = fakeBackend();
     const home = new HomeNotifier(
-      api,
+      members(api),
       new HomeState({ tabsData: [{ kind: 'empty' }, { kind: 'point', point: 1 }] }),
       deps().deps,
     );
@@ -278,7 +291,7 @@ describe('HomeNotifier steps', () => {
     const { api } = fakeBackend();
     const d = deps({ otherApps: { isInstalled: async () => false, openStore: vi.fn(async () => true) } });
     const home = new HomeNotifier(
-      api,
+      members(api),
       new HomeState({ tabsData: [{ kind: 'step', step: 0, isStepAuthorized: false }] }),
       d.deps,
     );
@@ -291,7 +304,7 @@ describe('HomeNotifier steps', () => {
     const { api } = fakeBackend();
     const d = deps();
     const home = new HomeNotifier(
-      api,
+      members(api),
       new HomeState({ tabsData: [{ kind: 'step', step: 0, isStepAuthorized: false }] }),
       d.deps,
     );

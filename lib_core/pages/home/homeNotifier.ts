@@ -13,8 +13,11 @@ import { formatWireDate } from '../../model/dateTimeText';
 import type { HealthStepData } from '../../model/healthStepData';
 import type { SlideLink } from '../../model/slideLink';
 import type { User } from '../../model/user';
-import type { API } from '../../repositories/api';
+import type { CouponCalls } from '../../repositories/api/couponApi';
+import type { HealthCalls } from '../../repositories/api/healthApi';
+import type { HomeCalls } from '../../repositories/api/homeApi';
 import { HttpError } from '../../repositories/httpError';
+import type { SessionService } from '../../repositories/sessionService';
 import type { BaseRoutePath } from '../../routes/routePaths';
 import { MyPagePath, NewsPath } from '../../routes/routePaths';
 import { FirebaseAnalyticsService } from '../../services/firebaseAnalyticsService';
@@ -37,18 +40,16 @@ import { type HealthDataPoint, noStepSource, numericValue, type StepSource } fro
 
 export { initialHomeState } from './homeState';
 
-/** What the home notifier uses of the REST client. */
-export type HomeApi = Pick<
-  API,
-  | 'getTopSlideLink'
-  | 'getBigPickups'
-  | 'getBarcodeCategories'
-  | 'getBarcodes'
-  | 'getCouponTops'
-  | 'getCurrentUserInfo'
-  | 'openCoupon'
-  | 'postHealthWalkDate'
->;
+/** What the home notifier uses of the REST client: parts of four of its members. */
+export interface HomeNotifierCalls {
+  readonly home: Pick<
+    HomeCalls,
+    'getTopSlideLink' | 'getBigPickups' | 'getBarcodeCategories' | 'getBarcodes'
+  >;
+  readonly coupons: Pick<CouponCalls, 'getCouponTops' | 'openCoupon'>;
+  readonly session: Pick<SessionService, 'getCurrentUserInfo'>;
+  readonly health: Pick<HealthCalls, 'postHealthWalkDate'>;
+}
 
 export interface HomePrefs {
   getCurrentUser(): Promise<User | null>;
@@ -147,7 +148,7 @@ export class HomeNotifier extends StateNotifier<HomeState> {
   private opening = false;
 
   constructor(
-    private readonly api: HomeApi,
+    private readonly api: HomeNotifierCalls,
     initial: HomeState = initialHomeState,
     deps: Partial<HomeDeps> = {},
   ) {
@@ -179,15 +180,15 @@ export class HomeNotifier extends StateNotifier<HomeState> {
         this.setLoading(true);
         this.initHeaderData();
       }
-      this.update({ slideLinks: await this.api.getTopSlideLink() });
+      this.update({ slideLinks: await this.api.home.getTopSlideLink() });
       if (getBigPickup) {
-        this.api.getBigPickups().then(
+        this.api.home.getBigPickups().then(
           (bigPickups) => this.update({ bigPickups }),
           (error: unknown) => debugPrint(`big pickups not loaded: ${String(error)}`),
         );
       }
       this.update({ user: await this.deps.prefs.getCurrentUser() });
-      this.setBarcodeInHeaderTabs(await this.api.getBarcodeCategories());
+      this.setBarcodeInHeaderTabs(await this.api.home.getBarcodeCategories());
       if (getCoupon) {
         this.fetchCoupon().catch((error: unknown) =>
           debugPrint(`recommended coupons not loaded: ${String(error)}`),
@@ -248,7 +249,7 @@ export class HomeNotifier extends StateNotifier<HomeState> {
     for (let i = 0; i < tabsData.length; i += 1) {
       const categoryId = barcodeCategoryOf(headerTabs[i]);
       if (tabsData[i].kind === 'barcode' && categoryId !== null) {
-        barcodes.set(categoryId, { kind: 'barcode', barcode: await this.api.getBarcodes(categoryId) });
+        barcodes.set(categoryId, { kind: 'barcode', barcode: await this.api.home.getBarcodes(categoryId) });
       }
     }
     const current = this.state;
@@ -263,13 +264,13 @@ export class HomeNotifier extends StateNotifier<HomeState> {
   }
 
   async fetchCoupon(): Promise<void> {
-    this.update({ coupons: await this.api.getCouponTops() });
+    this.update({ coupons: await this.api.coupons.getCouponTops() });
   }
 
   /** Reloads the point balance of the header's points tab; without such a tab nothing is asked. */
   async refreshPointTabData(): Promise<void> {
     if (!this.state.tabsData.some((data) => data.kind === 'point')) return;
-    const user = await this.api.getCurrentUserInfo();
+    const user = await this.api.session.getCurrentUserInfo();
     const index = this.state.tabsData.findIndex((data) => data.kind === 'point');
     if (index < 0) return;
     const tabsData = this.state.tabsData.map(
@@ -391,7 +392,7 @@ export class HomeNotifier extends StateNotifier<HomeState> {
 
   /** Tells the backend a recommended coupon was opened. */
   openCoupon(couponId: number): Promise<void> {
-    return this.api.openCoupon(couponId);
+    return this.api.coupons.openCoupon(couponId);
   }
 
   /** Back to the state of a new run: the member's data goes with the sign-out. */
@@ -493,7 +494,7 @@ export class HomeNotifier extends StateNotifier<HomeState> {
       const hours = Math.trunc((now.getTime() - start.getTime()) / (60 * 60 * 1000));
       days = Math.sign(hours) * Math.round(Math.abs(hours) / 24);
     }
-    const response = await this.api.postHealthWalkDate(getStepDataFilterFromDate(points, days, start));
+    const response = await this.api.health.postHealthWalkDate(getStepDataFilterFromDate(points, days, start));
     if (response.status === 200) void this.deps.prefs.setLastRegistrationDate(localIso(now));
   }
 }

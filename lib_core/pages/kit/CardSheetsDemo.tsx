@@ -18,7 +18,7 @@ export function CardSheetsDemo() {
   const [result, setResult] = useState('—');
   const load = useCallback(async () => {
     try {
-      setCard((await API.instance.getDefaultPaymentMethod()).cardData);
+      setCard((await API.instance.payments.getDefaultPaymentMethod()).cardData);
     } catch (error) {
       debugPrint(`card on file not loaded: ${failureText(error)}`);
     }

@@ -1,8 +1,9 @@
 import { LoginMessage } from '@app/messages';
+import type { SessionService } from '../../repositories/sessionService';
 import type { BaseRoutePath } from '../../routes/routePaths';
 import { StateNotifier } from '../../state/stateNotifier';
 import { done, failureOutcome, type Outcome, readFailure, TOO_MANY_TRIES } from '../shared/outcome';
-import type { LoginApi, OkDialogs, ScreenLogger } from '../shared/ports';
+import type { OkDialogs, ScreenLogger } from '../shared/ports';
 import { showFailure } from '../shared/showFailure';
 import { LoginState } from './loginState';
 
@@ -17,7 +18,7 @@ export interface LoginTopAppState {
 }
 
 export interface LoginDependencies {
-  api: LoginApi;
+  api: Pick<SessionService, 'loginUser'>;
   topAppState: LoginTopAppState;
   mainAppState: LoginMainAppState;
   dialogUtil: OkDialogs;

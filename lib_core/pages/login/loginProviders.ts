@@ -10,7 +10,7 @@ import { LoginNotifier } from './loginNotifier';
 export const loginNotifierProvider = createProvider(
   (ref) =>
     new LoginNotifier({
-      api: ref.read(apiClientProvider),
+      api: ref.read(apiClientProvider).session,
       topAppState: ref.read(topAppStateProvider),
       mainAppState: ref.read(mainAppStateProvider),
       dialogUtil: DialogUtil.instance,

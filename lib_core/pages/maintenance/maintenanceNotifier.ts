@@ -1,13 +1,8 @@
-import type { Status } from '../../model/status';
 import { Pages } from '../../notifiers/mainAppState';
+import type { AccountCalls } from '../../repositories/api/accountApi';
 import type { LoginFlags } from '../../routes/loginFlags';
 import { StateNotifier } from '../../state/stateNotifier';
 import { MaintenanceState } from './maintenanceState';
-
-/** What the maintenance page uses of the REST client. */
-export interface MaintenanceApi {
-  getStatus(): Promise<Status>;
-}
 
 /** The top-level state the maintenance page leaves through. */
 export interface MaintenanceExit {
@@ -18,7 +13,7 @@ export interface MaintenanceExit {
 
 /** Asks the backend whether it answers again. */
 export class MaintenanceNotifier extends StateNotifier<MaintenanceState> {
-  constructor(private readonly api: MaintenanceApi) {
+  constructor(private readonly api: Pick<AccountCalls, 'getStatus'>) {
     super(MaintenanceState.create());
   }
 

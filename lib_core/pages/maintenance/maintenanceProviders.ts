@@ -4,6 +4,6 @@ import { MaintenanceNotifier } from './maintenanceNotifier';
 
 /** App-wide: it lives for the whole run. */
 export const maintenanceNotifierProvider = createProvider(
-  (ref) => new MaintenanceNotifier(ref.read(apiClientProvider)),
+  (ref) => new MaintenanceNotifier(ref.read(apiClientProvider).accounts),
   { name: 'maintenanceNotifierProvider' },
 );

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ShopArea } from '../../model/shopArea';
+import type { HttpResponse } from '../../repositories/httpClient';
 import { readFakeFailure, replyFailure } from '../shared/outcomeFakes';
 import { FavoriteShopNotifier } from './favoriteShopNotifier';
 import { presetIdsOf } from './favoriteShopTree';
@@ -28,15 +29,16 @@ function harness({ favorites = [2, 99], link = null as unknown, failSave = null 
   const events: string[] = [];
   const dialogs: string[] = [];
   const notifier = new FavoriteShopNotifier({
-    api: {
-      isAuthenticated: true,
+    shops: {
       getShopArea: async () => TREE.map(ShopArea.fromJson),
       getFavoriteShop: async () => favorites.map((shopId, i) => ({ id: i + 1, userId: 7, shopId })),
       async addFavoriteShop(ids) {
         sent.push([...ids]);
         if (failSave) throw failSave;
+        return { status: 200 } as HttpResponse;
       },
     },
+    session: { isAuthenticated: true },
     dialogs: { showOkDialog: async (title) => void dialogs.push(title) },
     analytics: { log: (name) => void events.push(name) },
     reloadMap: () => void events.push('map'),

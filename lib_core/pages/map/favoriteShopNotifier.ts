@@ -1,21 +1,15 @@
 import { ApiErrorMessage, FavoriteShopMessage } from '@app/messages';
-import type { ShopArea } from '../../model/shopArea';
-import type { ShopFavorite } from '../../model/shopFavorite';
+import type { ShopCalls } from '../../repositories/api/shopApi';
+import type { SessionService } from '../../repositories/sessionService';
 import { StateNotifier } from '../../state/stateNotifier';
 import type { FailureReader } from '../shared/outcome';
 import type { OkDialogs, ScreenLogger } from '../shared/ports';
 import { FavoriteShopState } from './favoriteShopState';
 import { orderedSet, presetIdsOf, tickedIds, withFavorites, withShopToggled } from './favoriteShopTree';
 
-export interface FavoriteShopApi {
-  readonly isAuthenticated: boolean;
-  getShopArea(): Promise<ShopArea[]>;
-  getFavoriteShop(): Promise<ShopFavorite[]>;
-  addFavoriteShop(shopIds: readonly number[]): Promise<unknown>;
-}
-
 export interface FavoriteShopDependencies {
-  readonly api: FavoriteShopApi;
+  readonly shops: Pick<ShopCalls, 'getShopArea' | 'getFavoriteShop' | 'addFavoriteShop'>;
+  readonly session: Pick<SessionService, 'isAuthenticated'>;
   readonly dialogs: OkDialogs;
   readonly analytics: ScreenLogger;
   /** The map searches again, so its favourite marks follow. */
@@ -41,7 +35,7 @@ export class FavoriteShopNotifier extends StateNotifier<FavoriteShopState> {
 
   constructor(private readonly deps: FavoriteShopDependencies) {
     super(FavoriteShopState.initial());
-    if (deps.api.isAuthenticated) this.initFavouriteShop();
+    if (deps.session.isAuthenticated) this.initFavouriteShop();
   }
 
   initFavouriteShop(): void {
@@ -51,9 +45,9 @@ export class FavoriteShopNotifier extends StateNotifier<FavoriteShopState> {
 
   async fetchShopAreas(): Promise<void> {
     try {
-      const areas = await this.deps.api.getShopArea();
+      const areas = await this.deps.shops.getShopArea();
       this.state = this.state.copyWith({ shopAreas: areas });
-      const favorites = (await this.deps.api.getFavoriteShop()).map((f) => f.shopId);
+      const favorites = (await this.deps.shops.getFavoriteShop()).map((f) => f.shopId);
       this.favorites = favorites;
       this.state = this.state.copyWith({
         shopAreas: withFavorites(this.state.shopAreas, new Set(favorites)),
@@ -117,7 +111,7 @@ export class FavoriteShopNotifier extends StateNotifier<FavoriteShopState> {
 
   /** The list sent: the given ids, then the presets (registration mode only), each id once. */
   async updateFavoriteShops(isEdit: boolean, shopIds: readonly number[]): Promise<void> {
-    await this.deps.api.addFavoriteShop(orderedSet(shopIds, await this.presetIds(isEdit)));
+    await this.deps.shops.addFavoriteShop(orderedSet(shopIds, await this.presetIds(isEdit)));
   }
 
   private async presetIds(isEdit: boolean): Promise<number[]> {

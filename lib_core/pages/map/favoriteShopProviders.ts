@@ -12,7 +12,8 @@ import { mapNotifierProvider } from './mapProviders';
 export const favoriteShopProvider = createProvider(
   (ref) =>
     new FavoriteShopNotifier({
-      api: ref.read(apiClientProvider),
+      shops: ref.read(apiClientProvider).shops,
+      session: ref.read(apiClientProvider).session,
       dialogs: DialogUtil.instance,
       analytics: FirebaseAnalyticsService.instance,
       reloadMap: () => void ref.read(mapNotifierProvider).loadMap(),

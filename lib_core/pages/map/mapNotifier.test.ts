@@ -4,8 +4,9 @@ import type { ShopFavorite } from '../../model/shopFavorite';
 import type { User } from '../../model/user';
 import { FakeGeolocation, type LatLng } from '../../platform/geolocation';
 import { FakeMapView } from '../../platform/mapView';
+import type { HttpResponse } from '../../repositories/httpClient';
 import type { BaseRoutePath } from '../../routes/routePaths';
-import { type MapApi, MapNotifier, searchRadius } from './mapNotifier';
+import { MapNotifier, type MapNotifierDeps, searchRadius } from './mapNotifier';
 
 const DEFAULT: LatLng = { latitude: 35.5556, longitude: 139.6113 };
 const OFFICE = { lat: 35.6895, lng: 139.6917 };
@@ -35,6 +36,8 @@ interface Call {
   readonly fail: (error: Error) => void;
 }
 
+type MapApi = MapNotifierDeps['api'];
+
 /** A backend whose searches answer when the test says so. */
 class HeldApi implements MapApi {
   readonly searches: Call[] = [];
@@ -47,9 +50,9 @@ class HeldApi implements MapApi {
   async getFavoriteShop(): Promise<ShopFavorite[]> {
     return this.favorites;
   }
-  async addFavoriteShop(ids: readonly number[]): Promise<unknown> {
+  async addFavoriteShop(ids: readonly number[]): Promise<HttpResponse> {
     this.sent.push(ids);
-    return undefined;
+    return { status: 200 } as HttpResponse;
   }
 }
 

@@ -1,9 +1,9 @@
 import { MapConfig } from '@app/config';
 import type { Shop } from '../../model/shop';
-import type { ShopFavorite } from '../../model/shopFavorite';
 import type { User } from '../../model/user';
 import type { GeolocationPort, LatLng } from '../../platform/geolocation';
 import type { CameraPosition, MapMarker, MapViewController, MarkerIcon } from '../../platform/mapView';
+import type { ShopCalls } from '../../repositories/api/shopApi';
 import { type BaseRoutePath, ShopTabPath } from '../../routes/routePaths';
 import { StateNotifier } from '../../state/stateNotifier';
 import { debugPrint } from '../../utils/debugPrint';
@@ -11,15 +11,8 @@ import { failureText } from '../shared/outcome';
 import { MapState } from './mapState';
 import { PanelController } from './panelController';
 
-/** What the map uses of the REST client. */
-export interface MapApi {
-  getShops(latitude: number, longitude: number, radius: number): Promise<Shop[]>;
-  getFavoriteShop(): Promise<ShopFavorite[]>;
-  addFavoriteShop(shopIds: readonly number[]): Promise<unknown>;
-}
-
 export interface MapNotifierDeps {
-  readonly api: MapApi;
+  readonly api: Pick<ShopCalls, 'getShops' | 'getFavoriteShop' | 'addFavoriteShop'>;
   readonly geolocation: () => GeolocationPort;
   /** The cached current user. */
   readonly currentUser: () => Promise<User | null>;

@@ -12,7 +12,7 @@ export const mapNotifierProvider = createProvider(
   (ref) => {
     const topAppState = ref.read(topAppStateProvider);
     return new MapNotifier({
-      api: ref.read(apiClientProvider),
+      api: ref.read(apiClientProvider).shops,
       geolocation,
       currentUser: () => SharedPreferencesUtil.instance.getCurrentUser(),
       markerIcon: () => MapUtils.bitmapDescriptorFromSvgAsset(),

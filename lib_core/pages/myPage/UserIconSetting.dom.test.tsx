@@ -16,7 +16,7 @@ beforeAll(() => {
 afterEach(() => rootOverlay.clear());
 
 function setUp(picker: FakeImagePicker) {
-  const uploads: string[] = [];
+  const uploads: (string | undefined)[] = [];
   const notifier = new MyPageNotifier(null, [], undefined, {
     updateImageIcon: async (_image, name) => {
       uploads.push(name);

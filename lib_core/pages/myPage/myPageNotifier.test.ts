@@ -4,6 +4,7 @@ import { ModelTypeError } from '../../model/modelUtil';
 import { User } from '../../model/user';
 import { setPlatform } from '../../platform';
 import { MemoryPreferencesStore } from '../../platform/preferencesStore';
+import type { HttpResponse } from '../../repositories/httpClient';
 import { SettingPath } from '../../routes/routePaths';
 import { resetSharedPrefsForTests, SharedPreferencesUtil } from '../../utils/sharedPreferencesUtil';
 import { done } from '../shared/outcome';
@@ -57,7 +58,7 @@ describe('MyPageNotifier.logoutUser', () => {
     };
     const notifier = new MyPageNotifier(
       {
-        logoutUser: step('server'),
+        logoutUser: () => step('server')().then(() => ({ status: 200 }) as HttpResponse),
         firebaseLogout: step('firebase'),
         signOut: step('signOut'),
         signedOut: () => steps.push('event'),
@@ -94,7 +95,7 @@ describe('MyPageNotifier.logoutUser', () => {
 
 describe('MyPageNotifier.changeProfileImage', () => {
   function uploadWith(upload: () => Promise<string>) {
-    const sent: string[] = [];
+    const sent: (string | undefined)[] = [];
     const notifier = new MyPageNotifier(null, configured, SharedPreferencesUtil.instance, {
       updateImageIcon: async (_image, fileName) => {
         sent.push(fileName);

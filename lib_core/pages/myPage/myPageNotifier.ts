@@ -1,6 +1,8 @@
 import { MyPageConfig } from '@app/config';
 import { ApiErrorMessage, MyPageMessage } from '@app/messages';
 import type { TopAppState } from '../../notifiers/topAppState';
+import type { AccountCalls } from '../../repositories/api/accountApi';
+import type { SessionService } from '../../repositories/sessionService';
 import type { BaseRoutePath } from '../../routes/routePaths';
 import { StateNotifier } from '../../state/stateNotifier';
 import { SharedPreferencesUtil } from '../../utils/sharedPreferencesUtil';
@@ -15,9 +17,7 @@ import {
 import { initialMyPageState, type MyPageItem, MyPageState } from './myPageState';
 
 /** What the logout needs: the server's logout, the app's one sign-out and the event after it. */
-export interface MyPageLogout {
-  /** POST "/users/logout". */
-  logoutUser(): Promise<unknown>;
+export interface MyPageLogout extends Pick<AccountCalls, 'logoutUser'> {
   /** The anonymous sign-in's logout. */
   firebaseLogout(): Promise<void>;
   /** The app's sign-out routine: session cleared, member data reset, login page shown. */
@@ -27,10 +27,8 @@ export interface MyPageLogout {
   readonly readFailure: FailureReader;
 }
 
-/** What the icon upload uses of the REST client. */
-export interface MyPageIconUpload {
-  /** POST "/image/icon/{id}"; answers the new address and stores it with the cached user. */
-  updateImageIcon(image: Blob, fileName: string): Promise<string>;
+/** What the icon upload uses: the session's upload, which also stores the address with the cached user. */
+export interface MyPageIconUpload extends Pick<SessionService, 'updateImageIcon'> {
   readonly readFailure: FailureReader;
 }
 

@@ -16,15 +16,15 @@ export const myPageNotifierProvider = createProvider(
     const api = ref.read(apiClientProvider);
     return new MyPageNotifier(
       {
-        logoutUser: () => api.logoutUser(),
+        logoutUser: () => api.accounts.logoutUser(),
         firebaseLogout: () => FirebaseAuthService.instance.logout(),
-        signOut: () => signOut(ref.container, { clearSession: () => api.clearInfoUser() }),
+        signOut: () => signOut(ref.container, { clearSession: () => api.session.clearInfoUser() }),
         signedOut: () => EventDispatcher.dispatch(new UserSignedOutEvent()),
         readFailure,
       },
       undefined,
       undefined,
-      { updateImageIcon: (image, fileName) => api.updateImageIcon(image, fileName), readFailure },
+      { updateImageIcon: (image, fileName) => api.session.updateImageIcon(image, fileName), readFailure },
     );
   },
   { name: 'myPageNotifierProvider' },

@@ -8,7 +8,7 @@ import { MemoryPreferencesStore } from '../../platform/preferencesStore';
 import { memorySqlDatabaseFactory } from '../../platform/sqlDatabase';
 import { type BaseRoutePath, SurveyPath } from '../../routes/routePaths';
 import { resetSharedPrefsForTests, SharedPreferencesUtil } from '../../utils/sharedPreferencesUtil';
-import { type NotificationsApi, NotificationsNotifier } from './notificationsNotifier';
+import { NotificationsNotifier } from './notificationsNotifier';
 import { NotificationsState } from './notificationsState';
 
 const notification = (id: number, isRead?: boolean) =>
@@ -20,7 +20,8 @@ const notification = (id: number, isRead?: boolean) =>
     isRead,
   });
 
-class FakeNotificationsApi implements NotificationsApi {
+/** The notification list and the login flag. */
+class FakeNotificationsApi {
   isAuthenticated = false;
   reply: Notification[] | Error = [];
   async getNotifications() {
@@ -35,6 +36,7 @@ let pushed: BaseRoutePath[];
 let logged: string[];
 const newNotifier = () =>
   new NotificationsNotifier(
+    api,
     api,
     repo,
     { pushPathToRoutes: (path) => pushed.push(path) },

@@ -1,6 +1,8 @@
 import type { DatabaseRepository } from '../../database/databaseRepository';
 import { deepEqual } from '../../model/modelUtil';
 import { type Notification, SURVEY_NOTIFICATION_CATEGORY } from '../../model/notification';
+import type { NotificationCalls } from '../../repositories/api/notificationApi';
+import type { SessionService } from '../../repositories/sessionService';
 import { type BaseRoutePath, NewsDetailPath, SurveyPath } from '../../routes/routePaths';
 import { AppBadge } from '../../services/appBadge';
 import { StateNotifier } from '../../state/stateNotifier';
@@ -8,12 +10,6 @@ import { debugPrint } from '../../utils/debugPrint';
 import { readFailure } from '../shared/outcome';
 import type { ScreenLogger } from '../shared/ports';
 import { NotificationsState } from './notificationsState';
-
-/** What the notifications notifier uses of the REST client. */
-export interface NotificationsApi {
-  readonly isAuthenticated: boolean;
-  getNotifications(): Promise<readonly Notification[]>;
-}
 
 /** Where a notification opens: the current tab's stack. */
 export interface NotificationsNavigation {
@@ -30,13 +26,14 @@ export const notificationDetailScreen = (id: number) => `/notification/detail/${
  */
 export class NotificationsNotifier extends StateNotifier<NotificationsState> {
   constructor(
-    private readonly api: NotificationsApi,
+    private readonly api: Pick<NotificationCalls, 'getNotifications'>,
+    session: Pick<SessionService, 'isAuthenticated'>,
     private readonly db: DatabaseRepository,
     private readonly navigation: NotificationsNavigation,
     private readonly analytics: ScreenLogger,
   ) {
     super(NotificationsState.initial());
-    if (api.isAuthenticated) void this.fetchNotifications();
+    if (session.isAuthenticated) void this.fetchNotifications();
   }
 
   /** Loads and merges the list; a failure ends in the error state and is never thrown. */

@@ -10,13 +10,16 @@ import { NotificationsNotifier } from './notificationsNotifier';
 
 /** App-wide: the notification tab, its unread dot, my page, the push handler and the listeners share it. */
 export const notificationsNotifierProvider = createProvider(
-  (ref) =>
-    new NotificationsNotifier(
-      ref.read(apiClientProvider),
+  (ref) => {
+    const api = ref.read(apiClientProvider);
+    return new NotificationsNotifier(
+      api.notifications,
+      api.session,
       ref.read(dbRepositoryProvider),
       ref.read(topAppStateProvider),
       FirebaseAnalyticsService.instance,
-    ),
+    );
+  },
   { name: 'notificationsNotifierProvider' },
 );
 UnreadNotifications.register(notificationsNotifierProvider);

@@ -1,23 +1,21 @@
 import type { PushMessageHandlers } from '../../app/messagingSetup';
-import type { Ble } from '../../model/ble';
-import type { Coupon } from '../../model/coupon';
 import type { Notification } from '../../model/notification';
-import type { Shop } from '../../model/shop';
 import { Pages } from '../../notifiers/mainAppState';
 import type { TopAppState } from '../../notifiers/topAppState';
+import type { CouponCalls } from '../../repositories/api/couponApi';
+import type { NotificationCalls } from '../../repositories/api/notificationApi';
+import type { ShopCalls } from '../../repositories/api/shopApi';
+import type { SessionService } from '../../repositories/sessionService';
 import { BottomTab, bottomTabValues } from '../../routes/bottomTab';
 import { MyPagePath, ShopTabPath } from '../../routes/routePaths';
 import { debugPrint } from '../../utils/debugPrint';
 
 /** What the push messages reach of the app. */
 export interface PushMessageDeps {
-  readonly api: {
-    getNotification(id: number): Promise<Notification>;
-    getCoupon(id: number): Promise<Coupon>;
-    getDetailShop(id: number): Promise<Shop>;
-    addBle(ble: Ble): void;
-    sendDeviceToken(token: string): Promise<void>;
-  };
+  readonly api: Pick<NotificationCalls, 'getNotification' | 'addBle'> &
+    Pick<CouponCalls, 'getCoupon'> &
+    Pick<ShopCalls, 'getDetailShop'> &
+    Pick<SessionService, 'sendDeviceToken'>;
   readonly notifications: {
     addNotification(id: number): Promise<void>;
     fetchNotifications(): Promise<void>;

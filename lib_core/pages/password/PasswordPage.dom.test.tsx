@@ -19,7 +19,11 @@ function renderPasswordPage(user: User | null = User.fromJson({ id: 42, areas: [
     container.override(
       passwordNotifierProvider,
       (ref) =>
-        new PasswordNotifier(ref.read(apiClientProvider), { getCurrentUser: async () => user }, readFailure),
+        new PasswordNotifier(
+          ref.read(apiClientProvider).accounts,
+          { getCurrentUser: async () => user },
+          readFailure,
+        ),
     );
   });
 }
@@ -40,7 +44,7 @@ describe('PasswordPage', () => {
     await fill(user, 'oldpass12', 'newpass34');
     await user.click(changeButton());
     const dialog = await screen.findByRole('alertdialog', { name: 'パスワード変更完了' });
-    expect(api.setPassword).toHaveBeenCalledWith(42, 'oldpass12', 'newpass34');
+    expect(api.accounts.setPassword).toHaveBeenCalledWith(42, 'oldpass12', 'newpass34');
     await user.click(within(dialog).getByRole('button', { name: 'OK' }));
     await waitFor(() => expect(top.routesOnTab).toEqual([]));
   });
@@ -53,7 +57,7 @@ describe('PasswordPage', () => {
     const dialog = await screen.findByRole('alertdialog', { name: 'パスワード変更失敗' });
     expect(within(dialog).getByText(/ログイン情報を確認できませんでした/)).toBeInTheDocument();
     expect(screen.queryByRole('alertdialog', { name: 'パスワード変更完了' })).toBeNull();
-    expect(api.setPassword).not.toHaveBeenCalled();
+    expect(api.accounts.setPassword).not.toHaveBeenCalled();
     await user.click(within(dialog).getByRole('button', { name: 'OK' }));
     expect(top.routesOnTab).toHaveLength(1);
   });
@@ -64,7 +68,7 @@ describe('PasswordPage', () => {
     await fill(user, 'short12', 'newpass34');
     await user.click(changeButton());
     expect(topPage().getByText('パスワードを8文字以上で入力してください。')).toBeInTheDocument();
-    expect(api.setPassword).not.toHaveBeenCalled();
+    expect(api.accounts.setPassword).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -77,7 +81,7 @@ describe('PasswordPage', () => {
   ])('shows a refused change under its title and keeps the inputs', async (error, title, line) => {
     const user = userEvent.setup();
     const { api } = renderPasswordPage();
-    api.setPassword.mockRejectedValue(error);
+    api.accounts.setPassword.mockRejectedValue(error);
     await fill(user, 'oldpass12', 'newpass34');
     await user.click(changeButton());
     const dialog = await screen.findByRole('alertdialog', { name: title });
@@ -88,7 +92,7 @@ describe('PasswordPage', () => {
   it('adds no dialog of its own when no reply came', async () => {
     const user = userEvent.setup();
     const { api } = renderPasswordPage();
-    api.setPassword.mockRejectedValue(noReplyError());
+    api.accounts.setPassword.mockRejectedValue(noReplyError());
     await fill(user, 'oldpass12', 'newpass34');
     await user.click(changeButton());
     await waitFor(() => expect(changeButton()).toBeEnabled());

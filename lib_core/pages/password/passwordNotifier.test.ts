@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { User } from '../../model/user';
+import type { AccountCalls } from '../../repositories/api/accountApi';
 import { failureLines } from '../shared/outcome';
 import { noReplyFailure, readFakeFailure, replyFailure } from '../shared/outcomeFakes';
 import { PasswordNotifier } from './passwordNotifier';
@@ -8,7 +9,9 @@ const unexpected =
   '不明なエラーが発生しました。ネット接続による問題か、一時的なエラーが生じています。少し時間をおいて再度お試しください。';
 const member = User.fromJson({ id: 42, email: 'member@example.jp', areas: [] });
 
-function setUp(options: { user?: () => Promise<User | null>; setPassword?: () => Promise<unknown> } = {}) {
+function setUp(
+  options: { user?: () => Promise<User | null>; setPassword?: AccountCalls['setPassword'] } = {},
+) {
   const api = { setPassword: vi.fn(options.setPassword ?? (async () => undefined)) };
   const preferences = { getCurrentUser: vi.fn(options.user ?? (async () => member)) };
   const notifier = new PasswordNotifier(api, preferences, readFakeFailure);

@@ -1,5 +1,6 @@
 import { ApiErrorMessage, PasswordChangeMessage } from '@app/messages';
 import type { User } from '../../model/user';
+import type { AccountCalls } from '../../repositories/api/accountApi';
 import { NewPasswordFormNotifier, newPasswordErrors } from '../shared/newPasswordForm';
 import {
   done,
@@ -12,11 +13,6 @@ import {
 } from '../shared/outcome';
 import { PasswordUtil } from '../shared/passwordUtil';
 import { type PasswordFields, type PasswordState, PasswordStateData } from './passwordState';
-
-/** The part of the REST client the password change uses. */
-export interface PasswordChangeApi {
-  setPassword(userId: number, currentPassword: string, newPassword: string): Promise<unknown>;
-}
 
 /** Where the signed-in user is kept. */
 export interface CurrentUserStore {
@@ -36,7 +32,7 @@ export type PasswordChangeOutcome = Invalid | Outcome;
 
 export class PasswordNotifier extends NewPasswordFormNotifier<PasswordFields, PasswordState> {
   constructor(
-    private readonly api: PasswordChangeApi,
+    private readonly api: Pick<AccountCalls, 'setPassword'>,
     private readonly preferences: CurrentUserStore,
     private readonly readFailure: FailureReader,
     initial: PasswordState = new PasswordStateData(),

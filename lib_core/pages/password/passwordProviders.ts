@@ -6,6 +6,7 @@ import { PasswordNotifier } from './passwordNotifier';
 
 /** Kept for the run; the page empties it each time it is shown. */
 export const passwordNotifierProvider = createProvider(
-  (ref) => new PasswordNotifier(ref.read(apiClientProvider), SharedPreferencesUtil.instance, readFailure),
+  (ref) =>
+    new PasswordNotifier(ref.read(apiClientProvider).accounts, SharedPreferencesUtil.instance, readFailure),
   { name: 'passwordNotifierProvider' },
 );

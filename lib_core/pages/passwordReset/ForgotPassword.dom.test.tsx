@@ -36,19 +36,19 @@ describe('password recovery from the login page', () => {
     const user = userEvent.setup();
     const { api, main } = renderAccountPages('login', [ForgotPasswordPath()]);
     let online = false;
-    api.loginUser.mockImplementation(async () => {
+    api.session.loginUser.mockImplementation(async () => {
       if (!online) throw noReplyError();
     });
 
     expect(screen.getByRole('button', { name: 'PINコードを発行する' })).toBeDisabled();
     expect(screen.getByText(/no-reply@soramine\.example\.jp/)).toBeInTheDocument();
     await requestPin(user, 'member@example.jp');
-    expect(api.requestPasswordReset).toHaveBeenCalledWith('member@example.jp');
+    expect(api.accounts.requestPasswordReset).toHaveBeenCalledWith('member@example.jp');
     await screen.findByLabelText('6桁のPINコード');
     expect(main.mainPageRoutes.map((p) => p.kind)).toEqual(['ForgotPasswordPath', 'ForgotPasswordPinPath']);
 
     await fillPin(user, '123456', 'newpass12');
-    expect(api.resetPassword).toHaveBeenCalledWith('member@example.jp', '123456', 'newpass12');
+    expect(api.accounts.resetPassword).toHaveBeenCalledWith('member@example.jp', '123456', 'newpass12');
     // The reset took: a failed login after it must not send the member back to the used PIN.
     await screen.findByRole('button', { name: '次へ' });
     expect(screen.queryByRole('alertdialog')).toBeNull();
@@ -63,9 +63,9 @@ describe('password recovery from the login page', () => {
     online = true;
     await user.click(screen.getByRole('button', { name: '次へ' }));
     await screen.findByText('メイン画面');
-    expect(api.loginUser).toHaveBeenLastCalledWith('member@example.jp', 'newpass12');
+    expect(api.session.loginUser).toHaveBeenLastCalledWith('member@example.jp', 'newpass12');
     expect(main.mainPageRoutes).toEqual([]);
-    expect(api.resetPassword).toHaveBeenCalledTimes(1);
+    expect(api.accounts.resetPassword).toHaveBeenCalledTimes(1);
   });
 
   it.each([
@@ -75,7 +75,7 @@ describe('password recovery from the login page', () => {
   ])('shows a %i reply to the request as %j and stays with the address', async (status, body, line) => {
     const user = userEvent.setup();
     const { api, main } = renderAccountPages('login', [ForgotPasswordPath()]);
-    api.requestPasswordReset.mockRejectedValue(replyError(status, body));
+    api.accounts.requestPasswordReset.mockRejectedValue(replyError(status, body));
     await requestPin(user, 'member@example.jp');
     const dialog = await screen.findByRole('alertdialog', { name: 'パスワード再設定' });
     expect(within(dialog).getByText(line)).toBeInTheDocument();
@@ -86,13 +86,13 @@ describe('password recovery from the login page', () => {
   it('shows a wrong PIN as the server says it and keeps the form', async () => {
     const user = userEvent.setup();
     const { api, main } = renderAccountPages('login', [ForgotPasswordPath()]);
-    api.resetPassword.mockRejectedValue(replyError(400, { message: 'PINコードが正しくありません' }));
+    api.accounts.resetPassword.mockRejectedValue(replyError(400, { message: 'PINコードが正しくありません' }));
     await requestPin(user, 'member@example.jp');
     await screen.findByLabelText('6桁のPINコード');
     await fillPin(user, '000000', 'newpass12');
     const dialog = await screen.findByRole('alertdialog', { name: 'パスワード再設定' });
     expect(within(dialog).getByText('PINコードが正しくありません')).toBeInTheDocument();
-    expect(api.loginUser).not.toHaveBeenCalled();
+    expect(api.session.loginUser).not.toHaveBeenCalled();
     expect(main.mainPageRoutes).toHaveLength(2);
   });
 
@@ -118,7 +118,7 @@ describe('password recovery from the password change page', () => {
     );
     const user = userEvent.setup();
     const { api, top } = renderAccountPages('tab', [PasswordUpdatePath()], (_c, fake) => {
-      fake.isAuthenticated = true;
+      fake.session.isAuthenticated = true;
     });
     await user.click(screen.getByRole('button', { name: 'パスワードを忘れた方はこちら' }));
     await waitFor(() => expect(heading()).toHaveTextContent('パスワード再設定'));
@@ -126,7 +126,7 @@ describe('password recovery from the password change page', () => {
     await fillPin(user, '123456', 'newpass12');
     await user.click(await screen.findByRole('button', { name: '次へ' }));
     // The reset ended the member's login on the backend: the next request must not be refused.
-    expect(api.loginUser.mock.calls).toEqual([['member@example.jp', 'newpass12']]);
+    expect(api.session.loginUser.mock.calls).toEqual([['member@example.jp', 'newpass12']]);
     expect(top.routesOnTab.map((p) => p.kind)).toEqual(['PasswordUpdatePath']);
     await waitFor(() => expect(heading()).toHaveTextContent('パスワード変更'));
   });

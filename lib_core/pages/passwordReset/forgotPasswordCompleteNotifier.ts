@@ -1,4 +1,5 @@
 import { ApiErrorMessage } from '@app/messages';
+import type { SessionService } from '../../repositories/sessionService';
 import { StateNotifier } from '../../state/stateNotifier';
 import { debugPrint } from '../../utils/debugPrint';
 import { done, failureText, type Outcome, unexpected } from '../shared/outcome';
@@ -6,11 +7,6 @@ import {
   type ForgotPasswordCompleteState,
   ForgotPasswordCompleteStateData,
 } from './forgotPasswordCompleteState';
-
-/** The part of the REST client the completion step uses. */
-export interface PasswordResetLoginApi {
-  loginUser(email: string, password: string): Promise<void>;
-}
 
 /** What the completion step logs in with: the request step's address and the PIN step's password. */
 export interface RecoveredCredentials {
@@ -22,7 +18,7 @@ export interface RecoveredCredentials {
 
 export class ForgotPasswordCompleteNotifier extends StateNotifier<ForgotPasswordCompleteState> {
   constructor(
-    private readonly api: PasswordResetLoginApi,
+    private readonly api: Pick<SessionService, 'loginUser'>,
     private readonly credentials: RecoveredCredentials,
     initial: ForgotPasswordCompleteState = new ForgotPasswordCompleteStateData(),
   ) {

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import type { AccountCalls } from '../../repositories/api/accountApi';
 import { failureLines } from '../shared/outcome';
 import { noReplyFailure, readFakeFailure, replyFailure } from '../shared/outcomeFakes';
 import { ForgotPasswordNotifier } from './forgotPasswordNotifier';
@@ -6,7 +7,7 @@ import { ForgotPasswordNotifier } from './forgotPasswordNotifier';
 const unexpected =
   '不明なエラーが発生しました。ネット接続による問題か、一時的なエラーが生じています。少し時間をおいて再度お試しください。';
 
-function setUp(request: (email: string) => Promise<unknown> = async () => ({ statusCode: 200 })) {
+function setUp(request: AccountCalls['requestPasswordReset'] = async () => ({ statusCode: 200 })) {
   const api = { requestPasswordReset: vi.fn(request) };
   return { api, notifier: new ForgotPasswordNotifier(api, readFakeFailure) };
 }

@@ -1,4 +1,5 @@
 import { ApiErrorMessage, EmailChangeMessage, PasswordResetMessage } from '@app/messages';
+import type { AccountCalls } from '../../repositories/api/accountApi';
 import { StateNotifier } from '../../state/stateNotifier';
 import { Helpers } from '../../utils/helpers';
 import {
@@ -12,17 +13,12 @@ import {
 } from '../shared/outcome';
 import { type ForgotPasswordState, ForgotPasswordStateData } from './forgotPasswordState';
 
-/** The part of the REST client the request step uses. */
-export interface PasswordResetRequestApi {
-  requestPasswordReset(email: string): Promise<unknown>;
-}
-
 /** What pressing "PINコードを発行する" came to; the page shows the dialog or opens the PIN step. */
 export type RequestPinOutcome = Invalid | Outcome;
 
 export class ForgotPasswordNotifier extends StateNotifier<ForgotPasswordState> {
   constructor(
-    private readonly api: PasswordResetRequestApi,
+    private readonly api: Pick<AccountCalls, 'requestPasswordReset'>,
     private readonly readFailure: FailureReader,
     initial: ForgotPasswordState = new ForgotPasswordStateData(),
   ) {

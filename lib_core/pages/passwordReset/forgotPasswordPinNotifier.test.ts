@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import type { AccountCalls } from '../../repositories/api/accountApi';
 import { failureLines } from '../shared/outcome';
 import { noReplyFailure, readFakeFailure, replyFailure } from '../shared/outcomeFakes';
 import { ForgotPasswordCompleteNotifier } from './forgotPasswordCompleteNotifier';
@@ -12,7 +13,7 @@ function setUp(
   options: {
     /** The address of the member logged in, or null when nobody is. */
     member?: string | null;
-    reset?: () => Promise<unknown>;
+    reset?: AccountCalls['resetPassword'];
     login?: () => Promise<void>;
   } = {},
 ) {
@@ -23,6 +24,7 @@ function setUp(
     loginUser: vi.fn(options.login ?? (async () => {})),
   };
   const notifier = new ForgotPasswordPinNotifier(
+    api,
     api,
     readFakeFailure,
     () => email,

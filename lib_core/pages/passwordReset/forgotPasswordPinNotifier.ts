@@ -1,4 +1,6 @@
 import { ApiErrorMessage, PasswordResetMessage } from '@app/messages';
+import type { AccountCalls } from '../../repositories/api/accountApi';
+import type { SessionService } from '../../repositories/sessionService';
 import { debugPrint } from '../../utils/debugPrint';
 import { NewPasswordFormNotifier, newPasswordErrors } from '../shared/newPasswordForm';
 import {
@@ -16,13 +18,6 @@ import {
   ForgotPasswordPinStateData,
 } from './forgotPasswordPinState';
 
-/** The parts of the REST client the PIN step uses. */
-export interface PasswordResetApi {
-  readonly isAuthenticated: boolean;
-  resetPassword(email: string, resetCode: string, password: string): Promise<unknown>;
-  loginUser(email: string, password: string): Promise<void>;
-}
-
 const PIN_LENGTH = 6;
 
 /** What pressing "再設定する" came to; the page shows the dialog or opens the completion step. */
@@ -39,7 +34,8 @@ export class ForgotPasswordPinNotifier extends NewPasswordFormNotifier<
   private loginDue = false;
 
   constructor(
-    private readonly api: PasswordResetApi,
+    private readonly accounts: Pick<AccountCalls, 'resetPassword'>,
+    private readonly session: Pick<SessionService, 'isAuthenticated' | 'loginUser'>,
     private readonly readFailure: FailureReader,
     /** The request step's address, read when the reset is sent. */
     private readonly email: () => string,
@@ -96,11 +92,11 @@ export class ForgotPasswordPinNotifier extends NewPasswordFormNotifier<
     const { oneTimePassword, newPassword } = this.state;
     this.toggleLoading(true);
     try {
-      await this.api.resetPassword(email, oneTimePassword, newPassword);
-      this.loginDue = !this.api.isAuthenticated || (await this.isMemberAddress(email));
+      await this.accounts.resetPassword(email, oneTimePassword, newPassword);
+      this.loginDue = !this.session.isAuthenticated || (await this.isMemberAddress(email));
       if (!this.loginDue) return false;
       try {
-        await this.api.loginUser(email, newPassword);
+        await this.session.loginUser(email, newPassword);
         this.loginDue = false;
         return true;
       } catch (error) {

@@ -11,15 +11,17 @@ import { ForgotPasswordPinNotifier } from './forgotPasswordPinNotifier';
 // always uses what the member last typed there.
 
 export const forgotPasswordNotifierProvider = createProvider(
-  (ref) => new ForgotPasswordNotifier(ref.read(apiClientProvider), readFailure),
+  (ref) => new ForgotPasswordNotifier(ref.read(apiClientProvider).accounts, readFailure),
   { name: 'forgotPasswordNotifierProvider', autoDispose: true },
 );
 
 export const forgotPasswordPinNotifierProvider = createProvider(
   (ref) => {
     const request = ref.read(forgotPasswordNotifierProvider);
+    const api = ref.read(apiClientProvider);
     return new ForgotPasswordPinNotifier(
-      ref.read(apiClientProvider),
+      api.accounts,
+      api.session,
       readFailure,
       () => request.state.email,
       async () => (await SharedPreferencesUtil.instance.getCurrentUser())?.email ?? null,
@@ -32,7 +34,7 @@ export const forgotPasswordCompleteNotifierProvider = createProvider(
   (ref) => {
     const request = ref.read(forgotPasswordNotifierProvider);
     const pin = ref.read(forgotPasswordPinNotifierProvider);
-    return new ForgotPasswordCompleteNotifier(ref.read(apiClientProvider), {
+    return new ForgotPasswordCompleteNotifier(ref.read(apiClientProvider).session, {
       email: () => request.state.email,
       newPassword: () => pin.state.newPassword,
       loginPending: () => pin.loginPending,

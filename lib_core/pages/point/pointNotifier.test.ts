@@ -12,7 +12,10 @@ import {
 } from '../../routes/routePaths';
 import { resetSharedPrefsForTests, SharedPreferencesUtil } from '../../utils/sharedPreferencesUtil';
 import { noReplyFailure, readFakeFailure, replyFailure } from '../shared/outcomeFakes';
-import { type PointApi, PointNotifier } from './pointNotifier';
+import { PointNotifier } from './pointNotifier';
+
+type PointApi = ConstructorParameters<typeof PointNotifier>[0] &
+  ConstructorParameters<typeof PointNotifier>[1];
 
 const user = User.fromJson({ id: 3, point: 120, areas: [] });
 const history = [
@@ -29,7 +32,7 @@ function setUp(api: Partial<PointApi> = {}) {
     requestPointPresent: async () => 'ABCD1234',
     ...api,
   };
-  const notifier = new PointNotifier(full, {
+  const notifier = new PointNotifier(full, full, {
     readFailure: readFakeFailure,
     share: async (text) => shared.push(text),
     storeUrl: () => 'market://details?id=app',

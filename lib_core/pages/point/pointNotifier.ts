@@ -3,6 +3,8 @@ import { TextEditingController } from '../../components/inputs/textEditingContro
 import type { PointHistory } from '../../model/pointHistory';
 import type { User } from '../../model/user';
 import type { TopAppState } from '../../notifiers/topAppState';
+import type { PointCalls } from '../../repositories/api/pointApi';
+import type { SessionService } from '../../repositories/sessionService';
 import { MyPagePath, PointPresentFriendPath, ShopTabPath } from '../../routes/routePaths';
 import { OneAtATime } from '../../state/oneAtATime';
 import { StateNotifier } from '../../state/stateNotifier';
@@ -10,13 +12,6 @@ import { debugPrint } from '../../utils/debugPrint';
 import { SharedPreferencesUtil } from '../../utils/sharedPreferencesUtil';
 import { done, type FailureReader, failureOutcome, failureText, type Outcome } from '../shared/outcome';
 import { initialPointState, type PointState } from './pointState';
-
-/** What the points notifier uses of the REST client. */
-export interface PointApi {
-  getCurrentUserInfo(): Promise<User>;
-  getListPointHistory(): Promise<readonly PointHistory[]>;
-  requestPointPresent(point: number): Promise<string>;
-}
 
 /** What the present pages need of the device and the shell besides the REST client. */
 export interface PointServices {
@@ -47,7 +42,8 @@ export class PointNotifier extends StateNotifier<PointState> {
   private readonly issuing = new OneAtATime();
 
   constructor(
-    private readonly api: PointApi,
+    private readonly points: Pick<PointCalls, 'getListPointHistory' | 'requestPointPresent'>,
+    private readonly session: Pick<SessionService, 'getCurrentUserInfo'>,
     private readonly services: PointServices,
     private readonly prefs: SharedPreferencesUtil = SharedPreferencesUtil.instance,
   ) {
@@ -100,7 +96,7 @@ export class PointNotifier extends StateNotifier<PointState> {
   private async issuePresentCode(): Promise<PresentOutcome> {
     this.update({ loading: true, pointError: '' });
     try {
-      const code = await this.api.requestPointPresent(Number.parseInt(this.state.point, 10));
+      const code = await this.points.requestPointPresent(Number.parseInt(this.state.point, 10));
       this.update({ presentCode: code, loading: false });
       void this.refreshPointData();
       return done(code);
@@ -174,7 +170,7 @@ export class PointNotifier extends StateNotifier<PointState> {
   }
 
   private async getUserInfo(): Promise<void> {
-    const user = await this.api.getCurrentUserInfo();
+    const user = await this.session.getCurrentUserInfo();
     try {
       await this.prefs.setCurrentUser(user);
     } catch (error) {
@@ -185,7 +181,7 @@ export class PointNotifier extends StateNotifier<PointState> {
   }
 
   private async getPointHistory(): Promise<void> {
-    const data = await this.api.getListPointHistory();
+    const data = await this.points.getListPointHistory();
     this.update({ data: Object.freeze([...data]) });
   }
 }

@@ -13,7 +13,7 @@ import { PointNotifier } from './pointNotifier';
 /** App-wide: the points tab, the present pages, the push handler, the user notifier and the listeners share it. */
 export const pointNotifierProvider = createProvider(
   (ref) =>
-    new PointNotifier(ref.read(apiClientProvider), {
+    new PointNotifier(ref.read(apiClientProvider).points, ref.read(apiClientProvider).session, {
       readFailure,
       // The share sheet is only needed once a code was issued: it stays out of the first screen's code.
       share: async (text) => new (await import('../../utils/shareUtil')).ShareUtil().share(text),

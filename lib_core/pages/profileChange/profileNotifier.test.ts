@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { User } from '../../model/user';
 import { setPlatform } from '../../platform';
 import { MemoryPreferencesStore } from '../../platform/preferencesStore';
-import type { ProfileUpdate } from '../../repositories/api';
+import type { ProfileUpdate } from '../../repositories/api/userApi';
 import { resetSharedPrefsForTests, SharedPreferencesUtil } from '../../utils/sharedPreferencesUtil';
 import { readFakeFailure, replyFailure } from '../shared/outcomeFakes';
 import { ProfileNotifier } from './profileNotifier';

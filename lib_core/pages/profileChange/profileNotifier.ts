@@ -9,25 +9,19 @@ import { ApiErrorMessage, ProfileChangeMessage, ProfileChangePageMessage } from 
 import type { City } from '../../model/city';
 import type { Interest } from '../../model/interest';
 import type { Prefecture } from '../../model/prefecture';
-import type { User } from '../../model/user';
-import type { ProfileUpdate } from '../../repositories/api';
+import type { SessionService } from '../../repositories/sessionService';
 import { StateNotifier } from '../../state/stateNotifier';
 import { DateUtil } from '../../utils/dateUtil';
 import { SharedPreferencesUtil } from '../../utils/sharedPreferencesUtil';
 import { done, type FailureReader, failureOutcome, HANDLED, type Outcome } from '../shared/outcome';
 import { type ProfileFields, ProfileState } from './profileState';
 
-export interface ProfileApi {
-  /** PUT "/users"; the reply becomes the stored user. */
-  updateProfile(profile: ProfileUpdate): Promise<User>;
-}
-
 const isBlank = (text: string) => text.replaceAll(' ', '') === '';
 
 /** The profile change page's state: filled from the stored user, edited field by field, saved whole. */
 export class ProfileNotifier extends StateNotifier<ProfileState> {
   constructor(
-    private readonly api: ProfileApi,
+    private readonly api: Pick<SessionService, 'updateProfile'>,
     private readonly readFailure: FailureReader,
     fields: readonly ProfileChangeFieldConfig[] = ProfileChangeConfig.fields,
     private readonly prefs: SharedPreferencesUtil = SharedPreferencesUtil.instance,

@@ -5,6 +5,6 @@ import { ProfileNotifier } from './profileNotifier';
 
 /** Disposed with the page: every visit starts from the stored user again. */
 export const profileNotifierProvider = createProvider(
-  (ref) => new ProfileNotifier(ref.read(apiClientProvider), readFailure),
+  (ref) => new ProfileNotifier(ref.read(apiClientProvider).session, readFailure),
   { name: 'profileNotifierProvider', autoDispose: true },
 );

@@ -1,16 +1,12 @@
+import type { SessionService } from '../../repositories/sessionService';
 import { StateNotifier } from '../../state/stateNotifier';
 import { SharedPreferencesUtil } from '../../utils/sharedPreferencesUtil';
 import { initialRankContentState, type RankContentState } from './rankContentState';
 
-/** What a ranking content page uses of the REST client. */
-export interface RankApi {
-  readonly isAuthenticated: boolean;
-}
-
 /** The state of one ranking content page. */
 export class RankContentNotifier extends StateNotifier<RankContentState> {
   constructor(
-    private readonly api: RankApi,
+    private readonly api: Pick<SessionService, 'isAuthenticated'>,
     private readonly prefs: SharedPreferencesUtil = SharedPreferencesUtil.instance,
   ) {
     super(initialRankContentState);

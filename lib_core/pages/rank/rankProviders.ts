@@ -11,7 +11,7 @@ import { RankNotifier } from './rankNotifier';
 
 /** A ranking kind's content; exists only while something holds it. */
 function rankContentProvider(name: string): Provider<RankContentNotifier> {
-  return createProvider((ref) => new RankContentNotifier(ref.read(apiClientProvider)), {
+  return createProvider((ref) => new RankContentNotifier(ref.read(apiClientProvider).session), {
     name,
     autoDispose: true,
   });

@@ -1,8 +1,9 @@
 import { ApiErrorMessage, RegisterMessage } from '@app/messages';
+import type { SessionService } from '../../repositories/sessionService';
 import { StateNotifier } from '../../state/stateNotifier';
 import { debugPrint } from '../../utils/debugPrint';
 import { done, type Outcome, unexpected } from '../shared/outcome';
-import type { LoginApi, OkDialogs } from '../shared/ports';
+import type { OkDialogs } from '../shared/ports';
 import { RegisterCompleteState } from './registerCompleteState';
 import { RegisterOrigin } from './registerNotifier';
 
@@ -16,7 +17,7 @@ export interface RegisterCompleteContext {
 }
 
 export interface RegisterCompleteDependencies {
-  api: LoginApi;
+  api: Pick<SessionService, 'loginUser'>;
   /** The registered e-mail address and password, as the form still holds them. */
   credentials(): { email: string; password: string };
   resetRegisterForm(): void;

@@ -4,7 +4,7 @@ import type { City } from '../../model/city';
 import type { Interest } from '../../model/interest';
 import type { Prefecture } from '../../model/prefecture';
 import type { User } from '../../model/user';
-import type { MemberRegistration } from '../../repositories/api/userApi';
+import type { SessionService } from '../../repositories/sessionService';
 import { type BaseRoutePath, RegistrationCompletePagePath } from '../../routes/routePaths';
 import { StateNotifier } from '../../state/stateNotifier';
 import { debugPrint } from '../../utils/debugPrint';
@@ -22,13 +22,6 @@ import type { OkDialogs, ScreenLogger } from '../shared/ports';
 import { showFailure } from '../shared/showFailure';
 import { type RegisterFormFields, RegisterState } from './registerState';
 import { isFormAllEntered, validateBirthDay, validateRegisterForm } from './registerValidation';
-
-/** The parts of the REST client that registration uses. */
-export interface RegisterApi {
-  registerUser(registration: MemberRegistration): Promise<User>;
-  registerGuestUser(firebaseAuthId: string): Promise<User>;
-  loginGuestUser(): Promise<void>;
-}
 
 export interface RegisterTopAppState {
   /** Writing it notifies the tab state's listeners. */
@@ -58,7 +51,7 @@ export interface RegisterPageContext {
 }
 
 export interface RegisterDependencies {
-  api: RegisterApi;
+  api: Pick<SessionService, 'registerUser' | 'registerGuestUser' | 'loginGuestUser'>;
   topAppState: RegisterTopAppState;
   mainAppState: RegisterMainAppState;
   dialogUtil: OkDialogs;

@@ -15,7 +15,7 @@ import { RegisterNotifier } from './registerNotifier';
 export const registerNotifierProvider = createProvider(
   (ref) =>
     new RegisterNotifier({
-      api: ref.read(apiClientProvider),
+      api: ref.read(apiClientProvider).session,
       topAppState: ref.read(topAppStateProvider),
       mainAppState: ref.read(mainAppStateProvider),
       dialogUtil: DialogUtil.instance,
@@ -31,13 +31,13 @@ export const registerCompleteNotifierProvider = createProvider(
   (ref) => {
     const register = ref.read(registerNotifierProvider);
     return new RegisterCompleteNotifier({
-      api: ref.read(apiClientProvider),
+      api: ref.read(apiClientProvider).session,
       credentials: () => ({ email: register.state.email, password: register.state.password }),
       resetRegisterForm: () => register.resetState(),
       mainAppState: ref.read(mainAppStateProvider),
       dialogUtil: DialogUtil.instance,
       dispatchUserAuthUpdated: () => EventDispatcher.dispatch(new UserAuthUpdatedEvent()),
-      discardUnfinishedLogin: () => ref.read(apiClientProvider).clearInfoUser(),
+      discardUnfinishedLogin: () => ref.read(apiClientProvider).session.clearInfoUser(),
     });
   },
   { name: 'registerCompleteNotifierProvider' },

@@ -52,11 +52,12 @@ function harness(user: { id: number } | null = { id: 7 }) {
       answers.push({ formId, type, answers: list.map(SurveyAnswer.toJson), contentId: o.contentId });
       const f = failures.answers.shift();
       if (f) throw f;
-      return {};
+      return { addPoint: 0, point: 0 };
     },
   };
   const notifier = new ReserveCreateNotifier({
-    api,
+    surveys: api,
+    reserves: api,
     dialogs: {
       showOkDialog: async (title, lines) => void dialogs.push([title, lines]),
       showOKDialogWithCancel: async (title, lines) => {
@@ -207,7 +208,8 @@ describe('the booking form', () => {
       ],
     });
     const n = new ReserveCreateNotifier({
-      api: { getSurveyForReserve: async () => required } as never,
+      surveys: { getSurveyForReserve: async () => required } as never,
+      reserves: {} as never,
       dialogs: {} as never,
       preferences: {} as never,
       readFailure: readFakeFailure,

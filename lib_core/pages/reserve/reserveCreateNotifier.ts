@@ -9,6 +9,8 @@ import type { Reserve } from '../../model/reserve';
 import { type Survey, SurveyQuestionType } from '../../model/survey';
 import { SurveyAnswer } from '../../model/surveyAnswer';
 import type { User } from '../../model/user';
+import type { ReserveCalls } from '../../repositories/api/reserveApi';
+import type { SurveyCalls } from '../../repositories/api/surveyApi';
 import { StateNotifier } from '../../state/stateNotifier';
 import type { FailureReader } from '../shared/outcome';
 import type { OkDialogs } from '../shared/ports';
@@ -17,17 +19,6 @@ import { showBookingFailure } from './reserveFailure';
 
 export interface BookingDialogs extends OkDialogs {
   showOKDialogWithCancel(title: string, lines: readonly string[]): Promise<boolean | undefined>;
-}
-
-export interface ReserveCreateApi {
-  getSurveyForReserve(formId: number): Promise<Survey>;
-  sendReserveSchedule(contentId: number, date: string | null, formId: number, timeId: number): Promise<void>;
-  sendSurveyAnswers(
-    surveyId: number,
-    type: string,
-    answers: readonly SurveyAnswer[],
-    options: { contentId?: number | null },
-  ): Promise<unknown>;
 }
 
 /** Where the contact data of each member is kept on the phone. */
@@ -39,7 +30,8 @@ export interface ReserveInfoStore {
 }
 
 export interface ReserveCreateDependencies {
-  readonly api: ReserveCreateApi;
+  readonly surveys: Pick<SurveyCalls, 'getSurveyForReserve' | 'sendSurveyAnswers'>;
+  readonly reserves: Pick<ReserveCalls, 'sendReserveSchedule'>;
   readonly dialogs: BookingDialogs;
   readonly preferences: ReserveInfoStore;
   readonly readFailure: FailureReader;
@@ -169,7 +161,7 @@ export class ReserveCreateNotifier extends StateNotifier<ReserveCreateState> {
       (change) => {
         this.state = this.state.copyWith(change);
       },
-      () => this.deps.api.getSurveyForReserve(formId),
+      () => this.deps.surveys.getSurveyForReserve(formId),
       reserveInitialAnswers,
     );
   }
@@ -260,7 +252,7 @@ export class ReserveCreateNotifier extends StateNotifier<ReserveCreateState> {
     if (timeId !== null) {
       if (this.bookedKey !== key) {
         try {
-          await this.deps.api.sendReserveSchedule(contentId, date, formId, timeId);
+          await this.deps.reserves.sendReserveSchedule(contentId, date, formId, timeId);
         } catch (error) {
           this.state = this.state.copyWith({ isLoading: false });
           await showBookingFailure(error, this.deps, '', [400]);
@@ -271,7 +263,7 @@ export class ReserveCreateNotifier extends StateNotifier<ReserveCreateState> {
       }
     }
     try {
-      await this.deps.api.sendSurveyAnswers(formId, 'reserve', answers, { contentId });
+      await this.deps.surveys.sendSurveyAnswers(formId, 'reserve', answers, { contentId });
     } catch (error) {
       this.state = this.state.copyWith({ isLoading: false });
       await showBookingFailure(error, this.deps, '', [400]);

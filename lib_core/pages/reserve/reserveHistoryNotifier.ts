@@ -1,12 +1,12 @@
 import type { RefreshController } from '../../components/refresh/refreshController';
-import type { ReserveHistory } from '../../model/reserveHistory';
+import type { ReserveCalls } from '../../repositories/api/reserveApi';
 import { StateNotifier } from '../../state/stateNotifier';
 import type { FailureReader } from '../shared/outcome';
 import { type ReserveDialogs, showReserveNetworkError } from './reserveFailure';
 import { ReserveHistoryState } from './reserveHistoryState';
 
 export interface ReserveHistoryDependencies {
-  readonly api: { getReserveHistories(): Promise<ReserveHistory[]> };
+  readonly api: Pick<ReserveCalls, 'getReserveHistories'>;
   readonly dialogs: ReserveDialogs;
   readonly readFailure: FailureReader;
 }

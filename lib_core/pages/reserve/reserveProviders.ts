@@ -12,7 +12,7 @@ import { ReserveScheduleNotifier } from './reserveScheduleNotifier';
 export const reserveHistoryNotifierProvider = createProvider(
   (ref) =>
     new ReserveHistoryNotifier({
-      api: ref.read(apiClientProvider),
+      api: ref.read(apiClientProvider).reserves,
       dialogs: DialogUtil.instance,
       readFailure,
     }),
@@ -23,7 +23,7 @@ export const reserveHistoryNotifierProvider = createProvider(
 export const reserveScheduleProvider = createProvider(
   (ref) =>
     new ReserveScheduleNotifier({
-      api: ref.read(apiClientProvider),
+      api: ref.read(apiClientProvider).reserves,
       dialogs: DialogUtil.instance,
       navigation: ref.read(topAppStateProvider),
       analytics: FirebaseAnalyticsService.instance,
@@ -37,7 +37,8 @@ export const reserveScheduleProvider = createProvider(
 export const reserveCreateProvider = createProvider(
   (ref) =>
     new ReserveCreateNotifier({
-      api: ref.read(apiClientProvider),
+      surveys: ref.read(apiClientProvider).surveys,
+      reserves: ref.read(apiClientProvider).reserves,
       dialogs: DialogUtil.instance,
       preferences: SharedPreferencesUtil.instance,
       readFailure,

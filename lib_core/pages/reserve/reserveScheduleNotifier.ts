@@ -1,5 +1,5 @@
 import { ReserveMessage } from '@app/messages';
-import type { ReserveSchedule } from '../../model/reserveSchedule';
+import type { ReserveCalls } from '../../repositories/api/reserveApi';
 import { type BaseRoutePath, ReserveCreatePath } from '../../routes/routePaths';
 import { StateNotifier } from '../../state/stateNotifier';
 import type { FailureReader } from '../shared/outcome';
@@ -10,13 +10,8 @@ import { type ReserveDialogs, showBookingFailure, showReserveNetworkError } from
 import { ReserveScheduleState } from './reserveScheduleState';
 import { dayKey } from './weekStrip';
 
-export interface ReserveScheduleApi {
-  getReserveSchedule(timeFrameId: number, contentId: number): Promise<ReserveSchedule>;
-  sendReserveSchedule(contentId: number, date: string | null, formId: number, timeId: number): Promise<void>;
-}
-
 export interface ReserveScheduleDependencies {
-  readonly api: ReserveScheduleApi;
+  readonly api: Pick<ReserveCalls, 'getReserveSchedule' | 'sendReserveSchedule'>;
   readonly dialogs: BookingDialogs & ReserveDialogs;
   readonly navigation: { pushPathToRoutes(path: BaseRoutePath): void };
   readonly analytics: ScreenLogger;

@@ -1,7 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { User } from '../../model/user';
 import { readFakeFailure, replyFailure } from '../shared/outcomeFakes';
-import { type ServiceApi, ServiceNotifier } from './serviceNotifier';
+import { ServiceNotifier } from './serviceNotifier';
+
+type ServiceApi = ConstructorParameters<typeof ServiceNotifier>[0] &
+  ConstructorParameters<typeof ServiceNotifier>[1];
 
 const CHILD = 'price_child';
 const premium = (child: boolean) =>
@@ -44,7 +47,7 @@ function setUp(api: Partial<ServiceApi>) {
     subscribe: vi.fn(async () => undefined),
   };
   Object.assign(calls, api);
-  return { notifier: new ServiceNotifier(calls, deps), calls, deps, dialogs, order };
+  return { notifier: new ServiceNotifier(calls, calls, deps), calls, deps, dialogs, order };
 }
 
 describe('ServiceNotifier', () => {

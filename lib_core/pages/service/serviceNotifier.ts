@@ -2,6 +2,8 @@ import { type ServiceProduct, SubscriptionConfig } from '@app/config';
 import { SubscriptionPlanMessage as M, PaymentMethodSheetMessage } from '@app/messages';
 import type { PaymentMethod } from '../../model/paymentMethod';
 import type { User } from '../../model/user';
+import type { PaymentCalls } from '../../repositories/api/paymentApi';
+import type { SessionService } from '../../repositories/sessionService';
 import { StateNotifier } from '../../state/stateNotifier';
 import { debugPrint } from '../../utils/debugPrint';
 import type { NavigationContext } from '../../utils/navigationUtil';
@@ -16,13 +18,6 @@ import {
 import type { OkDialogs, ScreenLogger } from '../shared/ports';
 import type { SubscriptionAppealPopParams } from '../shared/subscriptionAppeal/subscriptionAppealNotifier';
 import { initialServiceState, type ServiceState } from './serviceState';
-
-/** What the service tab uses of the REST client. */
-export interface ServiceApi {
-  getCurrentUserInfo(): Promise<User>;
-  getDefaultPaymentMethod(): Promise<PaymentMethod>;
-  subscribe(priceId: string): Promise<void>;
-}
 
 export interface ServiceDeps {
   dialogs: OkDialogs & ConfirmDialogs;
@@ -53,7 +48,8 @@ export class ServiceNotifier extends StateNotifier<ServiceState> {
   private readonly taps = new OneAtATime();
 
   constructor(
-    private readonly api: ServiceApi,
+    private readonly payments: Pick<PaymentCalls, 'getDefaultPaymentMethod' | 'subscribe'>,
+    private readonly session: Pick<SessionService, 'getCurrentUserInfo'>,
     private readonly deps: ServiceDeps,
   ) {
     super(initialServiceState);
@@ -66,8 +62,8 @@ export class ServiceNotifier extends StateNotifier<ServiceState> {
     let paymentMethod: PaymentMethod;
     try {
       [user, paymentMethod] = await Promise.all([
-        this.api.getCurrentUserInfo(),
-        this.api.getDefaultPaymentMethod(),
+        this.session.getCurrentUserInfo(),
+        this.payments.getDefaultPaymentMethod(),
       ]);
     } catch (error) {
       this.state = this.state.copyWith({ loading: false });
@@ -85,10 +81,10 @@ export class ServiceNotifier extends StateNotifier<ServiceState> {
    */
   async refresh(): Promise<void> {
     const results = await Promise.allSettled([
-      this.api.getCurrentUserInfo().then((user) => {
+      this.session.getCurrentUserInfo().then((user) => {
         this.state = this.state.copyWith({ user });
       }),
-      this.api.getDefaultPaymentMethod().then((paymentMethod) => {
+      this.payments.getDefaultPaymentMethod().then((paymentMethod) => {
         this.state = this.state.copyWith({ paymentMethod });
       }),
     ]);
@@ -115,7 +111,7 @@ export class ServiceNotifier extends StateNotifier<ServiceState> {
       await this.deps.afterPayment(priceId);
       this.state = this.state.copyWith({ loading: true });
       try {
-        this.state = this.state.copyWith({ user: await this.api.getCurrentUserInfo() });
+        this.state = this.state.copyWith({ user: await this.session.getCurrentUserInfo() });
         this.deps.dispatchSubscribed();
       } catch (error) {
         debugPrint(`service: user not reloaded after the purchase (${failureText(error)})`);
@@ -136,7 +132,7 @@ export class ServiceNotifier extends StateNotifier<ServiceState> {
       if (!(await confirmChildPurchase(this.deps.dialogs, this.state.isParentSubscribed))) return;
       this.state = this.state.copyWith({ loading: true });
       try {
-        await this.api.subscribe(priceId);
+        await this.payments.subscribe(priceId);
       } catch (error) {
         this.state = this.state.copyWith({ loading: false });
         await showPlanFailure(this.deps, error, PaymentMethodSheetMessage.subscribeFailed);

@@ -16,7 +16,7 @@ export { initialServiceState } from './serviceState';
 /** App-wide: the tab's page and the page the plan page pushes share one state. */
 export const serviceNotifierProvider = createProvider(
   (ref) =>
-    new ServiceNotifier(ref.read(apiClientProvider), {
+    new ServiceNotifier(ref.read(apiClientProvider).payments, ref.read(apiClientProvider).session, {
       dialogs: DialogUtil.instance,
       analytics: FirebaseAnalyticsService.instance,
       readFailure,

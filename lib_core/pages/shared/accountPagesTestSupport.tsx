@@ -34,17 +34,21 @@ export const noReplyError = (): HttpError => HttpError.from(new TypeError('Faile
 
 export function fakeApi() {
   return {
-    isAuthenticated: false,
-    requestPasswordReset: vi.fn(async (_email: string): Promise<unknown> => ({ statusCode: 200 })),
-    resetPassword: vi.fn(
-      async (_email: string, _code: string, _password: string): Promise<unknown> => ({
-        statusCode: 200,
-      }),
-    ),
-    loginUser: vi.fn(async (_email: string, _password: string): Promise<void> => {}),
-    setPassword: vi.fn(async (_id: number, _current: string, _next: string): Promise<void> => {}),
-    getCurrentUserInfo: vi.fn(async (): Promise<unknown> => ({ id: 1, email: 'old@example.jp' })),
-    updateEmail: vi.fn(async (_email: string): Promise<unknown> => ({ status: 200 })),
+    accounts: {
+      requestPasswordReset: vi.fn(async (_email: string): Promise<unknown> => ({ statusCode: 200 })),
+      resetPassword: vi.fn(
+        async (_email: string, _code: string, _password: string): Promise<unknown> => ({
+          statusCode: 200,
+        }),
+      ),
+      setPassword: vi.fn(async (_id: number, _current: string, _next: string): Promise<void> => {}),
+      updateEmail: vi.fn(async (_email: string): Promise<unknown> => ({ status: 200 })),
+    },
+    session: {
+      isAuthenticated: false,
+      loginUser: vi.fn(async (_email: string, _password: string): Promise<void> => {}),
+      getCurrentUserInfo: vi.fn(async (): Promise<unknown> => ({ id: 1, email: 'old@example.jp' })),
+    },
   };
 }
 

@@ -1,8 +1,3 @@
-/** The parts of the REST client that log a member in. */
-export interface LoginApi {
-  loginUser(email: string, password: string): Promise<void>;
-}
-
 export interface OkDialogs {
   showOkDialog(title: string, lines: readonly string[], onOk?: () => void): Promise<unknown>;
 }

@@ -7,7 +7,7 @@ import { ProviderScope } from '../../state/hooks';
 import { ProviderContainer } from '../../state/provider';
 import { ContentCategories } from '../contents/ContentCategories';
 import { HomeBigPickupItem } from '../home/HomeCarousels';
-import { type HomeApi, HomeNotifier } from '../home/homeNotifier';
+import { HomeNotifier, type HomeNotifierCalls } from '../home/homeNotifier';
 import { homeNotifierProvider } from '../home/homeProviders';
 import { SubscriptionAppeal } from './subscriptionAppeal/SubscriptionAppeal';
 import { SubscriptionAppealNotifier } from './subscriptionAppeal/subscriptionAppealNotifier';
@@ -22,7 +22,7 @@ function computed(css: string): string {
 
 function renderInScope(view: ReactNode) {
   const container = new ProviderContainer();
-  container.override(homeNotifierProvider, () => new HomeNotifier({} as HomeApi));
+  container.override(homeNotifierProvider, () => new HomeNotifier({} as HomeNotifierCalls));
   container.override(
     subscriptionAppealProvider,
     () =>

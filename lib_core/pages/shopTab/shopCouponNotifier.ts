@@ -1,6 +1,7 @@
 import { ApiErrorMessage } from '@app/messages';
 import type { Coupon } from '../../model/coupon';
 import { modelText } from '../../model/modelUtil';
+import type { CouponCalls } from '../../repositories/api/couponApi';
 import { HttpError, readServerMessage } from '../../repositories/httpError';
 import { StateNotifier } from '../../state/stateNotifier';
 import type { ScreenLogger } from '../shared/ports';
@@ -25,11 +26,6 @@ export const ShopCouponState = {
   },
 };
 
-export interface ShopCouponApi {
-  getShopCoupons(shopId: number): Promise<Coupon[]>;
-  attachCoupon(couponId: number): Promise<void>;
-}
-
 export interface CouponAnalytics extends ScreenLogger {
   readonly fromPushNotification: boolean;
 }
@@ -40,7 +36,7 @@ export class ShopCouponNotifier extends StateNotifier<ShopCouponState> {
   private generation = 0;
 
   constructor(
-    private readonly api: ShopCouponApi,
+    private readonly api: Pick<CouponCalls, 'getShopCoupons' | 'attachCoupon'>,
     private shopTabState: ShopTabState,
     private readonly analytics: CouponAnalytics,
   ) {

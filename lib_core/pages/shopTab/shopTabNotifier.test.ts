@@ -120,7 +120,7 @@ describe('the shop coupons', () => {
       },
     };
     const container = new ProviderContainer();
-    container.override(apiClientProvider, () => api as unknown as API);
+    container.override(apiClientProvider, () => ({ coupons: api }) as unknown as API);
     container.retain(shopCouponNotifierProvider);
     const shopTab = container.read(shopTabNotifierProvider);
     const coupons = () => container.read(shopCouponNotifierProvider);

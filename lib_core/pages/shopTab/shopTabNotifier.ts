@@ -1,14 +1,11 @@
 import { ShopConfig, type ShopTab } from '@app/config';
 import type { Shop } from '../../model/shop';
+import type { ShopCalls } from '../../repositories/api/shopApi';
 import { StateNotifier } from '../../state/stateNotifier';
 import { debugPrint } from '../../utils/debugPrint';
 import { failureText } from '../shared/outcome';
 import { ShopPointState, ShopTabState } from './shopTabState';
 import { TabController } from './tabController';
-
-export interface ShopTabApi {
-  getDetailShop(shopId: number): Promise<Shop>;
-}
 
 /** The shop tab that takes a point input. */
 const POINT_TAB_ID = 2;
@@ -26,7 +23,7 @@ export class ShopTabNotifier extends StateNotifier<ShopTabState> {
   private stopListening: (() => void) | null = null;
 
   constructor(
-    private readonly api: ShopTabApi,
+    private readonly api: Pick<ShopCalls, 'getDetailShop'>,
     readonly tabs: readonly ShopTab[] = ShopConfig.shopShowTabBar,
   ) {
     super(ShopTabState.initial());

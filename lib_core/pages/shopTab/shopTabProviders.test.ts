@@ -10,7 +10,7 @@ describe('the coupon page reaching the shop coupons', () => {
     const container = new ProviderContainer();
     container.override(
       apiClientProvider,
-      () => ({ attachCoupon: async (id: number) => void sent.push(id) }) as never,
+      () => ({ coupons: { attachCoupon: async (id: number) => void sent.push(id) } }) as never,
     );
 
     const release = container.retain(shopCouponNotifierProvider);

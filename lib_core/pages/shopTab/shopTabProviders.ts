@@ -9,7 +9,7 @@ import { ShopPointNotifier, ShopTabNotifier } from './shopTabNotifier';
 
 /** App-wide: the shop page shows its last shop until a new opening replaces it. */
 export const shopTabNotifierProvider = createProvider(
-  (ref) => new ShopTabNotifier(ref.read(apiClientProvider)),
+  (ref) => new ShopTabNotifier(ref.read(apiClientProvider).shops),
   {
     name: 'shopTabNotifierProvider',
   },
@@ -27,7 +27,7 @@ export const shopCouponNotifierProvider = createProvider(
   (ref) => {
     const shopTab = ref.read(shopTabNotifierProvider);
     const notifier = new ShopCouponNotifier(
-      ref.read(apiClientProvider),
+      ref.read(apiClientProvider).coupons,
       shopTab.state,
       FirebaseAnalyticsService.instance,
     );

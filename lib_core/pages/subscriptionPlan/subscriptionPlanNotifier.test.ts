@@ -4,7 +4,9 @@ import { PaymentData } from '../../model/paymentData';
 import { User } from '../../model/user';
 import { readFakeFailure, replyFailure } from '../shared/outcomeFakes';
 import { planBlocks } from './planBlocks';
-import { type SubscriptionPlanApi, SubscriptionPlanNotifier } from './subscriptionPlanNotifier';
+import { type SubscriptionPlanDeps, SubscriptionPlanNotifier } from './subscriptionPlanNotifier';
+
+type SubscriptionPlanApi = SubscriptionPlanDeps['payments'] & SubscriptionPlanDeps['session'];
 
 const PARENT = 'price_parent';
 const CHILD = 'price_child';
@@ -56,7 +58,8 @@ function setUp(user: User, data: PaymentData, api: Partial<SubscriptionPlanApi> 
     ...api,
   };
   const notifier = new SubscriptionPlanNotifier({
-    api: calls,
+    payments: calls,
+    session: calls,
     dialogs,
     tabs,
     readFailure: readFakeFailure,

@@ -1,10 +1,9 @@
 import { SubscriptionPlanConfig, type SubscriptionPlanProp } from '@app/config';
 import { SubscriptionPlanMessage as M, PaymentMethodSheetMessage } from '@app/messages';
-import type { PaymentData } from '../../model/paymentData';
-import type { PaymentMethod } from '../../model/paymentMethod';
 import type { SubscriptionCanCancel } from '../../model/subscriptionCanCancel';
-import type { User } from '../../model/user';
 import type { TopAppState } from '../../notifiers/topAppState';
+import type { PaymentCalls } from '../../repositories/api/paymentApi';
+import type { SessionService } from '../../repositories/sessionService';
 import { type ServicePath, UnsubscriptionPlanPath } from '../../routes/routePaths';
 import { StateNotifier } from '../../state/stateNotifier';
 import { DateUtil } from '../../utils/dateUtil';
@@ -23,18 +22,12 @@ import { showFailure } from '../shared/showFailure';
 import type { SubscriptionAppealPopParams } from '../shared/subscriptionAppeal/subscriptionAppealNotifier';
 import { initialSubscriptionPlanState, type SubscriptionPlanState } from './subscriptionPlanState';
 
-/** What the plan page uses of the REST client. */
-export interface SubscriptionPlanApi {
-  getCurrentUserInfo(): Promise<User>;
-  getDefaultPaymentMethod(): Promise<PaymentMethod>;
-  getPaymentData(): Promise<PaymentData>;
-  subscribe(priceId: string): Promise<void>;
-  canCancelSubscription(priceId: string): Promise<SubscriptionCanCancel>;
-  reactivate(priceId: string): Promise<void>;
-}
-
 export interface SubscriptionPlanDeps {
-  api: SubscriptionPlanApi;
+  payments: Pick<
+    PaymentCalls,
+    'getDefaultPaymentMethod' | 'getPaymentData' | 'subscribe' | 'canCancelSubscription' | 'reactivate'
+  >;
+  session: Pick<SessionService, 'getCurrentUserInfo'>;
   dialogs: OkDialogs & ConfirmDialogs;
   tabs: Pick<TopAppState, 'pushPathToRoutes'>;
   readFailure: FailureReader;
@@ -82,15 +75,15 @@ export class SubscriptionPlanNotifier extends StateNotifier<SubscriptionPlanStat
   }
 
   async setUserInfo(): Promise<void> {
-    this.state = this.state.copyWith({ user: await this.deps.api.getCurrentUserInfo() });
+    this.state = this.state.copyWith({ user: await this.deps.session.getCurrentUserInfo() });
   }
 
   async setDefaultPaymentMethod(): Promise<void> {
-    this.state = this.state.copyWith({ paymentMethod: await this.deps.api.getDefaultPaymentMethod() });
+    this.state = this.state.copyWith({ paymentMethod: await this.deps.payments.getDefaultPaymentMethod() });
   }
 
   async setPaymentData(): Promise<void> {
-    this.state = this.state.copyWith({ paymentData: await this.deps.api.getPaymentData() });
+    this.state = this.state.copyWith({ paymentData: await this.deps.payments.getPaymentData() });
   }
 
   /**
@@ -167,7 +160,7 @@ export class SubscriptionPlanNotifier extends StateNotifier<SubscriptionPlanStat
   async subscribe(priceId: string): Promise<void> {
     this.state = this.state.copyWith({ isLoading: true });
     try {
-      await this.deps.api.subscribe(priceId);
+      await this.deps.payments.subscribe(priceId);
     } catch (error) {
       this.state = this.state.copyWith({ isLoading: false });
       await showPlanFailure(this.deps, error, PaymentMethodSheetMessage.subscribeFailed);
@@ -216,7 +209,7 @@ export class SubscriptionPlanNotifier extends StateNotifier<SubscriptionPlanStat
       this.state = this.state.copyWith({ isLoading: true });
       let answer: SubscriptionCanCancel;
       try {
-        answer = await this.deps.api.canCancelSubscription(priceId);
+        answer = await this.deps.payments.canCancelSubscription(priceId);
       } catch (error) {
         this.state = this.state.copyWith({ isLoading: false });
         void showPlanFailure(this.deps, error, M.serverFailed);
@@ -245,7 +238,7 @@ export class SubscriptionPlanNotifier extends StateNotifier<SubscriptionPlanStat
   async reactivate(planName: string, priceId: string): Promise<void> {
     this.state = this.state.copyWith({ isLoading: true });
     try {
-      await this.deps.api.reactivate(priceId);
+      await this.deps.payments.reactivate(priceId);
     } catch (error) {
       this.state = this.state.copyWith({ isLoading: false });
       void showPlanFailure(this.deps, error, M.serverFailed);

@@ -16,7 +16,8 @@ import { UnsubscriptionPlanNotifier } from './unsubscribe/unsubscriptionPlanNoti
 export const subscriptionPlanNotifierProvider = createProvider(
   (ref) =>
     new SubscriptionPlanNotifier({
-      api: ref.read(apiClientProvider),
+      payments: ref.read(apiClientProvider).payments,
+      session: ref.read(apiClientProvider).session,
       dialogs: DialogUtil.instance,
       tabs: ref.read(topAppStateProvider),
       readFailure,
@@ -35,7 +36,7 @@ export const subscriptionPlanNotifierProvider = createProvider(
 export const unsubscriptionPlanNotifierProvider = createProvider(
   (ref) =>
     new UnsubscriptionPlanNotifier({
-      api: ref.read(apiClientProvider),
+      api: ref.read(apiClientProvider).payments,
       dialogs: DialogUtil.instance,
       tabs: ref.read(topAppStateProvider),
       readFailure,

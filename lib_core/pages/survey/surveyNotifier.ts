@@ -7,32 +7,20 @@ import {
   loadQuestionList,
 } from '../../components/survey/surveyAnswers';
 import { type BaseEvent, UserPointRewardedEvent, UserSurveyAnsweredEvent } from '../../events/userEvents';
-import type { Survey } from '../../model/survey';
-import type { SurveyAnswer } from '../../model/surveyAnswer';
 import type { SurveyAnswerPoint } from '../../model/surveyAnswerPoint';
 import type { User } from '../../model/user';
+import type { SurveyCalls } from '../../repositories/api/surveyApi';
 import { StateNotifier } from '../../state/stateNotifier';
 import type { FailureReader } from '../shared/outcome';
 import type { OkDialogs } from '../shared/ports';
 import { SurveyState } from './surveyState';
-
-/** What the survey page uses of the REST client. */
-export interface SurveyApi {
-  getSurvey(surveyId: number): Promise<Survey>;
-  sendSurveyAnswers(
-    surveyId: number,
-    type: string,
-    answers: readonly SurveyAnswer[],
-    options: { objectId?: number | null },
-  ): Promise<SurveyAnswerPoint>;
-}
 
 export interface SurveyDialogs extends OkDialogs {
   showPointRewardSuccessDialog(lines: readonly string[], picturePath?: string): Promise<void>;
 }
 
 export interface SurveyDependencies {
-  readonly api: SurveyApi;
+  readonly api: Pick<SurveyCalls, 'getSurvey' | 'sendSurveyAnswers'>;
   readonly dialogs: SurveyDialogs;
   readonly preferences: { getCurrentUser(): Promise<User | null> };
   readonly dispatch: (event: BaseEvent) => void;

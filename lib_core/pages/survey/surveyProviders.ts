@@ -13,7 +13,7 @@ import { SurveyNotifier } from './surveyNotifier';
 export const surveyProvider = createProvider(
   (ref) =>
     new SurveyNotifier({
-      api: ref.read(apiClientProvider),
+      api: ref.read(apiClientProvider).surveys,
       dialogs: DialogUtil.instance,
       preferences: SharedPreferencesUtil.instance,
       dispatch: (event) => EventDispatcher.dispatch(event),

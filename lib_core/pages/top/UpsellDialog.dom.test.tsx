@@ -39,7 +39,11 @@ async function open() {
   const topAppState = new TopAppState({ analytics: { log: () => {}, fromPushNotification: false } });
   const checks = new MainScreenChecks(topAppState, {
     analytics: { log: () => {}, fromPushNotification: false },
-    services: { api, dialogs: DialogUtil.instance, overlay: rootOverlay },
+    services: {
+      api: { session: api, promotions: api, coupons: api, notifications: api },
+      dialogs: DialogUtil.instance,
+      overlay: rootOverlay,
+    },
   });
   const container = new ProviderContainer();
   container.override(mainScreenChecksProvider, () => checks);

@@ -64,7 +64,7 @@ function withServices(options: { update?: boolean; texts?: Record<string, string
   const checks = new MainScreenChecks(state, {
     analytics,
     services: {
-      api,
+      api: { session: api, promotions: api, coupons: api, notifications: api },
       dialogs,
       forceUpdate,
       prefs,

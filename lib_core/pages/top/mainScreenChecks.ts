@@ -3,15 +3,16 @@ import { createElement, type ReactNode } from 'react';
 import { EventDispatcher } from '../../events/eventDispatcher';
 import { UserPointRewardedEvent, UserSubscribedEvent } from '../../events/userEvents';
 import { SURVEY_NOTIFICATION_CATEGORY } from '../../model/notification';
-import type { OpenAppData } from '../../model/openAppData';
-import type { Upsell } from '../../model/upsell';
 import type { User } from '../../model/user';
 import { type TabAnalytics, type TopAppState, topAppStateProvider } from '../../notifiers/topAppState';
 import { type UrlLauncher, urlLauncher } from '../../platform/urlLauncher';
 import { API } from '../../repositories/api';
+import type { CouponCalls } from '../../repositories/api/couponApi';
+import type { NotificationCalls } from '../../repositories/api/notificationApi';
+import type { PromotionCalls } from '../../repositories/api/promotionApi';
 import { apiClientProvider } from '../../repositories/apiClientProvider';
+import type { SessionService } from '../../repositories/sessionService';
 import { type RootOverlayStack, rootOverlay } from '../../routes/rootOverlay';
-import type { Coupon, Notification } from '../../routes/routeModels';
 import { NewsDetailPath, SurveyPath } from '../../routes/routePaths';
 import { AndroidUtil } from '../../services/androidUtil';
 import { FirebaseAnalyticsService } from '../../services/firebaseAnalyticsService';
@@ -26,12 +27,11 @@ import { paymentMethodProviderNotifier } from '../shared/paymentMethod/paymentMe
 import { openSubscriptionAppeal } from '../shared/subscriptionAppeal/openSubscriptionAppeal';
 
 /** What the start and resume checks and the promotions use of the REST client. */
-export interface TopAppApi {
-  readonly isAuthenticated: boolean;
-  getUpsell(trigger: string, priceId?: string | null): Promise<Upsell>;
-  sendLastAppOpen(): Promise<OpenAppData>;
-  getCoupon(couponId: number): Promise<Coupon>;
-  getNotification(notificationId: number): Promise<Notification>;
+export interface MainScreenCalls {
+  readonly session: Pick<SessionService, 'isAuthenticated'>;
+  readonly promotions: Pick<PromotionCalls, 'getUpsell' | 'sendLastAppOpen'>;
+  readonly coupons: Pick<CouponCalls, 'getCoupon'>;
+  readonly notifications: Pick<NotificationCalls, 'getNotification'>;
 }
 
 /** The dialogs the checks open and close. */
@@ -68,7 +68,7 @@ export type SubscriptionAppealOpener = (
 ) => Promise<SubscriptionAppealPopParams | null | undefined>;
 
 export interface TopAppServices {
-  api: TopAppApi;
+  api: MainScreenCalls;
   dialogs: TopAppDialogs;
   forceUpdate: ForceUpdateRule;
   prefs: { getCurrentUser(): Promise<User | null> };
@@ -196,7 +196,7 @@ export class MainScreenChecks {
   async showUpsellDialog(trigger: string, { priceId }: { priceId?: string | null } = {}): Promise<void> {
     const { api, dialogs } = this.services;
     try {
-      const upsell = await api.getUpsell(trigger, priceId);
+      const upsell = await api.promotions.getUpsell(trigger, priceId);
       // The dialog's view is loaded with the first promotion, not with the first screen.
       const { UpsellDialog } = await import('./UpsellDialog');
       void dialogs.showUpsellDialog((close) => createElement(UpsellDialog, { upsell, close }));
@@ -231,10 +231,10 @@ export class MainScreenChecks {
     this.analytics.log('/actionModal/show');
     if (link === 'coupon') {
       tabs.goToCouponScreen();
-      tabs.goToCouponShowScreen(await api.getCoupon(linkObjectId));
+      tabs.goToCouponShowScreen(await api.coupons.getCoupon(linkObjectId));
     } else if (link === 'notification') {
       tabs.goToNotificationScreen();
-      const notification = await api.getNotification(linkObjectId);
+      const notification = await api.notifications.getNotification(linkObjectId);
       if (notification.notificationCategoryId !== SURVEY_NOTIFICATION_CATEGORY) {
         tabs.pushPathToRoutes(NewsDetailPath(notification));
       } else {
@@ -282,7 +282,7 @@ export class MainScreenChecks {
 
   /** The daily login points: the points-earned dialog (not awaited) when points were granted. */
   async showUpdatePointDialog(): Promise<void> {
-    const reply = await this.services.api.sendLastAppOpen();
+    const reply = await this.services.api.promotions.sendLastAppOpen();
     if ((reply.isUpPoint ?? 0) > 0 && reply.point > 0) {
       // The balances on screen were loaded before the grant; the points listeners reload them.
       EventDispatcher.dispatch(new UserPointRewardedEvent());
@@ -295,7 +295,7 @@ export class MainScreenChecks {
 
   /** Whether the REST client holds a login now. */
   get isAuthenticated(): boolean {
-    return this.services.api.isAuthenticated;
+    return this.services.api.session.isAuthenticated;
   }
 }
 

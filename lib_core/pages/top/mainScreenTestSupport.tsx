@@ -16,7 +16,7 @@ import { DialogUtil } from '../../utils/dialogUtil';
 import type { CouponNotifier } from '../coupon/couponNotifier';
 import { couponNotifierProvider } from '../coupon/couponProviders';
 import { CouponState } from '../coupon/couponState';
-import { type HomeApi, HomeNotifier, initialHomeState } from '../home/homeNotifier';
+import { HomeNotifier, type HomeNotifierCalls, initialHomeState } from '../home/homeNotifier';
 import { homeNotifierProvider } from '../home/homeProviders';
 import type { NotificationsNotifier } from '../notification/notificationsNotifier';
 import { notificationsNotifierProvider } from '../notification/notificationsProviders';
@@ -50,11 +50,8 @@ export class FakeNotifications extends StateNotifier<NotificationsState> {
 /** The service tab's root page loads the member and the card on file when it is drawn: a guest here. */
 export function fakeServiceNotifier(): ServiceNotifier {
   return new ServiceNotifier(
-    {
-      getCurrentUserInfo: async () => User.fromJson({ id: 1, areas: [] }),
-      getDefaultPaymentMethod: async () => ({ cardData: null }),
-      subscribe: vi.fn(),
-    },
+    { getDefaultPaymentMethod: async () => ({ cardData: null }), subscribe: vi.fn() },
+    { getCurrentUserInfo: async () => User.fromJson({ id: 1, areas: [] }) },
     {
       dialogs: DialogUtil.instance,
       analytics: { log: () => {} },
@@ -76,7 +73,10 @@ let delegate: MainRouterDelegate | null = null;
 export function renderMainScreen(options: { loggedIn?: boolean; analytics?: TabAnalytics } = {}) {
   const coupons = new FakeCoupons(CouponState.loading());
   const notifications = new FakeNotifications(NotificationsState.loading());
-  const home = new HomeNotifier({ getCurrentUserInfo: vi.fn() } as unknown as HomeApi, initialHomeState);
+  const home = new HomeNotifier(
+    { session: { getCurrentUserInfo: vi.fn() } } as unknown as HomeNotifierCalls,
+    initialHomeState,
+  );
   const api = {
     isAuthenticated: options.loggedIn ?? false,
     getUpsell: vi.fn(
@@ -92,7 +92,12 @@ export function renderMainScreen(options: { loggedIn?: boolean; analytics?: TabA
   const topAppState = new TopAppState({ analytics });
   const checks = new MainScreenChecks(topAppState, {
     analytics,
-    services: { api, forceUpdate, dialogs: DialogUtil.instance, overlay: rootOverlay },
+    services: {
+      api: { session: api, promotions: api, coupons: api, notifications: api },
+      forceUpdate,
+      dialogs: DialogUtil.instance,
+      overlay: rootOverlay,
+    },
   });
   const mainAppState = new MainAppState({
     topAppState,

@@ -20,10 +20,10 @@ UserEventHandlers.onStart((ref) => {
   setPushMessageHandlers(
     createPushMessageHandlers({
       api: {
-        getNotification: (id) => api().getNotification(id),
-        getCoupon: (id) => api().getCoupon(id),
-        getDetailShop: (id) => api().getDetailShop(id),
-        addBle: (ble) => api().addBle(ble),
+        getNotification: (id) => api().notifications.getNotification(id),
+        getCoupon: (id) => api().coupons.getCoupon(id),
+        getDetailShop: (id) => api().shops.getDetailShop(id),
+        addBle: (ble) => api().notifications.addBle(ble),
         sendDeviceToken: (token) => api().session.sendDeviceToken(token),
       },
       notifications: {

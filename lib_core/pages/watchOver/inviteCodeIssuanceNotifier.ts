@@ -1,15 +1,10 @@
 import { InviteCodeIssuanceMessage } from '@app/messages';
-import type { InviteCode } from '../../model/inviteCode';
+import type { WatchOverCalls } from '../../repositories/api/watchOverApi';
 import { StateNotifier } from '../../state/stateNotifier';
 import { SharedPreferencesUtil } from '../../utils/sharedPreferencesUtil';
 import type { FailureReader } from '../shared/outcome';
 import { reloadPanelMessage } from './watchOverNotifier';
 import { InviteCodeIssuanceState } from './watchOverState';
-
-export interface InviteCodeIssuanceApi {
-  /** GET "/friend_code". */
-  getInviteCode(): Promise<InviteCode>;
-}
 
 export interface InviteCodeIssuanceServices {
   readonly readFailure: FailureReader;
@@ -24,7 +19,7 @@ export class InviteCodeIssuanceNotifier extends StateNotifier<InviteCodeIssuance
   private sharing = false;
 
   constructor(
-    private readonly api: InviteCodeIssuanceApi,
+    private readonly api: Pick<WatchOverCalls, 'getInviteCode'>,
     private readonly services: InviteCodeIssuanceServices,
     private readonly prefs: SharedPreferencesUtil = SharedPreferencesUtil.instance,
   ) {

@@ -1,15 +1,11 @@
 import { ApiErrorMessage, WatchOverMessage } from '@app/messages';
 import { TextEditingController } from '../../components/inputs/textEditingController';
 import type { TopAppState } from '../../notifiers/topAppState';
+import type { WatchOverCalls } from '../../repositories/api/watchOverApi';
 import { LuluFamiListPath } from '../../routes/routePaths';
 import { StateNotifier } from '../../state/stateNotifier';
 import { done, type FailureReader, HANDLED, type Outcome } from '../shared/outcome';
 import { InviteCodeRegisterState } from './watchOverState';
-
-export interface InviteCodeRegisterApi {
-  /** POST "/friend_code". */
-  sendWatchOverInviteCode(code: string): Promise<void>;
-}
 
 /** A registration's dialog: its title and its one line. */
 export type InviteCodeRegisterOutcome =
@@ -27,7 +23,7 @@ export class InviteCodeRegisterNotifier extends StateNotifier<InviteCodeRegister
   readonly codeController = new TextEditingController();
 
   constructor(
-    private readonly api: InviteCodeRegisterApi,
+    private readonly api: Pick<WatchOverCalls, 'sendWatchOverInviteCode'>,
     private readonly readFailure: FailureReader,
   ) {
     super(new InviteCodeRegisterState());

@@ -1,21 +1,14 @@
 import type { LuLuFamily } from '../../model/luLuFamily';
-import type { HttpResponse } from '../../repositories/httpClient';
+import type { WatchOverCalls } from '../../repositories/api/watchOverApi';
 import { StateNotifier } from '../../state/stateNotifier';
 import type { FailureReader } from '../shared/outcome';
 import { reloadPanelMessage } from './watchOverNotifier';
 import { LuluFamilyListState } from './watchOverState';
 
-export interface LuluFamilyListApi {
-  /** GET "/friends". */
-  getFamilyList(): Promise<LuLuFamily[]>;
-  /** PUT "/observation": the backend flips watching of that member. */
-  updateObservation(userId: number | null): Promise<HttpResponse>;
-}
-
 /** The members linked by invite codes, with a watch switch each. */
 export class LuluFamilyListNotifier extends StateNotifier<LuluFamilyListState> {
   constructor(
-    private readonly api: LuluFamilyListApi,
+    private readonly api: Pick<WatchOverCalls, 'getFamilyList' | 'updateObservation'>,
     private readonly readFailure: FailureReader,
   ) {
     super(new LuluFamilyListState());

@@ -16,7 +16,7 @@ export const watchOverNotifierProvider = createProvider(() => new WatchOverNotif
 
 export const inviteCodeIssuanceNotifierProvider = createProvider(
   (ref) =>
-    new InviteCodeIssuanceNotifier(ref.read(apiClientProvider), {
+    new InviteCodeIssuanceNotifier(ref.read(apiClientProvider).watchOver, {
       readFailure,
       // The share sheet's code loads only when the member sends the invitation.
       share: async (text) => new (await import('../../utils/shareUtil')).ShareUtil().share(text),
@@ -26,11 +26,11 @@ export const inviteCodeIssuanceNotifierProvider = createProvider(
 );
 
 export const inviteCodeRegisterNotifierProvider = createProvider(
-  (ref) => new InviteCodeRegisterNotifier(ref.read(apiClientProvider), readFailure),
+  (ref) => new InviteCodeRegisterNotifier(ref.read(apiClientProvider).watchOver, readFailure),
   { name: 'inviteCodeRegisterNotifierProvider', autoDispose: true },
 );
 
 export const luluFamilyListNotifierProvider = createProvider(
-  (ref) => new LuluFamilyListNotifier(ref.read(apiClientProvider), readFailure),
+  (ref) => new LuluFamilyListNotifier(ref.read(apiClientProvider).watchOver, readFailure),
   { name: 'luluFamilyListNotifierProvider', autoDispose: true },
 );

@@ -9,12 +9,12 @@ function setUp(subscriptions: unknown[] = [], failWith: unknown = null) {
   let signedOut = 0;
   const notifier = new WithdrawalNotifier(
     {
-      getCurrentUserInfo: async () => User.fromJson({ id: 1, areas: [], subscriptions }),
       deleteUser: async (password) => {
         deleted.push(password);
         if (failWith) throw failWith;
       },
     },
+    { getCurrentUserInfo: async () => User.fromJson({ id: 1, areas: [], subscriptions }) },
     readFakeFailure,
     async () => {
       signedOut += 1;

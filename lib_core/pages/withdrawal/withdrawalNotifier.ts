@@ -1,15 +1,9 @@
 import { ApiErrorMessage, WithdrawalMessage } from '@app/messages';
-import type { User } from '../../model/user';
+import type { AccountCalls } from '../../repositories/api/accountApi';
+import type { SessionService } from '../../repositories/sessionService';
 import { StateNotifier } from '../../state/stateNotifier';
 import { done, type FailureReader, failureOutcome, HANDLED, type Outcome } from '../shared/outcome';
 import { type WithdrawalFields, WithdrawalState } from './withdrawalState';
-
-export interface WithdrawalApi {
-  /** GET "/users", not stored. */
-  getCurrentUserInfo(): Promise<User>;
-  /** POST "/users/delete". */
-  deleteUser(password: string): Promise<void>;
-}
 
 /** A refusal's dialog: its title and its line. */
 export type WithdrawalOutcome =
@@ -17,7 +11,9 @@ export type WithdrawalOutcome =
 
 export class WithdrawalNotifier extends StateNotifier<WithdrawalState> {
   constructor(
-    private readonly api: WithdrawalApi,
+    private readonly accounts: Pick<AccountCalls, 'deleteUser'>,
+    /** The user is read, not stored. */
+    private readonly session: Pick<SessionService, 'getCurrentUserInfo'>,
     private readonly readFailure: FailureReader,
     /** The app's one sign-out, after the account is gone. */
     private readonly signOut: () => Promise<void>,
@@ -36,7 +32,7 @@ export class WithdrawalNotifier extends StateNotifier<WithdrawalState> {
   async setCurrentUserInfo(): Promise<void> {
     this.set({ loading: true });
     try {
-      this.set({ user: await this.api.getCurrentUserInfo() });
+      this.set({ user: await this.session.getCurrentUserInfo() });
     } finally {
       this.set({ loading: false });
     }
@@ -60,7 +56,7 @@ export class WithdrawalNotifier extends StateNotifier<WithdrawalState> {
     if (this.state.loading || !this.isFormAllEntered()) return HANDLED;
     this.set({ loading: true });
     try {
-      await this.api.deleteUser(this.state.password);
+      await this.accounts.deleteUser(this.state.password);
     } catch (error) {
       this.set({ loading: false });
       const failure = this.readFailure(error);

@@ -8,8 +8,8 @@ import { WithdrawalNotifier } from './withdrawalNotifier';
 export const withdrawalNotifierProvider = createProvider(
   (ref) => {
     const api = ref.read(apiClientProvider);
-    return new WithdrawalNotifier(api, readFailure, () =>
-      signOut(ref.container, { clearSession: () => api.clearInfoUser(), evenIfClearFails: true }),
+    return new WithdrawalNotifier(api.accounts, api.session, readFailure, () =>
+      signOut(ref.container, { clearSession: () => api.session.clearInfoUser(), evenIfClearFails: true }),
     );
   },
   { name: 'withdrawalNotifierProvider', autoDispose: true },

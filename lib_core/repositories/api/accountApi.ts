@@ -64,4 +64,4 @@ export const accountApi = (rest: RestCalls) => ({
   },
 });
 
-export type AccountApi = ReturnType<typeof accountApi>;
+export type AccountCalls = ReturnType<typeof accountApi>;

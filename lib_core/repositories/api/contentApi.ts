@@ -17,4 +17,4 @@ export const contentApi = (rest: RestCalls) => ({
   },
 });
 
-export type ContentApi = ReturnType<typeof contentApi>;
+export type ContentCalls = ReturnType<typeof contentApi>;

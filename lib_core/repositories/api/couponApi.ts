@@ -39,4 +39,4 @@ export const couponApi = (rest: RestCalls) => ({
   },
 });
 
-export type CouponApi = ReturnType<typeof couponApi>;
+export type CouponCalls = ReturnType<typeof couponApi>;

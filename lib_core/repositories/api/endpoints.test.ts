@@ -72,7 +72,7 @@ const cases: Record<string, Case> = {
     route: 'PUT /users',
     reply: { json: userJson(7) },
     call: (a) =>
-      a.updateProfile({
+      a.session.updateProfile({
         nickname: 'そら',
         genderId: 2,
         areaId: 4,
@@ -90,7 +90,7 @@ const cases: Record<string, Case> = {
   'reference: cities of a prefecture, the query inside the path': {
     route: 'GET /cities',
     reply: { json: [{ id: 71, name: '福島市' }] },
-    call: (a) => a.getListCity(7),
+    call: (a) => a.accounts.getListCity(7),
     sent: 'GET /cities?prefecture_id=7',
     result: (cities) =>
       expect(cities).toEqual([{ id: 71, name: '福島市', nameRomaji: null, ward: null, wardRomaji: null }]),
@@ -98,7 +98,7 @@ const cases: Record<string, Case> = {
   'account: password reset request answers the status': {
     route: 'POST /users/request_password_reset',
     reply: { status: 201, json: { reset_password_expiry: '2026-04-01T10:00:00Z' } },
-    call: (a) => a.requestPasswordReset('a@b.jp'),
+    call: (a) => a.accounts.requestPasswordReset('a@b.jp'),
     sent: 'POST /users/request_password_reset',
     body: '{"email":"a@b.jp"}',
     result: (parsed) => expect(parsed).toEqual({ statusCode: 201 }),
@@ -106,14 +106,14 @@ const cases: Record<string, Case> = {
   'home: barcodes of a category': {
     route: 'GET /barcodes',
     reply: { json: { id: 1, title: '会員証', jancode: '4901234567894', barcode_category_id: 2 } },
-    call: (a) => a.getBarcodes(2),
+    call: (a) => a.home.getBarcodes(2),
     sent: 'GET /barcodes?category_id=2',
     result: (barcode) => expect(barcode).toMatchObject({ jancode: '4901234567894', publishedAt: null }),
   },
   'coupon: list mapped in order with the local flags false': {
     route: 'GET /coupons',
     reply: { json: [couponJson, { ...couponJson, id: 4, isRead: null }] },
-    call: (a) => a.getCoupons(),
+    call: (a) => a.coupons.getCoupons(),
     sent: 'GET /coupons',
     result: (coupons) =>
       expect(coupons).toMatchObject([
@@ -124,14 +124,14 @@ const cases: Record<string, Case> = {
   'coupon: acquisition for points': {
     route: 'POST /coupons/attach',
     reply: { json: {} },
-    call: (a) => a.attachCoupon(3),
+    call: (a) => a.coupons.attachCoupon(3),
     sent: 'POST /coupons/attach',
     body: '{"coupon_id":3}',
   },
   'notification: one notification with its survey payload': {
     route: 'GET /notifications/8',
     reply: { json: notificationJson },
-    call: (a) => a.getNotification(8),
+    call: (a) => a.notifications.getNotification(8),
     sent: 'GET /notifications/8',
     result: (n) =>
       expect(n).toMatchObject({
@@ -158,7 +158,7 @@ const cases: Record<string, Case> = {
         },
       ],
     },
-    call: (a) => a.getContentsById(3),
+    call: (a) => a.contents.getContentsById(3),
     sent: 'GET /contents?category_id=3',
     result: (list) => expect(list).toMatchObject([{ id: 1, timeFrameId: 4, categories: [], isFrameOnly: 0 }]),
   },
@@ -166,9 +166,14 @@ const cases: Record<string, Case> = {
     route: 'POST /survey/answer',
     reply: { json: { add_point: 1, point: 30 } },
     call: (a) =>
-      a.sendSurveyAnswers(5, 'notification', [SurveyAnswer.choice(1, [2, 3]), SurveyAnswer.text(2, 'よい')], {
-        objectId: 8,
-      }),
+      a.surveys.sendSurveyAnswers(
+        5,
+        'notification',
+        [SurveyAnswer.choice(1, [2, 3]), SurveyAnswer.text(2, 'よい')],
+        {
+          objectId: 8,
+        },
+      ),
     sent: 'POST /survey/answer',
     body: '{"survey_id":5,"type":"notification","answers":[{"question_id":1,"answer":[2,3]},{"question_id":2,"answer":"よい"}],"object_id":8}',
     result: (p) => expect(p).toEqual({ addPoint: 1, point: 30 }),
@@ -176,7 +181,7 @@ const cases: Record<string, Case> = {
   'survey: answers without ids send only the three keys': {
     route: 'POST /survey/answer',
     reply: { json: { add_point: 0, point: 0 } },
-    call: (a) => a.sendSurveyAnswers(5, 'reserve', []),
+    call: (a) => a.surveys.sendSurveyAnswers(5, 'reserve', []),
     sent: 'POST /survey/answer',
     body: '{"survey_id":5,"type":"reserve","answers":[]}',
   },
@@ -192,21 +197,21 @@ const cases: Record<string, Case> = {
         trigger: 'after_payment',
       },
     },
-    call: (a) => a.getUpsell('after_payment', 'price_1'),
+    call: (a) => a.promotions.getUpsell('after_payment', 'price_1'),
     sent: 'GET /upsell?trigger=after_payment&price_id=price_1',
     result: (u) => expect(u).toMatchObject({ linkObjectId: 3 }),
   },
   'shop: search with whole coordinates written as reals': {
     route: 'GET /stores',
     reply: { json: [] },
-    call: (a) => a.getShops(35, 139.5, 2000),
+    call: (a) => a.shops.getShops(35, 139.5, 2000),
     sent: 'GET /stores?lat=35.0&lng=139.5&radius=2000',
     result: (shops) => expect(shops).toEqual([]),
   },
   'reserve: the schedule sends "content_id" as a query parameter, not a GET body': {
     route: 'GET /time_frames/4',
     reply: { json: { id: 4, title: '洗車', dates: { '2026-04-02': [{ time_id: 9, start_time: '10:00' }] } } },
-    call: (a) => a.getReserveSchedule(4, 12),
+    call: (a) => a.reserves.getReserveSchedule(4, 12),
     sent: 'GET /time_frames/4?content_id=12',
     body: '',
     result: (s) =>
@@ -217,21 +222,21 @@ const cases: Record<string, Case> = {
   'reserve: booking without a date': {
     route: 'POST /reserves',
     reply: { json: {} },
-    call: (a) => a.sendReserveSchedule(12, null, 0, 9),
+    call: (a) => a.reserves.sendReserveSchedule(12, null, 0, 9),
     sent: 'POST /reserves',
     body: '{"form_id":0,"content_id":12,"time_id":9}',
   },
   'payment: cancellation check with a query parameter': {
     route: 'GET /payment/can_cancel',
     reply: { json: {} },
-    call: (a) => a.canCancelSubscription('price_1'),
+    call: (a) => a.payments.canCancelSubscription('price_1'),
     sent: 'GET /payment/can_cancel?price_id=price_1',
     result: (c) => expect(c).toEqual({ can: false }),
   },
   'point: history in reply order': {
     route: 'GET /point/history',
     reply: { json: [{ id: 2, change_cd: 'plus', point: 10, created_at: '2026-03-01T12:00:00Z' }] },
-    call: (a) => a.getListPointHistory(),
+    call: (a) => a.points.getListPointHistory(),
     sent: 'GET /point/history',
     result: (h) =>
       expect(h).toMatchObject([{ id: 2, changeCd: 'plus', createdAt: new Date('2026-03-01T12:00:00Z') }]),
@@ -239,7 +244,7 @@ const cases: Record<string, Case> = {
   'health: a weight with only the weight, written as a real': {
     route: 'POST /health/weight',
     reply: { json: { id: 3, date: '2024-05-01', weight: 65 } },
-    call: (a) => a.addWeight(new Date(2024, 4, 1), 65),
+    call: (a) => a.health.addWeight(new Date(2024, 4, 1), 65),
     sent: 'POST /health/weight',
     body: '{"date":"2024-05-01","weight":65.0}',
     result: (w) =>
@@ -254,7 +259,7 @@ const cases: Record<string, Case> = {
   'health: blood glucose always sends its type': {
     route: 'POST /health/blood_sugar',
     reply: { json: { id: 4, blood_sugar_level: 120, type: 1 } },
-    call: (a) => a.addBloodSugar('2024-05-01', 1, 120),
+    call: (a) => a.health.addBloodSugar('2024-05-01', 1, 120),
     sent: 'POST /health/blood_sugar',
     body: '{"date":"2024-05-01","type":1,"blood_sugar_level":120.0}',
     result: (b) => expect(b).toMatchObject({ bloodSugarLevel: 120, date: null }),
@@ -262,7 +267,7 @@ const cases: Record<string, Case> = {
   'health: an empty step upload posts an empty array': {
     route: 'POST /health/walk',
     reply: { json: {} },
-    call: (a) => a.postHealthWalkDate([]),
+    call: (a) => a.health.postHealthWalkDate([]),
     sent: 'POST /health/walk',
     body: '[]',
     result: (reply) => expect(reply).toMatchObject({ status: 200 }),
@@ -270,7 +275,7 @@ const cases: Record<string, Case> = {
   'health: month list with the query inside the path': {
     route: 'GET /health/blood_pressure',
     reply: { json: [{ id: 1, date: '2024-05-02T08:00:00', max_blood_pressure: 120, pulse: 60.5 }] },
-    call: (a) => a.getBloodPressure('2024-05-01', 31),
+    call: (a) => a.health.getBloodPressure('2024-05-01', 31),
     sent: 'GET /health/blood_pressure?date=2024-05-01&period=31',
     result: (list) =>
       expect(list).toMatchObject([{ maxBloodPressure: 120, minBloodPressure: null, pulse: 60.5 }]),
@@ -278,7 +283,7 @@ const cases: Record<string, Case> = {
   'watch-over: switching without a user id sends empty text': {
     route: 'PUT /observation',
     reply: { json: {} },
-    call: (a) => a.updateObservation(null),
+    call: (a) => a.watchOver.updateObservation(null),
     sent: 'PUT /observation',
     body: '{"user_id":""}',
   },
@@ -308,18 +313,18 @@ describe('endpoints', () => {
     ['a barcode without "jancode"', { json: { id: 1, title: 't', barcode_category_id: 2 } }],
   ])('getBarcodes answers none for %s', async (_l, reply) => {
     server.on('GET /api/app/barcodes', reply);
-    expect(await api.getBarcodes(2)).toBeNull();
+    expect(await api.home.getBarcodes(2)).toBeNull();
   });
 
   it('fails a whole list when one element breaks the reading rules', async () => {
     server.on('GET /api/app/coupons', { json: [couponJson, { ...couponJson, title: undefined }] });
-    await expect(api.getCoupons()).rejects.toBeInstanceOf(ModelTypeError);
+    await expect(api.coupons.getCoupons()).rejects.toBeInstanceOf(ModelTypeError);
   });
 
   it('reports a shop open without waiting and without failing its caller', async () => {
     server.on('POST /api/app/ble', { status: 500, json: {} });
     const ble: Ble = { storeId: 4, userId: 7, event: 'notification_open' };
-    expect(api.addBle(ble)).toBeUndefined();
+    expect(api.notifications.addBle(ble)).toBeUndefined();
     while (server.appRequests().length === 0) await new Promise((r) => setTimeout(r, 5));
     expect(lastAppRequest().body).toBe('{"store_id":4,"user_id":7,"event":"notification_open"}');
   });
@@ -346,7 +351,7 @@ describe('replies that must carry a text', () => {
       stored = true;
       return done;
     });
-    const url = await api.updateImageIcon(new Blob([new Uint8Array([1, 2, 3])]), 'icon.png');
+    const url = await api.session.updateImageIcon(new Blob([new Uint8Array([1, 2, 3])]), 'icon.png');
     expect(stored).toBe(true);
     slowWrite.mockRestore();
     expect(url).toBe('https://img.example/new.png');
@@ -359,13 +364,13 @@ describe('replies that must carry a text', () => {
     ['not text', { image_url: 12 }],
   ])('fails the icon upload when "image_url" is %s and keeps the stored address', async (_l, json) => {
     server.on('POST /api/app/image/icon/7', { json });
-    await expect(api.updateImageIcon(new Blob(['x']), 'icon.png')).rejects.toThrow(/image_url/);
+    await expect(api.session.updateImageIcon(new Blob(['x']), 'icon.png')).rejects.toThrow(/image_url/);
     expect(await storedImage()).toBe('https://img.example/old.png');
   });
 
   it('fails the icon upload before any request without a stored user', async () => {
     await SharedPreferencesUtil.instance.removeCurrentUser();
-    await expect(api.updateImageIcon(new Blob(['x']))).rejects.toThrow(
+    await expect(api.session.updateImageIcon(new Blob(['x']))).rejects.toThrow(
       'Exception: Failed to load current user',
     );
     expect(server.appRequests()).toEqual([]);
@@ -379,7 +384,7 @@ describe('replies that must carry a text', () => {
     [{ present_cd: true }, null],
   ])('answers the present code of %j, failing when there is none', async (json, code) => {
     server.on('POST /api/app/point/present', { json });
-    const call = api.requestPointPresent(500);
+    const call = api.points.requestPointPresent(500);
     if (code === null) await expect(call).rejects.toThrow(/present_cd/);
     else expect(await call).toBe(code);
     expect(lastAppRequest().body).toBe('{"point":500}');

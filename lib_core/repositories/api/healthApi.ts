@@ -90,4 +90,4 @@ export const healthApi = (rest: RestCalls) => ({
   },
 });
 
-export type HealthApi = ReturnType<typeof healthApi>;
+export type HealthCalls = ReturnType<typeof healthApi>;

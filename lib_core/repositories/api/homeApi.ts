@@ -31,4 +31,4 @@ export const homeApi = (rest: RestCalls) => ({
   },
 });
 
-export type HomeApi = ReturnType<typeof homeApi>;
+export type HomeCalls = ReturnType<typeof homeApi>;

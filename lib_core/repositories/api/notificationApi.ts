@@ -20,4 +20,4 @@ export const notificationApi = (rest: RestCalls) => ({
   },
 });
 
-export type NotificationApi = ReturnType<typeof notificationApi>;
+export type NotificationCalls = ReturnType<typeof notificationApi>;

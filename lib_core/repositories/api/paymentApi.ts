@@ -43,4 +43,4 @@ export const paymentApi = (rest: RestCalls) => ({
   },
 });
 
-export type PaymentApi = ReturnType<typeof paymentApi>;
+export type PaymentCalls = ReturnType<typeof paymentApi>;

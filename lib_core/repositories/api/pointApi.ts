@@ -17,4 +17,4 @@ export const pointApi = (rest: RestCalls) => ({
   },
 });
 
-export type PointApi = ReturnType<typeof pointApi>;
+export type PointCalls = ReturnType<typeof pointApi>;

@@ -16,4 +16,4 @@ export const promotionApi = (rest: RestCalls) => ({
   },
 });
 
-export type PromotionApi = ReturnType<typeof promotionApi>;
+export type PromotionCalls = ReturnType<typeof promotionApi>;

@@ -30,4 +30,4 @@ export const reserveApi = (rest: RestCalls) => ({
   },
 });
 
-export type ReserveApi = ReturnType<typeof reserveApi>;
+export type ReserveCalls = ReturnType<typeof reserveApi>;

@@ -36,4 +36,4 @@ export const shopApi = (rest: RestCalls) => ({
   },
 });
 
-export type ShopApi = ReturnType<typeof shopApi>;
+export type ShopCalls = ReturnType<typeof shopApi>;

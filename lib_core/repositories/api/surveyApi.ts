@@ -34,4 +34,4 @@ export const surveyApi = (rest: RestCalls) => ({
   },
 });
 
-export type SurveyApi = ReturnType<typeof surveyApi>;
+export type SurveyCalls = ReturnType<typeof surveyApi>;

@@ -110,4 +110,4 @@ export const userApi = (rest: RestCalls) => ({
   },
 });
 
-export type UserApi = ReturnType<typeof userApi>;
+export type UserCalls = ReturnType<typeof userApi>;

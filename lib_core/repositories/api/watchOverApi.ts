@@ -23,4 +23,4 @@ export const watchOverApi = (rest: RestCalls) => ({
   },
 });
 
-export type WatchOverApi = ReturnType<typeof watchOverApi>;
+export type WatchOverCalls = ReturnType<typeof watchOverApi>;

@@ -30,7 +30,7 @@ async function openForm(preset: HealthFormPreset) {
   // The opener and the overlay host use the app's container, as in the app.
   const container = resetAppContainer();
   container.override(weightGraphNotifierProvider, () => graph as unknown as HealthGraphNotifier);
-  container.override(apiClientProvider, () => ({}) as API);
+  container.override(apiClientProvider, () => ({ health: {} }) as API);
   renderWithOverlay();
   await act(async () => openHealthForm(preset));
   await screen.findByRole('heading', { name: '体重' }, { timeout: 3000 });

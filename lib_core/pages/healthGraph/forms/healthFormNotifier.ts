@@ -1,5 +1,5 @@
 import { ApiErrorMessage } from '@app/messages';
-import type { HealthApi } from '../../../repositories/api/healthApi';
+import type { HealthCalls } from '../../../repositories/api/healthApi';
 import { StateNotifier } from '../../../state/stateNotifier';
 import { debugPrint } from '../../../utils/debugPrint';
 import { NETWORK_ERROR_TITLE } from '../../../utils/dialogUtil';
@@ -9,7 +9,7 @@ import type { HealthFormPreset, HealthKind } from '../healthFormPreset';
 import type { HealthGraphNotifier } from '../healthGraphNotifier';
 
 /** What the entry forms use of the REST client. */
-export type HealthFormApi = Pick<HealthApi, 'addWeight' | 'addBloodPressure' | 'addBloodSugar'>;
+export type HealthFormApi = Pick<HealthCalls, 'addWeight' | 'addBloodPressure' | 'addBloodSugar'>;
 
 interface LoadingState<S> {
   readonly loading: boolean;

@@ -15,7 +15,7 @@ import { WeightFormNotifier } from './weightFormNotifier';
 export const weightFormNotifierProvider = createProvider(
   (ref) =>
     new WeightFormNotifier(
-      ref.read(apiClientProvider),
+      ref.read(apiClientProvider).health,
       ref.read(weightGraphNotifierProvider),
       DialogUtil.instance,
     ),
@@ -25,7 +25,7 @@ export const weightFormNotifierProvider = createProvider(
 export const bloodPressureFormNotifierProvider = createProvider(
   (ref) =>
     new BloodPressureFormNotifier(
-      ref.read(apiClientProvider),
+      ref.read(apiClientProvider).health,
       ref.read(bloodPressureGraphNotifierProvider),
       DialogUtil.instance,
     ),
@@ -35,7 +35,7 @@ export const bloodPressureFormNotifierProvider = createProvider(
 export const bloodGlucoseFormNotifierProvider = createProvider(
   (ref) =>
     new BloodGlucoseFormNotifier(
-      ref.read(apiClientProvider),
+      ref.read(apiClientProvider).health,
       ref.read(bloodGlucoseGraphNotifierProvider),
       DialogUtil.instance,
     ),

@@ -4,7 +4,9 @@ import { FakePaymentProcessor } from '../../../../module_payment/fakePaymentProc
 import { PaymentProcessorError } from '../../../../module_payment/paymentProcessor';
 import type { Failure } from '../outcome';
 import { CardValidator } from './cardValidator';
-import { type PaymentMethodApi, PaymentMethodNotifier } from './paymentMethodNotifier';
+import { type PaymentMethodDeps, PaymentMethodNotifier } from './paymentMethodNotifier';
+
+type PaymentMethodApi = PaymentMethodDeps['api'];
 
 const NOW = new Date(2026, 5, 15);
 const HANDLED = new Error('handled by the interceptor');

@@ -1,6 +1,7 @@
 import { PaymentMethodSheetMessage as M } from '@app/messages';
 import type { SubscriptionPort } from '../../../../module_payment/subscriptionService';
 import type { SetupIntent } from '../../../model/setupIntent';
+import type { PaymentCalls } from '../../../repositories/api/paymentApi';
 import { MemberSession, type SessionStamp } from '../../../state/memberSession';
 import { StateNotifier } from '../../../state/stateNotifier';
 import { debugPrint } from '../../../utils/debugPrint';
@@ -9,13 +10,6 @@ import { paymentFailureOutcome } from '../planPurchase';
 import type { ScreenLogger } from '../ports';
 import type { CardValidator } from './cardValidator';
 import { PaymentFieldKey, PaymentMethodState } from './paymentMethodState';
-
-/** What the card sheets use of the REST client. */
-export interface PaymentMethodApi {
-  createSetupIntent(): Promise<SetupIntent>;
-  addPaymentMethod(paymentMethodId: string): Promise<void>;
-  subscribe(priceId: string): Promise<void>;
-}
 
 export interface PaymentMethodDialogs {
   showSelectableTextDialog(title: string, lines: readonly string[]): Promise<void>;
@@ -34,7 +28,7 @@ export type CardChecks = typeof CardValidator;
 export interface PaymentMethodDeps {
   /** Given, the checks need no loading (tests). */
   cardChecks?: CardChecks;
-  api: PaymentMethodApi;
+  api: Pick<PaymentCalls, 'createSetupIntent' | 'addPaymentMethod' | 'subscribe'>;
   subscription: SubscriptionPort;
   dialogs: PaymentMethodDialogs;
   analytics: ScreenLogger;

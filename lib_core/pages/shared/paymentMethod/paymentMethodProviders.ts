@@ -10,7 +10,7 @@ import { PaymentMethodNotifier } from './paymentMethodNotifier';
 export const paymentMethodProviderNotifier = createProvider(
   (ref) =>
     new PaymentMethodNotifier({
-      api: ref.read(apiClientProvider),
+      api: ref.read(apiClientProvider).payments,
       subscription: SubscriptionService,
       dialogs: DialogUtil.instance,
       analytics: FirebaseAnalyticsService.instance,

@@ -1,5 +1,5 @@
 import { SubscriptionConfig, SubscriptionPlanConfig } from '@app/config';
-import type { User } from '../../../model/user';
+import type { SessionService } from '../../../repositories/sessionService';
 import { OneAtATime } from '../../../state/oneAtATime';
 import { StateNotifier } from '../../../state/stateNotifier';
 import { debugPrint } from '../../../utils/debugPrint';
@@ -13,7 +13,7 @@ export interface SubscriptionAppealPopParams {
 }
 
 export interface SubscriptionAppealDeps {
-  api: { getCurrentUserInfo(): Promise<User> };
+  api: Pick<SessionService, 'getCurrentUserInfo'>;
   /** The card payment sheet for a plan: true once the card was registered and the plan bought. */
   openPaySheet(priceId: string): Promise<boolean>;
 }

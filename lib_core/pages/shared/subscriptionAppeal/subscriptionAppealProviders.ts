@@ -8,7 +8,7 @@ import { SubscriptionAppealNotifier } from './subscriptionAppealNotifier';
 export const subscriptionAppealProvider = createProvider(
   (ref) =>
     new SubscriptionAppealNotifier({
-      api: ref.read(apiClientProvider),
+      api: ref.read(apiClientProvider).session,
       openPaySheet: (priceId) => openPaymentMethodSheet({ kind: 'pay', priceId }),
     }),
   { name: 'subscriptionAppealProvider' },

@@ -1,6 +1,7 @@
 import { UnsubscribeMessage as M, SubscriptionPlanMessage } from '@app/messages';
 import type { SubscriptionCanCancel } from '../../../model/subscriptionCanCancel';
 import type { TopAppState } from '../../../notifiers/topAppState';
+import type { PaymentCalls } from '../../../repositories/api/paymentApi';
 import { StateNotifier } from '../../../state/stateNotifier';
 import { DateUtil } from '../../../utils/dateUtil';
 import type { FailureReader } from '../../shared/outcome';
@@ -8,13 +9,8 @@ import { showPlanFailure } from '../../shared/planPurchase';
 import type { OkDialogs } from '../../shared/ports';
 import { initialUnsubscriptionPlanState, type UnsubscriptionPlanState } from './unsubscriptionPlanState';
 
-export interface UnsubscriptionPlanApi {
-  canCancelSubscription(priceId: string): Promise<SubscriptionCanCancel>;
-  unsubscribe(priceId: string): Promise<void>;
-}
-
 export interface UnsubscriptionPlanDeps {
-  api: UnsubscriptionPlanApi;
+  api: Pick<PaymentCalls, 'canCancelSubscription' | 'unsubscribe'>;
   dialogs: OkDialogs;
   tabs: Pick<TopAppState, 'handlePopPage'>;
   readFailure: FailureReader;
