@@ -3,3 +3,9 @@ export const HomeLinkBannerMessage = {
   /** Every "payment" banner shows this, whatever its configuration says. */
   homePremierServiceLinkBannerTitle: 'ソラミネプレミア会員4大特典を\n確認する',
 } as const;
+
+/** The home tab. */
+export const HomeMessage = {
+  /** What the reload panel names when the home's lists could not be loaded. */
+  loadTarget: 'ホーム画面の情報',
+} as const;

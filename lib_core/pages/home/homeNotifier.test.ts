@@ -62,6 +62,7 @@ function deps(overrides: Partial<HomeDeps> = {}) {
   const stored = new Map<string, unknown>();
   const dialogs = {
     showOkDialog: vi.fn(async () => {}),
+    showFailureDialog: vi.fn(async () => {}),
     showOKDialogWithCancel: vi.fn(async () => true),
     showWebView: vi.fn(async () => {}),
   };
@@ -167,10 +168,12 @@ describe('HomeNotifier loads', () => {
     const d = deps();
     const home = notifier(api, d);
     await home.initialHomeData(false, true);
-    expect(d.dialogs.showOkDialog).toHaveBeenCalledTimes(dialogsShown);
+    expect(d.dialogs.showFailureDialog).toHaveBeenCalledTimes(dialogsShown);
     expect(calls).toEqual([]);
     expect(home.state.isLoading).toBe(false);
     expect(home.state.user).toBeNull();
+    // The blocks show the reload panel, not "no content".
+    expect(home.state.loadFailed).toBe(true);
   });
 
   it('a configured barcode tab starts empty and no second tab comes for its category', async () => {

@@ -23,7 +23,7 @@ import { debugPrint } from '../../utils/debugPrint';
 import { DialogUtil } from '../../utils/dialogUtil';
 import type { NavigationContext } from '../../utils/navigationUtil';
 import { SharedPreferencesUtil } from '../../utils/sharedPreferencesUtil';
-import type { ScreenLogger } from '../shared/ports';
+import type { FailureDialogs, ScreenLogger } from '../shared/ports';
 import { SubscriptionAppealSheet } from '../shared/subscriptionAppeal';
 import {
   type BarcodeData,
@@ -57,7 +57,7 @@ export interface HomePrefs {
   setLastRegistrationDate(value: string): Promise<unknown>;
 }
 
-export interface HomeDialogs {
+export interface HomeDialogs extends FailureDialogs {
   showOkDialog(title: string, lines: readonly string[]): Promise<unknown>;
   showOKDialogWithCancel(
     title: string,
@@ -176,8 +176,10 @@ export class HomeNotifier extends StateNotifier<HomeState> {
   ): Promise<void> {
     try {
       if (!isRefresh) {
-        this.setLoading(true);
+        this.update({ isLoading: true, loadFailed: false });
         this.initHeaderData();
+      } else {
+        this.update({ loadFailed: false });
       }
       this.update({ slideLinks: await this.api.getTopSlideLink() });
       if (getBigPickup) {
@@ -189,9 +191,10 @@ export class HomeNotifier extends StateNotifier<HomeState> {
       this.update({ user: await this.deps.prefs.getCurrentUser() });
       this.setBarcodeInHeaderTabs(await this.api.getBarcodeCategories());
       if (getCoupon) {
-        this.fetchCoupon().catch((error: unknown) =>
-          debugPrint(`recommended coupons not loaded: ${String(error)}`),
-        );
+        this.fetchCoupon().catch((error: unknown) => {
+          debugPrint(`recommended coupons not loaded: ${String(error)}`);
+          this.update({ loadFailed: true });
+        });
       }
       await this.getRemainingHeaderData();
     } catch (error) {
@@ -280,8 +283,9 @@ export class HomeNotifier extends StateNotifier<HomeState> {
 
   private async handleError(error: unknown): Promise<void> {
     debugPrint(`home data not loaded: ${String(error)}`);
+    this.update({ loadFailed: true });
     if (error instanceof HttpError && error.status === 500) {
-      await this.deps.dialogs.showOkDialog('ネットワークエラー', [ApiErrorMessage.errorUnexpected]);
+      await this.deps.dialogs.showFailureDialog('ネットワークエラー', [ApiErrorMessage.errorUnexpected]);
     }
   }
 
