@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { bottomBar, control, logInPastLoginPoints, resetBackend } from './support';
+import { bottomBar, control, everyDialog, logInPastLoginPoints, reloadPanel, resetBackend } from './support';
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);
@@ -9,13 +9,6 @@ test.afterEach(async ({ request }) => {
   await control(request, 'fail/clear');
 });
 
-/** Every dialog on the page, those stacked under the top one included. */
-const everyDialog = (page: Page) => page.locator('[role="alertdialog"]');
-const reloadPanel = (page: Page, what: string) =>
-  page
-    .getByRole('alert', { includeHidden: true })
-    .filter({ hasText: `${what}が取得できませんでした。` })
-    .filter({ visible: true });
 const tab = (page: Page, label: string) =>
   bottomBar(page)
     .getByRole('tab')
@@ -49,7 +42,10 @@ test('with every tab loading at start, a failed user record shows one dialog; th
   await expect(everyDialog(page)).toHaveCount(0);
 });
 
-test('with every tab loading at start, a failed token renewal shows one dialog', async ({ page, request }) => {
+test('with every tab loading at start, a failed token renewal shows one dialog', async ({
+  page,
+  request,
+}) => {
   await logInPastLoginPoints(page);
   await control(request, 'fail', { method: 'POST', path: '/oauth/token', status: 500 });
   // Days later the access token has expired: every request of the start waits for its renewal.

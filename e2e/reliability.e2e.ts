@@ -1,12 +1,14 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import {
   bottomBar,
   control,
   DEMO,
+  everyDialog,
   expectMainScreen,
   logInAsDemo,
   loginFromLoginPage,
   openAtLogin,
+  reloadPanel,
   resetBackend,
 } from './support';
 
@@ -37,13 +39,6 @@ test('a login whose device-token upload never answers still reaches the main scr
   await page.screenshot({ path: 'test-results/login-upload-hangs.png' });
 });
 
-/** Every dialog on the page, those stacked under the top one included. */
-const everyDialog = (page: Page) => page.locator('[role="alertdialog"]');
-const reloadPanel = (page: Page, what: string) =>
-  page
-    .getByRole('alert', { includeHidden: true })
-    .filter({ hasText: `${what}が取得できませんでした。` })
-    .filter({ visible: true });
 const DAY_MS = 24 * 60 * 60 * 1000;
 
 test('a start whose token renewal fails shows one dialog, and each page that cannot load its reload panel', async ({
@@ -66,15 +61,21 @@ test('a start whose token renewal fails shows one dialog, and each page that can
   await page.getByRole('button', { name: 'OK' }).click();
   await expect(everyDialog(page)).toHaveCount(0);
 
-  await bottomBar(page).getByRole('tab', { name: /サービス/ }).click();
+  await bottomBar(page)
+    .getByRole('tab', { name: /サービス/ })
+    .click();
   await expect(reloadPanel(page, 'サービス一覧')).toBeVisible();
   await page.screenshot({ path: 'test-results/start-renewal-fails-service.png' });
-  await bottomBar(page).getByRole('tab', { name: /クーポン/ }).click();
+  await bottomBar(page)
+    .getByRole('tab', { name: /クーポン/ })
+    .click();
   await expect(reloadPanel(page, 'クーポン一覧')).toBeVisible();
 
   // The token server is back: one tap loads the page.
   await control(request, 'fail/clear');
-  await bottomBar(page).getByRole('tab', { name: /サービス/ }).click();
+  await bottomBar(page)
+    .getByRole('tab', { name: /サービス/ })
+    .click();
   await reloadPanel(page, 'サービス一覧').getByRole('button', { name: '再読み込み' }).click();
   await expect(page.getByRole('button', { name: /ソラミネプレミア洗車に登録/ })).toBeVisible();
   await expect(everyDialog(page)).toHaveCount(0);

@@ -18,7 +18,9 @@ test('two tabs of the app in one browser keep one set of read flags', async ({ p
   await expect(unread(second, /クーポン/)).toBeVisible();
 
   // The notifications read in the second tab are read in the first one too.
-  await bottomBar(second).getByRole('tab', { name: /お知らせ/ }).click();
+  await bottomBar(second)
+    .getByRole('tab', { name: /お知らせ/ })
+    .click();
   await expect(unread(second, /お知らせ/)).toBeHidden();
   await page.reload();
   await expectMainScreen(page);
@@ -26,7 +28,9 @@ test('two tabs of the app in one browser keep one set of read flags', async ({ p
   await expect(unread(page, /お知らせ/)).toBeHidden();
 
   // And the coupons read in the first tab, reloaded meanwhile, are read in the second.
-  await bottomBar(page).getByRole('tab', { name: /クーポン/ }).click();
+  await bottomBar(page)
+    .getByRole('tab', { name: /クーポン/ })
+    .click();
   await expect(unread(page, /クーポン/)).toBeHidden();
   await second.reload();
   await expectMainScreen(second);

@@ -4,11 +4,10 @@
  * must show the member one dialog, not one per page; the pages that could not load show their
  * reload panels.
  */
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 // The route table loads every feature's providers, and with them their sign-out resets.
 import '../routes/routeTable';
-import { type RunningServer, startServer } from '../../backend/server';
-import { TEST_ENV } from '../../backend/testSupport';
+import { serveForTests } from '../../backend/testSupport';
 import { DatabaseProvider } from '../database/databaseProvider';
 import { setErrorHandlerHost } from '../interceptors/errorHandlerHost';
 import { MainAppState, mainAppStateProvider, Pages } from '../notifiers/mainAppState';
@@ -143,30 +142,12 @@ const cases: readonly Case[] = [
   },
 ];
 
-let server: RunningServer;
-
-beforeAll(async () => {
-  server = await startServer({
-    port: 0,
-    db: ':memory:',
-    testControls: true,
-    env: TEST_ENV,
-    root: '/nonexistent',
-    log: () => {},
-  });
-});
-
-afterAll(async () => {
-  await server.close();
-});
+// The stand-in backend on the real clock: the phone's clock is the one the test moves.
+const backend = serveForTests({ now: () => Date.now() });
 
 const control = async (path: string, body: unknown) => {
-  const res = await fetch(`${server.url}/__test/${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  expect(res.ok, `control ${path}`).toBe(true);
+  const reply = await backend.call('POST', `/__test/${path}`, { body });
+  expect(reply.status, `control ${path}`).toBe(200);
 };
 
 let network: Network;
@@ -174,13 +155,12 @@ let clock: number;
 let api: API;
 
 beforeEach(async () => {
-  await control('reset', {});
   installClientFakes();
   rootOverlay.clear();
   network = new Network();
   clock = Date.now();
   const env: Record<string, string> = {
-    DEV_API_ORIGIN: server.url,
+    DEV_API_ORIGIN: backend.server.url,
     DEV_OAUTH_CLIENT_ID: 'member-app-dev',
     DEV_OAUTH_CLIENT_SECRET: 'dev-secret',
   };
