@@ -26,7 +26,7 @@ import { debugPrint } from '../../utils/debugPrint';
 import { DialogUtil } from '../../utils/dialogUtil';
 import type { NavigationContext } from '../../utils/navigationUtil';
 import { SharedPreferencesUtil } from '../../utils/sharedPreferencesUtil';
-import type { ScreenLogger } from '../shared/ports';
+import type { FailureDialogs, ScreenLogger } from '../shared/ports';
 import { SubscriptionAppealSheet } from '../shared/subscriptionAppeal';
 import {
   type BarcodeData,
@@ -58,7 +58,7 @@ export interface HomePrefs {
   setLastRegistrationDate(value: string): Promise<unknown>;
 }
 
-export interface HomeDialogs {
+export interface HomeDialogs extends FailureDialogs {
   showOkDialog(title: string, lines: readonly string[]): Promise<unknown>;
   showOKDialogWithCancel(
     title: string,
@@ -177,8 +177,10 @@ export class HomeNotifier extends StateNotifier<HomeState> {
   ): Promise<void> {
     try {
       if (!isRefresh) {
-        this.setLoading(true);
+        this.update({ isLoading: true, loadFailed: false });
         this.initHeaderData();
+      } else {
+        this.update({ loadFailed: false });
       }
       this.update({ slideLinks: await this.api.home.getTopSlideLink() });
       if (getBigPickup) {
@@ -190,9 +192,10 @@ export class HomeNotifier extends StateNotifier<HomeState> {
       this.update({ user: await this.deps.prefs.getCurrentUser() });
       this.setBarcodeInHeaderTabs(await this.api.home.getBarcodeCategories());
       if (getCoupon) {
-        this.fetchCoupon().catch((error: unknown) =>
-          debugPrint(`recommended coupons not loaded: ${String(error)}`),
-        );
+        this.fetchCoupon().catch((error: unknown) => {
+          debugPrint(`recommended coupons not loaded: ${String(error)}`);
+          this.update({ loadFailed: true });
+        });
       }
       await this.getRemainingHeaderData();
     } catch (error) {
@@ -282,8 +285,9 @@ export class HomeNotifier extends StateNotifier<HomeState> {
   /** The load ends while its dialog shows: the overlay and the refresh indicator do not wait for OK. */
   private handleError(error: unknown): void {
     debugPrint(`home data not loaded: ${String(error)}`);
+    this.update({ loadFailed: true });
     if (error instanceof HttpError && error.status === 500) {
-      void this.deps.dialogs.showOkDialog(HomeMessage.loadErrorTitle, [ApiErrorMessage.errorUnexpected]);
+      void this.deps.dialogs.showFailureDialog(HomeMessage.loadErrorTitle, [ApiErrorMessage.errorUnexpected]);
     }
   }
 

@@ -38,6 +38,8 @@ export interface HomeFields {
   readonly isShowGraphMenu: boolean;
   /** A first load is running. */
   readonly isLoading: boolean;
+  /** The last load failed: a block with nothing loaded shows the reload panel, not its empty text. */
+  readonly loadFailed: boolean;
   readonly isStepAuthorized: boolean;
   /** A step-count permission request is open; the shell skips its resume checks meanwhile. */
   readonly stepAuthorizationRequested: boolean;
@@ -66,6 +68,7 @@ const INITIAL: HomeFields = {
   currentSlideIndex: 0,
   isShowGraphMenu: false,
   isLoading: false,
+  loadFailed: false,
   isStepAuthorized: false,
   stepAuthorizationRequested: false,
   bmiWarning: '',

@@ -7,6 +7,7 @@ import { BottomTab, type BottomTabMenu } from '../../routes/bottomTab';
 import { AndroidUtil } from '../../services/androidUtil';
 import { FirebaseAnalyticsService } from '../../services/firebaseAnalyticsService';
 import { createProvider } from '../../state/provider';
+import { DialogUtil } from '../../utils/dialogUtil';
 import { readFailure } from '../shared/outcome';
 import { PointNotifier } from './pointNotifier';
 
@@ -15,6 +16,7 @@ export const pointNotifierProvider = createProvider(
   (ref) =>
     new PointNotifier(ref.read(apiClientProvider).points, ref.read(apiClientProvider).session, {
       readFailure,
+      dialogs: DialogUtil.instance,
       // The share sheet is only needed once a code was issued: it stays out of the first screen's code.
       share: async (text) => new (await import('../../utils/shareUtil')).ShareUtil().share(text),
       storeUrl: () => AndroidUtil.googlePlayUrl(),
