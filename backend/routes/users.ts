@@ -35,10 +35,10 @@ import {
 import { boundaryOf, parseMultipart } from '../multipart.ts';
 import { heldPlans, userSubscriptionsJson } from '../plans.ts';
 import { changePoints } from '../points.ts';
-import { cityId } from '../seedData.ts';
 import { DAY_MS, isDateText, tokyoDate, tokyoIso } from '../time.ts';
 import { AGE_IDS, GENDER_IDS, isEmail, NO_AREA, passwordProblem } from '../validation.ts';
 import { iconPath, readPicture } from './media.ts';
+import { cityId } from './reference.ts';
 
 const SCHEMA = `
 CREATE TABLE users (
