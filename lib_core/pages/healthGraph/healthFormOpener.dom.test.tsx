@@ -13,7 +13,8 @@ import {
   bloodPressureGraphNotifierProvider,
   weightGraphNotifierProvider,
 } from './healthGraphProviders';
-import { type HealthGraphApi, WeightGraphNotifier } from './kindGraphNotifiers';
+import { WeightGraphNotifier } from './kindGraphNotifiers';
+import type { HealthGraphApi } from './kindSpecs';
 
 vi.mock('./HealthLineChart', () => ({ HealthLineChart: () => null }));
 
