@@ -5,14 +5,14 @@ import type { API } from '../../repositories/api';
 import { apiClientProvider } from '../../repositories/apiClientProvider';
 import { resetAppContainer } from '../../state/provider';
 import { HealthGraphDetail } from './HealthGraphDetail';
-import { openHealthForm } from './healthFormOpener';
 import type { HealthFormPreset } from './healthFormPreset';
 import type { HealthGraphNotifier } from './healthGraphNotifier';
 import {
   bloodGlucoseGraphNotifierProvider,
   bloodPressureGraphNotifierProvider,
+  openHealthForm,
   weightGraphNotifierProvider,
-} from './healthGraphProviders';
+} from './healthKinds';
 import { WeightGraphNotifier } from './kindGraphNotifiers';
 import type { HealthGraphApi } from './kindSpecs';
 
