@@ -99,6 +99,11 @@ interface KindForm<K extends HealthKind> {
   hold(container: ProviderContainer, preset: PresetOf<K>): PresetForm;
 }
 
+interface FormNotifier<K extends HealthKind> {
+  applyPreset(preset: PresetOf<K>): void;
+  readonly state: { readonly loading: boolean };
+}
+
 function kindForm<K extends HealthKind, N extends FormNotifier<K>>(
   provider: Provider<N>,
   Page: ComponentType<{ notifier: N; onClose: () => void }>,
@@ -115,11 +120,6 @@ function kindForm<K extends HealthKind, N extends FormNotifier<K>>(
       };
     },
   };
-}
-
-interface FormNotifier<K extends HealthKind> {
-  applyPreset(preset: PresetOf<K>): void;
-  readonly state: { readonly loading: boolean };
 }
 
 /** What the graph page, its tabs and the entry forms know of one record kind. */
