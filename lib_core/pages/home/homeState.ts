@@ -30,8 +30,6 @@ export interface HomeFields {
   readonly bmi: number;
   readonly maxBloodPressure: number;
   readonly minBloodPressure: number;
-  /** No ranking feature fills it in this app. */
-  readonly rankingFamily: null;
   readonly currentBigPickupIndex: number;
   readonly currentSlideIndex: number;
   /** The health record menu overlay is open. */
@@ -63,7 +61,6 @@ const INITIAL: HomeFields = {
   bmi: 0.0,
   maxBloodPressure: 0.0,
   minBloodPressure: 0.0,
-  rankingFamily: null,
   currentBigPickupIndex: 0,
   currentSlideIndex: 0,
   isShowGraphMenu: false,

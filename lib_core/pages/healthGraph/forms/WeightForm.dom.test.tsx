@@ -4,11 +4,9 @@ import { renderWithOverlay, resetOverlay } from '../../../components/kitTestUtil
 import type { API } from '../../../repositories/api';
 import { apiClientProvider } from '../../../repositories/apiClientProvider';
 import { resetAppContainer } from '../../../state/provider';
-import { openHealthForm } from '../healthFormOpener';
 import type { HealthFormPreset } from '../healthFormPreset';
 import type { HealthGraphNotifier } from '../healthGraphNotifier';
-import { weightGraphNotifierProvider } from '../healthGraphProviders';
-import { weightFormNotifierProvider } from './healthFormProviders';
+import { openHealthForm, weightFormNotifierProvider, weightGraphNotifierProvider } from '../healthKinds';
 
 afterEach(() => {
   resetOverlay();
