@@ -280,7 +280,8 @@ async function main(): Promise<void> {
       const label = COMPARE.length ? `${app.name} ` : '';
       console.log(
         `${label}tab switch: tap to the new tab painted, median ${median(app.taps.map((t) => t.ms)).toFixed(0)} ms` +
-          ` (input delay, the main thread busy when the tap came: median ${median(app.taps.map((t) => t.inputDelay)).toFixed(0)} ms)`,
+          ` (input delay, the main thread busy when the tap came: median ${median(app.taps.map((t) => t.inputDelay)).toFixed(0)} ms;` +
+          ` the tap's own handling, the rest: median ${median(app.taps.map((t) => t.ms - t.inputDelay)).toFixed(0)} ms)`,
       );
       console.log(
         `  each run: ${app.taps.map((t) => `${t.ms.toFixed(0)} (${t.inputDelay.toFixed(0)})`).join(' ')}`,
