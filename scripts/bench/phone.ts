@@ -3,6 +3,7 @@
  * client of `cdp.ts`, with no domain enabled that makes V8 do work a phone would not (see there).
  * Everything is read from the page with `Runtime.evaluate`, which needs no `Runtime.enable`.
  */
+import { CHROMIUM_FLAGS } from '../findChromium.ts';
 import { CdpBrowser, type CdpPage } from './cdp.ts';
 
 export interface LoadTrace {
@@ -22,16 +23,11 @@ export interface TabSwitch {
 /** As the test suite's browser: phone size, touch, Japanese, Tokyo; 4x CPU slowdown. */
 const VIEWPORT = { width: 412, height: 915 };
 
-/** Chromium's flags for the bench; `userDataDir` keeps the login between loads. */
+/** The tests' Chromium flags, headless; `userDataDir` keeps the login between loads. */
 export function phoneFlags(userDataDir: string): string[] {
   return [
     '--headless',
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
+    ...CHROMIUM_FLAGS,
     '--hide-scrollbars',
     // A tab opened beside a closing one must not be throttled as a background tab.
     '--disable-background-timer-throttling',
