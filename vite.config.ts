@@ -1,7 +1,8 @@
 import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, type Plugin, type Rolldown } from 'vite';
 import { flavorForMode, readAppEnv } from './scripts/appEnv.ts';
 import { bundledLicences } from './scripts/bundledLicences.ts';
 
@@ -62,12 +63,68 @@ export function earlySqliteWorker(): Plugin {
   };
 }
 
+/** V8 compiles every function of a script that opens with this comment as it loads the script. */
+export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+
+/**
+ * The modules a logged-in start loads before its first screen is drawn, beside the entry: the main
+ * screen, its first tab's page and the model runtime the stored user is read with.
+ */
+export const FIRST_SCREEN_MODULES = [
+  'lib_core/pages/top/TopPage.tsx',
+  'lib_core/pages/home/HomePage.tsx',
+  'lib_core/model/schemaLibrary.ts',
+];
+
+/** The chunks `modules` load before they run: theirs and those they import statically. */
+export function chunksLoadedWith(
+  bundle: Rolldown.OutputBundle,
+  modules: readonly string[],
+): Set<Rolldown.OutputChunk> {
+  const chunks = Object.values(bundle).filter((out): out is Rolldown.OutputChunk => out.type === 'chunk');
+  const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+  const found = new Set<Rolldown.OutputChunk>();
+  const add = (chunk: Rolldown.OutputChunk | undefined) => {
+    if (!chunk || found.has(chunk)) return;
+    found.add(chunk);
+    for (const name of chunk.imports) add(byFile.get(name));
+  };
+  for (const chunk of chunks) if (chunk.isEntry) add(chunk);
+  for (const module of modules) {
+    const chunk = chunks.find((c) => c.facadeModuleId === join(root, module));
+    // A module moved or renamed would silently lose its hint.
+    if (!chunk) throw new Error(`compile hints: no chunk starts at ${module}`);
+    add(chunk);
+  }
+  return found;
+}
+
+/**
+ * Marks the entry and the first screen's chunks for eager compilation: functions a start calls
+ * anyway are then compiled on a background thread while the script streams in, not one by one on
+ * the main thread when first called. Chunks loaded later stay lazy.
+ */
+export function compileHints(modules: readonly string[] = FIRST_SCREEN_MODULES): Plugin {
+  return {
+    name: 'compile-hints',
+    apply: 'build',
+    enforce: 'post',
+    generateBundle: {
+      // After the minifier, which drops comments, and after every rewrite of the code.
+      order: 'post',
+      handler(_options, bundle) {
+        for (const chunk of chunksLoadedWith(bundle, modules)) chunk.code = `${COMPILE_HINT}\n${chunk.code}`;
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const licences = bundledLicences(root);
   return {
     base: './',
     root,
-    plugins: [react(), earlySqliteWorker(), licences.app],
+    plugins: [react(), earlySqliteWorker(), licences.app, compileHints()],
     resolve: { alias: aliasesFor(mode) },
     define: {
       __FLAVOR__: JSON.stringify(flavorForMode(mode)),

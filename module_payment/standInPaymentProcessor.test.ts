@@ -1,8 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { cardOf } from '../backend/paymentProcessor';
+import { EnvUtil } from '../lib_core/utils/envUtil';
 import { PaymentProcessorError } from './paymentProcessor';
+import { setPaymentProcessor } from './paymentService';
 import { StandInPaymentProcessor } from './standInPaymentProcessor';
-import { publishableKeyFor } from './subscriptionService';
+import { publishableKeyFor, SubscriptionService } from './subscriptionService';
 
 const card = (number: string) => ({ number, expMonth: 8, expYear: 31, cvc: '123' });
 const code = (promise: Promise<unknown>) =>
@@ -13,16 +15,27 @@ const code = (promise: Promise<unknown>) =>
 
 describe('the stand-in processor', () => {
   it.each([
-    ['DEV', 'test'],
-    ['STAGING', 'test'],
-    ['QA', 'test'],
-    ['PROD', 'live'],
-  ])('the %s flavour gets the %s key, and only a test key is taken', async (flavor, mode) => {
-    const key = publishableKeyFor(flavor);
-    expect(key.startsWith(`pk_${mode}_`)).toBe(true);
-    expect(await code(new StandInPaymentProcessor().configure(key))).toBe(
-      mode === 'test' ? 'ok' : 'not_configured',
-    );
+    ['DEV', 'test', 'ok'],
+    ['STAGING', 'test', 'ok'],
+    ['QA', 'test', 'ok'],
+    // A production build in a browser starts, but takes no card.
+    ['PROD', 'live', 'not_configured'],
+  ])('the %s flavour gets the %s key and starts; a card then gives %s', async (flavor, mode, created) => {
+    const getEnv = vi.spyOn(EnvUtil, 'getEnv').mockReturnValue(flavor);
+    // The default processor of a browser.
+    setPaymentProcessor(null);
+    try {
+      expect(publishableKeyFor(flavor).startsWith(`pk_${mode}_`)).toBe(true);
+      expect(await code(SubscriptionService.configure())).toBe('ok');
+      expect(await code(SubscriptionService.createPaymentMethod(card('4242424242424242')))).toBe(created);
+    } finally {
+      setPaymentProcessor(null);
+      getEnv.mockRestore();
+    }
+  });
+
+  it('refuses a key of neither mode at set-up', async () => {
+    expect(await code(new StandInPaymentProcessor().configure('pk_test_short'))).toBe('not_configured');
   });
 
   it.each([

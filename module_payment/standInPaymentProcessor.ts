@@ -1,5 +1,6 @@
 import {
   type CardDetails,
+  LIVE_PUBLISHABLE_KEY,
   type PaymentProcessor,
   PaymentProcessorError,
   type ProcessorPaymentMethod,
@@ -51,10 +52,13 @@ export class StandInPaymentProcessor implements PaymentProcessor {
   private readonly confirmedIntents = new Set<string>();
 
   async configure(publishableKey: string): Promise<void> {
-    // A live key means real money: the stand-in must never pretend to take it.
+    this.key = null;
+    // A live key means real money: the stand-in must never pretend to take it. A production build
+    // in a browser (end-to-end tests, the bench) has no processor at all, which is no fault of its
+    // start: its card operations are refused as unconfigured instead.
+    if (LIVE_PUBLISHABLE_KEY.test(publishableKey)) return;
     if (!TEST_PUBLISHABLE_KEY.test(publishableKey)) {
-      this.key = null;
-      throw new PaymentProcessorError('not_configured', 'the stand-in processor takes test-mode keys only');
+      throw new PaymentProcessorError('not_configured', 'not a publishable key');
     }
     this.key = publishableKey;
   }

@@ -35,4 +35,6 @@ OUT_DIR=dist-e2e-all APP_CONFIG=all-features \
   npx vite build --mode dev --logLevel warn
 echo "== the production bundle holds nothing of the all-features configuration"
 bash scripts/checkBundles.sh dist-e2e dist-e2e-all
+echo "== the scripts a start loads are marked for eager compilation"
+npx tsx scripts/checkCompileHints.ts dist-e2e
 PROD_OAUTH_CLIENT_ID="member-app-e2e" PROD_OAUTH_CLIENT_SECRET="e2e-secret" npx playwright test
