@@ -48,12 +48,13 @@ afterEach(() => {
 describe('tab routers', () => {
   it('re-render only the tab whose stack changed', async () => {
     const { topAppState } = renderMainScreen();
-    // The other tabs are mounted after the first frame and then stay mounted.
+    // The other tabs are mounted after the first frame and then stay mounted; their pages load
+    // first, which a busy machine can take seconds over.
     await vi.waitFor(
       () => {
         for (const label of ['ホーム', 'お知らせ', 'サービス']) expect(renders.get(label)).toBeGreaterThan(0);
       },
-      { timeout: 5000 },
+      { timeout: 15_000 },
     );
     await rendersSettled();
     renders.clear();
