@@ -3,7 +3,7 @@ import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import type { ReactNode } from 'react';
-import { NavigationUtil, useNavigationContext } from '../utils/navigationUtil';
+import { NavigationUtil, useNavigationContext } from '../overlay/navigationUtil';
 import { CommonAppBar } from './appBar/CommonAppBar';
 import { CommonBackGround } from './CommonBackGround';
 import { LoadingBlur } from './loading/LoadingBlur';

@@ -2,11 +2,11 @@ import type { ReactElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { MainAppState, Pages } from '../notifiers/mainAppState';
 import { TopAppState } from '../notifiers/topAppState';
-import { addBackGuard } from './backGuard';
+import { addBackGuard } from '../overlay/backGuard';
+import { RootOverlayStack } from '../overlay/rootOverlay';
 import { BottomTab } from './bottomTab';
 import { MainRouterDelegate } from './mainRouterDelegate';
 import { PageListNavigator } from './pageListNavigator';
-import { RootOverlayStack } from './rootOverlay';
 import type { RoutePage } from './routePage';
 import {
   ContentDetailPath,

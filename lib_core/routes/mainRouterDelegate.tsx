@@ -1,14 +1,14 @@
 import type { ReactNode } from 'react';
 import { type MainAppState, Pages } from '../notifiers/mainAppState';
 import type { TopAppState } from '../notifiers/topAppState';
+import { isBackBlocked } from '../overlay/backGuard';
+import type { RootPageStack } from '../overlay/navigationUtil';
+import { type OverlayOptions, type RootOverlayStack, rootOverlay } from '../overlay/rootOverlay';
+import { FullScreenRoute } from '../overlay/views/FullScreenRoute';
 import { ChangeNotifier } from '../state/changeNotifier';
 import { EnvUtil } from '../utils/envUtil';
-import type { RootPageStack } from '../utils/navigationUtil';
-import { isBackBlocked } from './backGuard';
 import { BottomTab } from './bottomTab';
-import { FullScreenRoute } from './FullScreenRoute';
 import type { LoginFlags } from './loginFlags';
-import { type OverlayOptions, type RootOverlayStack, rootOverlay } from './rootOverlay';
 import type { RouteBuildContext } from './routeEntry';
 import type { RoutePage } from './routePage';
 import {

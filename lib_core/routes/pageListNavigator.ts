@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import type { AppNavigator, PushOptions, RouteToken } from '../utils/navigationUtil';
-import { type RootOverlayStack, rootOverlay } from './rootOverlay';
+import type { AppNavigator, PushOptions, RouteToken } from '../overlay/navigationUtil';
+import { type RootOverlayStack, rootOverlay } from '../overlay/rootOverlay';
 import type { RoutePage } from './routePage';
 
 /** A navigator's page list as its router builds it, and the router's pop. */

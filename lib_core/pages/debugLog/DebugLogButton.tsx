@@ -2,7 +2,7 @@ import { DebugLogMessage } from '@app/messages';
 import { AppColors } from '@app/themes';
 import Button from '@mui/material/Button';
 import { lazy, Suspense } from 'react';
-import { NavigationUtil, rootNavigationContext } from '../../utils/navigationUtil';
+import { NavigationUtil, rootNavigationContext } from '../../overlay/navigationUtil';
 
 const DebugLogPage = lazy(() => import('./DebugLogPage').then((m) => ({ default: m.DebugLogPage })));
 

@@ -1,9 +1,9 @@
 import { ApiErrorMessage } from '@app/messages';
 import { UserEventHandlers } from '../../events/userEventHandlers';
 import { userNotifierProvider } from '../../notifiers/userNotifier';
+import { DialogUtil } from '../../overlay/dialogUtil';
 import { apiClientProvider } from '../../repositories/apiClientProvider';
 import { createProvider, type Ref } from '../../state/provider';
-import { DialogUtil } from '../../utils/dialogUtil';
 import { openHealthForm } from './healthFormOpener';
 import type { HealthGraphDeps, HealthGraphNotifier } from './healthGraphNotifier';
 import {

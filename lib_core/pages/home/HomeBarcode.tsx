@@ -4,12 +4,12 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { SvgGenImage } from '../../components/assets/genImage';
 import type { Barcode } from '../../model/barcode';
-import { FirebaseAnalyticsService } from '../../services/firebaseAnalyticsService';
 import {
   type NavigationContext,
   showModalBottomSheet,
   useNavigationContext,
-} from '../../utils/navigationUtil';
+} from '../../overlay/navigationUtil';
+import { FirebaseAnalyticsService } from '../../services/firebaseAnalyticsService';
 import { BarcodePage } from './BarcodePage';
 import { HomeGoogleAnalyticsEvents } from './homeNotifier';
 import type { BarcodeData } from './homeState';

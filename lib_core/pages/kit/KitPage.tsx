@@ -26,11 +26,11 @@ import { LoadingIndicator } from '../../components/loading/LoadingIndicator';
 import { ReloadDataWidget } from '../../components/ReloadDataWidget';
 import { PullToRefreshWidget } from '../../components/refresh/PullToRefreshWidget';
 import { useRefreshController } from '../../components/refresh/useRefreshController';
+import { DialogUtil } from '../../overlay/dialogUtil';
+import { NavigationUtil, useNavigationContext } from '../../overlay/navigationUtil';
 import { DateUtil } from '../../utils/dateUtil';
-import { DialogUtil } from '../../utils/dialogUtil';
 import { Helpers } from '../../utils/helpers';
 import { InputFormatter } from '../../utils/inputFormatter';
-import { NavigationUtil, useNavigationContext } from '../../utils/navigationUtil';
 import { ShareUtil } from '../../utils/shareUtil';
 import { CardSheetsDemo } from './CardSheetsDemo';
 

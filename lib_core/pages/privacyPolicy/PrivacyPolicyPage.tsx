@@ -7,9 +7,9 @@ import { useCallback } from 'react';
 import { CommonAppBar } from '../../components/appBar/CommonAppBar';
 import { CommonBackGround } from '../../components/CommonBackGround';
 import { TermsDocument, thinScrollbar } from '../../components/documents/TermsDocument';
+import { NavigationUtil, useNavigationContext } from '../../overlay/navigationUtil';
 import { useProvider } from '../../state/hooks';
 import { debugPrint } from '../../utils/debugPrint';
-import { NavigationUtil, useNavigationContext } from '../../utils/navigationUtil';
 import { privacyPolicyNotifierProvider } from './privacyPolicyProviders';
 
 const navigation = new NavigationUtil();

@@ -1,7 +1,7 @@
+import { NavigationUtil } from '../../overlay/navigationUtil';
 import { lazyPage } from '../../routes/lazyPage';
 import type { RouteEntries } from '../../routes/routeEntry';
 import { standardPage } from '../../routes/routePage';
-import { NavigationUtil } from '../../utils/navigationUtil';
 import { PageOpeners } from '../shared/pageOpeners';
 
 const PrivacyPolicyPage = lazyPage(() => import('./PrivacyPolicyPage'), 'PrivacyPolicyPage');

@@ -4,9 +4,9 @@ import CloseIcon from '@mui/icons-material/Close';
 import IconButton from '@mui/material/IconButton';
 import type { ReactNode } from 'react';
 import { CommonAppBar } from '../../components/appBar/CommonAppBar';
+import { DialogUtil } from '../../overlay/dialogUtil';
+import { NavigationUtil, useNavigationContext } from '../../overlay/navigationUtil';
 import { useProvider } from '../../state/hooks';
-import { DialogUtil } from '../../utils/dialogUtil';
-import { NavigationUtil, useNavigationContext } from '../../utils/navigationUtil';
 import { RegisterOrigin } from './registerNotifier';
 import { registerNotifierProvider } from './registerProviders';
 

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import { AssetGenImage } from '../../components/assets/genImage';
 import { CommonElevatedButton } from '../../components/buttons/CommonElevatedButton';
 import { CommonBackGround } from '../../components/CommonBackGround';
-import { NavigationUtil, useNavigationContext } from '../../utils/navigationUtil';
+import { NavigationUtil, useNavigationContext } from '../../overlay/navigationUtil';
 import type { RegisterAppealPageProps } from '../shared/registerAppeal';
 import { RegisterPage } from './RegisterPage';
 import { RegisterOrigin } from './registerNotifier';

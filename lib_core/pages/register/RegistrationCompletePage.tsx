@@ -5,10 +5,10 @@ import { CommonAppBar } from '../../components/appBar/CommonAppBar';
 import { CommonElevatedButton } from '../../components/buttons/CommonElevatedButton';
 import { CommonBackGround } from '../../components/CommonBackGround';
 import { LoadingBlur } from '../../components/loading/LoadingBlur';
-import { useBlockSystemBack } from '../../hooks/useBlockSystemBack';
+import { NavigationUtil, useNavigationContext } from '../../overlay/navigationUtil';
+import { useBlockSystemBack } from '../../overlay/useBlockSystemBack';
 import { useRouteScope } from '../../routes/routeScope';
 import { useProvider, useStateOf } from '../../state/hooks';
-import { NavigationUtil, useNavigationContext } from '../../utils/navigationUtil';
 import type { RegisterCompleteContext } from './registerCompleteNotifier';
 import { registerCompleteNotifierProvider } from './registerProviders';
 

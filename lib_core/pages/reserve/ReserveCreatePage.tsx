@@ -7,8 +7,8 @@ import { CommonElevatedButton } from '../../components/buttons/CommonElevatedBut
 import { choiceControlSx } from '../../components/survey/ChoiceRows';
 import { SurveyFormBody } from '../../components/survey/SurveyQuestionView';
 import { SurveyQuestionType } from '../../model/survey';
+import { NavigationUtil, useNavigationContext } from '../../overlay/navigationUtil';
 import { useProvider, useStateOf } from '../../state/hooks';
-import { NavigationUtil, useNavigationContext } from '../../utils/navigationUtil';
 import { FormPageFrame } from '../shared/FormPageFrame';
 import { usePageLifecycle } from '../shared/pageLifecycle';
 import { usePageShown } from '../shared/usePageShown';

@@ -1,6 +1,6 @@
+import { NavigationUtil } from '../../overlay/navigationUtil';
 import { lazyPage } from '../../routes/lazyPage';
 import type { RouteEntries } from '../../routes/routeEntry';
-import { NavigationUtil } from '../../utils/navigationUtil';
 import { PageOpeners } from '../shared/pageOpeners';
 
 /** The service tab's root page. */

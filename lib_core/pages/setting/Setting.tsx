@@ -4,12 +4,12 @@ import { useEffect, useRef } from 'react';
 import { MenuPage } from '../../components/MenuPage';
 import { MenuList, MenuRow } from '../../components/MenuRow';
 import { topAppStateProvider } from '../../notifiers/topAppState';
+import { DialogUtil } from '../../overlay/dialogUtil';
+import { NavigationUtil, useNavigationContext } from '../../overlay/navigationUtil';
 import { platform } from '../../platform';
 import type { BaseRoutePath } from '../../routes/routePaths';
 import { useProvider, useStateOf } from '../../state/hooks';
 import { debugPrint } from '../../utils/debugPrint';
-import { DialogUtil } from '../../utils/dialogUtil';
-import { NavigationUtil, useNavigationContext } from '../../utils/navigationUtil';
 import { LicensesPage } from './LicensesPage';
 import { settingNotifierProvider } from './settingProviders';
 

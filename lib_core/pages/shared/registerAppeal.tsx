@@ -1,6 +1,6 @@
 import { type ComponentType, Suspense } from 'react';
 import { LoadingIndicator } from '../../components/loading/LoadingIndicator';
-import { type NavigationContext, NavigationUtil } from '../../utils/navigationUtil';
+import { type NavigationContext, NavigationUtil } from '../../overlay/navigationUtil';
 
 export interface RegisterAppealPageProps {
   title?: string;

@@ -10,7 +10,9 @@ import {
   useState,
 } from 'react';
 import { TopAppBarMenuAction } from '../../components/appBar/TopAppBar';
-import { preloadDialogViews } from '../../components/dialogs/lazyDialogViews';
+import { DialogUtil } from '../../overlay/dialogUtil';
+import { useNavigationContext } from '../../overlay/navigationUtil';
+import { preloadDialogViews } from '../../overlay/views/lazyDialogViews';
 import { appLifecycle } from '../../platform/appLifecycle';
 import { BottomTab } from '../../routes/bottomTab';
 import { TabRouter, useMainRouterDelegate } from '../../routes/MainRouter';
@@ -19,9 +21,7 @@ import { HomeHealthGraphMenus, WebViewPage } from '../../routes/routeTable';
 import { FirebaseAnalyticsService } from '../../services/firebaseAnalyticsService';
 import { useListenableSelector, useProvider, useStateOf } from '../../state/hooks';
 import { debugPrint } from '../../utils/debugPrint';
-import { DialogUtil } from '../../utils/dialogUtil';
 import { EnvUtil } from '../../utils/envUtil';
-import { useNavigationContext } from '../../utils/navigationUtil';
 import { couponNotifierProvider } from '../coupon/couponProviders';
 import { DebugLogButton } from '../debugLog/DebugLogButton';
 import { homeNotifierProvider } from '../home/homeProviders';

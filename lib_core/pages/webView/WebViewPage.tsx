@@ -12,11 +12,11 @@ import { CommonBackGround } from '../../components/CommonBackGround';
 import { SpinnerOverlay } from '../../components/loading/SpinnerOverlay';
 import { centredOverlay } from '../../components/styleTypes';
 import { topAppStateProvider } from '../../notifiers/topAppState';
+import { NavigationUtil, useNavigationContext } from '../../overlay/navigationUtil';
 import { isSystemAddress, isWebAddress, type UrlLauncher, urlLauncher } from '../../platform/urlLauncher';
 import { BottomTab } from '../../routes/bottomTab';
 import { useListenable, useProvider } from '../../state/hooks';
 import { debugPrint } from '../../utils/debugPrint';
-import { NavigationUtil, useNavigationContext } from '../../utils/navigationUtil';
 import { FrameHistory } from './frameHistory';
 import { WebViewAppBar } from './WebViewAppBar';
 

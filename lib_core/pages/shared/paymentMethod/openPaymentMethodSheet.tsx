@@ -1,5 +1,9 @@
+import {
+  type NavigationContext,
+  NavigationUtil,
+  rootNavigationContext,
+} from '../../../overlay/navigationUtil';
 import { getAppContainer } from '../../../state/provider';
-import { type NavigationContext, NavigationUtil, rootNavigationContext } from '../../../utils/navigationUtil';
 import { paymentMethodProviderNotifier } from './paymentMethodProviders';
 
 /** Which card sheet to open: pay for a plan, or change the card on file. */

@@ -1,4 +1,4 @@
-import { type NavigationContext, NavigationUtil } from '../../../utils/navigationUtil';
+import { type NavigationContext, NavigationUtil } from '../../../overlay/navigationUtil';
 import type { SubscriptionAppealPopParams } from './subscriptionAppealNotifier';
 
 const navigation = new NavigationUtil();

@@ -9,13 +9,13 @@ import {
   systemBack,
   tapBarrier,
 } from '../components/kitTestUtils';
-import { rootOverlay } from '../routes/rootOverlay';
 import {
   type NavigationContext,
   NavigationUtil,
   rootNavigationContext,
   useNavigationContext,
 } from './navigationUtil';
+import { rootOverlay } from './rootOverlay';
 
 afterEach(resetOverlay);
 

@@ -2,7 +2,7 @@ import { AppColors, TextTheme } from '@app/themes';
 import CloseIcon from '@mui/icons-material/Close';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import { CommonAppBar } from '../appBar/CommonAppBar';
+import { CommonAppBar } from '../../components/appBar/CommonAppBar';
 
 export interface WebViewPageProps {
   url: string;

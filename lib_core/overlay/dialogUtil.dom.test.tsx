@@ -9,8 +9,8 @@ import {
   systemBack,
   tapBarrier,
 } from '../components/kitTestUtils';
-import { rootOverlay } from '../routes/rootOverlay';
 import { DialogUtil } from './dialogUtil';
+import { rootOverlay } from './rootOverlay';
 
 const dialogs = DialogUtil.instance;
 

@@ -1,12 +1,12 @@
 import { createContext, type ReactNode, useContext, useMemo } from 'react';
-import { CupertinoModalSheet, SlidePage } from '../components/dialogs/lazyDialogViews';
 import {
   type OverlayEntry,
   type OverlayKind,
   type RootOverlayStack,
   rootOverlay,
   useOverlayEntry,
-} from '../routes/rootOverlay';
+} from './rootOverlay';
+import { CupertinoModalSheet, SlidePage } from './views/lazyDialogViews';
 
 /** A route of a navigator, as the navigator knows it; opaque to everyone else. */
 export type RouteToken = object;

@@ -2,6 +2,9 @@ import { ApiErrorMessage } from '@app/messages';
 import { AppColors, Assets, platformFontFamily, TextTheme } from '@app/themes';
 import { lazy, type ReactNode, Suspense } from 'react';
 import { CommonBackGround } from '../components/CommonBackGround';
+import type { TextStyle } from '../components/styleTypes';
+import { FirebaseAnalyticsService } from '../services/firebaseAnalyticsService';
+import { type OverlayEntry, type RootOverlayStack, rootOverlay } from './rootOverlay';
 import {
   AlertDialogView,
   BlurredDialog,
@@ -10,11 +13,8 @@ import {
   PointRewardDialog,
   SlidePage,
   WebViewFallbackPage,
-} from '../components/dialogs/lazyDialogViews';
-import type { WebViewPageProps } from '../components/dialogs/WebViewFallbackPage';
-import type { TextStyle } from '../components/styleTypes';
-import { type OverlayEntry, type RootOverlayStack, rootOverlay } from '../routes/rootOverlay';
-import { FirebaseAnalyticsService } from '../services/firebaseAnalyticsService';
+} from './views/lazyDialogViews';
+import type { WebViewPageProps } from './views/WebViewFallbackPage';
 
 export interface OkCancelOptions {
   titleBtnCancel?: string;
@@ -47,9 +47,7 @@ export const NETWORK_ERROR_TITLE = 'ネットワークエラー';
 const okCaption: TextStyle = { fontWeight: 700 };
 
 // The QR encoder is only needed once a member opens the code; it stays out of the first load.
-const QrCodePage = lazy(() =>
-  import('../components/dialogs/QrCodePage').then((m) => ({ default: m.QrCodePage })),
-);
+const QrCodePage = lazy(() => import('./views/QrCodePage').then((m) => ({ default: m.QrCodePage })));
 
 /**
  * The dialog service. Every dialog opens on the root overlay stack, above the tabs and any page,
