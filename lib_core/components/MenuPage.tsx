@@ -8,8 +8,6 @@ import { CommonAppBar } from './appBar/CommonAppBar';
 import { CommonBackGround } from './CommonBackGround';
 import { LoadingBlur } from './loading/LoadingBlur';
 
-const navigation = new NavigationUtil();
-
 const titleStyle = {
   ...TextTheme.headlineMedium,
   fontStyle: 'normal',
@@ -48,7 +46,7 @@ export function MenuPage({
           back ? (
             <IconButton
               aria-label="戻る"
-              onClick={() => navigation.pop(context)}
+              onClick={() => NavigationUtil.pop(context)}
               sx={{ color: AppColors.accent }}
             >
               <ArrowBackIcon />

@@ -217,21 +217,6 @@ describe('MainRouterDelegate', () => {
     expect(login.delegate.popPage('cancelled')).toBe('cancelled');
     expect(login.appState.mainPageRoutes).toEqual([]);
   });
-
-  it('opens a view full screen and completes with what it is closed with', async () => {
-    const overlay = new RootOverlayStack();
-    let close: ((result?: string) => void) | undefined;
-    const result = MainRouterDelegate.navigateScreenUsingRoot<string>((c) => {
-      close = c;
-      return null;
-    }, overlay);
-    const entry = overlay.top;
-    expect(entry?.kind).toBe('page');
-    // What the overlay host does when it draws the entry.
-    if (entry) entry.render((r) => overlay.close(entry, r));
-    close?.('saved');
-    await expect(result).resolves.toBe('saved');
-  });
 });
 
 describe('tab routers', () => {

@@ -1,10 +1,8 @@
-import type { ReactNode } from 'react';
 import { type MainAppState, Pages } from '../notifiers/mainAppState';
 import type { TopAppState } from '../notifiers/topAppState';
 import { isBackBlocked } from '../overlay/backGuard';
-import type { RootPageStack } from '../overlay/navigationUtil';
-import { type OverlayOptions, type RootOverlayStack, rootOverlay } from '../overlay/rootOverlay';
-import { FullScreenRoute } from '../overlay/views/FullScreenRoute';
+import { NavigationUtil, type RootPageStack } from '../overlay/navigationUtil';
+import { type RootOverlayStack, rootOverlay } from '../overlay/rootOverlay';
 import { ChangeNotifier } from '../state/changeNotifier';
 import { EnvUtil } from '../utils/envUtil';
 import { BottomTab } from './bottomTab';
@@ -179,14 +177,7 @@ export class MainRouterDelegate extends ChangeNotifier {
   /** The UI kit showcase of the development build, above whatever page is shown. */
   private openKit(): void {
     if (EnvUtil.getEnv() !== 'DEV' || this.overlay.entries.some((e) => e.name === KIT_OVERLAY)) return;
-    void this.overlay.push(
-      (close) => (
-        <FullScreenRoute onClose={() => close(undefined)}>
-          <KitPage />
-        </FullScreenRoute>
-      ),
-      { kind: 'page', name: KIT_OVERLAY },
-    );
+    void NavigationUtil.navigateScreenUsingRoot(() => <KitPage />, { name: KIT_OVERLAY }, this.overlay);
   }
 
   // Back -------------------------------------------------------------------------------------
@@ -245,22 +236,6 @@ export class MainRouterDelegate extends ChangeNotifier {
       },
       topName: () => this.build().at(-1)?.name,
     };
-  }
-
-  /**
-   * Opens a view full screen above everything and completes with the value it is closed with
-   * (undefined when it is closed without one, as by the system back). `canPop` says whether the
-   * system back may close it, asked at each back (a form that is sending says no).
-   */
-  static navigateScreenUsingRoot<T>(
-    view: (close: (result?: T) => void) => ReactNode,
-    overlay: RootOverlayStack = rootOverlay,
-    { canPop }: Pick<OverlayOptions, 'canPop'> = {},
-  ): Promise<T | undefined> {
-    return overlay.push<T>(
-      (close) => <FullScreenRoute onClose={() => close(undefined)}>{view(close)}</FullScreenRoute>,
-      { kind: 'page', canPop },
-    );
   }
 
   override dispose(): void {

@@ -6,12 +6,10 @@ import { NavigationUtil, rootNavigationContext } from '../../overlay/navigationU
 
 const DebugLogPage = lazy(() => import('./DebugLogPage').then((m) => ({ default: m.DebugLogPage })));
 
-const navigation = new NavigationUtil();
-
 /** The floating button of the development builds that opens the debug log above everything. */
 export function DebugLogButton() {
   const open = () => {
-    void navigation.push(rootNavigationContext(), (close) => (
+    void NavigationUtil.push(rootNavigationContext(), (close) => (
       <Suspense fallback={null}>
         <DebugLogPage onClose={() => close()} />
       </Suspense>

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
+import { NavigationUtil } from '../../overlay/navigationUtil';
 import { lazyPage } from '../../routes/lazyPage';
-import { MainRouterDelegate } from '../../routes/mainRouterDelegate';
 import { getAppContainer, type Provider, type ProviderContainer } from '../../state/provider';
 import {
   bloodGlucoseFormNotifierProvider,
@@ -64,7 +64,7 @@ export const openHealthForm: HealthFormOpener = (preset, container = getAppConta
   if (formOpen) return;
   formOpen = true;
   const { release, sending, page } = presetForm(preset, container);
-  void MainRouterDelegate.navigateScreenUsingRoot<void>((close) => page(() => close()), undefined, {
+  void NavigationUtil.navigateScreenUsingRoot<void>((close) => page(() => close()), {
     canPop: () => !sending(),
   }).finally(() => {
     formOpen = false;

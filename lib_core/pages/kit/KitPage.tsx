@@ -145,7 +145,6 @@ export function KitPage() {
   const [gender, setGender] = useState<number | null>(3);
   const [email, setEmail] = useState('');
   const dialogs = DialogUtil.instance;
-  const nav = new NavigationUtil();
   const show = (label: string, value: unknown) =>
     setResult(`${label}: ${value === undefined ? 'なし' : String(value)}`);
 
@@ -189,7 +188,7 @@ export function KitPage() {
     [
       'ボトムシート',
       () =>
-        nav.showCupertinoModalBottomSheet<string>(navigation, (close) => (
+        NavigationUtil.showCupertinoModalBottomSheet<string>(navigation, (close) => (
           <Box
             sx={{
               bgcolor: AppColors.white,
@@ -208,7 +207,7 @@ export function KitPage() {
     [
       'ページを開く',
       () =>
-        nav.push<string>(navigation, (close) => (
+        NavigationUtil.push<string>(navigation, (close) => (
           <CommonBackGround>
             <CommonAppBar title="プッシュしたページ" />
             <Box sx={{ p: '16px' }}>

@@ -21,8 +21,6 @@ import { useUnreadNotifications } from '../shared/unreadNotifications';
 import { myPageNotifierProvider } from './myPageProviders';
 import { UserIconSetting } from './UserIconSetting';
 
-const navigation = new NavigationUtil();
-
 /** The one row title that carries the unread-notifications dot. */
 const NEWS_ROW_TITLE = 'お知らせ';
 
@@ -63,7 +61,7 @@ export function MyPage() {
   }, [notifier]);
 
   const close = () => {
-    navigation.pop(context);
+    NavigationUtil.pop(context);
     topAppState.showBottomNavigation();
   };
 

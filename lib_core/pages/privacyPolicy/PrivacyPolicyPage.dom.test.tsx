@@ -31,7 +31,7 @@ function show(launcher = new FakeUrlLauncher()) {
     </ThemeProvider>,
   );
   act(() => {
-    void new NavigationUtil().push(rootNavigationContext(), () => <PrivacyPolicyPage />);
+    void NavigationUtil.push(rootNavigationContext(), () => <PrivacyPolicyPage />);
   });
   return { launcher };
 }

@@ -12,8 +12,6 @@ import { useProvider } from '../../state/hooks';
 import { debugPrint } from '../../utils/debugPrint';
 import { privacyPolicyNotifierProvider } from './privacyPolicyProviders';
 
-const navigation = new NavigationUtil();
-
 const titleStyle = { ...TextTheme.headlineMedium, fontWeight: 700, fontSize: 16, color: AppColors.black };
 
 /** The terms of use and the privacy policy again, for a member, without an agreement step. */
@@ -32,7 +30,7 @@ export function PrivacyPolicyPage() {
         leading={
           <IconButton
             aria-label={PrivacyPolicyMessage.back}
-            onClick={() => navigation.pop(context)}
+            onClick={() => NavigationUtil.pop(context)}
             sx={{ color: AppColors.accent }}
           >
             <ArrowBackIosNewRoundedIcon />

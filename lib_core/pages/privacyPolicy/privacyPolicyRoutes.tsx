@@ -10,9 +10,7 @@ export const privacyPolicyRoutes: RouteEntries<'PolicyPath'> = {
   PolicyPath: { page: () => standardPage('PolicyPage', <PrivacyPolicyPage />) },
 };
 
-const navigation = new NavigationUtil();
-
 // Opened above a sheet (the premium appeal's consent line); going back returns to it.
 PageOpeners.policyPage = async (context) => {
-  await navigation.push(context, () => <PrivacyPolicyPage />);
+  await NavigationUtil.push(context, () => <PrivacyPolicyPage />);
 };

@@ -10,8 +10,6 @@ import { useProvider } from '../../state/hooks';
 import { RegisterOrigin } from './registerNotifier';
 import { registerNotifierProvider } from './registerProviders';
 
-const navigation = new NavigationUtil();
-
 export const CLOSE_CONFIRM_TITLE = '本当に会員登録しませんか？';
 export const CLOSE_CONFIRM_LINE =
   '会員登録しない場合、希望した実行が完了できません。\n※誤って閉じてしまった場合は、再度登録フォームを開くための手順を行ってください。';
@@ -30,7 +28,7 @@ export function RegisterAppBar({ origin }: { origin: string }) {
         sx={{ color: AppColors.accent }}
         onClick={() => {
           notifier.resetState();
-          navigation.pop(context);
+          NavigationUtil.pop(context);
         }}
       >
         <ArrowBackIcon />
@@ -46,7 +44,7 @@ export function RegisterAppBar({ origin }: { origin: string }) {
             CLOSE_CONFIRM_TITLE,
             [CLOSE_CONFIRM_LINE],
             // Closes the form and the sheet that opened it.
-            () => navigation.popUntilFirst(context),
+            () => NavigationUtil.popUntilFirst(context),
             {
               titleBtnCancel: '会員登録する',
               titleBtnCancelStyle: { fontSize: 14, fontWeight: 700, color: AppColors.accent },

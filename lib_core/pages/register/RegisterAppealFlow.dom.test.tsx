@@ -87,7 +87,7 @@ describe('RegisterAppealPage', () => {
     const { wrap, deps, loginUser, releaseLogin, dispatchUserAuthUpdated } = setUp();
     render(wrap(null));
     act(() => {
-      void new NavigationUtil().showCupertinoModalBottomSheet(rootNavigationContext(), () => (
+      void NavigationUtil.showCupertinoModalBottomSheet(rootNavigationContext(), () => (
         <RegisterAppealPage />
       ));
     });

@@ -8,8 +8,6 @@ import type { RegisterAppealPageProps } from '../shared/registerAppeal';
 import { RegisterPage } from './RegisterPage';
 import { RegisterOrigin } from './registerNotifier';
 
-const navigation = new NavigationUtil();
-
 export const REGISTER_APPEAL_DEFAULTS = {
   title: '会員登録すると\nボーナスポイントあり！',
   description:
@@ -89,7 +87,7 @@ export function RegisterAppealPage({
             color: AppColors.white,
           }}
           onTap={() =>
-            void navigation.push(context, () => <RegisterPage origin={RegisterOrigin.registerAppeal} />)
+            void NavigationUtil.push(context, () => <RegisterPage origin={RegisterOrigin.registerAppeal} />)
           }
         />
       </Box>

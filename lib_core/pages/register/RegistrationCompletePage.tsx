@@ -12,8 +12,6 @@ import { useProvider, useStateOf } from '../../state/hooks';
 import type { RegisterCompleteContext } from './registerCompleteNotifier';
 import { registerCompleteNotifierProvider } from './registerProviders';
 
-const navigation = new NavigationUtil();
-
 export interface RegistrationCompletePageProps {
   origin: string;
 }
@@ -39,8 +37,8 @@ export function RegistrationCompletePage({ origin }: RegistrationCompletePagePro
       get mounted() {
         return mounted.current;
       },
-      popUntilMemberInfo: () => navigation.popUntil(navContext, 'MemberInfoPage'),
-      popUntilFirst: () => navigation.popUntilFirst(navContext),
+      popUntilMemberInfo: () => NavigationUtil.popUntil(navContext, 'MemberInfoPage'),
+      popUntilFirst: () => NavigationUtil.popUntilFirst(navContext),
     }),
     [navContext],
   );

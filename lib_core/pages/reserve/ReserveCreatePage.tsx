@@ -24,8 +24,6 @@ export interface ReserveCreatePageProps {
   date: string | null;
 }
 
-const navigation = new NavigationUtil();
-
 /** The booking form (or an article's questionnaire), with the member's saved contact data. */
 export function ReserveCreatePage({ formId, contentId, timeId, date }: ReserveCreatePageProps) {
   const notifier = useProvider(reserveCreateProvider);
@@ -47,7 +45,7 @@ export function ReserveCreatePage({ formId, contentId, timeId, date }: ReserveCr
   const booking = timeId !== null;
   const send = () =>
     void notifier.submit(
-      { contentId, date, formId, timeId, backToContents: () => navigation.popUntil(context, 'Contents') },
+      { contentId, date, formId, timeId, backToContents: () => NavigationUtil.popUntil(context, 'Contents') },
       isShown,
     );
 

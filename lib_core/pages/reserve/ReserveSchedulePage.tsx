@@ -28,8 +28,6 @@ export interface ReserveSchedulePageProps {
   contentId: number;
 }
 
-const navigation = new NavigationUtil();
-
 /** Pick a day on the week strip and one of its slots. */
 export function ReserveSchedulePage({ formId, timeFrameId, contentId }: ReserveSchedulePageProps) {
   const notifier = useProvider(reserveScheduleProvider);
@@ -136,7 +134,7 @@ export function ReserveSchedulePage({ formId, timeFrameId, contentId }: ReserveS
                         contentId,
                         date: day,
                         formId,
-                        backToContents: () => navigation.popUntil(context, 'Contents'),
+                        backToContents: () => NavigationUtil.popUntil(context, 'Contents'),
                       })
               }
             />

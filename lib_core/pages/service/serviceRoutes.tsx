@@ -6,11 +6,9 @@ import { PageOpeners } from '../shared/pageOpeners';
 /** The service tab's root page. */
 export const ServicePage = lazyPage(() => import('./ServicePage'), 'ServicePage');
 
-const navigation = new NavigationUtil();
-
 // The plan page shows one product on a page of its own and reloads when a plan was bought there.
 PageOpeners.servicePage = async (context, priceId) =>
-  (await navigation.push<boolean>(context, (close) => (
+  (await NavigationUtil.push<boolean>(context, (close) => (
     <ServicePage scrollToDefaultPriceId={priceId} close={close} />
   ))) === true;
 

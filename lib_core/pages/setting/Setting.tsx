@@ -14,7 +14,6 @@ import { LicensesPage } from './LicensesPage';
 import { settingNotifierProvider } from './settingProviders';
 
 /** The settings: the system's notification settings of the app and the licence list. */
-const navigation = new NavigationUtil();
 
 export function Setting() {
   const notifier = useProvider(settingNotifierProvider);
@@ -34,7 +33,7 @@ export function Setting() {
   const showLicensesPage = async () => {
     const version = await platform().packageInfo.versionName();
     if (!mounted.current) return;
-    void navigation.push(context, (close) => (
+    void NavigationUtil.push(context, (close) => (
       <LicensesPage appName={AppConfig.appTitle} version={version} onClose={() => close()} />
     ));
   };

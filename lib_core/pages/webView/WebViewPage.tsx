@@ -39,8 +39,6 @@ export interface WebViewPageProps {
 
 const LOAD_TIMEOUT_MS = 30_000;
 
-const navigation = new NavigationUtil();
-
 /** The frame's window when its page is of the app's own origin, else null. */
 function sameOriginWindow(frame: HTMLIFrameElement | null): Window | null {
   try {
@@ -70,7 +68,7 @@ export function WebViewPage({
   const context = useNavigationContext();
   const close = useCallback(() => {
     if (onClose) onClose();
-    else navigation.pop(context);
+    else NavigationUtil.pop(context);
   }, [onClose, context]);
 
   const kind = isWebAddress(url) ? 'web' : isSystemAddress(url) ? 'system' : 'refused';

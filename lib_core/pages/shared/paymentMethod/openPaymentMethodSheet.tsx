@@ -12,8 +12,6 @@ export type PaymentSheetRequest =
 
 export const PAYMENT_SHEET_NAME = 'PaymentMethodSheet';
 
-const navigation = new NavigationUtil();
-
 /**
  * Opens a card sheet on the root navigator, above the tabs, and answers true once the card was
  * registered (and, for the pay sheet, the plan bought); false or a sheet closed any other way
@@ -33,7 +31,7 @@ export async function openPaymentMethodSheet(
   notifier.resetState();
   const idle = () => !notifier.isBusy;
   try {
-    const result = await navigation.showCupertinoModalBottomSheet<boolean>(
+    const result = await NavigationUtil.showCupertinoModalBottomSheet<boolean>(
       context,
       (close) =>
         request.kind === 'pay' ? (
