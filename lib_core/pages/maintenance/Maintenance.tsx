@@ -6,7 +6,7 @@ import { CommonBackGround } from '../../components/CommonBackGround';
 import { LoadingBlur } from '../../components/loading/LoadingBlur';
 import { appLifecycle } from '../../platform/appLifecycle';
 import { HttpError } from '../../repositories/httpError';
-import { useMainRouterDelegate } from '../../routes/MainRouter';
+import { useMainRouterDelegate } from '../../routers/MainRouter';
 import { FirebaseAnalyticsService } from '../../services/firebaseAnalyticsService';
 import { useProvider, useStateOf } from '../../state/hooks';
 import { debugPrint } from '../../utils/debugPrint';

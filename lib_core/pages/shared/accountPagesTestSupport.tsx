@@ -11,7 +11,7 @@ import type { API } from '../../repositories/api';
 import { apiClientProvider } from '../../repositories/apiClientProvider';
 import type { HttpRequest } from '../../repositories/httpClient';
 import { HttpError } from '../../repositories/httpError';
-import { PageStack } from '../../routes/PageStack';
+import { PageStack } from '../../routers/PageStack';
 import { standardPage } from '../../routes/routePage';
 import type { BaseRoutePath } from '../../routes/routePaths';
 import { ProviderScope, useListenable } from '../../state/hooks';

@@ -3,7 +3,7 @@ import { UserEventHandlers } from '../../events/userEventHandlers';
 import { mainAppStateProvider } from '../../notifiers/mainAppState';
 import { topAppStateProvider } from '../../notifiers/topAppState';
 import { apiClientProvider } from '../../repositories/apiClientProvider';
-import { MainRouterDelegate } from '../../routes/mainRouterDelegate';
+import { MainRouterDelegate } from '../../routers/mainRouterDelegate';
 import { FirebaseAnalyticsService } from '../../services/firebaseAnalyticsService';
 import { couponNotifierProvider } from '../coupon/couponProviders';
 import { notificationsNotifierProvider } from '../notification/notificationsProviders';

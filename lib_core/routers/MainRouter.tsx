@@ -1,6 +1,6 @@
 import { createContext, memo, useContext, useMemo } from 'react';
+import type { BottomTab } from '../routes/bottomTab';
 import { useListenableSelector } from '../state/hooks';
-import type { BottomTab } from './bottomTab';
 import type { MainRouterDelegate } from './mainRouterDelegate';
 import { PageStack } from './PageStack';
 import { PageListNavigator } from './pageListNavigator';

@@ -4,10 +4,8 @@ import { MainAppState, Pages } from '../notifiers/mainAppState';
 import { TopAppState } from '../notifiers/topAppState';
 import { addBackGuard } from '../overlay/backGuard';
 import { RootOverlayStack } from '../overlay/rootOverlay';
-import { BottomTab } from './bottomTab';
-import { MainRouterDelegate } from './mainRouterDelegate';
-import { PageListNavigator } from './pageListNavigator';
-import type { RoutePage } from './routePage';
+import { BottomTab } from '../routes/bottomTab';
+import type { RoutePage } from '../routes/routePage';
 import {
   ContentDetailPath,
   CouponPath,
@@ -23,7 +21,9 @@ import {
   SettingPath,
   ShopTabPath,
   TermPath,
-} from './routePaths';
+} from '../routes/routePaths';
+import { MainRouterDelegate } from './mainRouterDelegate';
+import { PageListNavigator } from './pageListNavigator';
 
 function setUp(start: { auth?: boolean; agreed?: boolean } = {}) {
   const flags = { auth: start.auth ?? false, agreed: start.agreed ?? false };

@@ -3,12 +3,10 @@ import type { TopAppState } from '../notifiers/topAppState';
 import { isBackBlocked } from '../overlay/backGuard';
 import { NavigationUtil, type RootPageStack } from '../overlay/navigationUtil';
 import { type RootOverlayStack, rootOverlay } from '../overlay/rootOverlay';
-import { ChangeNotifier } from '../state/changeNotifier';
-import { EnvUtil } from '../utils/envUtil';
-import { BottomTab } from './bottomTab';
-import type { LoginFlags } from './loginFlags';
-import type { RouteBuildContext } from './routeEntry';
-import type { RoutePage } from './routePage';
+import { BottomTab } from '../routes/bottomTab';
+import type { LoginFlags } from '../routes/loginFlags';
+import type { RouteBuildContext } from '../routes/routeEntry';
+import type { RoutePage } from '../routes/routePage';
 import {
   type BaseRoutePath,
   ContentsPath,
@@ -21,7 +19,9 @@ import {
   NotificationsPath,
   RegisterPath,
   TermPath,
-} from './routePaths';
+} from '../routes/routePaths';
+import { ChangeNotifier } from '../state/changeNotifier';
+import { EnvUtil } from '../utils/envUtil';
 import { KitPage, preLoginRoutePage, topLevelPages } from './routeTable';
 import { TabRouterDelegate } from './tabRouterDelegates';
 

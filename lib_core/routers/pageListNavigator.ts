@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { AppNavigator, PushOptions, RouteToken } from '../overlay/navigationUtil';
 import { type RootOverlayStack, rootOverlay } from '../overlay/rootOverlay';
-import type { RoutePage } from './routePage';
+import type { RoutePage } from '../routes/routePage';
 
 /** A navigator's page list as its router builds it, and the router's pop. */
 export interface PageListSource {

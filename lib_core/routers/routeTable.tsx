@@ -47,13 +47,13 @@ import '../pages/shared/paymentMethod/paymentMethodHooks';
 import '../pages/reserve/reserveHooks';
 import { useProvider } from '../state/hooks';
 import '../pages/watchOver/watchOverHooks';
-import { BottomTab } from './bottomTab';
-import { lazyPage } from './lazyPage';
-import type { RouteBuildContext, RouteEntries, RouteEntry } from './routeEntry';
-import { fadePage, type RoutePage, standardPage } from './routePage';
-import type { BaseRoutePath, RoutePathKind } from './routePaths';
+import { BottomTab } from '../routes/bottomTab';
+import { lazyPage } from '../routes/lazyPage';
+import type { RouteBuildContext, RouteEntries, RouteEntry } from '../routes/routeEntry';
+import { fadePage, type RoutePage, standardPage } from '../routes/routePage';
+import type { BaseRoutePath, RoutePathKind } from '../routes/routePaths';
 
-export type { RouteBuildContext } from './routeEntry';
+export type { RouteBuildContext } from '../routes/routeEntry';
 export { WebViewPage };
 
 /** The one path-to-page table: every kind has an entry, or the type check fails. */

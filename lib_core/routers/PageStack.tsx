@@ -3,10 +3,10 @@ import { keyframes } from '@emotion/react';
 import Box from '@mui/material/Box';
 import { type ReactNode, Suspense, useRef } from 'react';
 import { NavigatorScope } from '../overlay/navigationUtil';
-import { PageLoading } from './PageLoading';
+import { PageLoading } from '../routes/PageLoading';
+import type { RoutePage, RoutePageKind } from '../routes/routePage';
+import { RouteScopeContext } from '../routes/routeScope';
 import type { PageListNavigator } from './pageListNavigator';
-import type { RoutePage, RoutePageKind } from './routePage';
-import { RouteScopeContext } from './routeScope';
 
 const fadeIn = keyframes`from { opacity: 0; } to { opacity: 1; }`;
 const slideIn = keyframes`from { transform: translateX(100%); } to { transform: none; }`;
