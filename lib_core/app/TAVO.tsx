@@ -18,6 +18,7 @@ import { EnvUtil } from '../utils/envUtil';
 import { AppTheme, appTheme } from './appTheme';
 import { AppUrlOpenHandler, BackButtonHandler, BrowserHistoryHandler } from './DeviceGlue';
 import { configureFirebaseMessaging, configureLocalMessaging } from './messagingSetup';
+import { installPushMessageHandlers } from './pushMessageSetup';
 import { RootErrorBoundary } from './RootErrorBoundary';
 
 /** What the root view sets up once per run, before it is first drawn. */
@@ -44,15 +45,17 @@ function installErrorHandlerHost(container: ProviderContainer, mainAppState: Mai
 
 /**
  * Creates the root view's state, once per run: the user-event listeners, the two app-wide
- * states (which create the notifiers they reach), the top-level router over them, and the URL
- * parser; then starts the notification set-ups without waiting for them. A second call answers
- * the state made by the first, so the router and the parser exist once.
+ * states (which create the notifiers they reach), the push message handlers, the top-level router
+ * over the states, and the URL parser; then starts the notification set-ups without waiting for
+ * them. A second call answers the state made by the first, so the router and the parser exist
+ * once.
  */
 export function createTAVOState(container: ProviderContainer, flags: LoginFlags): TAVOState {
   if (created?.container === container) return created;
   EventListeners.define(container);
   const mainAppState = container.read(mainAppStateProvider);
   const topAppState = container.read(topAppStateProvider);
+  installPushMessageHandlers(container, flags);
   const routerDelegate = new MainRouterDelegate(mainAppState, topAppState, flags);
   MainRouterDelegate.setInstance(routerDelegate);
   rootNavigator.setPageStack(routerDelegate.asRootPageStack());

@@ -40,7 +40,6 @@ import '../pages/notification/notificationsProviders';
 import '../pages/point/pointProviders';
 import '../pages/rank/rankHooks';
 import '../pages/service/serviceHooks';
-import '../pages/top/pushMessageSetup';
 import '../pages/map/mapHooks';
 import '../pages/shopTab/shopTabProviders';
 import '../pages/shared/paymentMethod/paymentMethodHooks';
