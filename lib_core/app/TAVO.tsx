@@ -57,7 +57,6 @@ export function createTAVOState(container: ProviderContainer, flags: LoginFlags)
   const topAppState = container.read(topAppStateProvider);
   installPushMessageHandlers(container, flags);
   const routerDelegate = new MainRouterDelegate(mainAppState, topAppState, flags);
-  MainRouterDelegate.setInstance(routerDelegate);
   rootNavigator.setPageStack(routerDelegate.asRootPageStack());
   TAVO.routerDelegate = routerDelegate;
   TAVO.appContext = { theme: appTheme() };
@@ -77,7 +76,6 @@ export function resetTAVOStateForTests(): void {
   resetErrorHandlerHost();
   created?.routerDelegate.dispose();
   created = null;
-  MainRouterDelegate.setInstance(null);
   rootNavigator.setPageStack(null);
   TAVO.routerDelegate = null;
   TAVO.appContext = null;

@@ -22,10 +22,9 @@ import {
 } from '../routes/routePaths';
 import { ChangeNotifier } from '../state/changeNotifier';
 import { EnvUtil } from '../utils/envUtil';
-import { KitPage, preLoginRoutePage, topLevelPages } from './routeTable';
+import { KitPage, preLoginRoutePage, type TopLevelContext, topLevelPages } from './routeTable';
+import { TabRouter } from './TabRouter';
 import { TabRouterDelegate } from './tabRouterDelegates';
-
-let current: MainRouterDelegate | null = null;
 
 const KIT_OVERLAY = 'kit';
 
@@ -38,6 +37,8 @@ const KIT_OVERLAY = 'kit';
 export class MainRouterDelegate extends ChangeNotifier {
   private readonly unsubscribe: Array<() => void>;
   private readonly context: RouteBuildContext = { popEnclosing: () => this.popPage() };
+  /** What the top-level pages are built with. */
+  private readonly topLevel: TopLevelContext;
   /** The root list is rebuilt only when the top-level page or the pre-login stack changed. */
   private lastBuild: { page: Pages; routes: readonly BaseRoutePath[]; pages: RoutePage[] } | null = null;
   /** One per tab, so that each keeps the pages it built. */
@@ -50,27 +51,16 @@ export class MainRouterDelegate extends ChangeNotifier {
     readonly overlay: RootOverlayStack = rootOverlay,
   ) {
     super();
+    this.topLevel = {
+      appState,
+      topAppState,
+      flags,
+      tabNavigator: (tab) => <TabRouter router={this.tabDelegate(tab)} overlay={overlay} />,
+    };
     const rebuild = () => this.notifyListeners();
     this.unsubscribe = [appState.addListener(rebuild), topAppState.addListener(rebuild)];
     if (flags.isAuthenticated()) appState.applyCurrentPageSilently(Pages.top);
     else if (flags.isAgreeTerm()) appState.applyCurrentPageSilently(Pages.login);
-  }
-
-  /** The delegate of the running app (null until the root view has been created). */
-  static get instance(): MainRouterDelegate | null {
-    return current;
-  }
-
-  static setInstance(delegate: MainRouterDelegate | null): void {
-    current = delegate;
-  }
-
-  get isAuthenticated(): boolean {
-    return this.flags.isAuthenticated();
-  }
-
-  get isAgreeTerm(): boolean {
-    return this.flags.isAgreeTerm();
   }
 
   // Pages ------------------------------------------------------------------------------------
@@ -86,7 +76,7 @@ export class MainRouterDelegate extends ChangeNotifier {
   }
 
   private buildPages(): RoutePage[] {
-    const base = topLevelPages[this.appState.currentPage]();
+    const base = topLevelPages[this.appState.currentPage](this.topLevel);
     // The main screen and the favourite shop after sign-up have no pre-login pages above them.
     if (this.appState.currentPage === Pages.top || this.appState.currentPage === Pages.favoriteShop) {
       return [base];
@@ -242,9 +232,4 @@ export class MainRouterDelegate extends ChangeNotifier {
     for (const off of this.unsubscribe) off();
     super.dispose();
   }
-}
-
-/** The system back of the running app; see `MainRouterDelegate.systemBack`. */
-export function systemBack(): boolean {
-  return MainRouterDelegate.instance?.systemBack() ?? false;
 }
