@@ -12,7 +12,6 @@ import {
   OverlayModal,
   PointRewardDialog,
   SlidePage,
-  WebViewFallbackPage,
 } from './views/lazyDialogViews';
 import type { WebViewPageProps } from './views/WebViewFallbackPage';
 
@@ -48,6 +47,11 @@ const okCaption: TextStyle = { fontWeight: 700 };
 
 // The QR encoder is only needed once a member opens the code; it stays out of the first load.
 const QrCodePage = lazy(() => import('./views/QrCodePage').then((m) => ({ default: m.QrCodePage })));
+// A page with the shared app bar, which goes back through the navigators: it loads on its own,
+// not with the views the navigators open.
+const WebViewFallbackPage = lazy(() =>
+  import('./views/WebViewFallbackPage').then((m) => ({ default: m.WebViewFallbackPage })),
+);
 
 /**
  * The dialog service. Every dialog opens on the root overlay stack, above the tabs and any page,
@@ -56,7 +60,11 @@ const QrCodePage = lazy(() => import('./views/QrCodePage').then((m) => ({ defaul
  */
 export class DialogUtil {
   private static _instance: DialogUtil | null = null;
-  private webViewPage: (props: WebViewPageProps) => ReactNode = (props) => <WebViewFallbackPage {...props} />;
+  private webViewPage: (props: WebViewPageProps) => ReactNode = (props) => (
+    <Suspense fallback={null}>
+      <WebViewFallbackPage {...props} />
+    </Suspense>
+  );
 
   constructor(private readonly stack: RootOverlayStack = rootOverlay) {}
 
