@@ -31,7 +31,7 @@ import { NavigationUtil, useNavigationContext } from '../../overlay/navigationUt
 import { DateUtil } from '../../utils/dateUtil';
 import { Helpers } from '../../utils/helpers';
 import { InputFormatter } from '../../utils/inputFormatter';
-import { ShareUtil } from '../../utils/shareUtil';
+import { ShareUtil } from '../shared/shareUtil';
 import { CardSheetsDemo } from './CardSheetsDemo';
 
 const GENDERS = new Map([

@@ -16,7 +16,7 @@ export const pointNotifierProvider = createProvider(
     new PointNotifier(ref.read(apiClientProvider).points, ref.read(apiClientProvider).session, {
       readFailure,
       // The share sheet is only needed once a code was issued: it stays out of the first screen's code.
-      share: async (text) => new (await import('../../utils/shareUtil')).ShareUtil().share(text),
+      share: async (text) => new (await import('../shared/shareUtil')).ShareUtil().share(text),
       storeUrl: () => AndroidUtil.googlePlayUrl(),
       logScreen: (name) => FirebaseAnalyticsService.instance.log(name),
     }),
