@@ -6,6 +6,7 @@ import { homeFeature } from './routes/home.ts';
 import { mediaFeature } from './routes/media.ts';
 import { notificationsFeature } from './routes/notifications.ts';
 import { oauthFeature } from './routes/oauth.ts';
+import { passwordsFeature } from './routes/passwords.ts';
 import { paymentFeature } from './routes/payment.ts';
 import { pointsFeature } from './routes/points.ts';
 import { pushFeature } from './routes/push.ts';
@@ -23,6 +24,7 @@ import { watchOverFeature } from './routes/watchOver.ts';
 export const FEATURES: readonly BackendFeature[] = [
   referenceFeature,
   accountsFeature,
+  passwordsFeature,
   oauthFeature,
   mediaFeature,
   homeFeature,

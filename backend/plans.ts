@@ -1,7 +1,14 @@
 import type { BackendConfig, PriceMode } from './config.ts';
 import type { AppContext } from './context.ts';
-import type { PlanCode } from './seedData.ts';
 import { addMonths } from './time.ts';
+
+/** The plans on sale, seeded by the payment resource in this order. */
+export const PLANS = [
+  { code: 'premier', name: 'ソラミネプレミア', parent: null, interval: 'year', amount: 3800 },
+  { code: 'premier_wash', name: 'ソラミネプレミア洗車', parent: 'premier', interval: 'month', amount: 100 },
+] as const;
+
+export type PlanCode = (typeof PLANS)[number]['code'];
 
 export interface PlanRow {
   code: PlanCode;

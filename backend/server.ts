@@ -5,10 +5,11 @@ import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } f
 import { findAccessToken, hashPassword } from './auth.ts';
 import { type BackendConfig, loadConfig, PROJECT_ROOT } from './config.ts';
 import { type AppContext, getUser, type UserRow } from './context.ts';
-import { type DB, openDatabase, resetDatabase } from './db.ts';
+import type { DB } from './db.ts';
 import { FEATURES } from './features.ts';
 import { ApiError, fail, MESSAGES } from './http.ts';
 import { LimitCounters, registerTryLimits } from './limits.ts';
+import { openDatabase, resetDatabase } from './openDatabase.ts';
 import { registerTestControls, takeFailRule } from './routes/testControls.ts';
 import { seedLogins } from './routes/users.ts';
 

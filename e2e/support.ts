@@ -143,3 +143,13 @@ export async function canLogIn(
   });
   return res.ok();
 }
+
+/** Every dialog on the page, those stacked under the top one (hidden from the accessibility tree) included. */
+export const everyDialog = (page: Page): Locator => page.locator('[role="alertdialog"]');
+
+/** The reload panel of the page shown, for what it could not load; also under a dialog. */
+export const reloadPanel = (page: Page, what: string): Locator =>
+  page
+    .getByRole('alert', { includeHidden: true })
+    .filter({ hasText: `${what}が取得できませんでした。` })
+    .filter({ visible: true });

@@ -3,7 +3,6 @@ import type { AppContext, UserRow } from '../context.ts';
 import type { DB } from '../db.ts';
 import type { BackendFeature, SeedContext } from '../feature.ts';
 import { absolute, caller, fail, parseIds, queryInt } from '../http.ts';
-import { CONTENT_CATEGORIES, CONTENTS } from '../seedData.ts';
 import { DAY_MS, tokyoIso } from '../time.ts';
 import { imagePath } from './media.ts';
 
@@ -15,6 +14,88 @@ CREATE TABLE contents (
   webview_url TEXT, time_frame_id INTEGER, is_frame_only INTEGER NOT NULL DEFAULT 0,
   reservation_limit INTEGER, categories TEXT NOT NULL);
 `;
+
+const CONTENT_CATEGORIES: ReadonlyArray<readonly [number, string]> = [
+  [1, '洗車・コーティング'],
+  [2, 'メンテナンス'],
+  [3, 'イベント'],
+];
+
+interface ContentSeed {
+  id: number;
+  title: string;
+  text: string;
+  categories: number[];
+  daysAgo: number;
+  buttonType: string;
+  formId?: number;
+  timeFrameId?: number;
+  frameOnly?: boolean;
+  webview?: string;
+  /** Bookings each member may make. */
+  limit?: number;
+}
+
+const CONTENTS: readonly ContentSeed[] = [
+  {
+    id: 1,
+    title: 'プロの手洗い洗車 予約受付中',
+    text: '経験豊富なスタッフが、お車を丁寧に手洗いいたします。\n所要時間は約60分です。ご希望の日時をお選びのうえ、予約フォームからお申し込みください。',
+    categories: [1],
+    daysAgo: 10,
+    buttonType: 'reserve',
+    formId: 101,
+    timeFrameId: 1,
+    limit: 3,
+  },
+  {
+    id: 2,
+    title: 'タイヤ交換 Web予約',
+    text: 'スタッドレスタイヤへの交換を承ります。\nご希望の日時を選んで予約してください。当日は受付でお名前をお伝えください。',
+    categories: [2],
+    daysAgo: 8,
+    buttonType: 'reserve',
+    timeFrameId: 2,
+  },
+  {
+    id: 3,
+    title: 'コーティング無料相談会',
+    text: 'コーティングの種類や効果について、専門スタッフが無料でご相談を承ります。\n会場: ソラミネ 品川カーウォッシュ',
+    categories: [1, 3],
+    daysAgo: 5,
+    buttonType: 'reserve',
+    formId: 102,
+    timeFrameId: 3,
+    frameOnly: true,
+    limit: 1,
+  },
+  {
+    id: 4,
+    title: '車検のお見積りはこちら',
+    text: '車検のお見積りをWebで承ります。\nフォームにご記入いただければ、担当者よりご連絡いたします。',
+    categories: [2],
+    daysAgo: 15,
+    buttonType: 'form',
+    formId: 102,
+  },
+  {
+    id: 5,
+    title: '冬のドライブ応援キャンペーン',
+    text: 'キャンペーン期間中、給油でポイントが2倍になります。\n詳しくは特設ページをご覧ください。',
+    categories: [3],
+    daysAgo: 3,
+    buttonType: 'link',
+    webview: '/pages/campaign',
+  },
+  {
+    id: 6,
+    title: '洗車のプロが教える 冬の愛車ケア',
+    text: '冬は融雪剤や泥はねで車が汚れやすい季節です。\n下回りの洗浄と、こまめなワックスがけで愛車を守りましょう。',
+    categories: [1, 2],
+    daysAgo: 1,
+    buttonType: 'none',
+  },
+];
 
 function seed(db: DB, { now }: SeedContext): void {
   const contentCategory = db.prepare('INSERT INTO content_categories VALUES (?, ?)');

@@ -5,7 +5,6 @@ import type { BackendFeature, SeedContext } from '../feature.ts';
 import { absolute, caller, fail, intField, MESSAGES, objectBody, ok, parseIds, queryInt } from '../http.ts';
 import { heldPlans } from '../plans.ts';
 import { changePoints } from '../points.ts';
-import { COUPON_CATEGORIES, COUPONS } from '../seedData.ts';
 import { addDays, tokyoDateTime, tokyoInstant } from '../time.ts';
 import { imagePath } from './media.ts';
 
@@ -20,6 +19,246 @@ CREATE TABLE user_coupons (
   use_count INTEGER NOT NULL DEFAULT 0, attached INTEGER NOT NULL DEFAULT 0, opened_at INTEGER,
   PRIMARY KEY (user_id, coupon_id));
 `;
+
+const COUPON_CATEGORIES: ReadonlyArray<readonly [number, string]> = [
+  [1, '給油'],
+  [2, '洗車'],
+  [3, 'カーケア'],
+  [4, 'ショップ'],
+  [5, 'プレミア会員限定'],
+];
+
+/** 1 normal, 2 for plan holders, 3 limited time, 4 acquired for points. */
+type CouponTypeCode = 1 | 2 | 3 | 4;
+
+interface CouponSeed {
+  id: number;
+  title: string;
+  description: string;
+  type: CouponTypeCode;
+  maxUseCount: number;
+  categories: number[];
+  /** Days from the seed until the coupon ends (at 23:59:59 Tokyo time); negative: already over. */
+  expiresInDays: number;
+  label?: string;
+  storeId?: number;
+  exchangeRate?: number;
+  /** Shown in the home carousel of special coupons. */
+  top?: boolean;
+  /** Plan whose holders receive it (type 2). */
+  plan?: 'premier' | 'premier_wash';
+}
+
+const COUNTER = '\n\nご利用の際は、会計前にスタッフへこの画面をご提示ください。';
+
+const COUPONS: readonly CouponSeed[] = [
+  {
+    id: 1,
+    title: 'レギュラーガソリン 3円/L引き',
+    description: `レギュラーガソリンが1リットルあたり3円引きになります。何度でもご利用いただけます。${COUNTER}`,
+    type: 1,
+    maxUseCount: 0,
+    categories: [1],
+    expiresInDays: 90,
+    top: true,
+  },
+  {
+    id: 2,
+    title: '灯油 10円/L引き',
+    description: `冬季限定。灯油が1リットルあたり10円引きになります。${COUNTER}`,
+    type: 3,
+    maxUseCount: 1,
+    categories: [1],
+    expiresInDays: 30,
+    label: '期間限定',
+  },
+  {
+    id: 3,
+    title: 'ハイオク 5円/L引き',
+    description: `ハイオクガソリンが1リットルあたり5円引き。期間中3回までご利用いただけます。${COUNTER}`,
+    type: 1,
+    maxUseCount: 3,
+    categories: [1],
+    expiresInDays: 60,
+  },
+  {
+    id: 4,
+    title: '軽油 2円/L引き',
+    description: `軽油が1リットルあたり2円引きになります。${COUNTER}`,
+    type: 1,
+    maxUseCount: 0,
+    categories: [1],
+    expiresInDays: 120,
+  },
+  {
+    id: 5,
+    title: '手洗い洗車 500円引き',
+    description: `プロスタッフによる手洗い洗車が500円引きになります。${COUNTER}`,
+    type: 1,
+    maxUseCount: 1,
+    categories: [2],
+    expiresInDays: 45,
+    top: true,
+  },
+  {
+    id: 6,
+    title: '機械洗車 200円引き',
+    description: `品川カーウォッシュの機械洗車が200円引き。2回までご利用いただけます。${COUNTER}`,
+    type: 1,
+    maxUseCount: 2,
+    categories: [2],
+    expiresInDays: 60,
+    storeId: 3,
+  },
+  {
+    id: 7,
+    title: '撥水コーティング 20%OFF',
+    description: `撥水コーティングの施工料金が20%OFFになります。${COUNTER}`,
+    type: 3,
+    maxUseCount: 1,
+    categories: [2, 3],
+    expiresInDays: 14,
+    label: '残りわずか',
+    top: true,
+  },
+  {
+    id: 8,
+    title: '洗車プリカ 10%増量',
+    description: `300ポイントと交換で、洗車プリカのチャージ額が10%増量になります。${COUNTER}`,
+    type: 4,
+    maxUseCount: 1,
+    categories: [2],
+    expiresInDays: 90,
+    exchangeRate: 300,
+  },
+  {
+    id: 9,
+    title: 'オイル交換 工賃無料',
+    description: `立川カーサービスでのオイル交換の工賃が無料になります。${COUNTER}`,
+    type: 1,
+    maxUseCount: 1,
+    categories: [3],
+    expiresInDays: 60,
+    storeId: 7,
+  },
+  {
+    id: 10,
+    title: 'タイヤ空気圧点検 無料',
+    description: `タイヤの空気圧点検を無料で承ります。${COUNTER}`,
+    type: 1,
+    maxUseCount: 0,
+    categories: [3],
+    expiresInDays: 180,
+  },
+  {
+    id: 11,
+    title: 'ワイパー交換 300円引き',
+    description: `200ポイントと交換で、ワイパーブレードの交換が300円引きになります。${COUNTER}`,
+    type: 4,
+    maxUseCount: 1,
+    categories: [3],
+    expiresInDays: 90,
+    exchangeRate: 200,
+  },
+  {
+    id: 12,
+    title: 'バッテリー点検 無料',
+    description: `バッテリーの点検を無料で承ります。${COUNTER}`,
+    type: 1,
+    maxUseCount: 1,
+    categories: [3],
+    expiresInDays: 90,
+  },
+  {
+    id: 13,
+    title: '車内清掃 1,000円引き',
+    description: `車内清掃サービスが1,000円引き。本日限りのクーポンです。${COUNTER}`,
+    type: 3,
+    maxUseCount: 1,
+    categories: [2, 3],
+    expiresInDays: 0,
+    label: '本日まで',
+  },
+  {
+    id: 14,
+    title: '店内ドリンク 1本無料',
+    description: `給油・洗車をご利用のお客様に、店内のドリンクを1本プレゼント。${COUNTER}`,
+    type: 1,
+    maxUseCount: 1,
+    categories: [4],
+    expiresInDays: 30,
+    storeId: 1,
+  },
+  {
+    id: 15,
+    title: 'カーアクセサリー 10%OFF',
+    description: `店内のカーアクセサリーが10%OFFになります。${COUNTER}`,
+    type: 1,
+    maxUseCount: 1,
+    categories: [4],
+    expiresInDays: 60,
+  },
+  {
+    id: 16,
+    title: '洗車用品 15%OFF',
+    description: `500ポイントと交換で、店内の洗車用品が15%OFFになります。${COUNTER}`,
+    type: 4,
+    maxUseCount: 1,
+    categories: [4, 2],
+    expiresInDays: 90,
+    exchangeRate: 500,
+  },
+  {
+    id: 17,
+    title: 'ソラミネプレミア 入会特典クーポン',
+    description: `ご入会ありがとうございます。洗車プリカ8,000円分をプレゼントいたします。${COUNTER}`,
+    type: 2,
+    maxUseCount: 1,
+    categories: [5],
+    expiresInDays: 365,
+    plan: 'premier',
+    top: true,
+  },
+  {
+    id: 18,
+    title: 'プレミア会員 給油5円/L引き',
+    description: `ソラミネプレミア会員限定。ガソリン・軽油・灯油が1リットルあたり5円引きになります。${COUNTER}`,
+    type: 2,
+    maxUseCount: 0,
+    categories: [5, 1],
+    expiresInDays: 365,
+    plan: 'premier',
+  },
+  {
+    id: 19,
+    title: 'プレミア洗車 機械洗車無料',
+    description: `ソラミネプレミア洗車会員限定。機械洗車が何度でも無料になります。${COUNTER}`,
+    type: 2,
+    maxUseCount: 0,
+    categories: [5, 2],
+    expiresInDays: 365,
+    plan: 'premier_wash',
+  },
+  {
+    id: 20,
+    title: 'エンジンオイル 500円引き',
+    description: `エンジンオイルのお買い上げが500円引きになります。${COUNTER}`,
+    type: 1,
+    maxUseCount: 1,
+    categories: [3],
+    expiresInDays: 30,
+  },
+  {
+    id: 21,
+    title: 'ポイント2倍デー 給油クーポン',
+    description: `給油でポイントが2倍になるクーポンです。${COUNTER}`,
+    type: 3,
+    maxUseCount: 1,
+    categories: [1],
+    expiresInDays: -3,
+    label: '終了',
+  },
+];
 
 function seed(db: DB, { member, today }: SeedContext): void {
   const couponCategory = db.prepare('INSERT INTO coupon_categories VALUES (?, ?)');

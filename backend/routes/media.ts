@@ -1,11 +1,19 @@
 import { crc32 } from 'node:zlib';
 import type { FastifyInstance } from 'fastify';
+import { newToken } from '../auth.ts';
 import type { AppContext } from '../context.ts';
 import type { BackendFeature } from '../feature.ts';
-import { absolute, fail } from '../http.ts';
+import { absolute, fail, ownPath } from '../http.ts';
+import { boundaryOf, parseMultipart } from '../multipart.ts';
 
 // Pictures and web pages that the server makes itself: no file ships with it and nothing is
-// fetched from elsewhere. Uploaded member icons are served from the database.
+// fetched from elsewhere. Member icons are uploaded into the database and served from it.
+
+const SCHEMA = `
+CREATE TABLE user_icons (
+  id INTEGER PRIMARY KEY AUTOINCREMENT, user_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+  name TEXT NOT NULL UNIQUE, content_type TEXT NOT NULL, data BLOB NOT NULL, created_at INTEGER NOT NULL);
+`;
 
 const NO_PICTURE = '画像が見つかりません。';
 
@@ -218,6 +226,49 @@ export function readPicture(bytes: Buffer): PictureInfo | null {
   return readPng(bytes) ?? readJpeg(bytes);
 }
 
+const ICON_LIMIT_BYTES = 5 * 1024 * 1024;
+/**
+ * The app crops a square from the picture at its own resolution and scales it down only to stay
+ * under the byte limit, so a crop from a 50-megapixel camera (6,000 pixels a side) must pass.
+ */
+const ICON_MAX_SIDE = 8192;
+
+function registerIconUpload(app: FastifyInstance, ctx: AppContext): void {
+  const { db } = ctx;
+
+  app.post<{ Params: { id: string } }>(
+    '/image/icon/:id',
+    { bodyLimit: ICON_LIMIT_BYTES + 64 * 1024 },
+    async (request) => {
+      const user = ownPath(request, request.params.id);
+      const boundary = boundaryOf(request.headers['content-type']);
+      if (!boundary || !Buffer.isBuffer(request.body)) fail(400, '画像ファイルを送信してください。');
+      const part = parseMultipart(request.body, boundary).find((p) => p.name === 'images');
+      if (!part || part.data.length === 0) fail(400, '画像ファイルを送信してください。');
+      if (part.data.length > ICON_LIMIT_BYTES) fail(400, '画像のサイズは5MBまでです。');
+      // Only pictures are kept: the server serves them from its own origin, and every member's
+      // phone decodes them, so a small file that unpacks to a huge picture is refused as well.
+      const picture = readPicture(part.data);
+      if (!picture) fail(400, '画像ファイル（JPEG・PNG）を選択してください。');
+      if (picture.width > ICON_MAX_SIDE || picture.height > ICON_MAX_SIDE) {
+        fail(400, `画像の縦横は${ICON_MAX_SIDE}ピクセルまでです。`);
+      }
+      const { type } = picture;
+      // The picture is shown by its address alone (no login goes with an image request), so the
+      // address is a random name that cannot be guessed from another member's.
+      const name = newToken();
+      db.transaction(() => {
+        db.prepare('DELETE FROM user_icons WHERE user_id = ?').run(user.id);
+        db.prepare(
+          'INSERT INTO user_icons (user_id, name, content_type, data, created_at) VALUES (?, ?, ?, ?, ?)',
+        ).run(user.id, name, type, part.data, ctx.now());
+        db.prepare('UPDATE users SET profile_image_url = ? WHERE id = ?').run(iconPath(name), user.id);
+      })();
+      return { image_url: absolute(request, iconPath(name)) };
+    },
+  );
+}
+
 function registerMediaRoutes(app: FastifyInstance, ctx: AppContext): void {
   app.get<{ Params: { kind: string; file: string } }>('/images/:kind/:file', async (request, reply) => {
     const { kind, file } = request.params;
@@ -267,4 +318,8 @@ function registerMediaRoutes(app: FastifyInstance, ctx: AppContext): void {
   });
 }
 
-export const mediaFeature: BackendFeature = { rootRoutes: registerMediaRoutes };
+export const mediaFeature: BackendFeature = {
+  schema: SCHEMA,
+  routes: registerIconUpload,
+  rootRoutes: registerMediaRoutes,
+};

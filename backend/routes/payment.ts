@@ -8,11 +8,12 @@ import {
   allPlans,
   heldPlans,
   nextRenewal,
+  PLANS,
+  type PlanCode,
   planForPriceId,
   priceIdOf,
   type SubscriptionRow,
 } from '../plans.ts';
-import { PLANS, type PlanCode } from '../seedData.ts';
 import { DAY_MS, tokyoDateTime } from '../time.ts';
 
 const SCHEMA = `

@@ -13,7 +13,6 @@ import {
   optionalText,
   queryInt,
 } from '../http.ts';
-import { TIME_FRAMES } from '../seedData.ts';
 import { addDays, isDateText, japaneseDate, tokyoDate, tokyoInstant, weekday } from '../time.ts';
 import { contentCategoryNames, publishedContent, remainingReservations } from './contents.ts';
 import { imagePath } from './media.ts';
@@ -29,6 +28,51 @@ CREATE TABLE reservations (
   content_id INTEGER NOT NULL, time_id INTEGER NOT NULL, date TEXT NOT NULL, form_id INTEGER NOT NULL,
   created_at INTEGER NOT NULL);
 `;
+
+interface TimeFrameSeed {
+  id: number;
+  title: string;
+  /** Weekday (0 Sunday) on which no slot is offered. */
+  closedWeekday: number | null;
+  daysAhead: number;
+  /** [start, end, capacity], or a single fixed event [start, end, capacity, days from the seed]. */
+  slots: ReadonlyArray<readonly [string, string, number] | readonly [string, string, number, number]>;
+}
+
+const TIME_FRAMES: readonly TimeFrameSeed[] = [
+  {
+    id: 1,
+    title: '手洗い洗車',
+    closedWeekday: 3,
+    daysAhead: 14,
+    slots: [
+      ['10:00', '11:00', 2],
+      ['11:00', '12:00', 2],
+      ['13:00', '14:00', 2],
+      ['14:00', '15:00', 2],
+      ['15:00', '16:00', 2],
+    ],
+  },
+  {
+    id: 2,
+    title: 'タイヤ交換',
+    closedWeekday: 0,
+    daysAhead: 21,
+    slots: [
+      ['09:00', '10:00', 3],
+      ['10:00', '11:00', 3],
+      ['13:00', '14:00', 3],
+      ['16:00', '17:00', 3],
+    ],
+  },
+  {
+    id: 3,
+    title: 'コーティング無料相談会',
+    closedWeekday: null,
+    daysAhead: 0,
+    slots: [['13:00', '16:00', 20, 10]],
+  },
+];
 
 function seed(db: DB, { today }: SeedContext): void {
   const frame = db.prepare('INSERT INTO time_frames VALUES (?, ?, ?, ?)');

@@ -4,7 +4,6 @@ import type { DB } from '../db.ts';
 import type { BackendFeature } from '../feature.ts';
 import { caller, fail, intField, objectBody, optionalInt, textField } from '../http.ts';
 import { changePoints } from '../points.ts';
-import { SURVEYS } from '../seedData.ts';
 
 const SCHEMA = `
 CREATE TABLE surveys (
@@ -20,6 +19,108 @@ CREATE TABLE survey_answers (
   survey_id INTEGER NOT NULL, type TEXT NOT NULL, object_id INTEGER, content_id INTEGER,
   answers TEXT NOT NULL, created_at INTEGER NOT NULL);
 `;
+
+interface SurveyQuestionSeed {
+  title: string;
+  type: 'name' | 'tel' | 'address' | 'text' | 'textarea' | 'select' | 'checkbox' | 'radio';
+  required: boolean;
+  columns?: string[];
+}
+
+interface SurveySeed {
+  id: number;
+  title: string;
+  /** A questionnaire is answered once and may earn points; a booking form any number of times. */
+  kind: 'questionnaire' | 'form';
+  point: number;
+  questions: SurveyQuestionSeed[];
+}
+
+const SURVEYS: readonly SurveySeed[] = [
+  {
+    id: 1,
+    title: 'サービス満足度アンケート',
+    kind: 'questionnaire',
+    point: 50,
+    questions: [
+      {
+        title: '最近ご利用いただいた店舗の満足度を教えてください',
+        type: 'radio',
+        required: true,
+        columns: ['とても満足', '満足', 'ふつう', 'やや不満', '不満'],
+      },
+      {
+        title: 'よく利用するサービスを教えてください（複数選択可）',
+        type: 'checkbox',
+        required: true,
+        columns: ['給油', '洗車', 'オイル交換', 'タイヤ交換', '車検・点検'],
+      },
+      {
+        title: 'ご来店の頻度を教えてください',
+        type: 'select',
+        required: false,
+        columns: ['週に1回以上', '月に2〜3回', '月に1回', 'それ以下'],
+      },
+      { title: 'ご意見・ご要望があればお聞かせください', type: 'textarea', required: false },
+    ],
+  },
+  {
+    id: 2,
+    title: '洗車サービスに関するアンケート',
+    kind: 'questionnaire',
+    point: 30,
+    questions: [
+      {
+        title: '洗車の頻度を教えてください',
+        type: 'radio',
+        required: true,
+        columns: ['月に2回以上', '月に1回', '2〜3か月に1回', 'ほとんどしない'],
+      },
+      {
+        title: 'ご利用になりたい洗車メニュー',
+        type: 'checkbox',
+        required: false,
+        columns: ['手洗い洗車', '機械洗車', 'コーティング', '車内清掃'],
+      },
+      { title: '車種を教えてください', type: 'text', required: false },
+    ],
+  },
+  {
+    id: 101,
+    title: '手洗い洗車 予約フォーム',
+    kind: 'form',
+    point: 0,
+    questions: [
+      { title: 'お名前', type: 'name', required: true },
+      { title: '電話番号', type: 'tel', required: true },
+      { title: 'ご住所', type: 'address', required: false },
+      {
+        title: '車のサイズ',
+        type: 'select',
+        required: true,
+        columns: ['軽自動車', '普通車（S・M）', '普通車（L）', 'ミニバン・SUV'],
+      },
+      { title: 'ご要望', type: 'textarea', required: false },
+    ],
+  },
+  {
+    id: 102,
+    title: 'ご相談・お見積りフォーム',
+    kind: 'form',
+    point: 0,
+    questions: [
+      { title: 'お名前', type: 'name', required: true },
+      { title: '電話番号', type: 'tel', required: true },
+      {
+        title: 'ご相談内容',
+        type: 'radio',
+        required: true,
+        columns: ['コーティング', '車検', '板金・塗装', 'その他'],
+      },
+      { title: '詳しい内容', type: 'textarea', required: false },
+    ],
+  },
+];
 
 function seed(db: DB): void {
   const survey = db.prepare('INSERT INTO surveys VALUES (?, ?, ?, ?)');

@@ -1,10 +1,14 @@
 import type { Theme } from '@mui/material/styles';
 import { EventListeners } from '../events/eventListeners';
-import { resetErrorHandlerHost, setErrorHandlerHost } from '../interceptors/errorHandlerHost';
+import {
+  type ErrorHandlerHost,
+  resetErrorHandlerHost,
+  setErrorHandlerHost,
+} from '../interceptors/errorHandlerHost';
 import { type MainAppState, mainAppStateProvider } from '../notifiers/mainAppState';
 import { signOut } from '../notifiers/signOut';
 import { topAppStateProvider } from '../notifiers/topAppState';
-import { DialogNames, DialogUtil } from '../overlay/dialogUtil';
+import { DialogUtil } from '../overlay/dialogUtil';
 import { rootNavigator } from '../overlay/navigationUtil';
 import { RootOverlayHost } from '../overlay/rootOverlay';
 import { MainRouter } from '../routers/MainRouter';
@@ -30,17 +34,19 @@ export interface TAVOState {
 
 let created: TAVOState | null = null;
 
-/** From now on the HTTP error handler's dialogs and page switches reach the screen. */
-function installErrorHandlerHost(container: ProviderContainer, mainAppState: MainAppState): void {
-  setErrorHandlerHost({
+/** The HTTP error handler's dialogs and page switches, on the app's dialogs and top-level state. */
+export function appErrorHandlerHost(
+  container: ProviderContainer,
+  mainAppState: MainAppState,
+): ErrorHandlerHost {
+  return {
     // The handler's one OK dialog is its network dialog: named, so that a page with words of its
     // own for that failure can show them in its place.
-    showOkDialog: (title, lines) =>
-      DialogUtil.instance.showOkDialog(title, lines, undefined, { name: DialogNames.networkError }),
+    showOkDialog: (title, lines) => DialogUtil.instance.showNetworkErrorDialog(title, lines),
     showUnauthorizedDialog: (message) => DialogUtil.instance.showUnauthorizedDialog(message),
     goToMaintenanceScreen: () => mainAppState.goToMaintenanceScreen(),
     signOut: (clearSession) => signOut(container, { clearSession, evenIfClearFails: true }),
-  });
+  };
 }
 
 /**
@@ -60,7 +66,8 @@ export function createTAVOState(container: ProviderContainer, flags: LoginFlags)
   rootNavigator.setPageStack(routerDelegate.asRootPageStack());
   TAVO.routerDelegate = routerDelegate;
   TAVO.appContext = { theme: appTheme() };
-  installErrorHandlerHost(container, mainAppState);
+  // From now on the HTTP error handler's dialogs and page switches reach the screen.
+  setErrorHandlerHost(appErrorHandlerHost(container, mainAppState));
   const routeInformationParser = new MainRouteInformationParser(flags, {
     devRoutes: EnvUtil.getEnv() === 'DEV',
   });

@@ -1,4 +1,5 @@
 import type { HttpRequest, Interceptor } from '../repositories/httpClient';
+import { HttpError } from '../repositories/httpError';
 import type { OAuthClient } from '../repositories/oauthClient';
 
 /**
@@ -10,7 +11,20 @@ export class BearerTokenInterceptor implements Interceptor {
   constructor(private readonly oauth: OAuthClient) {}
 
   async onRequest(request: HttpRequest): Promise<HttpRequest> {
-    const token = await this.oauth.accessTokenForRequest();
+    let token: string | null;
+    try {
+      token = await this.oauth.accessTokenForRequest();
+    } catch (error) {
+      // The token server failed (down, out of reach, an answer that cannot be read): the request
+      // was never sent, so it got no reply. Every request waiting for the renewal fails alike and
+      // shares the one network dialog; the token server's status and words are no page's.
+      throw new HttpError({
+        kind: 'connectionError',
+        request,
+        message: 'the access token could not be renewed',
+        cause: error,
+      });
+    }
     if (token === null) return request;
     return { ...request, headers: { ...request.headers, Authorization: `Bearer ${token}` } };
   }

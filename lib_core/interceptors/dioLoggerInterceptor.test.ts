@@ -69,6 +69,24 @@ describe('HTTP logger', () => {
     ['a body key in any case', { Password: 'pw', EMAIL: 'x' }, { Password: LOG_MASK, EMAIL: LOG_MASK }],
     ['the device token', { device_token: 'tok' }, { device_token: LOG_MASK }],
     [
+      "a registration's anonymous sign-in id",
+      { nickname: 'そら', firebase_auth_id: 'anon-1' },
+      { nickname: 'そら', firebase_auth_id: LOG_MASK },
+    ],
+    [
+      "a present in the point history, whose object's name is the present code",
+      [{ id: 1, event_name: 'present', target_name: 'PRESENT1', point: 500 }],
+      [{ id: 1, event_name: 'present', target_name: LOG_MASK, point: 500 }],
+    ],
+    [
+      'the card on file and the payment method sent',
+      {
+        card_data: { id: 'pm_1', brand: 'visa', country: 'JP', exp_month: 12, exp_year: 2030, last4: '4242' },
+        payment_method: 'pm_1',
+      },
+      { card_data: LOG_MASK, payment_method: LOG_MASK },
+    ],
+    [
       'an invite code and a present code',
       { code: 'INV1', present_cd: 'P1' },
       { code: LOG_MASK, present_cd: LOG_MASK },

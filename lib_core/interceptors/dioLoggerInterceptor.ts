@@ -19,11 +19,19 @@ export const MASKED_NAMES: ReadonlySet<string> = new Set([
   'client_secret',
   'authorization',
   'firebase-auth-id',
+  // The anonymous sign-in's id in the registration body: on its own it logs in as that guest.
+  'firebase_auth_id',
   'device_token',
   'email',
   // The watch-over invite code.
   'code',
   'present_cd',
+  // A point history entry's object: for a present, the present code itself.
+  'target_name',
+  // The card on file (the payment method's id, brand, last four digits, expiry) and the payment
+  // method id a registration sends.
+  'card_data',
+  'payment_method',
 ]);
 
 const isMaskedName = (name: string): boolean => MASKED_NAMES.has(name.toLowerCase());

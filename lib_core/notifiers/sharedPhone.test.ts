@@ -15,7 +15,7 @@ import { couponNotifierProvider } from '../pages/coupon/couponProviders';
 import {
   bloodPressureGraphNotifierProvider,
   weightGraphNotifierProvider,
-} from '../pages/healthGraph/healthGraphProviders';
+} from '../pages/healthGraph/healthKinds';
 import { homeNotifierProvider } from '../pages/home/homeProviders';
 import { favoriteShopProvider } from '../pages/map/favoriteShopProviders';
 import { mapNotifierProvider } from '../pages/map/mapProviders';

@@ -5,7 +5,7 @@ import { dbRepositoryProvider } from '../database/databaseRepositoryImpl';
 import { UserEventHandlers } from '../events/userEventHandlers';
 // Features whose modules load with their pages register their resets then; load them here.
 import '../pages/contents/contentsProviders';
-import '../pages/healthGraph/healthGraphProviders';
+import '../pages/healthGraph/healthKinds';
 import '../pages/shared/subscriptionAppeal/subscriptionAppealProviders';
 import '../pages/subscriptionPlan/subscriptionPlanProviders';
 import { User } from '../model/user';

@@ -82,6 +82,31 @@ describe('showOkDialog', () => {
   });
 });
 
+describe('one failure, one dialog', () => {
+  const shownTexts = () =>
+    screen.getAllByRole('alertdialog', { hidden: true }).map((d) => d.querySelector('p')?.textContent);
+  const first: [string, () => Promise<unknown>][] = [
+    ['the network dialog', () => dialogs.showNetworkErrorDialog()],
+    ["another page's failure", () => dialogs.showFailureDialog('ネットワークエラー', ['前のページ'])],
+    ['the login-failure dialog', () => dialogs.showUnauthorizedDialog('ログインしてください')],
+  ];
+  it.each(first)("a page's failure dialog does not open over %s", async (_l, show) => {
+    await open(show);
+    const before = shownTexts();
+    const { result } = await open(() => dialogs.showFailureDialog('ネットワークエラー', ['このページ']));
+    expect(await settled(result)).toEqual({ done: true, value: undefined });
+    await open(() => dialogs.showNetworkErrorDialog());
+    expect(shownTexts()).toEqual(before);
+  });
+
+  it('the login-failure dialog takes the place of the failure dialogs that are open', async () => {
+    await open(() => dialogs.showOkDialog('お知らせ', ['保存しました。']));
+    await open(() => dialogs.showNetworkErrorDialog());
+    await open(() => dialogs.showUnauthorizedDialog('ログインしてください'));
+    expect(shownTexts()).toEqual(['保存しました。', 'ログインしてください']);
+  });
+});
+
 describe('showOKDialogWithCancel', () => {
   it('puts cancel before OK and answers true (with the callback) or false (without)', async () => {
     const callback = vi.fn();

@@ -28,6 +28,8 @@ export interface OkCancelOptions {
 export const DialogNames = {
   ok: 'okDialog',
   networkError: 'networkErrorDialog',
+  /** A page's dialog for a request that failed (see `showFailureDialog`). */
+  failure: 'failureDialog',
   okCancel: 'okCancelDialog',
   unauthorized: 'unauthorizedDialog',
   nonDismissable: 'nonDismissableDialog',
@@ -39,6 +41,17 @@ export const DialogNames = {
   upsell: 'upsellDialog',
   snackBar: 'snackBar',
 } as const;
+
+/**
+ * The dialogs that tell the member a request failed. One failure brings one of them: what fails
+ * together (a start whose requests all go unanswered, a token renewal that every request waits
+ * for) is told by the first, and the pages show their reload panels.
+ */
+const FAILURE_DIALOGS: ReadonlySet<string> = new Set([
+  DialogNames.networkError,
+  DialogNames.unauthorized,
+  DialogNames.failure,
+]);
 
 export const UNAUTHORIZED_TITLE = 'ログイン失敗';
 export const NETWORK_ERROR_TITLE = 'ネットワークエラー';
@@ -100,11 +113,27 @@ export class DialogUtil {
     if (ok) callback?.();
   }
 
-  /** The network-error dialog the HTTP error handler opens when a request gets no reply. */
-  showNetworkErrorDialog(): Promise<void> {
-    return this.showOkDialog(NETWORK_ERROR_TITLE, [ApiErrorMessage.errorUnexpected], undefined, {
-      name: DialogNames.networkError,
-    });
+  /**
+   * The network-error dialog the HTTP error handler opens when a request gets no reply; not over
+   * another failure's dialog, which has told the member already.
+   */
+  async showNetworkErrorDialog(
+    title: string = NETWORK_ERROR_TITLE,
+    lines: readonly string[] = [ApiErrorMessage.errorUnexpected],
+  ): Promise<void> {
+    if (this.isFailureShowing) return;
+    await this.showOkDialog(title, lines, undefined, { name: DialogNames.networkError });
+  }
+
+  /**
+   * A page's dialog for a request that failed. When another failure's dialog is open (the network
+   * dialog, the login-failure dialog, another page's), the member has been told: nothing opens,
+   * and the page shows its reload panel alone. Ends when the dialog is closed (at once when none
+   * opened).
+   */
+  async showFailureDialog(title: string, lines: readonly string[]): Promise<void> {
+    if (this.isFailureShowing) return;
+    await this.showOkDialog(title, lines, undefined, { name: DialogNames.failure });
   }
 
   /**
@@ -113,7 +142,12 @@ export class DialogUtil {
    */
   showOkDialogInPlaceOfNetworkError(title: string, lines: readonly string[]): Promise<void> {
     this.close(DialogNames.networkError);
-    return this.showOkDialog(title, lines);
+    return this.showFailureDialog(title, lines);
+  }
+
+  /** Whether a dialog that tells the member of a failed request is open. */
+  get isFailureShowing(): boolean {
+    return this.stack.entries.some((entry) => entry.name !== undefined && FAILURE_DIALOGS.has(entry.name));
   }
 
   /** Cancel and OK: true for OK (then the callback), false for cancel, undefined for barrier or back. */
@@ -152,9 +186,14 @@ export class DialogUtil {
   /**
    * "ログイン失敗" with the server's message: true when OK was tapped, undefined when back closed
    * it. The barrier does not close it. What follows (clearing the login, the login page) is the
-   * caller's.
+   * caller's. It takes the place of a network or page failure dialog that is open: the member is
+   * signed out, which is what there is to tell.
    */
   showUnauthorizedDialog(message: string): Promise<boolean | undefined> {
+    const told = this.stack.entries.filter(
+      (entry) => entry.name === DialogNames.networkError || entry.name === DialogNames.failure,
+    );
+    for (const entry of told) this.stack.close(entry);
     return this.stack.push<boolean>(
       (close) => (
         <AlertDialogView

@@ -12,9 +12,9 @@ import { bootedSqliteWorker } from './sqliteWorkerBoot';
 
 /**
  * The factory the app uses: the native plugin on a device (loaded only there), the SQLite worker
- * in a browser or WebView (started by the entry, see `sqliteWorkerBoot`); where the worker cannot keep its
- * file (no origin-private file system, another tab holds it), sql.js over IndexedDB. Memory only
- * under Node.
+ * in a browser or WebView (started by the entry, see `sqliteWorkerBoot`; the tabs of one browser
+ * share one file through it, see `shareSqliteFiles`); where the worker cannot keep its file (no
+ * origin-private file system), sql.js over IndexedDB. Memory only under Node.
  */
 export function defaultSqlDatabaseFactory(): SqlDatabaseFactory {
   if (isNode() || typeof indexedDB === 'undefined')

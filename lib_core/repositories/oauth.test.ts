@@ -12,7 +12,6 @@ import {
   testApi,
   tokenReply,
 } from './apiTestSupport';
-import { HttpError } from './httpError';
 import { cleanClientSecret } from './oauthClientKeys';
 import { formatExpiry, OAuthSecureStorage } from './oauthSecureStorage';
 
@@ -200,8 +199,8 @@ describe('bearer token', () => {
   const networkDialog = `ok:ネットワークエラー:${ApiErrorMessage.errorUnexpected}`;
 
   // A refusal sends the request without a token (its 401 then signs out). Anything else keeps the
-  // login and fails the request: a 5xx reaches the caller (its unexpected-error dialog), what
-  // cannot be read counts as no reply (the network dialog).
+  // login and fails the request as one that got no reply (the network dialog): it was never sent,
+  // and the token server's status is no caller's to show.
   const renewals: [string, 'no token' | 'fails', Reply | Responder, string[]][] = [
     ['200 with HTML', 'fails', { text: '<html>error</html>', contentType: 'text/html' }, [networkDialog]],
     [
@@ -218,7 +217,7 @@ describe('bearer token', () => {
     ],
     ['400', 'no token', { status: 400, json: { error: 'invalid_grant' } }, []],
     ['401', 'no token', { status: 401, json: { error: 'invalid_client' } }, []],
-    ['502', 'fails', { status: 502, json: {} }, []],
+    ['502', 'fails', { status: 502, json: { message: 'トークンサーバーの障害です' } }, [networkDialog]],
     ['no reply', 'fails', { hangUp: true }, [networkDialog]],
     ['nothing within the time limit', 'fails', () => new Promise<Reply>(() => {}), [networkDialog]],
   ];
@@ -230,7 +229,8 @@ describe('bearer token', () => {
       const api = await memberApi();
       const call = api.coupons.getCoupons();
       if (outcome === 'fails') {
-        await expect(call).rejects.toBeInstanceOf(HttpError);
+        // The pages read it as told already (the network dialog): their reload panels show.
+        await expect(call).rejects.toMatchObject({ name: 'HttpError', noReply: true, cancelled: false });
         expect(server.appRequests()).toEqual([]);
       } else {
         await call;

@@ -15,7 +15,6 @@ import { NotFoundPage } from '../pages/notFound/NotFoundPage';
 import { NotificationsPage, notificationRoutes } from '../pages/notification/notificationRoutes';
 import { passwordRoutes } from '../pages/password/passwordRoutes';
 import { passwordResetRoutes } from '../pages/passwordReset/passwordResetRoutes';
-import { placeholderRoutes } from '../pages/placeholder/placeholderRoutes';
 import { PointPage, pointRoutes } from '../pages/point/pointRoutes';
 import { privacyPolicyRoutes } from '../pages/privacyPolicy/privacyPolicyRoutes';
 import { profileRoutes } from '../pages/profileChange/profileRoutes';
@@ -80,7 +79,6 @@ export const routeTable: RouteEntries<RoutePathKind> = {
   ...watchOverRoutes,
   ...subscriptionPlanRoutes,
   ...serviceRoutes,
-  ...placeholderRoutes,
   // URL forms only: they choose the top-level page or the tab, never a page of a stack.
   ContentsPath: null,
   CouponKeepPath: null,

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { StrictMode, useState } from 'react';
 import { describe, expect, it } from 'vitest';
-import { ProviderScope, useNotifierState } from './hooks';
+import { ProviderScope, useProvider, useStateOf } from './hooks';
 import { createProvider, ProviderContainer } from './provider';
 import { StateNotifier } from './stateNotifier';
 
@@ -21,7 +21,7 @@ let renders = 0;
 
 function NameView() {
   renders += 1;
-  const name = useNotifierState(formProvider, (s) => s.name);
+  const name = useStateOf(useProvider(formProvider), (s) => s.name);
   return <p>name:{name}</p>;
 }
 
@@ -37,7 +37,7 @@ function Toggle() {
   );
 }
 
-describe('useNotifierState', () => {
+describe('useProvider with useStateOf', () => {
   it('re-renders only when the selected part changes, and survives strict mode', async () => {
     const container = new ProviderContainer();
     render(

@@ -48,15 +48,6 @@ export function useProvider<T>(provider: Provider<T>): T {
 
 const identity = <T,>(value: T): T => value;
 
-/** Watches a state notifier's state, or one selected part of it (re-rendering only when it changes). */
-export function useNotifierState<S, R = S>(
-  provider: Provider<StateNotifier<S>>,
-  selector: (state: S) => R = identity as (state: S) => R,
-): R {
-  const notifier = useProvider(provider);
-  return useStateOf(notifier, selector);
-}
-
 /** Watches the state of a notifier the caller already holds. */
 export function useStateOf<S, R = S>(
   notifier: StateNotifier<S>,

@@ -3,7 +3,6 @@ export {
   ProviderScope,
   useContainer,
   useListenable,
-  useNotifierState,
   useProvider,
   useStateOf,
 } from './hooks';

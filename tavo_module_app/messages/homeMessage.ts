@@ -4,7 +4,10 @@ export const HomeLinkBannerMessage = {
   homePremierServiceLinkBannerTitle: 'ソラミネプレミア会員4大特典を\n確認する',
 } as const;
 
-/** The texts of the home tab's own dialogs. */
+/** The home tab. */
 export const HomeMessage = {
+  /** The title of the home's own load-failure dialog. */
   loadErrorTitle: 'ネットワークエラー',
+  /** What the reload panel names when the home's lists could not be loaded. */
+  loadTarget: 'ホーム画面の情報',
 } as const;

@@ -3,6 +3,8 @@ export const ReserveMessage = {
   scheduleTitle: '予約時間の指定',
   today: '今日',
   noSlots: '予約可能な時間枠はありません',
+  /** What the reload panel names when the slots could not be loaded. */
+  slotsLoadTarget: '予約時間枠',
   cancel: 'キャンセル',
   select: '選択する',
   thanksTitle: 'コンテンツご回答',

@@ -5,6 +5,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { TopAppBar } from '../../components/appBar/TopAppBar';
 import { CommonBackGround } from '../../components/CommonBackGround';
 import { LoadingBlur } from '../../components/loading/LoadingBlur';
+import { ReloadDataWidget } from '../../components/ReloadDataWidget';
 import { PullToRefreshWidget } from '../../components/refresh/PullToRefreshWidget';
 import { useRefreshController } from '../../components/refresh/useRefreshController';
 import type { Content } from '../../model/content';
@@ -35,7 +36,11 @@ export function ContentsPage() {
       />
       <Box sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <PullToRefreshWidget onRefresh={() => void notifier.refresh(controller)} controller={controller}>
-          {contents.length === 0 ? (
+          {contents.length === 0 && state.loadFailed ? (
+            <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', px: 2 }}>
+              <ReloadDataWidget name={ContentsMessage.title} onReload={() => void notifier.init()} />
+            </Box>
+          ) : contents.length === 0 ? (
             <Box sx={{ minHeight: '100%', display: 'grid', placeItems: 'center', color: AppColors.black }}>
               {ContentsMessage.empty}
             </Box>

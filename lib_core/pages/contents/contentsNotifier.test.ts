@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Content } from '../../model/content';
 import type { ContentCategory } from '../../model/contentCategory';
+import { noReplyFailure, readFakeFailure } from '../shared/outcomeFakes';
 import { ContentsNotifier } from './contentsNotifier';
 
 const article = (id: number) =>
@@ -19,8 +20,12 @@ function setUp(categories: ContentCategory[]) {
     getContentCategories: vi.fn(async () => categories),
     getContentsById: vi.fn(async (id: number) => [article(id * 10)]),
   };
-  const dialogs = { showOkDialog: vi.fn(async () => {}) };
-  return { api, dialogs, notifier: new ContentsNotifier(api, { pushPathToRoutes: vi.fn() }, dialogs) };
+  const dialogs = { showFailureDialog: vi.fn(async () => {}) };
+  return {
+    api,
+    dialogs,
+    notifier: new ContentsNotifier(api, { pushPathToRoutes: vi.fn() }, dialogs, readFakeFailure),
+  };
 }
 
 describe('ContentsNotifier', () => {
@@ -55,19 +60,37 @@ describe('ContentsNotifier', () => {
     expect(controller.refreshCompleted).toHaveBeenCalled();
   });
 
-  it('stops at the first failed category with one dialog, keeping what loaded', async () => {
-    const { notifier, api, dialogs } = setUp([
-      { id: 1, name: '洗車' },
-      { id: 2, name: 'メンテナンス' },
-      { id: 3, name: 'イベント' },
-    ]);
-    api.getContentsById.mockImplementation(async (id: number) => {
-      if (id === 2) throw new Error('offline');
-      return [article(id * 10)];
-    });
+  it.each([
+    ['a status of its own', new Error('bad reply'), 1],
+    // The network dialog has told the member already.
+    ['no reply', noReplyFailure(), 0],
+  ])(
+    'stops at the first failed category (%s), keeping what loaded; told %i times',
+    async (_l, error, told) => {
+      const { notifier, api, dialogs } = setUp([
+        { id: 1, name: '洗車' },
+        { id: 2, name: 'メンテナンス' },
+        { id: 3, name: 'イベント' },
+      ]);
+      api.getContentsById.mockImplementation(async (id: number) => {
+        if (id === 2) throw error;
+        return [article(id * 10)];
+      });
+      await notifier.init();
+      expect(api.getContentsById.mock.calls).toEqual([[1], [2]]);
+      expect(dialogs.showFailureDialog).toHaveBeenCalledTimes(told);
+      expect(notifier.getContentsByTab().map((c) => c.id)).toEqual([10]);
+      // The first category's articles are shown: nothing to reload there.
+      expect(notifier.state.loadFailed).toBe(false);
+    },
+  );
+
+  it('categories that cannot be loaded leave the list to its reload panel', async () => {
+    const { notifier, api } = setUp([]);
+    api.getContentCategories.mockRejectedValueOnce(noReplyFailure());
     await notifier.init();
-    expect(api.getContentsById.mock.calls).toEqual([[1], [2]]);
-    expect(dialogs.showOkDialog).toHaveBeenCalledTimes(1);
-    expect(notifier.getContentsByTab().map((c) => c.id)).toEqual([10]);
+    expect(notifier.state).toMatchObject({ loading: false, loadFailed: true });
+    await notifier.init();
+    expect(notifier.state.loadFailed).toBe(false);
   });
 });

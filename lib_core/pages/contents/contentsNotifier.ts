@@ -4,7 +4,9 @@ import type { ContentCategory } from '../../model/contentCategory';
 import type { ContentCalls } from '../../repositories/api/contentApi';
 import { type BaseRoutePath, ContentDetailPath } from '../../routes/routePaths';
 import { StateNotifier } from '../../state/stateNotifier';
-import type { OkDialogs } from '../shared/ports';
+import { type FailureReader, failureOutcome, readFailure as readHttpFailure } from '../shared/outcome';
+import type { FailureDialogs } from '../shared/ports';
+import { showLoadFailure } from '../shared/showFailure';
 import { ContentsState } from './contentsState';
 
 export interface ContentsNavigation {
@@ -22,7 +24,8 @@ export class ContentsNotifier extends StateNotifier<ContentsState> {
   constructor(
     private readonly api: Pick<ContentCalls, 'getContentCategories' | 'getContentsById'>,
     private readonly navigation: ContentsNavigation,
-    private readonly dialogs: OkDialogs,
+    private readonly dialogs: FailureDialogs,
+    private readonly readFailure: FailureReader = readHttpFailure,
   ) {
     super(ContentsState.initial());
   }
@@ -36,19 +39,21 @@ export class ContentsNotifier extends StateNotifier<ContentsState> {
     let categories: readonly ContentCategory[];
     try {
       categories = await this.api.getContentCategories();
-    } catch {
-      this.state = this.state.copyWith({ loading: false });
-      await this.showErrorDialog();
+    } catch (error) {
+      this.state = this.state.copyWith({ loading: false, loadFailed: true });
+      await this.showErrorDialog(error);
       return;
     }
-    this.state = this.state.copyWith({ categories, loading: false });
+    this.state = this.state.copyWith({ categories, loading: false, loadFailed: false });
     if (categories.length > 0) this.state = this.state.copyWith({ selectedCategoryId: categories[0].id });
     for (const category of categories) {
       try {
         const contents = await this.api.getContentsById(category.id);
         this.storeContents(category.id, contents);
-      } catch {
-        await this.showErrorDialog();
+      } catch (error) {
+        if (category.id === this.state.selectedCategoryId)
+          this.state = this.state.copyWith({ loadFailed: true });
+        await this.showErrorDialog(error);
         return;
       }
     }
@@ -59,10 +64,10 @@ export class ContentsNotifier extends StateNotifier<ContentsState> {
     this.state = this.state.copyWith({ loading: true, selectedCategoryId: id });
     try {
       await this.fetchContentsByCategoryId();
-      this.state = this.state.copyWith({ loading: false });
-    } catch {
-      this.state = this.state.copyWith({ loading: false });
-      await this.showErrorDialog();
+      this.state = this.state.copyWith({ loading: false, loadFailed: false });
+    } catch (error) {
+      this.state = this.state.copyWith({ loading: false, loadFailed: true });
+      await this.showErrorDialog(error);
     }
   }
 
@@ -78,6 +83,7 @@ export class ContentsNotifier extends StateNotifier<ContentsState> {
   async refresh(controller: RefreshEnd): Promise<void> {
     try {
       await this.fetchContentsByCategoryId();
+      this.state = this.state.copyWith({ loadFailed: false });
       controller.refreshCompleted();
     } catch {
       controller.refreshFailed();
@@ -103,7 +109,9 @@ export class ContentsNotifier extends StateNotifier<ContentsState> {
     this.state = this.state.copyWith({ contentsOnTab: next });
   }
 
-  private async showErrorDialog(): Promise<void> {
-    await this.dialogs.showOkDialog(ContentsMessage.errorTitle, [ContentsMessage.errorLine]);
+  /** Nothing for what the error interceptor has told the member, nor over another failure's dialog. */
+  private async showErrorDialog(error: unknown): Promise<void> {
+    const outcome = failureOutcome(this.readFailure(error), [ContentsMessage.errorLine], () => null);
+    await showLoadFailure(ContentsMessage.errorTitle, outcome, this.dialogs);
   }
 }

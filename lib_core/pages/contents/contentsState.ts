@@ -11,6 +11,8 @@ export interface ContentsFields {
   readonly contentsOnTab: ReadonlyMap<number, readonly Content[]>;
   /** The category whose articles are shown; 0 before any. */
   readonly selectedCategoryId: number;
+  /** The articles shown could not be loaded: with none loaded before, the reload panel shows. */
+  readonly loadFailed: boolean;
 }
 
 /** The contents tab: the category strip and the articles loaded per category. */
@@ -21,6 +23,7 @@ export class ContentsState extends stateValueOf<ContentsFields>() {
       categories: [],
       contentsOnTab: new Map(),
       selectedCategoryId: 0,
+      loadFailed: false,
     },
   ) {
     super(fields);

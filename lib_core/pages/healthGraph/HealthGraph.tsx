@@ -9,27 +9,13 @@ import { useProvider } from '../../state/hooks';
 import type { Provider } from '../../state/provider';
 import { HealthGraphDetail } from './HealthGraphDetail';
 import type { HealthGraphNotifier } from './healthGraphNotifier';
-import {
-  bloodGlucoseGraphNotifierProvider,
-  bloodPressureGraphNotifierProvider,
-  weightGraphNotifierProvider,
-} from './healthGraphProviders';
-import {
-  HEALTH_KIND_TAB_IDS,
-  type HealthGraphTabRequest,
-  healthGraphTabRequest,
-} from './healthGraphTabRequest';
+import { type HealthGraphTabRequest, healthGraphTabRequest } from './healthGraphTabRequest';
+import { HEALTH_KINDS, healthKindOfTab } from './healthKinds';
 
 const TAB_BAR_HEIGHT = 40;
 
 // Read once: the configuration does not change at run time.
 const SHOWN_TABS = HealthGraphConfig.graphTabBar.filter((tab) => tab.isShow);
-
-const PROVIDERS: Record<number, Provider<HealthGraphNotifier>> = {
-  1: weightGraphNotifierProvider,
-  2: bloodPressureGraphNotifierProvider,
-  3: bloodGlucoseGraphNotifierProvider,
-};
 
 function TabPage({ provider }: { provider: Provider<HealthGraphNotifier> }) {
   return <HealthGraphDetail notifier={useProvider(provider)} />;
@@ -44,7 +30,7 @@ export function HealthGraph({ tabRequest = healthGraphTabRequest }: { tabRequest
   useEffect(() => {
     const apply = () => {
       const kind = tabRequest.take();
-      const index = kind === null ? -1 : tabs.findIndex((tab) => tab.id === HEALTH_KIND_TAB_IDS[kind]);
+      const index = kind === null ? -1 : tabs.findIndex((tab) => tab.id === HEALTH_KINDS[kind].tabId);
       if (index >= 0) setSelected(index);
     };
     apply();
@@ -79,7 +65,7 @@ export function HealthGraph({ tabRequest = healthGraphTabRequest }: { tabRequest
       <TopAppBar title="グラフ" bottom={bar} bottomHeight={TAB_BAR_HEIGHT} />
       <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
         {tabs.map((tab, index) => {
-          const provider = PROVIDERS[tab.id];
+          const kind = healthKindOfTab(tab.id);
           return (
             <Box
               key={tab.id}
@@ -88,7 +74,7 @@ export function HealthGraph({ tabRequest = healthGraphTabRequest }: { tabRequest
               hidden={index !== selected}
               sx={{ position: 'absolute', inset: 0 }}
             >
-              {provider && <TabPage provider={provider} />}
+              {kind && <TabPage provider={HEALTH_KINDS[kind].graph} />}
             </Box>
           );
         })}

@@ -1,4 +1,3 @@
-import { HealthGraphConfig } from '@app/config';
 import { HealthGraphMessage } from '@app/messages';
 import { AppColors, Assets, TextTheme } from '@app/themes';
 import AddIcon from '@mui/icons-material/Add';
@@ -15,24 +14,12 @@ import { DialogUtil, NETWORK_ERROR_TITLE } from '../../overlay/dialogUtil';
 import { useStateOf } from '../../state/hooks';
 import type { Outcome } from '../shared/outcome';
 import { showFailure } from '../shared/showFailure';
-import type { HealthKind } from './healthFormPreset';
 import type { HealthGraphNotifier } from './healthGraphNotifier';
 import type { HealthAverage, HealthDetail, HealthDetailList } from './healthGraphState';
+import { HEALTH_KINDS } from './healthKinds';
 
 // Chart.js is the page's heaviest part; it loads beside the first chart, not with the page.
 const HealthLineChart = lazy(async () => ({ default: (await import('./HealthLineChart')).HealthLineChart }));
-
-const INTERVALS: Record<HealthKind, number> = {
-  weight: HealthGraphConfig.weightGraphConfig.interval,
-  bloodPressure: HealthGraphConfig.bloodPressureGraphConfig.interval,
-  bloodGlucose: HealthGraphConfig.bloodGlucoseGraphConfig.interval,
-};
-
-const CHART_LABELS: Record<HealthKind, string> = {
-  weight: '体重・体脂肪率のグラフ',
-  bloodPressure: '血圧のグラフ',
-  bloodGlucose: '血糖値のグラフ',
-};
 
 const AVERAGE_COLORS = [AppColors.accent, AppColors.navy, '#2E7D32'] as const;
 
@@ -198,7 +185,7 @@ export function HealthGraphDetail({ notifier }: { notifier: HealthGraphNotifier 
     return <ReloadDataWidget name="健康情報" onReload={() => void notifier.fetchCurrentMonthData()} />;
   }
 
-  const kind = notifier.kind;
+  const kind = HEALTH_KINDS[notifier.kind];
   const hasChart = minSpotX !== null && maxSpotX !== null && minSpotY !== null && maxSpotY !== null;
   return (
     <Box sx={{ position: 'relative', height: '100%' }}>
@@ -232,7 +219,7 @@ export function HealthGraphDetail({ notifier }: { notifier: HealthGraphNotifier 
           <Box sx={{ height: '40vh', px: 1 }}>
             <Suspense fallback={null}>
               <HealthLineChart
-                label={CHART_LABELS[kind]}
+                label={kind.chartLabel}
                 spotsList={spotsList}
                 spots2={spots2}
                 minSpotX={minSpotX}
@@ -242,7 +229,7 @@ export function HealthGraphDetail({ notifier }: { notifier: HealthGraphNotifier 
                 minSpotY2={minSpotY2}
                 maxSpotY2={maxSpotY2}
                 isGraphRightPadding={isGraphRightPadding}
-                interval={INTERVALS[kind]}
+                interval={kind.interval}
                 leftTitleDecimal={notifier.leftTitleDecimal}
               />
             </Suspense>

@@ -1,13 +1,6 @@
 import { ChangeNotifier } from '../../state/changeNotifier';
 import type { HealthKind } from './healthFormPreset';
 
-/** The graph page's tab ids of the record kinds. */
-export const HEALTH_KIND_TAB_IDS: Record<HealthKind, number> = {
-  weight: 1,
-  bloodPressure: 2,
-  bloodGlucose: 3,
-};
-
 /**
  * The kind whose tab the graph page is asked to show. The home record menu may ask before the
  * graph page has ever been built; the request waits here and the page applies it when it is.

@@ -8,9 +8,9 @@ import { fitSpotsY, type HealthGraphDeps } from './healthGraphNotifier';
 import {
   BloodGlucoseGraphNotifier,
   BloodPressureGraphNotifier,
-  type HealthGraphApi,
   WeightGraphNotifier,
 } from './kindGraphNotifiers';
+import type { HealthGraphApi } from './kindSpecs';
 
 const day = (y: number, m: number, d: number) => new Date(y, m - 1, d);
 const weight = (id: number, date: Date, w: number | null, fat: number | null = null): WeightDetail => ({

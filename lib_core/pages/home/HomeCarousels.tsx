@@ -3,7 +3,7 @@ import { AppColors, TextTheme } from '@app/themes';
 import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { useMemo } from 'react';
+import { type ReactNode, useMemo } from 'react';
 import { NetworkImage } from '../../components/NetworkImage';
 import type { BigPickup } from '../../model/bigPickup';
 import { Coupon, CouponSegmentType, CouponStatusType } from '../../model/coupon';
@@ -18,17 +18,19 @@ import { homeNotifierProvider } from './homeProviders';
 const black12 = AppColors.black1E;
 const noPicture = <Box sx={{ width: '100%', height: '100%', backgroundColor: AppColors.black0A }} />;
 
-/** The pickup slide links under their title, or the empty text. */
+/** The pickup slide links under their title, or the empty text (or `empty`, when given). */
 export function HomeSlideLink({
   slideLinks,
   title,
   emptyText,
   currentIndex,
+  empty,
 }: {
   slideLinks: readonly SlideLink[];
   title: string;
   emptyText: string;
   currentIndex: number;
+  empty?: ReactNode;
 }) {
   const home = useProvider(homeNotifierProvider);
   return (
@@ -38,7 +40,7 @@ export function HomeSlideLink({
       </Box>
       <Box sx={{ height: 8 }} />
       {slideLinks.length === 0 ? (
-        <Box sx={{ textAlign: 'center', ...TextTheme.bodyLarge }}>{emptyText}</Box>
+        (empty ?? <Box sx={{ textAlign: 'center', ...TextTheme.bodyLarge }}>{emptyText}</Box>)
       ) : (
         <HomeCarousel
           items={slideLinks}
@@ -164,13 +166,15 @@ export function HomeBigPickupItem({ bigPickup }: { bigPickup: BigPickup }) {
   );
 }
 
-/** The recommended coupons under their title, or the empty text. */
+/** The recommended coupons under their title, or the empty text (or `empty`, when given). */
 export function HomeSpecialCoupon({
   coupons,
   currentIndex,
+  empty,
 }: {
   coupons: readonly Coupon[];
   currentIndex: number;
+  empty?: ReactNode;
 }) {
   const home = useProvider(homeNotifierProvider);
   return (
@@ -179,9 +183,11 @@ export function HomeSpecialCoupon({
         おすすめのクーポン
       </Box>
       {coupons.length === 0 ? (
-        <Box sx={{ ...TextTheme.bodyLarge, textAlign: 'center', my: '20px' }}>
-          スペシャルコンテンツがありません
-        </Box>
+        (empty ?? (
+          <Box sx={{ ...TextTheme.bodyLarge, textAlign: 'center', my: '20px' }}>
+            スペシャルコンテンツがありません
+          </Box>
+        ))
       ) : (
         <>
           <Box sx={{ height: 8 }} />

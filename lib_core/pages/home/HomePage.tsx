@@ -1,4 +1,5 @@
 import { type HomeContentPartsType, HomePageConfig } from '@app/config';
+import { HomeMessage } from '@app/messages';
 import { AppColors, Assets } from '@app/themes';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
@@ -8,6 +9,7 @@ import { CoreAssets } from '../../components/assets/coreAssets';
 import { HomeHealthStatusContent } from '../../components/health/HomeHealthStatusContent';
 import { homeHealthStatusProps } from '../../components/health/homeHealthStatusProps';
 import { LoadingBlur } from '../../components/loading/LoadingBlur';
+import { ReloadDataWidget } from '../../components/ReloadDataWidget';
 import { PullToRefreshWidget } from '../../components/refresh/PullToRefreshWidget';
 import { useRefreshController } from '../../components/refresh/useRefreshController';
 import { topAppStateProvider } from '../../notifiers/topAppState';
@@ -150,21 +152,50 @@ function BigPickupBlock() {
   return <HomeBigPickup bigPickups={s.bigPickups} currentIndex={s.currentBigPickupIndex} />;
 }
 
+// A list that could not be loaded is no empty list: its block shows the reload panel. Where the
+// slides and the coupons both failed, the slides' panel stands for both.
+
+function HomeReloadPanel() {
+  const home = useProvider(homeNotifierProvider);
+  const parts = HomePageConfig.partsList;
+  return (
+    <Box sx={{ px: 2, pb: 2, display: 'flex', flexDirection: 'column' }}>
+      <ReloadDataWidget
+        name={HomeMessage.loadTarget}
+        onReload={() =>
+          void home.initialHomeData(parts.includes('bigPickup'), parts.includes('specialCoupon'))
+        }
+      />
+    </Box>
+  );
+}
+
 function SlideLinkBlock() {
-  const s = useHomeFields('slideLinks', 'currentSlideIndex');
+  const s = useHomeFields('slideLinks', 'currentSlideIndex', 'loadFailed');
   return (
     <HomeSlideLink
       slideLinks={s.slideLinks}
       title="ピックアップ"
       emptyText="PICKUPコンテンツがありません"
       currentIndex={s.currentSlideIndex}
+      empty={s.loadFailed ? <HomeReloadPanel /> : undefined}
     />
   );
 }
 
 function SpecialCouponBlock() {
-  const s = useHomeFields('coupons', 'currentCouponIndex');
-  return <HomeSpecialCoupon coupons={s.coupons} currentIndex={s.currentCouponIndex} />;
+  const s = useHomeFields('coupons', 'currentCouponIndex', 'loadFailed', 'slideLinks');
+  if (s.loadFailed && s.coupons.length === 0) {
+    const slidesTell = HomePageConfig.partsList.includes('slideLink') && s.slideLinks.length === 0;
+    if (slidesTell) return null;
+  }
+  return (
+    <HomeSpecialCoupon
+      coupons={s.coupons}
+      currentIndex={s.currentCouponIndex}
+      empty={s.loadFailed ? <HomeReloadPanel /> : undefined}
+    />
+  );
 }
 
 function HealthStatusBlock() {

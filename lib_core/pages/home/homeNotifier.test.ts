@@ -62,6 +62,7 @@ function deps(overrides: Partial<HomeDeps> = {}) {
   const stored = new Map<string, unknown>();
   const dialogs = {
     showOkDialog: vi.fn(async () => {}),
+    showFailureDialog: vi.fn(async () => {}),
     showOKDialogWithCancel: vi.fn(async () => true),
     showWebView: vi.fn(async () => {}),
   };
@@ -182,18 +183,20 @@ describe('HomeNotifier loads', () => {
       api.getTopSlideLink.mockRejectedValueOnce(httpError(status));
       const d = deps();
       // The dialog stays open for the whole test.
-      d.dialogs.showOkDialog.mockImplementation(() => new Promise<void>(() => {}));
+      d.dialogs.showFailureDialog.mockImplementation(() => new Promise<void>(() => {}));
       const home = notifier(api, d);
       await home.initialHomeData(false, true, { isRefresh });
-      expect(d.dialogs.showOkDialog).toHaveBeenCalledTimes(dialogsShown);
+      expect(d.dialogs.showFailureDialog).toHaveBeenCalledTimes(dialogsShown);
       if (dialogsShown > 0) {
-        expect(d.dialogs.showOkDialog).toHaveBeenCalledWith('ネットワークエラー', [
+        expect(d.dialogs.showFailureDialog).toHaveBeenCalledWith('ネットワークエラー', [
           '不明なエラーが発生しました。ネット接続による問題か、一時的なエラーが生じています。少し時間をおいて再度お試しください。',
         ]);
       }
       expect(calls).toEqual([]);
       expect(home.state.isLoading).toBe(false);
       expect(home.state.user).toBeNull();
+      // The blocks show the reload panel, not "no content".
+      expect(home.state.loadFailed).toBe(true);
     },
   );
 

@@ -9,8 +9,6 @@ import { EventDispatcher } from '../../events/eventDispatcher';
 import { UserSubscribedEvent } from '../../events/userEvents';
 import type { BarcodeCategory } from '../../model/barcodeCategory';
 import type { BigPickup } from '../../model/bigPickup';
-import { formatWireDate } from '../../model/dateTimeText';
-import type { HealthStepData } from '../../model/healthStepData';
 import type { SlideLink } from '../../model/slideLink';
 import type { User } from '../../model/user';
 import { DialogUtil } from '../../overlay/dialogUtil';
@@ -26,7 +24,7 @@ import { FirebaseAnalyticsService } from '../../services/firebaseAnalyticsServic
 import { StateNotifier } from '../../state/stateNotifier';
 import { debugPrint } from '../../utils/debugPrint';
 import { SharedPreferencesUtil } from '../../utils/sharedPreferencesUtil';
-import type { ScreenLogger } from '../shared/ports';
+import type { FailureDialogs, ScreenLogger } from '../shared/ports';
 import { SubscriptionAppealSheet } from '../shared/subscriptionAppeal';
 import {
   type BarcodeData,
@@ -34,9 +32,9 @@ import {
   type HomeState,
   initialHomeState,
   initialTabData,
-  type StepData,
 } from './homeState';
-import { type HealthDataPoint, noStepSource, numericValue, type StepSource } from './stepSource';
+import { HomeStepCount, type OtherApps, type StepDialogs, type StepPrefs } from './homeStepCount';
+import { type HealthDataPoint, noStepSource, type StepSource } from './stepSource';
 
 export { initialHomeState } from './homeState';
 
@@ -51,21 +49,11 @@ export interface HomeNotifierCalls {
   readonly health: Pick<HealthCalls, 'postHealthWalkDate'>;
 }
 
-export interface HomePrefs {
+export interface HomePrefs extends StepPrefs {
   getCurrentUser(): Promise<User | null>;
-  setStepAuthorization(value: boolean): Promise<unknown>;
-  getLastRegistrationDate(): Promise<string | null>;
-  setLastRegistrationDate(value: string): Promise<unknown>;
 }
 
-export interface HomeDialogs {
-  showOkDialog(title: string, lines: readonly string[]): Promise<unknown>;
-  showOKDialogWithCancel(
-    title: string,
-    lines: readonly string[],
-    callback: () => void,
-    options: { titleBtnOk: string },
-  ): Promise<unknown>;
+export interface HomeDialogs extends StepDialogs, FailureDialogs {
   showWebView(title: string, url: string): Promise<void>;
 }
 
@@ -75,12 +63,6 @@ export interface HomeNavigation {
   showMapFromHome: boolean;
   isValueEnumTabs(name: string | null | undefined): { index: number; found: boolean };
   goToScreen(position: number): void;
-}
-
-/** Other apps on the device: whether one is installed, and its store page. */
-export interface OtherApps {
-  isInstalled(packageId: string): Promise<boolean>;
-  openStore(url: string): Promise<unknown>;
 }
 
 export interface HomeDeps {
@@ -94,11 +76,6 @@ export interface HomeDeps {
   now: () => Date;
 }
 
-const GOOGLE_FIT_PACKAGE = 'com.google.android.apps.fitness';
-const GOOGLE_FIT_STORE = `https://play.google.com/store/apps/details?id=${GOOGLE_FIT_PACKAGE}&hl=ja&gl=US`;
-const STEP_DAYS = 30;
-const DAY_MS = 24 * 60 * 60 * 1000;
-
 export const HomeGoogleAnalyticsEvents = {
   home: '/home',
   banner: (index: number) => `/home/banner/${index}`,
@@ -107,37 +84,6 @@ export const HomeGoogleAnalyticsEvents = {
   barcodeModal: '/home/tab/barcode/modal',
 } as const;
 
-function sameDay(a: Date, b: Date): boolean {
-  return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
-}
-
-function addDays(date: Date, days: number): Date {
-  const next = new Date(date);
-  next.setDate(next.getDate() + days);
-  return next;
-}
-
-/** The ISO-8601 text of a local date and time, without a zone, as the upload date is kept. */
-function localIso(date: Date): string {
-  const p = (n: number, w = 2) => String(n).padStart(w, '0');
-  return `${formatWireDate(date)}T${p(date.getHours())}:${p(date.getMinutes())}:${p(date.getSeconds())}.${p(date.getMilliseconds(), 3)}`;
-}
-
-/** One entry per day from `start` to `start` + `days`, each the total of that day's points; empty days left out. */
-export function getStepDataFilterFromDate(
-  points: readonly HealthDataPoint[],
-  days: number,
-  start: Date,
-): HealthStepData[] {
-  const list: HealthStepData[] = [];
-  for (let i = 0; i <= days; i += 1) {
-    const day = addDays(start, i);
-    const steps = points.filter((p) => sameDay(p.dateFrom, day)).reduce((sum, p) => sum + numericValue(p), 0);
-    if (steps !== 0) list.push({ dateTime: formatWireDate(day), steps: Math.trunc(steps) });
-  }
-  return list;
-}
-
 function barcodeCategoryOf(tab: HomeHeaderTabConfig | undefined): number | null {
   return tab?.config?.kind === 'barcode' ? tab.config.barcodeCategoryId : null;
 }
@@ -145,6 +91,7 @@ function barcodeCategoryOf(tab: HomeHeaderTabConfig | undefined): number | null 
 /** Everything the home tab shows that is not fixed configuration, and the taps of its blocks. */
 export class HomeNotifier extends StateNotifier<HomeState> {
   private readonly deps: HomeDeps;
+  private readonly stepCount: HomeStepCount;
   private opening = false;
 
   constructor(
@@ -163,6 +110,10 @@ export class HomeNotifier extends StateNotifier<HomeState> {
       config: deps.config ?? HomePageConfig,
       now: deps.now ?? (() => new Date()),
     };
+    this.stepCount = new HomeStepCount(api, this.deps, {
+      read: () => this.state,
+      update: (changes) => this.update(changes),
+    });
   }
 
   private update(changes: Partial<HomeState>): void {
@@ -177,8 +128,10 @@ export class HomeNotifier extends StateNotifier<HomeState> {
   ): Promise<void> {
     try {
       if (!isRefresh) {
-        this.setLoading(true);
+        this.update({ isLoading: true, loadFailed: false });
         this.initHeaderData();
+      } else {
+        this.update({ loadFailed: false });
       }
       this.update({ slideLinks: await this.api.home.getTopSlideLink() });
       if (getBigPickup) {
@@ -190,9 +143,10 @@ export class HomeNotifier extends StateNotifier<HomeState> {
       this.update({ user: await this.deps.prefs.getCurrentUser() });
       this.setBarcodeInHeaderTabs(await this.api.home.getBarcodeCategories());
       if (getCoupon) {
-        this.fetchCoupon().catch((error: unknown) =>
-          debugPrint(`recommended coupons not loaded: ${String(error)}`),
-        );
+        this.fetchCoupon().catch((error: unknown) => {
+          debugPrint(`recommended coupons not loaded: ${String(error)}`);
+          this.update({ loadFailed: true });
+        });
       }
       await this.getRemainingHeaderData();
     } catch (error) {
@@ -282,8 +236,9 @@ export class HomeNotifier extends StateNotifier<HomeState> {
   /** The load ends while its dialog shows: the overlay and the refresh indicator do not wait for OK. */
   private handleError(error: unknown): void {
     debugPrint(`home data not loaded: ${String(error)}`);
+    this.update({ loadFailed: true });
     if (error instanceof HttpError && error.status === 500) {
-      void this.deps.dialogs.showOkDialog(HomeMessage.loadErrorTitle, [ApiErrorMessage.errorUnexpected]);
+      void this.deps.dialogs.showFailureDialog(HomeMessage.loadErrorTitle, [ApiErrorMessage.errorUnexpected]);
     }
   }
 
@@ -400,102 +355,18 @@ export class HomeNotifier extends StateNotifier<HomeState> {
     this.state = initialHomeState;
   }
 
-  // Step counting, behind a step header tab.
+  // Step counting, behind a step header tab: the home state's part that `HomeStepCount` keeps.
 
-  async isAppInstalled(): Promise<boolean> {
-    try {
-      return await this.deps.otherApps.isInstalled(GOOGLE_FIT_PACKAGE);
-    } catch {
-      return false;
-    }
+  requestStepAuthorization(): Promise<boolean> {
+    return this.stepCount.requestStepAuthorization();
   }
 
-  private replaceStepData(index: number, data: StepData): readonly HomeHeaderData[] {
-    return this.state.tabsData.map((d, i) => (i === index && d.kind === 'step' ? data : d));
+  updateStep(): Promise<void> {
+    return this.stepCount.updateStep();
   }
 
-  async requestStepAuthorization(): Promise<boolean> {
-    const index = this.state.tabsData.findIndex((d) => d.kind === 'step');
-    if (!(await this.isAppInstalled())) {
-      void this.deps.dialogs.showOKDialogWithCancel(
-        'GoogleFitが未インストールです',
-        ['歩数を読み取るにはGoogleFitアプリが必要です。インストールしますか？'],
-        () => void this.deps.otherApps.openStore(GOOGLE_FIT_STORE),
-        { titleBtnOk: 'インストールする' },
-      );
-      return false;
-    }
-    this.update({ stepAuthorizationRequested: true });
-    let granted = false;
-    try {
-      granted = await this.deps.steps.requestStepsAuthorization();
-    } finally {
-      this.update({ stepAuthorizationRequested: false });
-    }
-    if (granted) {
-      const current = this.state.tabsData[index];
-      const step = current?.kind === 'step' ? current.step : 0;
-      this.update({
-        isStepAuthorized: true,
-        tabsData: this.replaceStepData(index, { kind: 'step', step, isStepAuthorized: true }),
-      });
-      return true;
-    }
-    await this.deps.dialogs.showOkDialog('歩数の読み取りに失敗しました。', []);
-    return false;
-  }
-
-  async updateStep(): Promise<void> {
-    const index = this.state.tabsData.findIndex((d) => d.kind === 'step');
-    if (!this.state.isStepAuthorized) return;
-    const authorized = await this.deps.steps.requestStepsAuthorization();
-    await this.deps.prefs.setStepAuthorization(authorized);
-    const now = this.deps.now();
-    const from = new Date(now.getTime() - STEP_DAYS * DAY_MS);
-    from.setHours(0, 0, 0, 0);
-    const to = new Date(now);
-    to.setHours(23, 59, 59, 0);
-    const points = await this.deps.steps.getHealthData(from, to);
-    if (points.length === 0) {
-      this.update({
-        step: 0,
-        isStepAuthorized: false,
-        tabsData: this.replaceStepData(index, { kind: 'step', step: 0, isStepAuthorized: false }),
-      });
-      return;
-    }
-    const today = points.filter((p) => sameDay(p.dateFrom, now)).reduce((sum, p) => sum + numericValue(p), 0);
-    this.update({
-      step: today,
-      isStepAuthorized: true,
-      tabsData: this.replaceStepData(index, {
-        kind: 'step',
-        step: Math.trunc(today),
-        isStepAuthorized: true,
-      }),
-    });
-    this.checkSendHeathStepData(points).catch((error: unknown) =>
-      debugPrint(`steps not uploaded: ${String(error)}`),
-    );
-  }
-
-  /** Uploads the daily totals since the last successful upload (the last 30 days the first time). */
-  async checkSendHeathStepData(points: readonly HealthDataPoint[]): Promise<void> {
-    const stored = await this.deps.prefs.getLastRegistrationDate();
-    const now = this.deps.now();
-    let start: Date;
-    let days: number;
-    const last = stored ? new Date(stored) : null;
-    if (!last || Number.isNaN(last.getTime())) {
-      start = addDays(now, -STEP_DAYS);
-      days = STEP_DAYS;
-    } else {
-      start = last;
-      const hours = Math.trunc((now.getTime() - start.getTime()) / (60 * 60 * 1000));
-      days = Math.sign(hours) * Math.round(Math.abs(hours) / 24);
-    }
-    const response = await this.api.health.postHealthWalkDate(getStepDataFilterFromDate(points, days, start));
-    if (response.status === 200) void this.deps.prefs.setLastRegistrationDate(localIso(now));
+  checkSendHeathStepData(points: readonly HealthDataPoint[]): Promise<void> {
+    return this.stepCount.checkSendHeathStepData(points);
   }
 }
 

@@ -30,14 +30,14 @@ export interface HomeFields {
   readonly bmi: number;
   readonly maxBloodPressure: number;
   readonly minBloodPressure: number;
-  /** No ranking feature fills it in this app. */
-  readonly rankingFamily: null;
   readonly currentBigPickupIndex: number;
   readonly currentSlideIndex: number;
   /** The health record menu overlay is open. */
   readonly isShowGraphMenu: boolean;
   /** A first load is running. */
   readonly isLoading: boolean;
+  /** The last load failed: a block with nothing loaded shows the reload panel, not its empty text. */
+  readonly loadFailed: boolean;
   readonly isStepAuthorized: boolean;
   /** A step-count permission request is open; the shell skips its resume checks meanwhile. */
   readonly stepAuthorizationRequested: boolean;
@@ -61,11 +61,11 @@ const INITIAL: HomeFields = {
   bmi: 0.0,
   maxBloodPressure: 0.0,
   minBloodPressure: 0.0,
-  rankingFamily: null,
   currentBigPickupIndex: 0,
   currentSlideIndex: 0,
   isShowGraphMenu: false,
   isLoading: false,
+  loadFailed: false,
   isStepAuthorized: false,
   stepAuthorizationRequested: false,
   bmiWarning: '',

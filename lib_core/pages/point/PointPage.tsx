@@ -1,17 +1,14 @@
 import { PointPageMessage } from '@app/messages';
 import Box from '@mui/material/Box';
 import { LoadingBlur } from '../../components/loading/LoadingBlur';
+import { ReloadDataWidget } from '../../components/ReloadDataWidget';
 import { PullToRefreshWidget } from '../../components/refresh/PullToRefreshWidget';
 import { useRefreshController } from '../../components/refresh/useRefreshController';
 import { topAppStateProvider } from '../../notifiers/topAppState';
-import { DialogUtil } from '../../overlay/dialogUtil';
 import { useProvider, useStateOf } from '../../state/hooks';
 import { usePageLifecycle } from '../shared/pageLifecycle';
 import { PointAppBar, PointEmptyView, PointHistoryItem, PointHistoryTitle, PointMenus } from './PointViews';
 import { pointNotifierProvider } from './pointProviders';
-
-const showLoadError = () =>
-  DialogUtil.instance.showOkDialog(PointPageMessage.loadErrorTitle, [PointPageMessage.loadError]);
 
 /** The points tab: the balance, then the history of point changes, newest first as the server sends. */
 export function PointPage() {
@@ -20,20 +17,21 @@ export function PointPage() {
   const topAppState = useProvider(topAppStateProvider);
   const refresh = useRefreshController();
 
-  usePageLifecycle(() => {
-    void notifier.initPointData().then((ok) => {
-      if (!ok) void showLoadError();
-    });
-  });
+  usePageLifecycle(() => void notifier.initPointData());
 
   const onRefresh = async () => {
-    if (await notifier.refreshPointData()) {
-      refresh.refreshCompleted();
-    } else {
-      refresh.refreshFailed();
-      void showLoadError();
-    }
+    if (await notifier.refreshPointPage()) refresh.refreshCompleted();
+    else refresh.refreshFailed();
   };
+
+  // A history that could not be loaded is no empty history.
+  const emptyView = state.loadFailed ? (
+    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', px: 2 }}>
+      <ReloadDataWidget name={PointPageMessage.historyTitle} onReload={() => void notifier.initPointData()} />
+    </Box>
+  ) : (
+    <PointEmptyView configs={state.pointMenuConfigs} />
+  );
 
   return (
     <Box
@@ -49,7 +47,7 @@ export function PointPage() {
       <Box sx={{ flex: 1, minHeight: 0 }}>
         <PullToRefreshWidget controller={refresh} onRefresh={() => void onRefresh()}>
           {!state.loading && state.data.length === 0 ? (
-            <PointEmptyView configs={state.pointMenuConfigs} />
+            emptyView
           ) : (
             <Box>
               <PointMenus configs={state.pointMenuConfigs} />

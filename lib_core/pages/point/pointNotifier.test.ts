@@ -1,4 +1,4 @@
-import { ApiErrorMessage } from '@app/messages';
+import { ApiErrorMessage, PointPageMessage } from '@app/messages';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { PointHistory } from '../../model/pointHistory';
 import { User } from '../../model/user';
@@ -26,6 +26,7 @@ const history = [
 function setUp(api: Partial<PointApi> = {}) {
   const shared: string[] = [];
   const screens: string[] = [];
+  const told: string[] = [];
   const full: PointApi = {
     getCurrentUserInfo: async () => user,
     getListPointHistory: async () => history,
@@ -34,13 +35,14 @@ function setUp(api: Partial<PointApi> = {}) {
   };
   const notifier = new PointNotifier(full, full, {
     readFailure: readFakeFailure,
+    dialogs: { showFailureDialog: async (title, lines) => told.push(`${title}:${lines.join('|')}`) },
     share: async (text) => shared.push(text),
     storeUrl: () => 'market://details?id=app',
     logScreen: (name) => screens.push(name),
   });
   const pushed: BaseRoutePath[] = [];
   const navigation = { pushPathToRoutes: (path: BaseRoutePath) => void pushed.push(path) };
-  return { notifier, shared, screens, pushed, navigation };
+  return { notifier, shared, screens, pushed, navigation, told };
 }
 
 beforeEach(() => {
@@ -56,16 +58,28 @@ describe('PointNotifier loads', () => {
     expect(await SharedPreferencesUtil.instance.getCurrentUser()).toEqual(user);
   });
 
-  it('answers false on a failure, ends the overlay and keeps what it had', async () => {
-    const { notifier } = setUp({
-      getListPointHistory: async () => {
-        throw new Error('offline');
-      },
-    });
-    expect(await notifier.initPointData()).toBe(false);
-    expect(notifier.state).toMatchObject({ loading: false, user, data: [] });
-    expect(await notifier.refreshPointData()).toBe(false);
-  });
+  const loadError = `${PointPageMessage.loadErrorTitle}:${PointPageMessage.loadError}`;
+  it.each([
+    ['a status of its own', replyFailure(500), [loadError]],
+    ['a reply that cannot be read', new Error('bad history'), [loadError]],
+    // The network dialog has told the member already.
+    ['no reply', noReplyFailure(), []],
+  ])(
+    'a failed first load (%s) ends the overlay, keeps what it had and is told once',
+    async (_l, error, told) => {
+      const { notifier, told: shown } = setUp({
+        getListPointHistory: async () => {
+          throw error;
+        },
+      });
+      expect(await notifier.initPointData()).toBe(false);
+      expect(notifier.state).toMatchObject({ loading: false, user, data: [], loadFailed: true });
+      expect(shown).toEqual(told);
+      // A refresh nobody on the tab asked for tells nothing.
+      expect(await notifier.refreshPointData()).toBe(false);
+      expect(shown).toEqual(told);
+    },
+  );
 });
 
 describe('PointNotifier.generatePresentCode', () => {

@@ -1,4 +1,4 @@
-import { ApiErrorMessage, PointPresentMessage } from '@app/messages';
+import { ApiErrorMessage, PointPageMessage, PointPresentMessage } from '@app/messages';
 import { TextEditingController } from '../../components/inputs/textEditingController';
 import type { PointHistory } from '../../model/pointHistory';
 import type { User } from '../../model/user';
@@ -10,12 +10,23 @@ import { OneAtATime } from '../../state/oneAtATime';
 import { StateNotifier } from '../../state/stateNotifier';
 import { debugPrint } from '../../utils/debugPrint';
 import { SharedPreferencesUtil } from '../../utils/sharedPreferencesUtil';
-import { done, type FailureReader, failureOutcome, failureText, type Outcome } from '../shared/outcome';
+import {
+  done,
+  type Failure,
+  type FailureReader,
+  failureOutcome,
+  failureText,
+  type Outcome,
+} from '../shared/outcome';
+import type { FailureDialogs } from '../shared/ports';
+import { showLoadFailure } from '../shared/showFailure';
 import { initialPointState, type PointState } from './pointState';
 
 /** What the present pages need of the device and the shell besides the REST client. */
 export interface PointServices {
   readFailure: FailureReader;
+  /** Where a failed load of the tab is told. */
+  dialogs: FailureDialogs;
   /** Hands the text to the share sheet. */
   share(text: string): Promise<unknown>;
   /** The app's page on the store, quoted in the invitation. */
@@ -50,24 +61,49 @@ export class PointNotifier extends StateNotifier<PointState> {
     super(initialPointState);
   }
 
-  /** The tab's first load, under the loading overlay; answers false on any failure. */
+  /** The tab's first load, under the loading overlay; a failure is told and answers false. */
   async initPointData(): Promise<boolean> {
     this.update({ loading: true });
-    const loaded = await this.refreshPointData();
+    const failure = await this.load();
     this.update({ loading: false });
-    return loaded;
+    return this.tell(failure);
   }
 
-  /** Reloads the user, then the history, without the overlay; answers false on any failure. */
+  /** The tab's pull-to-refresh: no overlay; a failure is told as the first load's is. */
+  async refreshPointPage(): Promise<boolean> {
+    return this.tell(await this.load());
+  }
+
+  /**
+   * Reloads the user, then the history, without the overlay; answers false on any failure. A
+   * refresh nobody on the tab asked for (a push, an event) tells nothing.
+   */
   async refreshPointData(): Promise<boolean> {
+    return (await this.load({ quietly: true })) === null;
+  }
+
+  /**
+   * The user, then the history. A failure of the tab's own loads marks the history as not
+   * loaded, so that the tab shows its reload panel rather than an empty history.
+   */
+  private async load({ quietly = false } = {}): Promise<Failure | null> {
     try {
       await this.getUserInfo();
       await this.getPointHistory();
-      return true;
+      this.update({ loadFailed: false });
+      return null;
     } catch (error) {
       debugPrint(`The points could not be reloaded: ${failureText(error)}`);
-      return false;
+      if (!quietly) this.update({ loadFailed: true });
+      return this.services.readFailure(error);
     }
+  }
+
+  private tell(failure: Failure | null): boolean {
+    if (failure === null) return true;
+    const outcome = failureOutcome(failure, [PointPageMessage.loadError], () => null);
+    void showLoadFailure(PointPageMessage.loadErrorTitle, outcome, this.services.dialogs);
+    return false;
   }
 
   /** Hands in a user loaded elsewhere; no request. */

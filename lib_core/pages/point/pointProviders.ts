@@ -2,6 +2,7 @@ import { BottomTabConfig } from '@app/config';
 import { UserEventHandlers } from '../../events/userEventHandlers';
 import { UserPointRewardedEvent } from '../../events/userEvents';
 import type { User } from '../../model/user';
+import { DialogUtil } from '../../overlay/dialogUtil';
 import { apiClientProvider } from '../../repositories/apiClientProvider';
 import { BottomTab, type BottomTabMenu } from '../../routes/bottomTab';
 import { AndroidUtil } from '../../services/androidUtil';
@@ -15,6 +16,7 @@ export const pointNotifierProvider = createProvider(
   (ref) =>
     new PointNotifier(ref.read(apiClientProvider).points, ref.read(apiClientProvider).session, {
       readFailure,
+      dialogs: DialogUtil.instance,
       // The share sheet is only needed once a code was issued: it stays out of the first screen's code.
       share: async (text) => new (await import('../shared/shareUtil')).ShareUtil().share(text),
       storeUrl: () => AndroidUtil.googlePlayUrl(),

@@ -8,6 +8,8 @@ export interface PointFields {
   readonly loading: boolean;
   /** The history, in the order the server sent it. */
   readonly data: readonly PointHistory[];
+  /** The tab's last load failed: with no history to show, the reload panel shows. */
+  readonly loadFailed: boolean;
   /** The member as last loaded; the balance is its `point`. */
   readonly user: User | null;
   /** The issue button of the present page. */
@@ -26,6 +28,7 @@ export class PointState extends stateValueOf<PointFields>() {
     fields: PointFields = {
       loading: false,
       data: [],
+      loadFailed: false,
       user: null,
       enabled: false,
       point: '',

@@ -25,7 +25,11 @@ describe('ReserveHistoryPage', () => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
     const twice = [booking('手洗い洗車 10:00', ['洗車', '洗車']), booking('手洗い洗車 14:00', ['洗車'])];
     const api = { getReserveHistories: vi.fn(async () => twice) };
-    const dialogs = { showOkDialog: async () => {}, showOkDialogInPlaceOfNetworkError: async () => {} };
+    const dialogs = {
+      showOkDialog: async () => {},
+      showFailureDialog: async () => {},
+      showOkDialogInPlaceOfNetworkError: async () => {},
+    };
     const notifier = new ReserveHistoryNotifier({ api, dialogs, readFailure });
     const container = new ProviderContainer();
     container.override(reserveHistoryNotifierProvider, () => notifier);

@@ -5,6 +5,7 @@ import { TopAppBar } from '../../components/appBar/TopAppBar';
 import { CommonBackGround } from '../../components/CommonBackGround';
 import { LoadingBlur } from '../../components/loading/LoadingBlur';
 import { NetworkImage } from '../../components/NetworkImage';
+import { ReloadDataWidget } from '../../components/ReloadDataWidget';
 import { PullToRefreshWidget } from '../../components/refresh/PullToRefreshWidget';
 import { useRefreshController } from '../../components/refresh/useRefreshController';
 import type { ReserveHistory } from '../../model/reserveHistory';
@@ -25,7 +26,14 @@ export function ReserveHistoryPage() {
       <TopAppBar title={ReserveMessage.historyTitle} />
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <PullToRefreshWidget onRefresh={() => void notifier.refresh(controller)} controller={controller}>
-          {state.histories.length === 0 ? (
+          {state.histories.length === 0 && state.loadFailed ? (
+            <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column', px: 2 }}>
+              <ReloadDataWidget
+                name={ReserveMessage.historyTitle}
+                onReload={() => void notifier.configure()}
+              />
+            </Box>
+          ) : state.histories.length === 0 ? (
             <Box sx={{ minHeight: '100%', display: 'grid', placeItems: 'center', ...TextTheme.titleMedium }}>
               {ReserveMessage.noHistory}
             </Box>

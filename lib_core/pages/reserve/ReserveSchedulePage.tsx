@@ -10,6 +10,7 @@ import { CoreAssets } from '../../components/assets/coreAssets';
 import { CommonElevatedButton } from '../../components/buttons/CommonElevatedButton';
 import { CommonBackGround } from '../../components/CommonBackGround';
 import { LoadingBlur } from '../../components/loading/LoadingBlur';
+import { ReloadDataWidget } from '../../components/ReloadDataWidget';
 import { PullToRefreshWidget } from '../../components/refresh/PullToRefreshWidget';
 import { useRefreshController } from '../../components/refresh/useRefreshController';
 import type { ScheduleTime } from '../../model/reserveSchedule';
@@ -44,6 +45,8 @@ export function ReserveSchedulePage({ formId, timeFrameId, contentId }: ReserveS
   const toToday = () => setDay(new Date());
   const slots = state.contentId === contentId ? state.selectedSchedules : [];
   const chosen = state.contentId === contentId ? state.selectedScheduleId : null;
+  // Slots that could not be loaded are no day without slots.
+  const cannotShow = state.contentId === contentId && state.loadFailed && state.reserveSchedule === null;
 
   return (
     <CommonBackGround>
@@ -86,7 +89,14 @@ export function ReserveSchedulePage({ formId, timeFrameId, contentId }: ReserveS
             <Divider />
             <Calendar selectedDay={day} onDaySelected={setDay} onPageChanged={setDay} />
             <Divider />
-            {slots.length === 0 ? (
+            {cannotShow ? (
+              <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 240, px: 2 }}>
+                <ReloadDataWidget
+                  name={ReserveMessage.slotsLoadTarget}
+                  onReload={() => void notifier.getSchedule(timeFrameId, contentId)}
+                />
+              </Box>
+            ) : slots.length === 0 ? (
               <Box
                 sx={{
                   flex: 1,

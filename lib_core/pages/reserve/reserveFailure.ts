@@ -1,9 +1,9 @@
 import { ApiErrorMessage, ReserveMessage } from '@app/messages';
 import type { FailureReader } from '../shared/outcome';
-import type { OkDialogs } from '../shared/ports';
+import type { FailureDialogs, OkDialogs } from '../shared/ports';
 
 /** The dialogs of the reservations: theirs may take the place of the error handler's network dialog. */
-export interface ReserveDialogs extends OkDialogs {
+export interface ReserveDialogs extends OkDialogs, FailureDialogs {
   showOkDialogInPlaceOfNetworkError(title: string, lines: readonly string[]): Promise<unknown>;
 }
 
@@ -15,7 +15,8 @@ interface FailureDeps<D extends OkDialogs = OkDialogs> {
 /**
  * The reservations' own network-error dialog, "サーバーとの通信が失敗しました。", once per failure:
  * for a request without a reply it stands in place of the error handler's network dialog; after
- * a 401 or a 503, whose dialog or page the handler has shown, nothing more.
+ * a 401 or a 503, whose dialog or page the handler has shown, nothing more; never over another
+ * failure's dialog.
  */
 export async function showReserveNetworkError(
   error: unknown,
@@ -28,7 +29,7 @@ export async function showReserveNetworkError(
       await deps.dialogs.showOkDialogInPlaceOfNetworkError(ReserveMessage.networkErrorTitle, lines);
     return;
   }
-  await deps.dialogs.showOkDialog(ReserveMessage.networkErrorTitle, lines);
+  await deps.dialogs.showFailureDialog(ReserveMessage.networkErrorTitle, lines);
 }
 
 /** The common unexpected-error dialog, for what the error handler has not told the member. */

@@ -26,6 +26,7 @@ describe('ReserveHistoryNotifier', () => {
         api,
         dialogs: {
           showOkDialog: async (title, lines) => void shownDialogs.push([title, lines]),
+          showFailureDialog: async (title, lines) => void shownDialogs.push([title, lines]),
           showOkDialogInPlaceOfNetworkError: async (title, lines) =>
             void shownDialogs.push([title, lines, 'in place of the network dialog']),
         },

@@ -21,9 +21,9 @@ export class ReserveHistoryNotifier extends StateNotifier<ReserveHistoryState> {
     this.state = this.state.copyWith({ loading: true });
     try {
       const histories = await this.deps.api.getReserveHistories();
-      this.state = this.state.copyWith({ loading: false, histories });
+      this.state = this.state.copyWith({ loading: false, loadFailed: false, histories });
     } catch (error) {
-      this.state = this.state.copyWith({ loading: false });
+      this.state = this.state.copyWith({ loading: false, loadFailed: true });
       await this.showErrorDialog(error);
     }
   }
@@ -31,7 +31,7 @@ export class ReserveHistoryNotifier extends StateNotifier<ReserveHistoryState> {
   async refresh(controller: Pick<RefreshController, 'refreshCompleted' | 'refreshFailed'>): Promise<void> {
     try {
       const histories = await this.deps.api.getReserveHistories();
-      this.state = this.state.copyWith({ histories });
+      this.state = this.state.copyWith({ loadFailed: false, histories });
       controller.refreshCompleted();
     } catch (error) {
       controller.refreshFailed();
@@ -45,7 +45,8 @@ export class ReserveHistoryNotifier extends StateNotifier<ReserveHistoryState> {
    */
   async reloadQuietly(): Promise<void> {
     try {
-      this.state = this.state.copyWith({ histories: await this.deps.api.getReserveHistories() });
+      const histories = await this.deps.api.getReserveHistories();
+      this.state = this.state.copyWith({ loadFailed: false, histories });
     } catch {
       // Kept as shown.
     }

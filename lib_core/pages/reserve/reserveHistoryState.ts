@@ -6,10 +6,12 @@ export interface ReserveHistoryFields {
   /** The first load of a showing is running: the page shows the loading overlay. */
   readonly loading: boolean;
   readonly histories: readonly ReserveHistory[];
+  /** The last load failed: with no bookings loaded before, the reload panel shows. */
+  readonly loadFailed: boolean;
 }
 
 export class ReserveHistoryState extends stateValueOf<ReserveHistoryFields>() {
-  constructor(fields: ReserveHistoryFields = { loading: false, histories: [] }) {
+  constructor(fields: ReserveHistoryFields = { loading: false, histories: [], loadFailed: false }) {
     super({ ...fields, histories: frozen(fields.histories) });
   }
 

@@ -33,6 +33,7 @@ function harness(failures: unknown[] = [], loadFailure: unknown = null) {
     },
     dialogs: {
       showOkDialog: async (t, l) => void dialogs.push([t, l]),
+      showFailureDialog: async (t, l) => void dialogs.push([t, l]),
       showOkDialogInPlaceOfNetworkError: async (t, l) =>
         void dialogs.push([t, l, 'in place of the network dialog']),
       showOKDialogWithCancel: async (t, l) => {

@@ -57,11 +57,11 @@ export class ReserveScheduleNotifier extends StateNotifier<ReserveScheduleState>
     try {
       const schedule = await this.deps.api.getReserveSchedule(timeFrameId, contentId);
       if (seq !== this.loadSeq) return;
-      this.state = this.state.copyWith({ isLoading: false, reserveSchedule: schedule });
+      this.state = this.state.copyWith({ isLoading: false, loadFailed: false, reserveSchedule: schedule });
       this.selectDate(this.now());
     } catch (error) {
       if (seq !== this.loadSeq) return;
-      this.state = this.state.copyWith({ isLoading: false });
+      this.state = this.state.copyWith({ isLoading: false, loadFailed: true });
       await showReserveNetworkError(error, this.deps);
     }
   }

@@ -11,6 +11,8 @@ export interface ReserveScheduleFields {
   readonly selectedSchedules: readonly ScheduleTime[];
   /** `timeId` of the chosen slot; null while none is chosen. */
   readonly selectedScheduleId: number | null;
+  /** The last load failed: with no slots loaded before, the reload panel shows. */
+  readonly loadFailed: boolean;
 }
 
 export class ReserveScheduleState extends stateValueOf<ReserveScheduleFields>() {
@@ -21,6 +23,7 @@ export class ReserveScheduleState extends stateValueOf<ReserveScheduleFields>() 
       reserveSchedule: null,
       selectedSchedules: [],
       selectedScheduleId: null,
+      loadFailed: false,
     },
   ) {
     super({ ...fields, selectedSchedules: frozen(fields.selectedSchedules) });

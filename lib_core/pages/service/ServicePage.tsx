@@ -7,6 +7,7 @@ import { CommonAppBar } from '../../components/appBar/CommonAppBar';
 import { TopAppBar } from '../../components/appBar/TopAppBar';
 import { CommonBackGround } from '../../components/CommonBackGround';
 import { LoadingBlur } from '../../components/loading/LoadingBlur';
+import { ReloadDataWidget } from '../../components/ReloadDataWidget';
 import { ServiceHeaderSubscribeButton } from '../../components/service/ServiceHeaderSubscribeButton';
 import { ServiceProductCarousel } from '../../components/service/ServiceProductCarousel';
 import { ServiceProductListItem } from '../../components/service/ServiceProductListItem';
@@ -73,82 +74,88 @@ export function ServicePage({ scrollToDefaultPriceId = null, close }: ServicePag
         <TopAppBar title={M.title} />
       )}
       <CommonBackGround>
-        <Box ref={scroller} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'none' }}>
-          <Box
-            sx={{
-              display: 'flex',
-              gap: 2,
-              p: 2,
-              bgcolor: AppColors.black0A,
-              borderBottom: `1px solid ${AppColors.black59}`,
-            }}
-          >
+        {state.cannotShow ? (
+          <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', px: 2 }}>
+            <ReloadDataWidget name={M.title} onReload={() => void notifier.init(products[0] ?? null)} />
+          </Box>
+        ) : (
+          <Box ref={scroller} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'none' }}>
             <Box
               sx={{
-                width: 160,
-                height: 160,
-                flexShrink: 0,
-                borderRadius: '10px',
-                overflow: 'hidden',
-                border: `1px solid ${AppColors.black59}`,
-              }}
-            >
-              {Assets.drawable.serviceMainVisual.image({ fit: 'contain', width: '100%', height: '100%' })}
-            </Box>
-            <Box
-              sx={{
-                flex: 1,
-                minWidth: 0,
                 display: 'flex',
-                flexDirection: 'column',
-                justifyContent: 'center',
+                gap: 2,
+                p: 2,
+                bgcolor: AppColors.black0A,
+                borderBottom: `1px solid ${AppColors.black59}`,
               }}
             >
-              <ServiceHeaderSubscribeButton
-                subscribed={state.isParentSubscribed}
-                onTap={() => void notifier.openPaymentMethodForm()}
-              />
               <Box
-                component="button"
-                type="button"
-                onClick={() => void notifier.payThroughSubscriptionAppeal(context)}
                 sx={{
-                  all: 'unset',
-                  cursor: 'pointer',
-                  alignSelf: 'center',
-                  ...TextTheme.labelLarge,
-                  textDecoration: 'underline',
-                  color: AppColors.navy,
+                  width: 160,
+                  height: 160,
+                  flexShrink: 0,
+                  borderRadius: '10px',
+                  overflow: 'hidden',
+                  border: `1px solid ${AppColors.black59}`,
                 }}
               >
-                {M.details}
+                {Assets.drawable.serviceMainVisual.image({ fit: 'contain', width: '100%', height: '100%' })}
+              </Box>
+              <Box
+                sx={{
+                  flex: 1,
+                  minWidth: 0,
+                  display: 'flex',
+                  flexDirection: 'column',
+                  justifyContent: 'center',
+                }}
+              >
+                <ServiceHeaderSubscribeButton
+                  subscribed={state.isParentSubscribed}
+                  onTap={() => void notifier.openPaymentMethodForm()}
+                />
+                <Box
+                  component="button"
+                  type="button"
+                  onClick={() => void notifier.payThroughSubscriptionAppeal(context)}
+                  sx={{
+                    all: 'unset',
+                    cursor: 'pointer',
+                    alignSelf: 'center',
+                    ...TextTheme.labelLarge,
+                    textDecoration: 'underline',
+                    color: AppColors.navy,
+                  }}
+                >
+                  {M.details}
+                </Box>
               </Box>
             </Box>
+            <ServiceProductCarousel
+              products={products}
+              selectedPriceId={state.selectedServiceProductItem?.priceId ?? ''}
+              isSubscribed={(priceId) => state.isProductSubscribed(priceId)}
+              onTap={(index) => {
+                notifier.selectService(products[index], index);
+                scrollPosition(index);
+              }}
+            />
+            <Box sx={{ px: 2, py: 3 }}>
+              {products.map((product, index) => (
+                <ServiceProductListItem
+                  key={product.priceId}
+                  ref={(el) => {
+                    sections.current[index] = el;
+                  }}
+                  product={product}
+                  subscribed={state.isProductSubscribed(product.priceId)}
+                  last={index === products.length - 1}
+                  onSubscribe={() => void notifier.confirmSubscribe(product.priceId, pushed ? page : null)}
+                />
+              ))}
+            </Box>
           </Box>
-          <ServiceProductCarousel
-            products={products}
-            selectedPriceId={state.selectedServiceProductItem?.priceId ?? ''}
-            isSubscribed={(priceId) => state.isProductSubscribed(priceId)}
-            onTap={(index) => {
-              notifier.selectService(products[index], index);
-              scrollPosition(index);
-            }}
-          />
-          <Box sx={{ px: 2, py: 3 }}>
-            {products.map((product, index) => (
-              <ServiceProductListItem
-                key={product.priceId}
-                ref={(el) => {
-                  sections.current[index] = el;
-                }}
-                product={product}
-                subscribed={state.isProductSubscribed(product.priceId)}
-                last={index === products.length - 1}
-                onSubscribe={() => void notifier.confirmSubscribe(product.priceId, pushed ? page : null)}
-              />
-            ))}
-          </Box>
-        </Box>
+        )}
       </CommonBackGround>
       <LoadingBlur loading={state.loading} />
     </Box>

@@ -23,10 +23,15 @@ const premium = (child: boolean) =>
 
 function setUp(api: Partial<ServiceApi>) {
   const order: string[] = [];
+  const shown: [string, readonly string[]][] = [];
   const dialogs = {
-    showOkDialog: vi.fn(async (title: string, _lines: readonly string[], onOk?: () => void) => {
+    showOkDialog: vi.fn(async (title: string, lines: readonly string[], onOk?: () => void) => {
       order.push(title);
+      shown.push([title, lines]);
       onOk?.();
+    }),
+    showFailureDialog: vi.fn(async (title: string, lines: readonly string[]) => {
+      shown.push([title, lines]);
     }),
     showOKDialogWithCancel: vi.fn(async () => true as boolean | undefined),
   };
@@ -47,7 +52,7 @@ function setUp(api: Partial<ServiceApi>) {
     subscribe: vi.fn(async () => undefined),
   };
   Object.assign(calls, api);
-  return { notifier: new ServiceNotifier(calls, calls, deps), calls, deps, dialogs, order };
+  return { notifier: new ServiceNotifier(calls, calls, deps), calls, deps, dialogs, order, shown };
 }
 
 describe('ServiceNotifier', () => {
@@ -101,10 +106,10 @@ describe('ServiceNotifier', () => {
   ])(
     '$name keeps its fixed text, dispatches nothing and leaves the product for sale',
     async ({ api, lines }) => {
-      const { notifier, dialogs, deps } = setUp(api);
+      const { notifier, deps, shown } = setUp(api);
       await notifier.init(null);
       await notifier.confirmSubscribe(CHILD, null);
-      expect(dialogs.showOkDialog).toHaveBeenCalledExactlyOnceWith('ネットワークエラー', lines);
+      expect(shown).toEqual([['ネットワークエラー', lines]]);
       expect(deps.dispatchSubscribed).not.toHaveBeenCalled();
       expect(notifier.state.isProductSubscribed(CHILD)).toBe(false);
     },

@@ -12,15 +12,17 @@ import {
   type ConfirmDialogs,
   confirmChildPurchase,
   OneAtATime,
+  paymentFailureOutcome,
   showPlanFailure,
   withPlanHeld,
 } from '../shared/planPurchase';
-import type { OkDialogs, ScreenLogger } from '../shared/ports';
+import type { FailureDialogs, OkDialogs, ScreenLogger } from '../shared/ports';
+import { showLoadFailure } from '../shared/showFailure';
 import type { SubscriptionAppealPopParams } from '../shared/subscriptionAppeal/subscriptionAppealNotifier';
 import { initialServiceState, type ServiceState } from './serviceState';
 
 export interface ServiceDeps {
-  dialogs: OkDialogs & ConfirmDialogs;
+  dialogs: OkDialogs & ConfirmDialogs & FailureDialogs;
   analytics: ScreenLogger;
   readFailure: FailureReader;
   afterPayment(priceId: string): Promise<void>;
@@ -55,7 +57,10 @@ export class ServiceNotifier extends StateNotifier<ServiceState> {
     super(initialServiceState);
   }
 
-  /** After the first frame of every service page; false when the load failed (its dialog is shown). */
+  /**
+   * After the first frame of every service page; false when the load failed (told once: not when
+   * the error interceptor or another page has told the member).
+   */
   async init(product: ServiceProduct | null): Promise<boolean> {
     this.state = this.state.copyWith({ loading: true });
     let user: User;
@@ -66,11 +71,12 @@ export class ServiceNotifier extends StateNotifier<ServiceState> {
         this.payments.getDefaultPaymentMethod(),
       ]);
     } catch (error) {
-      this.state = this.state.copyWith({ loading: false });
-      void showPlanFailure(this.deps, error, M.serverFailed);
+      this.state = this.state.copyWith({ loading: false, loadFailed: true });
+      const outcome = paymentFailureOutcome(this.deps.readFailure(error), M.serverFailed);
+      void showLoadFailure(M.networkErrorTitle, outcome, this.deps.dialogs);
       return false;
     }
-    this.state = this.state.copyWith({ loading: false, user, paymentMethod });
+    this.state = this.state.copyWith({ loading: false, loadFailed: false, user, paymentMethod });
     if (product) this.selectService(product, 0);
     return true;
   }

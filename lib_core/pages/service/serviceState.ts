@@ -12,6 +12,8 @@ export interface ServiceFields {
   readonly selectedServiceProductItem: ServiceProduct | null;
   /** The card on file as last loaded. */
   readonly paymentMethod: PaymentMethod | null;
+  /** The last load failed: with no user loaded before, the page shows its reload panel. */
+  readonly loadFailed: boolean;
 }
 
 const initialFields: ServiceFields = {
@@ -19,6 +21,7 @@ const initialFields: ServiceFields = {
   user: null,
   selectedServiceProductItem: null,
   paymentMethod: null,
+  loadFailed: false,
 };
 
 export class ServiceState extends stateValueOf<ServiceFields>() {
@@ -28,6 +31,14 @@ export class ServiceState extends stateValueOf<ServiceFields>() {
 
   protected get typeName(): string {
     return 'ServiceState';
+  }
+
+  /**
+   * The load failed and nothing was loaded before: the plans held are unknown, so nothing is
+   * offered for sale (the page shows its reload panel).
+   */
+  get cannotShow(): boolean {
+    return this.loadFailed && this.user === null;
   }
 
   /** Only the first of the user's plans counts: it is the premium membership. */

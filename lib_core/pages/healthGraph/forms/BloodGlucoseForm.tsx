@@ -1,12 +1,17 @@
-import { useProvider, useStateOf } from '../../../state/hooks';
+import { useStateOf } from '../../../state/hooks';
+import type { BloodGlucoseFormNotifier } from './bloodGlucoseFormNotifier';
 import { HealthFormFrame, useFormFrame } from './HealthFormFrame';
-import { bloodGlucoseFormNotifierProvider } from './healthFormProviders';
 import { averageHbA1CIFormatter, numberInputFormatter } from './healthFormValue';
 import { SelectBloodSugarType } from './SelectBloodSugarType';
 
-/** The blood glucose entry form, full screen over the tabs. */
-export function BloodGlucoseForm({ onClose }: { onClose: () => void }) {
-  const notifier = useProvider(bloodGlucoseFormNotifierProvider);
+/** The blood glucose entry form, full screen over the tabs, on the notifier its opener preset. */
+export function BloodGlucoseForm({
+  notifier,
+  onClose,
+}: {
+  notifier: BloodGlucoseFormNotifier;
+  onClose: () => void;
+}) {
   const isAllFormEntered = useStateOf(notifier, (s) => s.isAllFormEntered);
   const { frame, afterRegister } = useFormFrame(notifier, onClose);
   const { allowNoData } = frame;

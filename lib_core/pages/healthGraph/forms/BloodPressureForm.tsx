@@ -1,11 +1,16 @@
-import { useProvider, useStateOf } from '../../../state/hooks';
+import { useStateOf } from '../../../state/hooks';
+import type { BloodPressureFormNotifier } from './bloodPressureFormNotifier';
 import { HealthFormFrame, useFormFrame } from './HealthFormFrame';
-import { bloodPressureFormNotifierProvider } from './healthFormProviders';
 import { bloodPressureInputFormatter, pulseInputFormatter } from './healthFormValue';
 
-/** The blood pressure entry form, full screen over the tabs. */
-export function BloodPressureForm({ onClose }: { onClose: () => void }) {
-  const notifier = useProvider(bloodPressureFormNotifierProvider);
+/** The blood pressure entry form, full screen over the tabs, on the notifier its opener preset. */
+export function BloodPressureForm({
+  notifier,
+  onClose,
+}: {
+  notifier: BloodPressureFormNotifier;
+  onClose: () => void;
+}) {
   const isEnable = useStateOf(notifier, (s) => s.isEnable);
   const errMinBloodPressure = useStateOf(notifier, (s) => s.errMinBloodPressure);
   const { frame, afterRegister } = useFormFrame(notifier, onClose);

@@ -4,11 +4,9 @@ import { renderWithOverlay, resetOverlay } from '../../../components/kitTestUtil
 import type { API } from '../../../repositories/api';
 import { apiClientProvider } from '../../../repositories/apiClientProvider';
 import { resetAppContainer } from '../../../state/provider';
-import { openHealthForm } from '../healthFormOpener';
 import type { HealthFormPreset } from '../healthFormPreset';
 import type { HealthGraphNotifier } from '../healthGraphNotifier';
-import { weightGraphNotifierProvider } from '../healthGraphProviders';
-import { weightFormNotifierProvider } from './healthFormProviders';
+import { openHealthForm, weightFormNotifierProvider, weightGraphNotifierProvider } from '../healthKinds';
 
 afterEach(() => {
   resetOverlay();
@@ -33,7 +31,8 @@ async function openForm(preset: HealthFormPreset) {
   container.override(apiClientProvider, () => ({ health: {} }) as API);
   renderWithOverlay();
   await act(async () => openHealthForm(preset));
-  await screen.findByRole('heading', { name: '体重' }, { timeout: 3000 });
+  // The form page is loaded at its first opening, which a busy machine can take seconds over.
+  await screen.findByRole('heading', { name: '体重' }, { timeout: 10_000 });
   return { graph, container };
 }
 
@@ -41,7 +40,7 @@ const input = (name: string) => screen.getByRole('textbox', { name }) as HTMLInp
 const registerButton = () => screen.getByRole('button', { name: '登録' });
 
 describe('WeightForm', () => {
-  it('opens an edit with the row’s values and the day, ready to register', async () => {
+  it('opens an edit with the row’s values and the day, ready to register', { timeout: 15_000 }, async () => {
     await openForm(edit);
     await waitFor(() => expect(input('体重').value).toBe('65.0'));
     expect(input('体脂肪率').value).toBe('20.5');

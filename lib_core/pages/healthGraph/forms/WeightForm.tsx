@@ -1,11 +1,10 @@
-import { useProvider, useStateOf } from '../../../state/hooks';
+import { useStateOf } from '../../../state/hooks';
 import { HealthFormFrame, useFormFrame } from './HealthFormFrame';
-import { weightFormNotifierProvider } from './healthFormProviders';
 import { bodyFatPercentageInputFormatter, weightInputFormatter } from './healthFormValue';
+import type { WeightFormNotifier } from './weightFormNotifier';
 
-/** The weight entry form, full screen over the tabs. */
-export function WeightForm({ onClose }: { onClose: () => void }) {
-  const notifier = useProvider(weightFormNotifierProvider);
+/** The weight entry form, full screen over the tabs, on the notifier its opener preset. */
+export function WeightForm({ notifier, onClose }: { notifier: WeightFormNotifier; onClose: () => void }) {
   const isEnable = useStateOf(notifier, (s) => s.isEnable);
   const { frame, afterRegister } = useFormFrame(notifier, onClose);
   const { allowNoData } = frame;

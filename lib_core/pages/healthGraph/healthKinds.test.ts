@@ -7,7 +7,7 @@ import {
   bloodGlucoseGraphNotifierProvider,
   bloodPressureGraphNotifierProvider,
   weightGraphNotifierProvider,
-} from './healthGraphProviders';
+} from './healthKinds';
 
 describe('the graph controllers and the member', () => {
   it.each([

@@ -6,15 +6,16 @@ import { apiClientProvider } from '../../repositories/apiClientProvider';
 import { resetAppContainer } from '../../state/provider';
 import type { HealthFormApi } from './forms/healthFormNotifier';
 import { HealthGraphDetail } from './HealthGraphDetail';
-import { openHealthForm } from './healthFormOpener';
 import type { HealthFormPreset } from './healthFormPreset';
 import type { HealthGraphNotifier } from './healthGraphNotifier';
 import {
   bloodGlucoseGraphNotifierProvider,
   bloodPressureGraphNotifierProvider,
+  openHealthForm,
   weightGraphNotifierProvider,
-} from './healthGraphProviders';
-import { type HealthGraphApi, WeightGraphNotifier } from './kindGraphNotifiers';
+} from './healthKinds';
+import { WeightGraphNotifier } from './kindGraphNotifiers';
+import type { HealthGraphApi } from './kindSpecs';
 
 vi.mock('./HealthLineChart', () => ({ HealthLineChart: () => null }));
 
