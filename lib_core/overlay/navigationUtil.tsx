@@ -19,6 +19,15 @@ export interface PushOptions {
   canPop?: boolean | (() => boolean);
 }
 
+/** Every navigator opens a view pushed by hand on the overlay stack, as a page unless told otherwise. */
+export function pushOnOverlay<T>(
+  stack: RootOverlayStack,
+  render: (close: (result?: T) => void) => ReactNode,
+  { kind = 'page', name, canPop }: PushOptions = {},
+): Promise<T | undefined> {
+  return stack.push(render, { kind, name, canPop });
+}
+
 /**
  * A stack of pages. The root navigator is the root overlay stack above the top-level pages; the
  * routers may provide their own for the pages of a tab.
@@ -86,11 +95,7 @@ export class RootNavigator implements AppNavigator {
     render: (close: (result?: T) => void) => ReactNode,
     options: PushOptions = {},
   ): Promise<T | undefined> {
-    return this.stack.push(render, {
-      kind: options.kind ?? 'page',
-      name: options.name,
-      canPop: options.canPop,
-    });
+    return pushOnOverlay(this.stack, render, options);
   }
 
   isCurrent(route: RouteToken): boolean {

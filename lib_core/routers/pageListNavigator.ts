@@ -1,5 +1,10 @@
 import type { ReactNode } from 'react';
-import type { AppNavigator, PushOptions, RouteToken } from '../overlay/navigationUtil';
+import {
+  type AppNavigator,
+  type PushOptions,
+  pushOnOverlay,
+  type RouteToken,
+} from '../overlay/navigationUtil';
 import { type RootOverlayStack, rootOverlay } from '../overlay/rootOverlay';
 import type { RoutePage } from '../routes/routePage';
 
@@ -66,11 +71,7 @@ export class PageListNavigator implements AppNavigator {
     render: (close: (result?: T) => void) => ReactNode,
     options: PushOptions = {},
   ): Promise<T | undefined> {
-    return this.overlay.push(render, {
-      kind: options.kind ?? 'page',
-      name: options.name,
-      canPop: options.canPop,
-    });
+    return pushOnOverlay(this.overlay, render, options);
   }
 
   isCurrent(route: RouteToken): boolean {
