@@ -16,10 +16,19 @@ const root = fileURLToPath(new URL('..', import.meta.url));
 const SOURCE_ROOTS = ['lib_core', 'module_health', 'module_payment', 'tavo_module_app', 'backend'];
 const TEST_FILE = /(\.test\.tsx?|TestSupport\.tsx?|testSupport\.ts|\.e2e\.ts)$/;
 
-/** The layers whose modules a lower layer must not import: the pages and the routers over them. */
-const UPPER = [/^lib_core\/pages\//, /^lib_core\/routes\//];
-/** Who may import the upper layers: themselves, the shell that builds them, and the route table. */
-const MAY_IMPORT_UPPER = [/^lib_core\/pages\//, /^lib_core\/routes\//, /^lib_core\/app\//];
+/**
+ * The upper layers and who may import each: the routers (the top-level router, the tab routers and
+ * the route table that imports the pages) under the app's shell alone; the pages under the routers
+ * and the shell. Everything else (route data, the overlay layer, shared views, notifiers, config)
+ * lies below both.
+ */
+const UPPER: ReadonlyArray<{ layer: RegExp; mayImport: readonly RegExp[] }> = [
+  { layer: /^lib_core\/routers\//, mayImport: [/^lib_core\/routers\//, /^lib_core\/app\//] },
+  {
+    layer: /^lib_core\/pages\//,
+    mayImport: [/^lib_core\/pages\//, /^lib_core\/routers\//, /^lib_core\/app\//],
+  },
+];
 
 function sourceFiles(dir: string): string[] {
   const out: string[] = [];
@@ -116,10 +125,8 @@ async function main(): Promise<void> {
       const to = relative(root, join(root, imported.path));
       if (imported.kind === 'dynamic-import') lazyEdges.push(`${from} -> ${to}`);
       else targets.push(to);
-      const intoUpper = UPPER.some((pattern) => pattern.test(to));
-      if (intoUpper && !MAY_IMPORT_UPPER.some((pattern) => pattern.test(from))) {
-        upward.push(`${from} -> ${to}`);
-      }
+      const upper = UPPER.find(({ layer }) => layer.test(to));
+      if (upper && !upper.mayImport.some((pattern) => pattern.test(from))) upward.push(`${from} -> ${to}`);
     }
     staticEdges.set(from, targets);
   }

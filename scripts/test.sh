@@ -1,6 +1,6 @@
 #!/usr/bin/env bash
-# Every test of the project: type check, lint, unit and component tests, the build, the Android
-# project's sync and check, end-to-end tests.
+# Every test of the project: type check, lint, the import check, unit and component tests, the
+# build, the Android project's sync and check, end-to-end tests.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
@@ -14,6 +14,8 @@ echo "== type check"
 npx tsc -p tsconfig.json
 echo "== lint"
 npx biome check .
+echo "== imports: no cycle at load time, nothing below imports the pages or the routers"
+npx tsx scripts/checkImports.ts
 echo "== unit and component tests"
 npx vitest run
 echo "== production build"

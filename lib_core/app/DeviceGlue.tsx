@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import { appLifecycle } from '../platform/appLifecycle';
-import { bindBrowserHistory } from '../routes/browserHistory';
-import type { MainRouteInformationParser } from '../routes/mainRouteInformationParser';
-import type { MainRouterDelegate } from '../routes/mainRouterDelegate';
+import { bindBrowserHistory } from '../routers/browserHistory';
+import type { MainRouteInformationParser } from '../routers/mainRouteInformationParser';
+import type { MainRouterDelegate } from '../routers/mainRouterDelegate';
 import { debugPrint } from '../utils/debugPrint';
 
 interface RouterProps {

@@ -8,20 +8,21 @@ import {
 import { type MainAppState, mainAppStateProvider } from '../notifiers/mainAppState';
 import { signOut } from '../notifiers/signOut';
 import { topAppStateProvider } from '../notifiers/topAppState';
+import { DialogUtil } from '../overlay/dialogUtil';
+import { rootNavigator } from '../overlay/navigationUtil';
+import { RootOverlayHost } from '../overlay/rootOverlay';
+import { MainRouter } from '../routers/MainRouter';
+import { MainRouteInformationParser } from '../routers/mainRouteInformationParser';
+import { MainRouterDelegate } from '../routers/mainRouterDelegate';
 import type { LoginFlags } from '../routes/loginFlags';
-import { MainRouter } from '../routes/MainRouter';
-import { MainRouteInformationParser } from '../routes/mainRouteInformationParser';
-import { MainRouterDelegate } from '../routes/mainRouterDelegate';
-import { RootOverlayHost } from '../routes/rootOverlay';
 import { FirebaseCrashlyticsService } from '../services/firebaseCrashlyticsService';
 import { ProviderScope } from '../state/hooks';
 import type { ProviderContainer } from '../state/provider';
-import { DialogUtil } from '../utils/dialogUtil';
 import { EnvUtil } from '../utils/envUtil';
-import { rootNavigator } from '../utils/navigationUtil';
 import { AppTheme, appTheme } from './appTheme';
 import { AppUrlOpenHandler, BackButtonHandler, BrowserHistoryHandler } from './DeviceGlue';
 import { configureFirebaseMessaging, configureLocalMessaging } from './messagingSetup';
+import { installPushMessageHandlers } from './pushMessageSetup';
 import { RootErrorBoundary } from './RootErrorBoundary';
 
 /** What the root view sets up once per run, before it is first drawn. */
@@ -50,17 +51,18 @@ export function appErrorHandlerHost(
 
 /**
  * Creates the root view's state, once per run: the user-event listeners, the two app-wide
- * states (which create the notifiers they reach), the top-level router over them, and the URL
- * parser; then starts the notification set-ups without waiting for them. A second call answers
- * the state made by the first, so the router and the parser exist once.
+ * states (which create the notifiers they reach), the push message handlers, the top-level router
+ * over the states, and the URL parser; then starts the notification set-ups without waiting for
+ * them. A second call answers the state made by the first, so the router and the parser exist
+ * once.
  */
 export function createTAVOState(container: ProviderContainer, flags: LoginFlags): TAVOState {
   if (created?.container === container) return created;
   EventListeners.define(container);
   const mainAppState = container.read(mainAppStateProvider);
   const topAppState = container.read(topAppStateProvider);
+  installPushMessageHandlers(container, flags);
   const routerDelegate = new MainRouterDelegate(mainAppState, topAppState, flags);
-  MainRouterDelegate.setInstance(routerDelegate);
   rootNavigator.setPageStack(routerDelegate.asRootPageStack());
   TAVO.routerDelegate = routerDelegate;
   TAVO.appContext = { theme: appTheme() };
@@ -81,7 +83,6 @@ export function resetTAVOStateForTests(): void {
   resetErrorHandlerHost();
   created?.routerDelegate.dispose();
   created = null;
-  MainRouterDelegate.setInstance(null);
   rootNavigator.setPageStack(null);
   TAVO.routerDelegate = null;
   TAVO.appContext = null;

@@ -1,10 +1,9 @@
 import { beforeEach, expect, it } from 'vitest';
 import { MemoryLocalNotifications, setLocalNotifications } from '../platform/localNotifications';
-import { StandInPushMessaging, setPushMessaging } from '../platform/pushMessaging';
+import { type PushMessageHandlers, StandInPushMessaging, setPushMessaging } from '../platform/pushMessaging';
 import {
   configureFirebaseMessaging,
   configureLocalMessaging,
-  type PushMessageHandlers,
   setPushMessageHandlers,
 } from './messagingSetup';
 

@@ -1,15 +1,11 @@
 import { localNotifications } from '../platform/localNotifications';
-import { HIGH_IMPORTANCE_CHANNEL, type PushMessage, pushMessaging } from '../platform/pushMessaging';
+import {
+  HIGH_IMPORTANCE_CHANNEL,
+  type PushMessage,
+  type PushMessageHandlers,
+  pushMessaging,
+} from '../platform/pushMessaging';
 import { debugPrint } from '../utils/debugPrint';
-
-/** What the app does with push messages; the notifications feature installs it. */
-export interface PushMessageHandlers {
-  /** A message that arrived while the app was in the foreground. */
-  onForeground(data: Readonly<Record<string, string>>): void;
-  /** A message the member opened; `launched` when it started the app. */
-  onOpened(data: Readonly<Record<string, string>>, options: { launched: boolean }): void;
-  onTokenRefresh(token: string): void;
-}
 
 let handlers: PushMessageHandlers | null = null;
 

@@ -6,12 +6,14 @@
  */
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 // The route table loads every feature's providers, and with them their sign-out resets.
-import '../routes/routeTable';
+import '../routers/routeTable';
 import { serveForTests } from '../../backend/testSupport';
 import { DatabaseProvider } from '../database/databaseProvider';
 import { setErrorHandlerHost } from '../interceptors/errorHandlerHost';
 import { MainAppState, mainAppStateProvider, Pages } from '../notifiers/mainAppState';
 import { TopAppState, topAppStateProvider } from '../notifiers/topAppState';
+import { DialogNames } from '../overlay/dialogUtil';
+import { rootOverlay } from '../overlay/rootOverlay';
 import { contentsNotifierProvider } from '../pages/contents/contentsProviders';
 import { couponNotifierProvider } from '../pages/coupon/couponProviders';
 import { homeNotifierProvider } from '../pages/home/homeProviders';
@@ -23,9 +25,7 @@ import { memorySqlDatabaseFactory } from '../platform/sqlDatabase';
 import { API } from '../repositories/api';
 import { installClientFakes } from '../repositories/apiTestSupport';
 import type { FetchLike } from '../repositories/httpClient';
-import { rootOverlay } from '../routes/rootOverlay';
 import { ProviderContainer } from '../state/provider';
-import { DialogNames } from '../utils/dialogUtil';
 import { appErrorHandlerHost } from './TAVO';
 
 const DEMO = { email: 'demo@example.jp', password: 'demo1234' };

@@ -11,9 +11,9 @@ import {
 import { Pages } from '../notifiers/mainAppState';
 import { platform } from '../platform';
 import { API } from '../repositories/api';
+import { preloadFirstScreen } from '../routers/routeTable';
 import { BottomTabUtil } from '../routes/bottomTabUtil';
 import type { LoginFlags } from '../routes/loginFlags';
-import { preloadFirstScreen } from '../routes/routeTable';
 import { FirebaseCrashlyticsService } from '../services/firebaseCrashlyticsService';
 import { ForceUpdateVersionService } from '../services/forceUpdateVersionService';
 import type { ProviderContainer } from '../state/provider';

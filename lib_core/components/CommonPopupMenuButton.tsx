@@ -4,7 +4,7 @@ import IconButton from '@mui/material/IconButton';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import { useRef } from 'react';
-import { rootOverlay } from '../routes/rootOverlay';
+import { rootOverlay } from '../overlay/rootOverlay';
 
 export interface PopupMenuButtonItem {
   label: string;

@@ -3,12 +3,10 @@ import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import type { ReactNode } from 'react';
-import { NavigationUtil, useNavigationContext } from '../utils/navigationUtil';
+import { NavigationUtil, useNavigationContext } from '../overlay/navigationUtil';
 import { CommonAppBar } from './appBar/CommonAppBar';
 import { CommonBackGround } from './CommonBackGround';
 import { LoadingBlur } from './loading/LoadingBlur';
-
-const navigation = new NavigationUtil();
 
 const titleStyle = {
   ...TextTheme.headlineMedium,
@@ -48,7 +46,7 @@ export function MenuPage({
           back ? (
             <IconButton
               aria-label="戻る"
-              onClick={() => navigation.pop(context)}
+              onClick={() => NavigationUtil.pop(context)}
               sx={{ color: AppColors.accent }}
             >
               <ArrowBackIcon />

@@ -3,7 +3,7 @@ import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { RootOverlayHost, rootOverlay } from '../routes/rootOverlay';
+import { RootOverlayHost, rootOverlay } from '../overlay/rootOverlay';
 
 /** Renders a view under the app theme with the root overlay host beside it, as the shell does. */
 export function renderWithOverlay(ui: ReactNode = null) {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 // The route table loads the features' providers in the app's order, which is their handlers' order.
-import '../routes/routeTable';
+import '../routers/routeTable';
 import type { CouponNotifier } from '../pages/coupon/couponNotifier';
 import { couponNotifierProvider } from '../pages/coupon/couponProviders';
 import type { HomeNotifier } from '../pages/home/homeNotifier';

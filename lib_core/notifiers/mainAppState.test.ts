@@ -1,13 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
+import { DialogNames, DialogUtil } from '../overlay/dialogUtil';
+import { RootOverlayStack } from '../overlay/rootOverlay';
 import { BottomTab } from '../routes/bottomTab';
-import { RootOverlayStack } from '../routes/rootOverlay';
 import {
   ForgotPasswordPath,
   ForgotPasswordPinPath,
   RegisterPagePath,
   SettingPath,
 } from '../routes/routePaths';
-import { DialogNames, DialogUtil } from '../utils/dialogUtil';
 import { MainAppState, Pages } from './mainAppState';
 import { TopAppState } from './topAppState';
 

@@ -1,5 +1,5 @@
 import { UserEventHandlers } from '../events/userEventHandlers';
-import { rootOverlay } from '../routes/rootOverlay';
+import { rootOverlay } from '../overlay/rootOverlay';
 import type { BaseRoutePath } from '../routes/routePaths';
 import { ChangeNotifier } from '../state/changeNotifier';
 import { createProvider } from '../state/provider';

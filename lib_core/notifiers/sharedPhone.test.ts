@@ -5,7 +5,7 @@
  */
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 // The route table loads every feature's providers, and with them their sign-out resets.
-import '../routes/routeTable';
+import '../routers/routeTable';
 import { type RunningServer, startServer } from '../../backend/server';
 import { TEST_ENV } from '../../backend/testSupport';
 import { DatabaseProvider } from '../database/databaseProvider';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 // The route table loads every feature's providers, and with them their sign-out resets.
-import '../routes/routeTable';
+import '../routers/routeTable';
 import { dbRepositoryProvider } from '../database/databaseRepositoryImpl';
 import { UserEventHandlers } from '../events/userEventHandlers';
 // Features whose modules load with their pages register their resets then; load them here.

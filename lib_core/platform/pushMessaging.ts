@@ -40,6 +40,15 @@ export interface PushMessage {
   readonly notification: { readonly title: string | null; readonly body: string | null } | null;
 }
 
+/** What the app does with push messages; the notifications feature makes them, the app installs them. */
+export interface PushMessageHandlers {
+  /** A message that arrived while the app was in the foreground. */
+  onForeground(data: Readonly<Record<string, string>>): void;
+  /** A message the member opened; `launched` when it started the app. */
+  onOpened(data: Readonly<Record<string, string>>, options: { launched: boolean }): void;
+  onTokenRefresh(token: string): void;
+}
+
 export type Unsubscribe = () => void;
 
 export interface PushMessaging {

@@ -3,7 +3,7 @@ import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import type { ReactNode } from 'react';
-import { NavigationUtil, useNavigationContext } from '../../utils/navigationUtil';
+import { NavigationUtil, useNavigationContext } from '../../overlay/navigationUtil';
 
 export const APP_BAR_HEIGHT = 56;
 
@@ -26,8 +26,6 @@ export interface CommonAppBarProps {
   titleColor?: string;
 }
 
-const navigation = new NavigationUtil();
-
 /** The app bar of pages and forms: 56 high plus its bottom part, flat, red icons. */
 export function CommonAppBar({
   bottomHeight = 0,
@@ -47,7 +45,11 @@ export function CommonAppBar({
   const lead =
     leading ??
     (automaticallyImplyLeading && canGoBack ? (
-      <IconButton aria-label="戻る" onClick={() => navigation.pop(context)} sx={{ color: AppColors.accent }}>
+      <IconButton
+        aria-label="戻る"
+        onClick={() => NavigationUtil.pop(context)}
+        sx={{ color: AppColors.accent }}
+      >
         <ArrowBackIcon />
       </IconButton>
     ) : null);

@@ -10,9 +10,9 @@ import IconButton from '@mui/material/IconButton';
 import { addMonths, format, getDaysInMonth, isSameDay, startOfMonth } from 'date-fns';
 import { ja } from 'date-fns/locale';
 import { useEffect, useId, useRef, useState } from 'react';
-import { rootOverlay, useOverlayEntry } from '../../routes/rootOverlay';
+import { rootOverlay, useOverlayEntry } from '../../overlay/rootOverlay';
+import { alertBarrierColor } from '../../overlay/views/AlertDialogView';
 import { DateUtil } from '../../utils/dateUtil';
-import { alertBarrierColor } from '../dialogs/AlertDialogView';
 
 const WEEKDAYS = ['日', '月', '火', '水', '木', '金', '土'];
 

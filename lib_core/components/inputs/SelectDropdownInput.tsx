@@ -5,7 +5,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import { useEffect, useId, useRef, useState } from 'react';
-import { rootOverlay } from '../../routes/rootOverlay';
+import { rootOverlay } from '../../overlay/rootOverlay';
 import type { OrderedOptions, SelectModel } from './selectModel';
 
 export interface SelectDropdownInputProps {

@@ -6,10 +6,10 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { useEffect, useRef, useState } from 'react';
 import Cropper, { type Area, type Point } from 'react-easy-crop';
+import { rootOverlay } from '../../overlay/rootOverlay';
+import { SlidePage } from '../../overlay/views/SlidePage';
 import type { PickedImage } from '../../platform/imagePicker';
-import { rootOverlay } from '../../routes/rootOverlay';
 import { croppedFileName, cropSquareJpeg } from '../../utils/squareImage';
-import { SlidePage } from '../dialogs/SlidePage';
 import { LoadingBlur } from '../loading/LoadingBlur';
 
 /** The cropper's bar: Material cyan with white title and icons. */

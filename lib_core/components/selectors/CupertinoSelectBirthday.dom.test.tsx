@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { RootOverlayHost, rootOverlay } from '../../routes/rootOverlay';
+import { RootOverlayHost, rootOverlay } from '../../overlay/rootOverlay';
 import { CupertinoSelectBirthday } from './CupertinoSelectBirthday';
 
 const today = () => new Date(2024, 4, 15, 13, 30);

@@ -1,6 +1,6 @@
+import { DialogUtil } from '../../overlay/dialogUtil';
 import { apiClientProvider } from '../../repositories/apiClientProvider';
 import { createProvider } from '../../state/provider';
-import { DialogUtil } from '../../utils/dialogUtil';
 import { SelectInterestNotifier } from './selectInterestNotifier';
 import { SelectPrefectureCityNotifier } from './selectPrefectureCityNotifier';
 

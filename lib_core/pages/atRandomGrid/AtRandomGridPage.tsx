@@ -4,7 +4,7 @@ import { TextTheme } from '@app/themes';
 import Box from '@mui/material/Box';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { CommonAppBar } from '../../components/appBar/CommonAppBar';
-import { DialogUtil } from '../../utils/dialogUtil';
+import { DialogUtil } from '../../overlay/dialogUtil';
 import { AtRandomGridItem } from './AtRandomGridItem';
 import { staggeredColumns } from './staggeredColumns';
 

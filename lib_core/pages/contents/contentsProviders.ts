@@ -1,9 +1,9 @@
 import { UserEventHandlers } from '../../events/userEventHandlers';
 import { topAppStateProvider } from '../../notifiers/topAppState';
+import { DialogUtil } from '../../overlay/dialogUtil';
 import { apiClientProvider } from '../../repositories/apiClientProvider';
 import { FirebaseAnalyticsService } from '../../services/firebaseAnalyticsService';
 import { createProvider } from '../../state/provider';
-import { DialogUtil } from '../../utils/dialogUtil';
 import { SharedPreferencesUtil } from '../../utils/sharedPreferencesUtil';
 import { ContentDetailNotifier } from './contentDetailNotifier';
 import { ContentsNotifier } from './contentsNotifier';

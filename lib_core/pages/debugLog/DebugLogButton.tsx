@@ -2,16 +2,14 @@ import { DebugLogMessage } from '@app/messages';
 import { AppColors } from '@app/themes';
 import Button from '@mui/material/Button';
 import { lazy, Suspense } from 'react';
-import { NavigationUtil, rootNavigationContext } from '../../utils/navigationUtil';
+import { NavigationUtil, rootNavigationContext } from '../../overlay/navigationUtil';
 
 const DebugLogPage = lazy(() => import('./DebugLogPage').then((m) => ({ default: m.DebugLogPage })));
-
-const navigation = new NavigationUtil();
 
 /** The floating button of the development builds that opens the debug log above everything. */
 export function DebugLogButton() {
   const open = () => {
-    void navigation.push(rootNavigationContext(), (close) => (
+    void NavigationUtil.push(rootNavigationContext(), (close) => (
       <Suspense fallback={null}>
         <DebugLogPage onClose={() => close()} />
       </Suspense>

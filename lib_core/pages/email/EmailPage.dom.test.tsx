@@ -1,7 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
-import { rootOverlay } from '../../routes/rootOverlay';
+import { rootOverlay } from '../../overlay/rootOverlay';
 import { MailUpdatePath } from '../../routes/routePaths';
 import { noReplyError, renderAccountPages, replyError, topPage } from '../shared/accountPagesTestSupport';
 

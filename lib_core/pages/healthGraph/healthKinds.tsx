@@ -3,9 +3,10 @@ import { ApiErrorMessage } from '@app/messages';
 import type { ComponentType, ReactNode } from 'react';
 import { UserEventHandlers } from '../../events/userEventHandlers';
 import { userNotifierProvider } from '../../notifiers/userNotifier';
+import { DialogUtil } from '../../overlay/dialogUtil';
+import { NavigationUtil } from '../../overlay/navigationUtil';
 import { apiClientProvider } from '../../repositories/apiClientProvider';
 import { lazyPage } from '../../routes/lazyPage';
-import { MainRouterDelegate } from '../../routes/mainRouterDelegate';
 import {
   createProvider,
   getAppContainer,
@@ -13,7 +14,6 @@ import {
   type ProviderContainer,
   type Ref,
 } from '../../state/provider';
-import { DialogUtil } from '../../utils/dialogUtil';
 import { BloodGlucoseFormNotifier } from './forms/bloodGlucoseFormNotifier';
 import { BloodPressureFormNotifier } from './forms/bloodPressureFormNotifier';
 import type { PresetOf } from './forms/healthFormNotifier';
@@ -188,7 +188,7 @@ export const openHealthForm: HealthFormOpener = (preset, container = getAppConta
   if (formOpen) return;
   formOpen = true;
   const { release, sending, page } = healthKindEntry(preset.kind).form.hold(container, preset);
-  void MainRouterDelegate.navigateScreenUsingRoot<void>((close) => page(() => close()), undefined, {
+  void NavigationUtil.navigateScreenUsingRoot<void>((close) => page(() => close()), {
     canPop: () => !sending(),
   }).finally(() => {
     formOpen = false;

@@ -4,12 +4,8 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { SvgGenImage } from '../../components/assets/genImage';
 import type { Barcode } from '../../model/barcode';
+import { type NavigationContext, NavigationUtil, useNavigationContext } from '../../overlay/navigationUtil';
 import { FirebaseAnalyticsService } from '../../services/firebaseAnalyticsService';
-import {
-  type NavigationContext,
-  showModalBottomSheet,
-  useNavigationContext,
-} from '../../utils/navigationUtil';
 import { BarcodePage } from './BarcodePage';
 import { HomeGoogleAnalyticsEvents } from './homeNotifier';
 import type { BarcodeData } from './homeState';
@@ -25,7 +21,7 @@ export async function openBarcodeSheet(context: NavigationContext, barcode: Barc
   sheetOpen = true;
   try {
     FirebaseAnalyticsService.instance.log(HomeGoogleAnalyticsEvents.barcodeModal);
-    await showModalBottomSheet(
+    await NavigationUtil.showModalBottomSheet(
       context,
       (close) => <BarcodePage barcode={barcode} onClose={() => close()} />,
       {

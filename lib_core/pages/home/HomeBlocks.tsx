@@ -7,12 +7,12 @@ import type { ReactNode } from 'react';
 import { AssetGenImage, SvgGenImage } from '../../components/assets/genImage';
 import { centredOverlay } from '../../components/styleTypes';
 import { topAppStateProvider } from '../../notifiers/topAppState';
+import { useNavigationContext } from '../../overlay/navigationUtil';
 import { otherApps } from '../../platform/otherApps';
 import { urlLauncher } from '../../platform/urlLauncher';
 import { MyPagePath, NewsPath } from '../../routes/routePaths';
 import { useProvider } from '../../state/hooks';
 import { debugPrint } from '../../utils/debugPrint';
-import { useNavigationContext } from '../../utils/navigationUtil';
 import { homeNotifierProvider } from './homeProviders';
 
 const MEDICINE_NOTEBOOK_PACKAGE = 'com.HealthcareNote';

@@ -26,12 +26,12 @@ import { LoadingIndicator } from '../../components/loading/LoadingIndicator';
 import { ReloadDataWidget } from '../../components/ReloadDataWidget';
 import { PullToRefreshWidget } from '../../components/refresh/PullToRefreshWidget';
 import { useRefreshController } from '../../components/refresh/useRefreshController';
+import { DialogUtil } from '../../overlay/dialogUtil';
+import { NavigationUtil, useNavigationContext } from '../../overlay/navigationUtil';
 import { DateUtil } from '../../utils/dateUtil';
-import { DialogUtil } from '../../utils/dialogUtil';
 import { Helpers } from '../../utils/helpers';
 import { InputFormatter } from '../../utils/inputFormatter';
-import { NavigationUtil, useNavigationContext } from '../../utils/navigationUtil';
-import { ShareUtil } from '../../utils/shareUtil';
+import { ShareUtil } from '../shared/shareUtil';
 import { CardSheetsDemo } from './CardSheetsDemo';
 
 const GENDERS = new Map([
@@ -145,7 +145,6 @@ export function KitPage() {
   const [gender, setGender] = useState<number | null>(3);
   const [email, setEmail] = useState('');
   const dialogs = DialogUtil.instance;
-  const nav = new NavigationUtil();
   const show = (label: string, value: unknown) =>
     setResult(`${label}: ${value === undefined ? 'なし' : String(value)}`);
 
@@ -189,7 +188,7 @@ export function KitPage() {
     [
       'ボトムシート',
       () =>
-        nav.showCupertinoModalBottomSheet<string>(navigation, (close) => (
+        NavigationUtil.showCupertinoModalBottomSheet<string>(navigation, (close) => (
           <Box
             sx={{
               bgcolor: AppColors.white,
@@ -208,7 +207,7 @@ export function KitPage() {
     [
       'ページを開く',
       () =>
-        nav.push<string>(navigation, (close) => (
+        NavigationUtil.push<string>(navigation, (close) => (
           <CommonBackGround>
             <CommonAppBar title="プッシュしたページ" />
             <Box sx={{ p: '16px' }}>

@@ -1,9 +1,9 @@
 import { mainAppStateProvider } from '../../notifiers/mainAppState';
 import { topAppStateProvider } from '../../notifiers/topAppState';
+import { DialogUtil } from '../../overlay/dialogUtil';
 import { apiClientProvider } from '../../repositories/apiClientProvider';
 import { FirebaseAnalyticsService } from '../../services/firebaseAnalyticsService';
 import { createProvider } from '../../state/provider';
-import { DialogUtil } from '../../utils/dialogUtil';
 import { LoginNotifier } from './loginNotifier';
 
 /** Kept for the run; the page empties it whenever it is shown anew. */

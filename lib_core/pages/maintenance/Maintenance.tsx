@@ -6,11 +6,11 @@ import { CommonBackGround } from '../../components/CommonBackGround';
 import { LoadingBlur } from '../../components/loading/LoadingBlur';
 import { appLifecycle } from '../../platform/appLifecycle';
 import { HttpError } from '../../repositories/httpError';
-import { useMainRouterDelegate } from '../../routes/MainRouter';
+import type { LoginFlags } from '../../routes/loginFlags';
 import { FirebaseAnalyticsService } from '../../services/firebaseAnalyticsService';
 import { useProvider, useStateOf } from '../../state/hooks';
 import { debugPrint } from '../../utils/debugPrint';
-import { leaveMaintenance } from './maintenanceNotifier';
+import { leaveMaintenance, type MaintenanceExit } from './maintenanceNotifier';
 import { maintenanceNotifierProvider } from './maintenanceProviders';
 
 /** How long the page waits before it asks again while the backend still answers with an error. */
@@ -23,8 +23,17 @@ export const MAINTENANCE_RETRY_MS = 10_000;
  * that gets no reply at all (the network dialog is then shown) waits for the network instead,
  * so that the dialog is not repeated.
  */
-export function Maintenance({ retryMs = MAINTENANCE_RETRY_MS }: { retryMs?: number }) {
-  const delegate = useMainRouterDelegate();
+export function Maintenance({
+  appState,
+  flags,
+  retryMs = MAINTENANCE_RETRY_MS,
+}: {
+  /** Where the page leaves to once the backend answers. */
+  appState: MaintenanceExit;
+  /** The login and terms state of that moment, which chooses the page it leaves to. */
+  flags: LoginFlags;
+  retryMs?: number;
+}) {
   const notifier = useProvider(maintenanceNotifierProvider);
   const isLoading = useStateOf(notifier, (s) => s.isLoading);
   const shown = useRef(false);
@@ -33,11 +42,6 @@ export function Maintenance({ retryMs = MAINTENANCE_RETRY_MS }: { retryMs?: numb
     shown.current = true;
     let running = false;
     let retry: ReturnType<typeof setTimeout> | null = null;
-    const flags = {
-      isAuthenticated: () => delegate.isAuthenticated,
-      isAgreeTerm: () => delegate.isAgreeTerm,
-    };
-
     const check = async (quiet: boolean) => {
       if (running || !shown.current) return;
       running = true;
@@ -46,7 +50,7 @@ export function Maintenance({ retryMs = MAINTENANCE_RETRY_MS }: { retryMs?: numb
       if (!quiet) FirebaseAnalyticsService.instance.log('/maintenance');
       try {
         await notifier.seeStatus({ quiet });
-        if (shown.current) leaveMaintenance(delegate.appState, flags);
+        if (shown.current) leaveMaintenance(appState, flags);
       } catch (error) {
         debugPrint(`still under maintenance: ${String(error)}`);
         const noReply = error instanceof HttpError && error.noReply;
@@ -66,7 +70,7 @@ export function Maintenance({ retryMs = MAINTENANCE_RETRY_MS }: { retryMs?: numb
       stopResume();
       window.removeEventListener('online', onOnline);
     };
-  }, [delegate, notifier, retryMs]);
+  }, [appState, flags, notifier, retryMs]);
 
   return (
     <Box sx={{ position: 'relative', height: '100%' }}>

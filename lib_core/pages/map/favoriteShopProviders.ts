@@ -1,8 +1,8 @@
 import { mainAppStateProvider } from '../../notifiers/mainAppState';
+import { DialogUtil } from '../../overlay/dialogUtil';
 import { apiClientProvider } from '../../repositories/apiClientProvider';
 import { FirebaseAnalyticsService } from '../../services/firebaseAnalyticsService';
 import { createProvider } from '../../state/provider';
-import { DialogUtil } from '../../utils/dialogUtil';
 import { PrefKeys, SharedPreferencesUtil } from '../../utils/sharedPreferencesUtil';
 import { readFailure } from '../shared/outcome';
 import { FavoriteShopNotifier } from './favoriteShopNotifier';

@@ -7,21 +7,19 @@ import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import { useEffect } from 'react';
 import { CommonElevatedButton } from '../../components/buttons/CommonElevatedButton';
-import { QrCode } from '../../components/dialogs/QrCodePage';
 import { MenuPage } from '../../components/MenuPage';
 import { MenuList, MenuRow } from '../../components/MenuRow';
-import { useBlockSystemBack } from '../../hooks/useBlockSystemBack';
 import { topAppStateProvider } from '../../notifiers/topAppState';
+import { DialogUtil } from '../../overlay/dialogUtil';
+import { NavigationUtil, useNavigationContext } from '../../overlay/navigationUtil';
+import { useBlockSystemBack } from '../../overlay/useBlockSystemBack';
+import { QrCode } from '../../overlay/views/QrCodePage';
 import { useRouteScope } from '../../routes/routeScope';
 import { useProvider, useStateOf } from '../../state/hooks';
-import { DialogUtil } from '../../utils/dialogUtil';
-import { NavigationUtil, useNavigationContext } from '../../utils/navigationUtil';
 import { showFailure } from '../shared/showFailure';
 import { useUnreadNotifications } from '../shared/unreadNotifications';
 import { myPageNotifierProvider } from './myPageProviders';
 import { UserIconSetting } from './UserIconSetting';
-
-const navigation = new NavigationUtil();
 
 /** The one row title that carries the unread-notifications dot. */
 const NEWS_ROW_TITLE = 'お知らせ';
@@ -63,7 +61,7 @@ export function MyPage() {
   }, [notifier]);
 
   const close = () => {
-    navigation.pop(context);
+    NavigationUtil.pop(context);
     topAppState.showBottomNavigation();
   };
 

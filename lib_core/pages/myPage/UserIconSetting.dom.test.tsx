@@ -1,8 +1,8 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { RootOverlayHost, rootOverlay } from '../../overlay/rootOverlay';
 import { FakeImagePicker } from '../../platform/imagePicker';
-import { RootOverlayHost, rootOverlay } from '../../routes/rootOverlay';
 import { readFakeFailure } from '../shared/outcomeFakes';
 import { MyPageNotifier } from './myPageNotifier';
 import { UserIconSetting } from './UserIconSetting';

@@ -13,11 +13,11 @@ import ListItemText from '@mui/material/ListItemText';
 import { useRef } from 'react';
 import { CommonShaderMask } from '../../components/CommonShaderMask';
 import { NetworkImage } from '../../components/NetworkImage';
+import { DialogUtil } from '../../overlay/dialogUtil';
+import { rootOverlay } from '../../overlay/rootOverlay';
 import { type ImagePickerPort, type ImageSource, imagePicker } from '../../platform/imagePicker';
-import { rootOverlay } from '../../routes/rootOverlay';
 import { useStateOf } from '../../state/hooks';
 import { debugPrint } from '../../utils/debugPrint';
-import { DialogUtil } from '../../utils/dialogUtil';
 import { failureLines, failureText } from '../shared/outcome';
 import type { MyPageNotifier } from './myPageNotifier';
 

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { PushMessageHandlers } from '../../app/messagingSetup';
 import type { Coupon } from '../../model/coupon';
 import { Notification } from '../../model/notification';
 import type { Shop } from '../../model/shop';
 import { TopAppState } from '../../notifiers/topAppState';
+import type { PushMessageHandlers } from '../../platform/pushMessaging';
 import { BottomTab } from '../../routes/bottomTab';
 import { createPushMessageHandlers, type PushMessageDeps } from './pushMessageRepository';
 

@@ -1,7 +1,7 @@
-import type { PushMessageHandlers } from '../../app/messagingSetup';
 import type { Notification } from '../../model/notification';
 import { Pages } from '../../notifiers/mainAppState';
 import type { TopAppState } from '../../notifiers/topAppState';
+import type { PushMessageHandlers } from '../../platform/pushMessaging';
 import type { CouponCalls } from '../../repositories/api/couponApi';
 import type { NotificationCalls } from '../../repositories/api/notificationApi';
 import type { ShopCalls } from '../../repositories/api/shopApi';

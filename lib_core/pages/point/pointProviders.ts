@@ -2,12 +2,12 @@ import { BottomTabConfig } from '@app/config';
 import { UserEventHandlers } from '../../events/userEventHandlers';
 import { UserPointRewardedEvent } from '../../events/userEvents';
 import type { User } from '../../model/user';
+import { DialogUtil } from '../../overlay/dialogUtil';
 import { apiClientProvider } from '../../repositories/apiClientProvider';
 import { BottomTab, type BottomTabMenu } from '../../routes/bottomTab';
 import { AndroidUtil } from '../../services/androidUtil';
 import { FirebaseAnalyticsService } from '../../services/firebaseAnalyticsService';
 import { createProvider } from '../../state/provider';
-import { DialogUtil } from '../../utils/dialogUtil';
 import { readFailure } from '../shared/outcome';
 import { PointNotifier } from './pointNotifier';
 
@@ -18,7 +18,7 @@ export const pointNotifierProvider = createProvider(
       readFailure,
       dialogs: DialogUtil.instance,
       // The share sheet is only needed once a code was issued: it stays out of the first screen's code.
-      share: async (text) => new (await import('../../utils/shareUtil')).ShareUtil().share(text),
+      share: async (text) => new (await import('../shared/shareUtil')).ShareUtil().share(text),
       storeUrl: () => AndroidUtil.googlePlayUrl(),
       logScreen: (name) => FirebaseAnalyticsService.instance.log(name),
     }),

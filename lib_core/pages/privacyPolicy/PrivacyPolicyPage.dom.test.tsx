@@ -3,12 +3,12 @@ import { ThemeProvider } from '@mui/material/styles';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
+import { DialogUtil } from '../../overlay/dialogUtil';
+import { NavigationUtil, rootNavigationContext } from '../../overlay/navigationUtil';
+import { RootOverlayHost, rootOverlay } from '../../overlay/rootOverlay';
 import { FakeUrlLauncher } from '../../platform/urlLauncher';
-import { RootOverlayHost, rootOverlay } from '../../routes/rootOverlay';
 import { ProviderScope } from '../../state/hooks';
 import { ProviderContainer } from '../../state/provider';
-import { DialogUtil } from '../../utils/dialogUtil';
-import { NavigationUtil, rootNavigationContext } from '../../utils/navigationUtil';
 import { PrivacyPolicyPage } from './PrivacyPolicyPage';
 import { PrivacyPolicyNotifier } from './privacyPolicyNotifier';
 import { privacyPolicyNotifierProvider } from './privacyPolicyProviders';
@@ -31,7 +31,7 @@ function show(launcher = new FakeUrlLauncher()) {
     </ThemeProvider>,
   );
   act(() => {
-    void new NavigationUtil().push(rootNavigationContext(), () => <PrivacyPolicyPage />);
+    void NavigationUtil.push(rootNavigationContext(), () => <PrivacyPolicyPage />);
   });
   return { launcher };
 }

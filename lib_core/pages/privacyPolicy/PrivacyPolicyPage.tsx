@@ -7,12 +7,10 @@ import { useCallback } from 'react';
 import { CommonAppBar } from '../../components/appBar/CommonAppBar';
 import { CommonBackGround } from '../../components/CommonBackGround';
 import { TermsDocument, thinScrollbar } from '../../components/documents/TermsDocument';
+import { NavigationUtil, useNavigationContext } from '../../overlay/navigationUtil';
 import { useProvider } from '../../state/hooks';
 import { debugPrint } from '../../utils/debugPrint';
-import { NavigationUtil, useNavigationContext } from '../../utils/navigationUtil';
 import { privacyPolicyNotifierProvider } from './privacyPolicyProviders';
-
-const navigation = new NavigationUtil();
 
 const titleStyle = { ...TextTheme.headlineMedium, fontWeight: 700, fontSize: 16, color: AppColors.black };
 
@@ -32,7 +30,7 @@ export function PrivacyPolicyPage() {
         leading={
           <IconButton
             aria-label={PrivacyPolicyMessage.back}
-            onClick={() => navigation.pop(context)}
+            onClick={() => NavigationUtil.pop(context)}
             sx={{ color: AppColors.accent }}
           >
             <ArrowBackIosNewRoundedIcon />

@@ -1,7 +1,7 @@
+import { NavigationUtil } from '../../overlay/navigationUtil';
 import { lazyPage } from '../../routes/lazyPage';
 import type { RouteEntries } from '../../routes/routeEntry';
 import { standardPage } from '../../routes/routePage';
-import { NavigationUtil } from '../../utils/navigationUtil';
 import { PageOpeners } from '../shared/pageOpeners';
 
 const PrivacyPolicyPage = lazyPage(() => import('./PrivacyPolicyPage'), 'PrivacyPolicyPage');
@@ -10,9 +10,7 @@ export const privacyPolicyRoutes: RouteEntries<'PolicyPath'> = {
   PolicyPath: { page: () => standardPage('PolicyPage', <PrivacyPolicyPage />) },
 };
 
-const navigation = new NavigationUtil();
-
 // Opened above a sheet (the premium appeal's consent line); going back returns to it.
 PageOpeners.policyPage = async (context) => {
-  await navigation.push(context, () => <PrivacyPolicyPage />);
+  await NavigationUtil.push(context, () => <PrivacyPolicyPage />);
 };

@@ -4,13 +4,11 @@ import CloseIcon from '@mui/icons-material/Close';
 import IconButton from '@mui/material/IconButton';
 import type { ReactNode } from 'react';
 import { CommonAppBar } from '../../components/appBar/CommonAppBar';
+import { DialogUtil } from '../../overlay/dialogUtil';
+import { NavigationUtil, useNavigationContext } from '../../overlay/navigationUtil';
 import { useProvider } from '../../state/hooks';
-import { DialogUtil } from '../../utils/dialogUtil';
-import { NavigationUtil, useNavigationContext } from '../../utils/navigationUtil';
 import { RegisterOrigin } from './registerNotifier';
 import { registerNotifierProvider } from './registerProviders';
-
-const navigation = new NavigationUtil();
 
 export const CLOSE_CONFIRM_TITLE = '本当に会員登録しませんか？';
 export const CLOSE_CONFIRM_LINE =
@@ -30,7 +28,7 @@ export function RegisterAppBar({ origin }: { origin: string }) {
         sx={{ color: AppColors.accent }}
         onClick={() => {
           notifier.resetState();
-          navigation.pop(context);
+          NavigationUtil.pop(context);
         }}
       >
         <ArrowBackIcon />
@@ -46,7 +44,7 @@ export function RegisterAppBar({ origin }: { origin: string }) {
             CLOSE_CONFIRM_TITLE,
             [CLOSE_CONFIRM_LINE],
             // Closes the form and the sheet that opened it.
-            () => navigation.popUntilFirst(context),
+            () => NavigationUtil.popUntilFirst(context),
             {
               titleBtnCancel: '会員登録する',
               titleBtnCancelStyle: { fontSize: 14, fontWeight: 700, color: AppColors.accent },

@@ -2,13 +2,13 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { User } from '../../model/user';
-import { isBackBlocked } from '../../routes/backGuard';
-import { RootOverlayHost, rootOverlay } from '../../routes/rootOverlay';
+import { isBackBlocked } from '../../overlay/backGuard';
+import { NavigationUtil, rootNavigationContext } from '../../overlay/navigationUtil';
+import { RootOverlayHost, rootOverlay } from '../../overlay/rootOverlay';
 import { RouteScopeContext } from '../../routes/routeScope';
 import { FirebaseAnalyticsService } from '../../services/firebaseAnalyticsService';
 import { ProviderScope } from '../../state/hooks';
 import { ProviderContainer } from '../../state/provider';
-import { NavigationUtil, rootNavigationContext } from '../../utils/navigationUtil';
 import { RegisterAppealPage } from './RegisterAppealPage';
 import { RegistrationCompletePage } from './RegistrationCompletePage';
 import { RegisterCompleteNotifier } from './registerCompleteNotifier';
@@ -87,7 +87,7 @@ describe('RegisterAppealPage', () => {
     const { wrap, deps, loginUser, releaseLogin, dispatchUserAuthUpdated } = setUp();
     render(wrap(null));
     act(() => {
-      void new NavigationUtil().showCupertinoModalBottomSheet(rootNavigationContext(), () => (
+      void NavigationUtil.showCupertinoModalBottomSheet(rootNavigationContext(), () => (
         <RegisterAppealPage />
       ));
     });

@@ -3,12 +3,10 @@ import Box from '@mui/material/Box';
 import { AssetGenImage } from '../../components/assets/genImage';
 import { CommonElevatedButton } from '../../components/buttons/CommonElevatedButton';
 import { CommonBackGround } from '../../components/CommonBackGround';
-import { NavigationUtil, useNavigationContext } from '../../utils/navigationUtil';
+import { NavigationUtil, useNavigationContext } from '../../overlay/navigationUtil';
 import type { RegisterAppealPageProps } from '../shared/registerAppeal';
 import { RegisterPage } from './RegisterPage';
 import { RegisterOrigin } from './registerNotifier';
-
-const navigation = new NavigationUtil();
 
 export const REGISTER_APPEAL_DEFAULTS = {
   title: '会員登録すると\nボーナスポイントあり！',
@@ -89,7 +87,7 @@ export function RegisterAppealPage({
             color: AppColors.white,
           }}
           onTap={() =>
-            void navigation.push(context, () => <RegisterPage origin={RegisterOrigin.registerAppeal} />)
+            void NavigationUtil.push(context, () => <RegisterPage origin={RegisterOrigin.registerAppeal} />)
           }
         />
       </Box>

@@ -15,7 +15,7 @@ import {
 } from '../../components/selectors/selectorProviders';
 import { SelectPrefectureCityNotifier } from '../../components/selectors/selectPrefectureCityNotifier';
 import { User } from '../../model/user';
-import { RootOverlayHost, rootOverlay } from '../../routes/rootOverlay';
+import { RootOverlayHost, rootOverlay } from '../../overlay/rootOverlay';
 import { FirebaseAnalyticsService } from '../../services/firebaseAnalyticsService';
 import { ProviderScope } from '../../state/hooks';
 import { ProviderContainer } from '../../state/provider';

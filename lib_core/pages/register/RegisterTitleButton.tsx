@@ -1,8 +1,8 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { CommonElevatedButton } from '../../components/buttons/CommonElevatedButton';
-import { SlidePage } from '../../components/dialogs/SlidePage';
+import { useNavigationContext } from '../../overlay/navigationUtil';
+import { SlidePage } from '../../overlay/views/SlidePage';
 import { useProvider, useStateOf } from '../../state/hooks';
-import { useNavigationContext } from '../../utils/navigationUtil';
 import { RegistrationCompletePage } from './RegistrationCompletePage';
 import type { RegisterPageContext } from './registerNotifier';
 import { registerNotifierProvider } from './registerProviders';

@@ -5,14 +5,12 @@ import { CommonAppBar } from '../../components/appBar/CommonAppBar';
 import { CommonElevatedButton } from '../../components/buttons/CommonElevatedButton';
 import { CommonBackGround } from '../../components/CommonBackGround';
 import { LoadingBlur } from '../../components/loading/LoadingBlur';
-import { useBlockSystemBack } from '../../hooks/useBlockSystemBack';
+import { NavigationUtil, useNavigationContext } from '../../overlay/navigationUtil';
+import { useBlockSystemBack } from '../../overlay/useBlockSystemBack';
 import { useRouteScope } from '../../routes/routeScope';
 import { useProvider, useStateOf } from '../../state/hooks';
-import { NavigationUtil, useNavigationContext } from '../../utils/navigationUtil';
 import type { RegisterCompleteContext } from './registerCompleteNotifier';
 import { registerCompleteNotifierProvider } from './registerProviders';
-
-const navigation = new NavigationUtil();
 
 export interface RegistrationCompletePageProps {
   origin: string;
@@ -39,8 +37,8 @@ export function RegistrationCompletePage({ origin }: RegistrationCompletePagePro
       get mounted() {
         return mounted.current;
       },
-      popUntilMemberInfo: () => navigation.popUntil(navContext, 'MemberInfoPage'),
-      popUntilFirst: () => navigation.popUntilFirst(navContext),
+      popUntilMemberInfo: () => NavigationUtil.popUntil(navContext, 'MemberInfoPage'),
+      popUntilFirst: () => NavigationUtil.popUntilFirst(navContext),
     }),
     [navContext],
   );

@@ -7,8 +7,8 @@ import { CommonElevatedButton } from '../../components/buttons/CommonElevatedBut
 import { choiceControlSx } from '../../components/survey/ChoiceRows';
 import { SurveyFormBody } from '../../components/survey/SurveyQuestionView';
 import { SurveyQuestionType } from '../../model/survey';
+import { NavigationUtil, useNavigationContext } from '../../overlay/navigationUtil';
 import { useProvider, useStateOf } from '../../state/hooks';
-import { NavigationUtil, useNavigationContext } from '../../utils/navigationUtil';
 import { FormPageFrame } from '../shared/FormPageFrame';
 import { usePageLifecycle } from '../shared/pageLifecycle';
 import { usePageShown } from '../shared/usePageShown';
@@ -23,8 +23,6 @@ export interface ReserveCreatePageProps {
   /** "yyyy-MM-dd"; null when the slot comes from the article itself. */
   date: string | null;
 }
-
-const navigation = new NavigationUtil();
 
 /** The booking form (or an article's questionnaire), with the member's saved contact data. */
 export function ReserveCreatePage({ formId, contentId, timeId, date }: ReserveCreatePageProps) {
@@ -47,7 +45,7 @@ export function ReserveCreatePage({ formId, contentId, timeId, date }: ReserveCr
   const booking = timeId !== null;
   const send = () =>
     void notifier.submit(
-      { contentId, date, formId, timeId, backToContents: () => navigation.popUntil(context, 'Contents') },
+      { contentId, date, formId, timeId, backToContents: () => NavigationUtil.popUntil(context, 'Contents') },
       isShown,
     );
 

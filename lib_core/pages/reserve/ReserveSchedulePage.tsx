@@ -14,9 +14,9 @@ import { ReloadDataWidget } from '../../components/ReloadDataWidget';
 import { PullToRefreshWidget } from '../../components/refresh/PullToRefreshWidget';
 import { useRefreshController } from '../../components/refresh/useRefreshController';
 import type { ScheduleTime } from '../../model/reserveSchedule';
+import { NavigationUtil, useNavigationContext } from '../../overlay/navigationUtil';
 import { useRouteScope } from '../../routes/routeScope';
 import { useProvider, useStateOf } from '../../state/hooks';
-import { NavigationUtil, useNavigationContext } from '../../utils/navigationUtil';
 import { usePageLifecycle } from '../shared/pageLifecycle';
 import { reserveScheduleProvider } from './reserveProviders';
 import { Calendar } from './WeekCalendar';
@@ -28,8 +28,6 @@ export interface ReserveSchedulePageProps {
   timeFrameId: number;
   contentId: number;
 }
-
-const navigation = new NavigationUtil();
 
 /** Pick a day on the week strip and one of its slots. */
 export function ReserveSchedulePage({ formId, timeFrameId, contentId }: ReserveSchedulePageProps) {
@@ -146,7 +144,7 @@ export function ReserveSchedulePage({ formId, timeFrameId, contentId }: ReserveS
                         contentId,
                         date: day,
                         formId,
-                        backToContents: () => navigation.popUntil(context, 'Contents'),
+                        backToContents: () => NavigationUtil.popUntil(context, 'Contents'),
                       })
               }
             />

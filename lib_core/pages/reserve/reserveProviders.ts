@@ -1,8 +1,8 @@
 import { topAppStateProvider } from '../../notifiers/topAppState';
+import { DialogUtil } from '../../overlay/dialogUtil';
 import { apiClientProvider } from '../../repositories/apiClientProvider';
 import { FirebaseAnalyticsService } from '../../services/firebaseAnalyticsService';
 import { createProvider } from '../../state/provider';
-import { DialogUtil } from '../../utils/dialogUtil';
 import { SharedPreferencesUtil } from '../../utils/sharedPreferencesUtil';
 import { readFailure } from '../shared/outcome';
 import { ReserveCreateNotifier } from './reserveCreateNotifier';

@@ -11,8 +11,8 @@ import { ReloadDataWidget } from '../../components/ReloadDataWidget';
 import { ServiceHeaderSubscribeButton } from '../../components/service/ServiceHeaderSubscribeButton';
 import { ServiceProductCarousel } from '../../components/service/ServiceProductCarousel';
 import { ServiceProductListItem } from '../../components/service/ServiceProductListItem';
+import { useNavigationContext } from '../../overlay/navigationUtil';
 import { useProvider, useStateOf } from '../../state/hooks';
-import { useNavigationContext } from '../../utils/navigationUtil';
 import { usePageLifecycle } from '../shared/pageLifecycle';
 import { serviceNotifierProvider } from './serviceProviders';
 

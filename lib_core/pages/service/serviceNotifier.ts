@@ -2,11 +2,11 @@ import { type ServiceProduct, SubscriptionConfig } from '@app/config';
 import { SubscriptionPlanMessage as M, PaymentMethodSheetMessage } from '@app/messages';
 import type { PaymentMethod } from '../../model/paymentMethod';
 import type { User } from '../../model/user';
+import type { NavigationContext } from '../../overlay/navigationUtil';
 import type { PaymentCalls } from '../../repositories/api/paymentApi';
 import type { SessionService } from '../../repositories/sessionService';
 import { StateNotifier } from '../../state/stateNotifier';
 import { debugPrint } from '../../utils/debugPrint';
-import type { NavigationContext } from '../../utils/navigationUtil';
 import { type FailureReader, failureText } from '../shared/outcome';
 import {
   type ConfirmDialogs,

@@ -1,9 +1,9 @@
 import { EventDispatcher } from '../../events/eventDispatcher';
 import { UserSubscribedEvent } from '../../events/userEvents';
+import { DialogUtil } from '../../overlay/dialogUtil';
 import { apiClientProvider } from '../../repositories/apiClientProvider';
 import { FirebaseAnalyticsService } from '../../services/firebaseAnalyticsService';
 import { createProvider } from '../../state/provider';
-import { DialogUtil } from '../../utils/dialogUtil';
 import { readFailure } from '../shared/outcome';
 import { PageOpeners } from '../shared/pageOpeners';
 import { openPaymentMethodSheet } from '../shared/paymentMethod/openPaymentMethodSheet';

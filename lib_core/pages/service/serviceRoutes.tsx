@@ -1,16 +1,14 @@
+import { NavigationUtil } from '../../overlay/navigationUtil';
 import { lazyPage } from '../../routes/lazyPage';
 import type { RouteEntries } from '../../routes/routeEntry';
-import { NavigationUtil } from '../../utils/navigationUtil';
 import { PageOpeners } from '../shared/pageOpeners';
 
 /** The service tab's root page. */
 export const ServicePage = lazyPage(() => import('./ServicePage'), 'ServicePage');
 
-const navigation = new NavigationUtil();
-
 // The plan page shows one product on a page of its own and reloads when a plan was bought there.
 PageOpeners.servicePage = async (context, priceId) =>
-  (await navigation.push<boolean>(context, (close) => (
+  (await NavigationUtil.push<boolean>(context, (close) => (
     <ServicePage scrollToDefaultPriceId={priceId} close={close} />
   ))) === true;
 

@@ -4,17 +4,16 @@ import { useEffect, useRef } from 'react';
 import { MenuPage } from '../../components/MenuPage';
 import { MenuList, MenuRow } from '../../components/MenuRow';
 import { topAppStateProvider } from '../../notifiers/topAppState';
+import { DialogUtil } from '../../overlay/dialogUtil';
+import { NavigationUtil, useNavigationContext } from '../../overlay/navigationUtil';
 import { platform } from '../../platform';
 import type { BaseRoutePath } from '../../routes/routePaths';
 import { useProvider, useStateOf } from '../../state/hooks';
 import { debugPrint } from '../../utils/debugPrint';
-import { DialogUtil } from '../../utils/dialogUtil';
-import { NavigationUtil, useNavigationContext } from '../../utils/navigationUtil';
 import { LicensesPage } from './LicensesPage';
 import { settingNotifierProvider } from './settingProviders';
 
 /** The settings: the system's notification settings of the app and the licence list. */
-const navigation = new NavigationUtil();
 
 export function Setting() {
   const notifier = useProvider(settingNotifierProvider);
@@ -34,7 +33,7 @@ export function Setting() {
   const showLicensesPage = async () => {
     const version = await platform().packageInfo.versionName();
     if (!mounted.current) return;
-    void navigation.push(context, (close) => (
+    void NavigationUtil.push(context, (close) => (
       <LicensesPage appName={AppConfig.appTitle} version={version} onClose={() => close()} />
     ));
   };

@@ -1,4 +1,4 @@
-import type { NavigationContext } from '../../utils/navigationUtil';
+import type { NavigationContext } from '../../overlay/navigationUtil';
 
 type Opener<A extends unknown[], R> = ((context: NavigationContext, ...args: A) => Promise<R>) | null;
 

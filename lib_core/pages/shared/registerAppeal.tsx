@@ -1,6 +1,6 @@
 import { type ComponentType, Suspense } from 'react';
 import { LoadingIndicator } from '../../components/loading/LoadingIndicator';
-import { type NavigationContext, NavigationUtil } from '../../utils/navigationUtil';
+import { type NavigationContext, NavigationUtil } from '../../overlay/navigationUtil';
 
 export interface RegisterAppealPageProps {
   title?: string;
@@ -20,8 +20,6 @@ export function provideRegisterAppealPage(page: ComponentType<RegisterAppealPage
   appealPage = page;
 }
 
-const navigation = new NavigationUtil();
-
 /**
  * Asks a guest to register, in a sheet on the root navigator that neither a tap outside nor a drag
  * closes; ends when the sheet has closed, registered or not.
@@ -32,7 +30,7 @@ export async function showRegisterAppeal(
 ): Promise<void> {
   const Page = appealPage;
   if (Page === null) return;
-  await navigation.showCupertinoModalBottomSheet(
+  await NavigationUtil.showCupertinoModalBottomSheet(
     context,
     () => (
       <Suspense fallback={<LoadingIndicator />}>

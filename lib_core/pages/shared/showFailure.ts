@@ -1,4 +1,4 @@
-import { DialogUtil } from '../../utils/dialogUtil';
+import { DialogUtil } from '../../overlay/dialogUtil';
 import { failureLines, type Invalid, type Outcome } from './outcome';
 import type { FailureDialogs, OkDialogs } from './ports';
 

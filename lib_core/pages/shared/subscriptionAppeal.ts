@@ -1,4 +1,4 @@
-import type { NavigationContext } from '../../utils/navigationUtil';
+import type { NavigationContext } from '../../overlay/navigationUtil';
 import { PageOpeners } from './pageOpeners';
 import { openSubscriptionAppeal } from './subscriptionAppeal/openSubscriptionAppeal';
 

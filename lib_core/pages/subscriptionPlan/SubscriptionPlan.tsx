@@ -7,8 +7,8 @@ import { PlanHeading, PlanRow } from '../../components/subscription/plan/PlanRow
 import { SubscriptionPlanMethod } from '../../components/subscription/plan/SubscriptionPlanMethod';
 import { SubscriptionPlanRegister } from '../../components/subscription/plan/SubscriptionPlanRegister';
 import { SubscriptionPlanStatus } from '../../components/subscription/plan/SubscriptionPlanStatus';
+import { useNavigationContext } from '../../overlay/navigationUtil';
 import { useProvider, useStateOf } from '../../state/hooks';
-import { useNavigationContext } from '../../utils/navigationUtil';
 import { usePageLifecycle } from '../shared/pageLifecycle';
 import { planBlocks } from './planBlocks';
 import { subscriptionPlanNotifierProvider } from './subscriptionPlanProviders';

@@ -2,13 +2,13 @@ import { SubscriptionPlanConfig, type SubscriptionPlanProp } from '@app/config';
 import { SubscriptionPlanMessage as M, PaymentMethodSheetMessage } from '@app/messages';
 import type { SubscriptionCanCancel } from '../../model/subscriptionCanCancel';
 import type { TopAppState } from '../../notifiers/topAppState';
+import type { NavigationContext } from '../../overlay/navigationUtil';
 import type { PaymentCalls } from '../../repositories/api/paymentApi';
 import type { SessionService } from '../../repositories/sessionService';
 import { type ServicePath, UnsubscriptionPlanPath } from '../../routes/routePaths';
 import { StateNotifier } from '../../state/stateNotifier';
 import { DateUtil } from '../../utils/dateUtil';
 import { debugPrint } from '../../utils/debugPrint';
-import type { NavigationContext } from '../../utils/navigationUtil';
 import { done, type FailureReader, failureText, type Outcome } from '../shared/outcome';
 import {
   type ConfirmDialogs,

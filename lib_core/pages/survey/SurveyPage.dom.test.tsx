@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Survey } from '../../model/survey';
-import { RootOverlayHost, rootOverlay } from '../../routes/rootOverlay';
+import { RootOverlayHost, rootOverlay } from '../../overlay/rootOverlay';
 import { ProviderScope } from '../../state/hooks';
 import { ProviderContainer } from '../../state/provider';
 import { readFakeFailure } from '../shared/outcomeFakes';

@@ -1,7 +1,7 @@
 import { EventDispatcher } from '../../events/eventDispatcher';
+import { DialogUtil } from '../../overlay/dialogUtil';
 import { apiClientProvider } from '../../repositories/apiClientProvider';
 import { createProvider } from '../../state/provider';
-import { DialogUtil } from '../../utils/dialogUtil';
 import { SharedPreferencesUtil } from '../../utils/sharedPreferencesUtil';
 import { readFailure } from '../shared/outcome';
 import { SurveyNotifier } from './surveyNotifier';

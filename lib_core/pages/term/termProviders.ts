@@ -1,5 +1,5 @@
+import { DialogUtil } from '../../overlay/dialogUtil';
 import { createProvider } from '../../state/provider';
-import { DialogUtil } from '../../utils/dialogUtil';
 import { storeAgreement, TermNotifier } from './termNotifier';
 
 /** App-wide: not disposed when the page goes. */

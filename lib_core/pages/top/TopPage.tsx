@@ -10,22 +10,23 @@ import {
   useState,
 } from 'react';
 import { TopAppBarMenuAction } from '../../components/appBar/TopAppBar';
-import { preloadDialogViews } from '../../components/dialogs/lazyDialogViews';
+import type { TopAppState } from '../../notifiers/topAppState';
+import { DialogUtil } from '../../overlay/dialogUtil';
+import { useNavigationContext } from '../../overlay/navigationUtil';
+import { preloadDialogViews } from '../../overlay/views/lazyDialogViews';
 import { appLifecycle } from '../../platform/appLifecycle';
 import { BottomTab } from '../../routes/bottomTab';
-import { TabRouter, useMainRouterDelegate } from '../../routes/MainRouter';
 import { MyPagePath } from '../../routes/routePaths';
-import { HomeHealthGraphMenus, WebViewPage } from '../../routes/routeTable';
 import { FirebaseAnalyticsService } from '../../services/firebaseAnalyticsService';
 import { useListenableSelector, useProvider, useStateOf } from '../../state/hooks';
 import { debugPrint } from '../../utils/debugPrint';
-import { DialogUtil } from '../../utils/dialogUtil';
 import { EnvUtil } from '../../utils/envUtil';
-import { useNavigationContext } from '../../utils/navigationUtil';
 import { couponNotifierProvider } from '../coupon/couponProviders';
 import { DebugLogButton } from '../debugLog/DebugLogButton';
+import { HomeHealthGraphMenus } from '../healthGraph/healthGraphRoutes';
 import { homeNotifierProvider } from '../home/homeProviders';
 import { notificationsNotifierProvider } from '../notification/notificationsProviders';
+import { WebViewPage } from '../webView/webViewRoutes';
 import { CommonBottomNavigatorBar } from './CommonBottomNavigatorBar';
 import { type MainScreenContext, mainScreenChecksProvider } from './mainScreenChecks';
 import { tabIcons } from './tabIcons';
@@ -142,9 +143,14 @@ function installWebViewPage(): void {
  * carries `data-tab-mounted` once its pages are mounted and `data-tab-laid-out` once it no longer
  * needs to be laid out while hidden.
  */
-export function TopPage() {
-  const delegate = useMainRouterDelegate();
-  const topAppState = delegate.topAppState;
+export function TopPage({
+  topAppState,
+  tabNavigator,
+}: {
+  topAppState: TopAppState;
+  /** The navigator of one tab, as the top-level router builds it. */
+  tabNavigator: (tab: BottomTab) => ReactNode;
+}) {
   const navigation = useNavigationContext();
   const checks = useProvider(mainScreenChecksProvider);
   const currentIndex = useListenableSelector(topAppState, (s) => s.currentBottomTabIndex);
@@ -257,7 +263,7 @@ export function TopPage() {
             return (
               // biome-ignore lint/suspicious/noArrayIndexKey: the enabled menus are fixed for the run
               <TabBox key={position} current={current} mounted={mountedTabs.has(position)}>
-                <TabRouter tab={menu.tab} />
+                {tabNavigator(menu.tab)}
               </TabBox>
             );
           })}
@@ -275,7 +281,7 @@ export function TopPage() {
       )}
       {isShowGraphMenu && (
         <Suspense fallback={null}>
-          <HomeHealthGraphMenus />
+          <HomeHealthGraphMenus onToggleMenu={() => homeNotifier.setShowGraphMenu()} />
         </Suspense>
       )}
       {showDebugButton && <DebugLogButton />}

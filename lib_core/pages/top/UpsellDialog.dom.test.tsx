@@ -7,13 +7,13 @@ import { tapBarrier } from '../../components/kitTestUtils';
 import type { Coupon } from '../../model/coupon';
 import type { Upsell } from '../../model/upsell';
 import { TopAppState } from '../../notifiers/topAppState';
+import { DialogUtil } from '../../overlay/dialogUtil';
+import { RootOverlayHost, rootOverlay } from '../../overlay/rootOverlay';
 import { resetPlatform, setPlatform } from '../../platform';
 import { StandInAnalytics } from '../../platform/firebase';
 import { BottomTab } from '../../routes/bottomTab';
-import { RootOverlayHost, rootOverlay } from '../../routes/rootOverlay';
 import { ProviderScope } from '../../state/hooks';
 import { ProviderContainer } from '../../state/provider';
-import { DialogUtil } from '../../utils/dialogUtil';
 import { MainScreenChecks, mainScreenChecksProvider } from './mainScreenChecks';
 
 const promotion: Upsell = {

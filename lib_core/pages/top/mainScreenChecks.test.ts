@@ -7,12 +7,12 @@ import type { OpenAppData } from '../../model/openAppData';
 import type { Upsell } from '../../model/upsell';
 import type { User } from '../../model/user';
 import { TopAppState } from '../../notifiers/topAppState';
+import { DialogNames, DialogUtil } from '../../overlay/dialogUtil';
+import { rootNavigationContext } from '../../overlay/navigationUtil';
+import { RootOverlayStack } from '../../overlay/rootOverlay';
 import { FakeUrlLauncher } from '../../platform/urlLauncher';
 import { BottomTab } from '../../routes/bottomTab';
-import { RootOverlayStack } from '../../routes/rootOverlay';
 import { CouponShowPath, NotificationDetailPath } from '../../routes/routePaths';
-import { DialogNames, DialogUtil } from '../../utils/dialogUtil';
-import { rootNavigationContext } from '../../utils/navigationUtil';
 import { FORCE_UPDATE_DIALOG, MainScreenChecks } from './mainScreenChecks';
 
 function notification(overrides: Partial<Notification> = {}): Notification {

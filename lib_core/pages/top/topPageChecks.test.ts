@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { rootNavigationContext } from '../../utils/navigationUtil';
+import { rootNavigationContext } from '../../overlay/navigationUtil';
 import { runFirstFrameChecks, runResumeChecks, type TopPageCheckDeps } from './topPageChecks';
 
 /** An app state that records the checks in the order they start and end. */

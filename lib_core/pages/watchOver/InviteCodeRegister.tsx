@@ -4,9 +4,9 @@ import { CommonElevatedButton } from '../../components/buttons/CommonElevatedBut
 import { MenuPage } from '../../components/MenuPage';
 import { InviteCodeField } from '../../components/watchOver/InviteCodeField';
 import { topAppStateProvider } from '../../notifiers/topAppState';
+import { DialogUtil } from '../../overlay/dialogUtil';
 import { useProvider, useStateOf } from '../../state/hooks';
 import { debugPrint } from '../../utils/debugPrint';
-import { DialogUtil } from '../../utils/dialogUtil';
 import { failureText } from '../shared/outcome';
 import { usePageShown } from '../shared/usePageShown';
 import { inviteCodeRegisterNotifierProvider } from './watchOverProviders';

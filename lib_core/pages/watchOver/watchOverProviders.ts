@@ -19,7 +19,7 @@ export const inviteCodeIssuanceNotifierProvider = createProvider(
     new InviteCodeIssuanceNotifier(ref.read(apiClientProvider).watchOver, {
       readFailure,
       // The share sheet's code loads only when the member sends the invitation.
-      share: async (text) => new (await import('../../utils/shareUtil')).ShareUtil().share(text),
+      share: async (text) => new (await import('../shared/shareUtil')).ShareUtil().share(text),
       storeUrl: () => AndroidUtil.googlePlayUrl(),
     }),
   { name: 'inviteCodeIssuanceNotifierProvider', autoDispose: true },

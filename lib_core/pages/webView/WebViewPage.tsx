@@ -12,11 +12,11 @@ import { CommonBackGround } from '../../components/CommonBackGround';
 import { SpinnerOverlay } from '../../components/loading/SpinnerOverlay';
 import { centredOverlay } from '../../components/styleTypes';
 import { topAppStateProvider } from '../../notifiers/topAppState';
+import { NavigationUtil, useNavigationContext } from '../../overlay/navigationUtil';
 import { isSystemAddress, isWebAddress, type UrlLauncher, urlLauncher } from '../../platform/urlLauncher';
 import { BottomTab } from '../../routes/bottomTab';
 import { useListenable, useProvider } from '../../state/hooks';
 import { debugPrint } from '../../utils/debugPrint';
-import { NavigationUtil, useNavigationContext } from '../../utils/navigationUtil';
 import { FrameHistory } from './frameHistory';
 import { WebViewAppBar } from './WebViewAppBar';
 
@@ -38,8 +38,6 @@ export interface WebViewPageProps {
 }
 
 const LOAD_TIMEOUT_MS = 30_000;
-
-const navigation = new NavigationUtil();
 
 /** The frame's window when its page is of the app's own origin, else null. */
 function sameOriginWindow(frame: HTMLIFrameElement | null): Window | null {
@@ -70,7 +68,7 @@ export function WebViewPage({
   const context = useNavigationContext();
   const close = useCallback(() => {
     if (onClose) onClose();
-    else navigation.pop(context);
+    else NavigationUtil.pop(context);
   }, [onClose, context]);
 
   const kind = isWebAddress(url) ? 'web' : isSystemAddress(url) ? 'system' : 'refused';

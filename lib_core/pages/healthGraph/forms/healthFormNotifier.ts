@@ -1,8 +1,8 @@
 import { ApiErrorMessage } from '@app/messages';
+import { NETWORK_ERROR_TITLE } from '../../../overlay/dialogUtil';
 import type { HealthCalls } from '../../../repositories/api/healthApi';
 import { StateNotifier } from '../../../state/stateNotifier';
 import { debugPrint } from '../../../utils/debugPrint';
-import { NETWORK_ERROR_TITLE } from '../../../utils/dialogUtil';
 import { done, failureLines, failureOutcome, HANDLED, type Outcome, readFailure } from '../../shared/outcome';
 import type { OkDialogs } from '../../shared/ports';
 import type { HealthFormPreset, HealthKind } from '../healthFormPreset';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakePaymentProcessor } from '../../../../module_payment/fakePaymentProcessor';
-import { rootOverlay } from '../../../routes/rootOverlay';
+import { rootOverlay } from '../../../overlay/rootOverlay';
 import { getAppContainer, resetAppContainer } from '../../../state/provider';
 import { CardValidator } from './cardValidator';
 import { openPaymentMethodSheet } from './openPaymentMethodSheet';

@@ -1,5 +1,9 @@
+import {
+  type NavigationContext,
+  NavigationUtil,
+  rootNavigationContext,
+} from '../../../overlay/navigationUtil';
 import { getAppContainer } from '../../../state/provider';
-import { type NavigationContext, NavigationUtil, rootNavigationContext } from '../../../utils/navigationUtil';
 import { paymentMethodProviderNotifier } from './paymentMethodProviders';
 
 /** Which card sheet to open: pay for a plan, or change the card on file. */
@@ -7,8 +11,6 @@ export type PaymentSheetRequest =
   { readonly kind: 'pay'; readonly priceId: string } | { readonly kind: 'change' };
 
 export const PAYMENT_SHEET_NAME = 'PaymentMethodSheet';
-
-const navigation = new NavigationUtil();
 
 /**
  * Opens a card sheet on the root navigator, above the tabs, and answers true once the card was
@@ -29,7 +31,7 @@ export async function openPaymentMethodSheet(
   notifier.resetState();
   const idle = () => !notifier.isBusy;
   try {
-    const result = await navigation.showCupertinoModalBottomSheet<boolean>(
+    const result = await NavigationUtil.showCupertinoModalBottomSheet<boolean>(
       context,
       (close) =>
         request.kind === 'pay' ? (

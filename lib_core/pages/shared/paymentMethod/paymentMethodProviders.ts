@@ -1,8 +1,8 @@
 import { SubscriptionService } from '../../../../module_payment/subscriptionService';
+import { DialogUtil } from '../../../overlay/dialogUtil';
 import { apiClientProvider } from '../../../repositories/apiClientProvider';
 import { FirebaseAnalyticsService } from '../../../services/firebaseAnalyticsService';
 import { createProvider } from '../../../state/provider';
-import { DialogUtil } from '../../../utils/dialogUtil';
 import { readFailure } from '../outcome';
 import { PaymentMethodNotifier } from './paymentMethodNotifier';
 

@@ -1,7 +1,5 @@
-import { type NavigationContext, NavigationUtil } from '../../../utils/navigationUtil';
+import { type NavigationContext, NavigationUtil } from '../../../overlay/navigationUtil';
 import type { SubscriptionAppealPopParams } from './subscriptionAppealNotifier';
-
-const navigation = new NavigationUtil();
 
 export const SUBSCRIPTION_APPEAL_NAME = 'SubscriptionAppeal';
 
@@ -14,7 +12,7 @@ export async function openSubscriptionAppeal(
   { useRootNavigator = true }: { useRootNavigator?: boolean } = {},
 ): Promise<SubscriptionAppealPopParams | null> {
   const { SubscriptionAppeal } = await import('./SubscriptionAppeal');
-  const result = await navigation.showCupertinoModalBottomSheet<SubscriptionAppealPopParams>(
+  const result = await NavigationUtil.showCupertinoModalBottomSheet<SubscriptionAppealPopParams>(
     context,
     (close) => <SubscriptionAppeal close={close} />,
     { useRootNavigator, name: SUBSCRIPTION_APPEAL_NAME },

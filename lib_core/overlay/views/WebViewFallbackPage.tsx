@@ -2,7 +2,8 @@ import { AppColors, TextTheme } from '@app/themes';
 import CloseIcon from '@mui/icons-material/Close';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import { CommonAppBar } from '../appBar/CommonAppBar';
+import { CommonAppBar } from '../../components/appBar/CommonAppBar';
+import { isWebAddress } from '../../platform/urlLauncher';
 
 export interface WebViewPageProps {
   url: string;
@@ -10,21 +11,12 @@ export interface WebViewPageProps {
   onClose: () => void;
 }
 
-/** Only web addresses are shown inside the app; anything else could run or open what it likes. */
-export function isWebAddress(url: string): boolean {
-  try {
-    const parsed = new URL(url);
-    return parsed.protocol === 'https:' || parsed.protocol === 'http:';
-  } catch {
-    return false;
-  }
-}
-
 /**
  * A plain framed page, used until the shell provides the full in-app web view (with its back,
  * forward and reload menu).
  */
 export function WebViewFallbackPage({ url, title, onClose }: WebViewPageProps) {
+  // Only web addresses are shown inside the app; anything else could run or open what it likes.
   const allowed = isWebAddress(url);
   return (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', height: '100%' }}>

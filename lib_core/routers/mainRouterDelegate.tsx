@@ -1,16 +1,12 @@
-import type { ReactNode } from 'react';
 import { type MainAppState, Pages } from '../notifiers/mainAppState';
 import type { TopAppState } from '../notifiers/topAppState';
-import { ChangeNotifier } from '../state/changeNotifier';
-import { EnvUtil } from '../utils/envUtil';
-import type { RootPageStack } from '../utils/navigationUtil';
-import { isBackBlocked } from './backGuard';
-import { BottomTab } from './bottomTab';
-import { FullScreenRoute } from './FullScreenRoute';
-import type { LoginFlags } from './loginFlags';
-import { type OverlayOptions, type RootOverlayStack, rootOverlay } from './rootOverlay';
-import type { RouteBuildContext } from './routeEntry';
-import type { RoutePage } from './routePage';
+import { isBackBlocked } from '../overlay/backGuard';
+import { NavigationUtil, type RootPageStack } from '../overlay/navigationUtil';
+import { type RootOverlayStack, rootOverlay } from '../overlay/rootOverlay';
+import { BottomTab } from '../routes/bottomTab';
+import type { LoginFlags } from '../routes/loginFlags';
+import type { RouteBuildContext } from '../routes/routeEntry';
+import type { RoutePage } from '../routes/routePage';
 import {
   type BaseRoutePath,
   ContentsPath,
@@ -23,11 +19,12 @@ import {
   NotificationsPath,
   RegisterPath,
   TermPath,
-} from './routePaths';
-import { KitPage, preLoginRoutePage, topLevelPages } from './routeTable';
+} from '../routes/routePaths';
+import { ChangeNotifier } from '../state/changeNotifier';
+import { EnvUtil } from '../utils/envUtil';
+import { KitPage, preLoginRoutePage, type TopLevelContext, topLevelPages } from './routeTable';
+import { TabRouter } from './TabRouter';
 import { TabRouterDelegate } from './tabRouterDelegates';
-
-let current: MainRouterDelegate | null = null;
 
 const KIT_OVERLAY = 'kit';
 
@@ -40,6 +37,8 @@ const KIT_OVERLAY = 'kit';
 export class MainRouterDelegate extends ChangeNotifier {
   private readonly unsubscribe: Array<() => void>;
   private readonly context: RouteBuildContext = { popEnclosing: () => this.popPage() };
+  /** What the top-level pages are built with. */
+  private readonly topLevel: TopLevelContext;
   /** The root list is rebuilt only when the top-level page or the pre-login stack changed. */
   private lastBuild: { page: Pages; routes: readonly BaseRoutePath[]; pages: RoutePage[] } | null = null;
   /** One per tab, so that each keeps the pages it built. */
@@ -52,27 +51,16 @@ export class MainRouterDelegate extends ChangeNotifier {
     readonly overlay: RootOverlayStack = rootOverlay,
   ) {
     super();
+    this.topLevel = {
+      appState,
+      topAppState,
+      flags,
+      tabNavigator: (tab) => <TabRouter router={this.tabDelegate(tab)} overlay={overlay} />,
+    };
     const rebuild = () => this.notifyListeners();
     this.unsubscribe = [appState.addListener(rebuild), topAppState.addListener(rebuild)];
     if (flags.isAuthenticated()) appState.applyCurrentPageSilently(Pages.top);
     else if (flags.isAgreeTerm()) appState.applyCurrentPageSilently(Pages.login);
-  }
-
-  /** The delegate of the running app (null until the root view has been created). */
-  static get instance(): MainRouterDelegate | null {
-    return current;
-  }
-
-  static setInstance(delegate: MainRouterDelegate | null): void {
-    current = delegate;
-  }
-
-  get isAuthenticated(): boolean {
-    return this.flags.isAuthenticated();
-  }
-
-  get isAgreeTerm(): boolean {
-    return this.flags.isAgreeTerm();
   }
 
   // Pages ------------------------------------------------------------------------------------
@@ -88,7 +76,7 @@ export class MainRouterDelegate extends ChangeNotifier {
   }
 
   private buildPages(): RoutePage[] {
-    const base = topLevelPages[this.appState.currentPage]();
+    const base = topLevelPages[this.appState.currentPage](this.topLevel);
     // The main screen and the favourite shop after sign-up have no pre-login pages above them.
     if (this.appState.currentPage === Pages.top || this.appState.currentPage === Pages.favoriteShop) {
       return [base];
@@ -179,14 +167,7 @@ export class MainRouterDelegate extends ChangeNotifier {
   /** The UI kit showcase of the development build, above whatever page is shown. */
   private openKit(): void {
     if (EnvUtil.getEnv() !== 'DEV' || this.overlay.entries.some((e) => e.name === KIT_OVERLAY)) return;
-    void this.overlay.push(
-      (close) => (
-        <FullScreenRoute onClose={() => close(undefined)}>
-          <KitPage />
-        </FullScreenRoute>
-      ),
-      { kind: 'page', name: KIT_OVERLAY },
-    );
+    void NavigationUtil.navigateScreenUsingRoot(() => <KitPage />, { name: KIT_OVERLAY }, this.overlay);
   }
 
   // Back -------------------------------------------------------------------------------------
@@ -247,29 +228,8 @@ export class MainRouterDelegate extends ChangeNotifier {
     };
   }
 
-  /**
-   * Opens a view full screen above everything and completes with the value it is closed with
-   * (undefined when it is closed without one, as by the system back). `canPop` says whether the
-   * system back may close it, asked at each back (a form that is sending says no).
-   */
-  static navigateScreenUsingRoot<T>(
-    view: (close: (result?: T) => void) => ReactNode,
-    overlay: RootOverlayStack = rootOverlay,
-    { canPop }: Pick<OverlayOptions, 'canPop'> = {},
-  ): Promise<T | undefined> {
-    return overlay.push<T>(
-      (close) => <FullScreenRoute onClose={() => close(undefined)}>{view(close)}</FullScreenRoute>,
-      { kind: 'page', canPop },
-    );
-  }
-
   override dispose(): void {
     for (const off of this.unsubscribe) off();
     super.dispose();
   }
-}
-
-/** The system back of the running app; see `MainRouterDelegate.systemBack`. */
-export function systemBack(): boolean {
-  return MainRouterDelegate.instance?.systemBack() ?? false;
 }

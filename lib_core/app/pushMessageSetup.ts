@@ -1,18 +1,21 @@
-import { setPushMessageHandlers } from '../../app/messagingSetup';
-import { UserEventHandlers } from '../../events/userEventHandlers';
-import { mainAppStateProvider } from '../../notifiers/mainAppState';
-import { topAppStateProvider } from '../../notifiers/topAppState';
-import { apiClientProvider } from '../../repositories/apiClientProvider';
-import { MainRouterDelegate } from '../../routes/mainRouterDelegate';
-import { FirebaseAnalyticsService } from '../../services/firebaseAnalyticsService';
-import { couponNotifierProvider } from '../coupon/couponProviders';
-import { notificationsNotifierProvider } from '../notification/notificationsProviders';
-import { createPushMessageHandlers } from '../notification/pushMessageRepository';
-import { pointNotifierProvider } from '../point/pointProviders';
+import type { ProviderReader } from '../events/userEventHandlers';
+import { mainAppStateProvider } from '../notifiers/mainAppState';
+import { topAppStateProvider } from '../notifiers/topAppState';
+import { couponNotifierProvider } from '../pages/coupon/couponProviders';
+import { notificationsNotifierProvider } from '../pages/notification/notificationsProviders';
+import { createPushMessageHandlers } from '../pages/notification/pushMessageRepository';
+import { pointNotifierProvider } from '../pages/point/pointProviders';
+import { apiClientProvider } from '../repositories/apiClientProvider';
+import type { LoginFlags } from '../routes/loginFlags';
+import { FirebaseAnalyticsService } from '../services/firebaseAnalyticsService';
+import { setPushMessageHandlers } from './messagingSetup';
 
-// The push messages reach the app-wide lists and states of the run; each is read when a message
-// comes, so the notifiers are the ones in use at that moment.
-UserEventHandlers.onStart((ref) => {
+/**
+ * The push messages reach the app-wide lists and states of the run; each is read when a message
+ * comes, so the notifiers are the ones in use at that moment. Whether a member is logged in is
+ * the session's answer at that moment too.
+ */
+export function installPushMessageHandlers(ref: ProviderReader, flags: LoginFlags): void {
   const api = () => ref.read(apiClientProvider);
   const notifications = () => ref.read(notificationsNotifierProvider);
   const coupons = () => ref.read(couponNotifierProvider);
@@ -42,10 +45,7 @@ UserEventHandlers.onStart((ref) => {
       mainAppState: { setCurrentPage: (page) => ref.read(mainAppStateProvider).setCurrentPage(page) },
       topAppState,
       analytics: FirebaseAnalyticsService.instance,
-      isLoggedIn: () => {
-        const delegate = MainRouterDelegate.instance;
-        return delegate?.isAuthenticated === true && delegate.isAgreeTerm;
-      },
+      isLoggedIn: () => flags.isAuthenticated() && flags.isAgreeTerm(),
     }),
   );
-});
+}

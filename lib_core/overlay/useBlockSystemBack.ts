@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
-import { addBackGuard } from '../routes/backGuard';
-import { useOverlayEntry } from '../routes/rootOverlay';
+import { addBackGuard } from './backGuard';
+import { useOverlayEntry } from './rootOverlay';
 
 /**
  * Keeps the system back (Android's button, the browser's back) from leaving the calling page

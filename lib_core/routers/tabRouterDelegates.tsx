@@ -1,8 +1,8 @@
 import type { TopAppState } from '../notifiers/topAppState';
-import type { BottomTab } from './bottomTab';
-import type { RouteBuildContext } from './routeEntry';
-import type { RoutePage } from './routePage';
-import type { BaseRoutePath } from './routePaths';
+import type { BottomTab } from '../routes/bottomTab';
+import type { RouteBuildContext } from '../routes/routeEntry';
+import type { RoutePage } from '../routes/routePage';
+import type { BaseRoutePath } from '../routes/routePaths';
 import { tabRoots, tabRoutePage } from './routeTable';
 
 export interface TabRouterOptions {

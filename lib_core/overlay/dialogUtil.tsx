@@ -2,6 +2,9 @@ import { ApiErrorMessage } from '@app/messages';
 import { AppColors, Assets, platformFontFamily, TextTheme } from '@app/themes';
 import { lazy, type ReactNode, Suspense } from 'react';
 import { CommonBackGround } from '../components/CommonBackGround';
+import type { TextStyle } from '../components/styleTypes';
+import { FirebaseAnalyticsService } from '../services/firebaseAnalyticsService';
+import { type OverlayEntry, type RootOverlayStack, rootOverlay } from './rootOverlay';
 import {
   AlertDialogView,
   BlurredDialog,
@@ -9,12 +12,8 @@ import {
   OverlayModal,
   PointRewardDialog,
   SlidePage,
-  WebViewFallbackPage,
-} from '../components/dialogs/lazyDialogViews';
-import type { WebViewPageProps } from '../components/dialogs/WebViewFallbackPage';
-import type { TextStyle } from '../components/styleTypes';
-import { type OverlayEntry, type RootOverlayStack, rootOverlay } from '../routes/rootOverlay';
-import { FirebaseAnalyticsService } from '../services/firebaseAnalyticsService';
+} from './views/lazyDialogViews';
+import type { WebViewPageProps } from './views/WebViewFallbackPage';
 
 export interface OkCancelOptions {
   titleBtnCancel?: string;
@@ -60,8 +59,11 @@ export const NETWORK_ERROR_TITLE = 'ネットワークエラー';
 const okCaption: TextStyle = { fontWeight: 700 };
 
 // The QR encoder is only needed once a member opens the code; it stays out of the first load.
-const QrCodePage = lazy(() =>
-  import('../components/dialogs/QrCodePage').then((m) => ({ default: m.QrCodePage })),
+const QrCodePage = lazy(() => import('./views/QrCodePage').then((m) => ({ default: m.QrCodePage })));
+// A page with the shared app bar, which goes back through the navigators: it loads on its own,
+// not with the views the navigators open.
+const WebViewFallbackPage = lazy(() =>
+  import('./views/WebViewFallbackPage').then((m) => ({ default: m.WebViewFallbackPage })),
 );
 
 /**
@@ -71,7 +73,11 @@ const QrCodePage = lazy(() =>
  */
 export class DialogUtil {
   private static _instance: DialogUtil | null = null;
-  private webViewPage: (props: WebViewPageProps) => ReactNode = (props) => <WebViewFallbackPage {...props} />;
+  private webViewPage: (props: WebViewPageProps) => ReactNode = (props) => (
+    <Suspense fallback={null}>
+      <WebViewFallbackPage {...props} />
+    </Suspense>
+  );
 
   constructor(private readonly stack: RootOverlayStack = rootOverlay) {}
 

@@ -1,6 +1,7 @@
 import { BottomTabConfig } from '@app/config';
-import type { ReactElement } from 'react';
-import { Pages } from '../notifiers/mainAppState';
+import type { ReactElement, ReactNode } from 'react';
+import { type MainAppState, Pages } from '../notifiers/mainAppState';
+import type { TopAppState } from '../notifiers/topAppState';
 import { ContentsPage, contentsRoutes } from '../pages/contents/contentsRoutes';
 import { CouponKeepPage, CouponsPage, couponRoutes } from '../pages/coupon/couponRoutes';
 import { emailRoutes } from '../pages/email/emailRoutes';
@@ -33,27 +34,25 @@ import { withdrawalRoutes } from '../pages/withdrawal/withdrawalRoutes';
 // loading them here, in this order, gives the handlers their order.
 import '../pages/memberInfo/memberInfoHooks';
 import '../pages/myPage/myPageHooks';
-import { homeNotifierProvider } from '../pages/home/homeProviders';
+import '../pages/home/homeProviders';
 import '../pages/coupon/couponProviders';
 import '../pages/notification/notificationsProviders';
 import '../pages/point/pointProviders';
 import '../pages/rank/rankHooks';
 import '../pages/service/serviceHooks';
-import '../pages/top/pushMessageSetup';
 import '../pages/map/mapHooks';
 import '../pages/shopTab/shopTabProviders';
 import '../pages/shared/paymentMethod/paymentMethodHooks';
 import '../pages/reserve/reserveHooks';
-import { useProvider } from '../state/hooks';
 import '../pages/watchOver/watchOverHooks';
-import { BottomTab } from './bottomTab';
-import { lazyPage } from './lazyPage';
-import type { RouteBuildContext, RouteEntries, RouteEntry } from './routeEntry';
-import { fadePage, type RoutePage, standardPage } from './routePage';
-import type { BaseRoutePath, RoutePathKind } from './routePaths';
+import { BottomTab } from '../routes/bottomTab';
+import { lazyPage } from '../routes/lazyPage';
+import type { LoginFlags } from '../routes/loginFlags';
+import type { RouteBuildContext, RouteEntries, RouteEntry } from '../routes/routeEntry';
+import { fadePage, type RoutePage, standardPage } from '../routes/routePage';
+import type { BaseRoutePath, RoutePathKind } from '../routes/routePaths';
 
-export type { RouteBuildContext } from './routeEntry';
-export { WebViewPage };
+export type { RouteBuildContext } from '../routes/routeEntry';
 
 /** The one path-to-page table: every kind has an entry, or the type check fails. */
 export const routeTable: RouteEntries<RoutePathKind> = {
@@ -115,17 +114,6 @@ export function preLoginRoutePage(path: BaseRoutePath, context: RouteBuildContex
   return entry?.preLogin ? entry.page(path) : notFoundPage(context);
 }
 
-const HealthGraphMenus = lazyPage(
-  () => import('../pages/healthGraph/HomeHealthGraphMenus'),
-  'HomeHealthGraphMenus',
-);
-
-/** The health record menu the main screen lays over its tabs while the home state asks for it. */
-export function HomeHealthGraphMenus() {
-  const home = useProvider(homeNotifierProvider);
-  return <HealthGraphMenus onToggleMenu={() => home.setShowGraphMenu()} />;
-}
-
 /** The development build's showcase of the shared views; nothing opens it in the other flavours. */
 export const KitPage = lazyPage(() => import('../pages/kit/KitPage'), 'KitPage');
 
@@ -171,14 +159,25 @@ export async function preloadFirstScreen(page: Pages, tab: BottomTab | undefined
   ]);
 }
 
+/** What the top-level router hands to the pages that fill the screen. */
+export interface TopLevelContext {
+  readonly appState: MainAppState;
+  readonly topAppState: TopAppState;
+  readonly flags: LoginFlags;
+  /** The navigator of one tab of the main screen, with its pages. */
+  tabNavigator(tab: BottomTab): ReactNode;
+}
+
 /** The page that fills the screen for each top-level state. */
-export const topLevelPages: Record<Pages, () => RoutePage> = {
-  [Pages.top]: () => standardPage('TopPage', <TopPage />),
+export const topLevelPages: Record<Pages, (context: TopLevelContext) => RoutePage> = {
+  [Pages.top]: ({ topAppState, tabNavigator }) =>
+    standardPage('TopPage', <TopPage topAppState={topAppState} tabNavigator={tabNavigator} />),
   [Pages.favoriteShop]: () => standardPage('favoriteShop', <FavoriteShop isEdit={false} />),
   [Pages.term]: () => standardPage('term', <TermPage />),
   [Pages.login]: () => standardPage('LoginPage', <LoginPage />),
   [Pages.tutorial]: () => standardPage('tutorialPageKey', <Tutorial />),
-  [Pages.maintenance]: () => standardPage('Maintenace', <Maintenance />),
+  [Pages.maintenance]: ({ appState, flags }) =>
+    standardPage('Maintenace', <Maintenance appState={appState} flags={flags} />),
   [Pages.register]: () => standardPage('RegisterPage', <RegisterPage origin="splash" />),
 };
 

@@ -2,12 +2,10 @@ import type { ReactElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { MainAppState, Pages } from '../notifiers/mainAppState';
 import { TopAppState } from '../notifiers/topAppState';
-import { addBackGuard } from './backGuard';
-import { BottomTab } from './bottomTab';
-import { MainRouterDelegate } from './mainRouterDelegate';
-import { PageListNavigator } from './pageListNavigator';
-import { RootOverlayStack } from './rootOverlay';
-import type { RoutePage } from './routePage';
+import { addBackGuard } from '../overlay/backGuard';
+import { RootOverlayStack } from '../overlay/rootOverlay';
+import { BottomTab } from '../routes/bottomTab';
+import type { RoutePage } from '../routes/routePage';
 import {
   ContentDetailPath,
   CouponPath,
@@ -23,7 +21,9 @@ import {
   SettingPath,
   ShopTabPath,
   TermPath,
-} from './routePaths';
+} from '../routes/routePaths';
+import { MainRouterDelegate } from './mainRouterDelegate';
+import { PageListNavigator } from './pageListNavigator';
 
 function setUp(start: { auth?: boolean; agreed?: boolean } = {}) {
   const flags = { auth: start.auth ?? false, agreed: start.agreed ?? false };
@@ -216,21 +216,6 @@ describe('MainRouterDelegate', () => {
     login.appState.pushPathToMainPageRoute(RegisterPagePath());
     expect(login.delegate.popPage('cancelled')).toBe('cancelled');
     expect(login.appState.mainPageRoutes).toEqual([]);
-  });
-
-  it('opens a view full screen and completes with what it is closed with', async () => {
-    const overlay = new RootOverlayStack();
-    let close: ((result?: string) => void) | undefined;
-    const result = MainRouterDelegate.navigateScreenUsingRoot<string>((c) => {
-      close = c;
-      return null;
-    }, overlay);
-    const entry = overlay.top;
-    expect(entry?.kind).toBe('page');
-    // What the overlay host does when it draws the entry.
-    if (entry) entry.render((r) => overlay.close(entry, r));
-    close?.('saved');
-    await expect(result).resolves.toBe('saved');
   });
 });
 

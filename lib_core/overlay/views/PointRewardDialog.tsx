@@ -4,7 +4,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useState } from 'react';
-import { assetUrl } from '../assets/genImage';
+import { assetUrl } from '../../components/assets/genImage';
 
 export interface PointRewardDialogProps {
   lines: readonly string[];

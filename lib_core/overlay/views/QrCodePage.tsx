@@ -4,7 +4,7 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import QRCode from 'qrcode';
 import { useMemo } from 'react';
-import { CommonAppBar } from '../appBar/CommonAppBar';
+import { CommonAppBar } from '../../components/appBar/CommonAppBar';
 
 /** The QR code of a text as square modules, one path, in the accent red. */
 export function QrCode({ text, label }: { text: string; label?: string }) {

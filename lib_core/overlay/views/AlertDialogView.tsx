@@ -3,8 +3,8 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
 import { type ReactNode, useId } from 'react';
-import { useOverlayEntry } from '../../routes/rootOverlay';
-import type { TextStyle } from '../styleTypes';
+import type { TextStyle } from '../../components/styleTypes';
+import { useOverlayEntry } from '../rootOverlay';
 
 export interface DialogAction {
   label: string;

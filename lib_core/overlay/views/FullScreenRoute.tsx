@@ -1,8 +1,8 @@
 import { keyframes } from '@emotion/react';
 import Box from '@mui/material/Box';
 import { type ReactNode, Suspense } from 'react';
-import { PageLoading } from './PageStack';
-import { RouteScopeContext } from './routeScope';
+import { PageLoading } from '../../routes/PageLoading';
+import { RouteScopeContext } from '../../routes/routeScope';
 
 const slideUp = keyframes`from { transform: translateY(100%); } to { transform: none; }`;
 

@@ -1,7 +1,7 @@
 import Modal from '@mui/material/Modal';
 import { keyframes } from '@mui/material/styles';
 import type { CSSProperties, ReactElement } from 'react';
-import { useOverlayEntry } from '../../routes/rootOverlay';
+import { useOverlayEntry } from '../rootOverlay';
 
 const fadeIn = keyframes`from { opacity: 0; } to { opacity: 1; }`;
 

@@ -1,4 +1,4 @@
-import type { LoginFlags } from './loginFlags';
+import type { LoginFlags } from '../routes/loginFlags';
 import {
   type BaseRoutePath,
   CouponKeepPath,
@@ -15,7 +15,7 @@ import {
   SettingPath,
   SubscriptionPlanPath,
   TermPath,
-} from './routePaths';
+} from '../routes/routePaths';
 
 export class RouteParseError extends Error {
   override readonly name = 'RouteParseError';

@@ -6,6 +6,11 @@ import { useListenable } from '../state/hooks';
  * The root overlay stack: dialogs, bottom sheets and full-screen pages that open above everything
  * (above the tabs and the top-level pages). Each entry completes its promise with its own result
  * when it is closed, whoever closes it.
+ *
+ * `push` is the one way anything opens above the pages: `DialogUtil` opens the app's dialogs with
+ * it, `NavigationUtil` the pushed pages, sheets and full-screen views, and the few shared views
+ * that draw their own entry (menus, pickers) call it directly. Whether the system back may close
+ * an entry is its `canPop`.
  */
 export type OverlayKind = 'dialog' | 'sheet' | 'page';
 

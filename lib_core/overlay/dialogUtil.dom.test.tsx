@@ -9,8 +9,8 @@ import {
   systemBack,
   tapBarrier,
 } from '../components/kitTestUtils';
-import { rootOverlay } from '../routes/rootOverlay';
 import { DialogUtil } from './dialogUtil';
+import { rootOverlay } from './rootOverlay';
 
 const dialogs = DialogUtil.instance;
 
@@ -288,7 +288,7 @@ describe('showQRDialog', () => {
 describe('showWebView', () => {
   it('is not closed by a barrier tap but by back', async () => {
     const { result: done } = await open(() => dialogs.showWebView('ヘルプ', 'https://example.com/help'));
-    expect(screen.getByTitle('ヘルプ')).toHaveAttribute('src', 'https://example.com/help');
+    expect(await screen.findByTitle('ヘルプ')).toHaveAttribute('src', 'https://example.com/help');
     await act(async () => tapBarrier());
     expect(await settled(done)).toEqual({ done: false });
     systemBack();
@@ -297,8 +297,8 @@ describe('showWebView', () => {
 
   it('refuses an address that is no web page', async () => {
     await open(() => dialogs.showWebView('x', 'javascript:alert(1)'));
+    expect(await screen.findByRole('alert')).toHaveTextContent('このページは開けません。');
     expect(screen.queryByTitle('x')).toBeNull();
-    expect(screen.getByRole('alert')).toHaveTextContent('このページは開けません。');
   });
 
   it('uses the page the shell provides', async () => {

@@ -20,7 +20,6 @@ const views = {
   OverlayModal: view('OverlayModal'),
   PointRewardDialog: view('PointRewardDialog'),
   SlidePage: view('SlidePage'),
-  WebViewFallbackPage: view('WebViewFallbackPage'),
 };
 
 export const AlertDialogView = views.AlertDialogView;
@@ -30,7 +29,6 @@ export const CupertinoModalSheet = views.CupertinoModalSheet;
 export const OverlayModal = views.OverlayModal;
 export const PointRewardDialog = views.PointRewardDialog;
 export const SlidePage = views.SlidePage;
-export const WebViewFallbackPage = views.WebViewFallbackPage;
 
 /** Fetches and runs the views' chunk, so that the first dialog opens without waiting for it. */
 export function preloadDialogViews(): Promise<void> {

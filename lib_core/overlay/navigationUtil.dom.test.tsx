@@ -9,17 +9,15 @@ import {
   systemBack,
   tapBarrier,
 } from '../components/kitTestUtils';
-import { rootOverlay } from '../routes/rootOverlay';
 import {
   type NavigationContext,
   NavigationUtil,
   rootNavigationContext,
   useNavigationContext,
 } from './navigationUtil';
+import { rootOverlay } from './rootOverlay';
 
 afterEach(resetOverlay);
-
-const nav = new NavigationUtil();
 
 const contexts = new Map<string, NavigationContext>();
 
@@ -29,7 +27,7 @@ function Probe({ label }: { label: string }) {
   contexts.set(label, context);
   return (
     <div>
-      <button type="button" onClick={() => nav.pop(context, `${label} done`)}>
+      <button type="button" onClick={() => NavigationUtil.pop(context, `${label} done`)}>
         {`pop ${label}`}
       </button>
     </div>
@@ -39,17 +37,17 @@ function Probe({ label }: { label: string }) {
 describe('NavigationUtil', () => {
   it('push answers the value the page is popped with; the page has a back button', async () => {
     renderWithOverlay(<Probe label="base" />);
-    expect(nav.dialogShown(contexts.get('base')!)).toBe(false);
+    expect(NavigationUtil.dialogShown(contexts.get('base')!)).toBe(false);
     const { result } = await open(() =>
-      nav.push<string>(rootNavigationContext(), () => (
+      NavigationUtil.push<string>(rootNavigationContext(), () => (
         <>
           <CommonAppBar title="詳細" />
           <Probe label="page" />
         </>
       )),
     );
-    expect(nav.dialogShown(contexts.get('base')!)).toBe(true);
-    expect(nav.dialogShown(contexts.get('page')!)).toBe(false);
+    expect(NavigationUtil.dialogShown(contexts.get('base')!)).toBe(true);
+    expect(NavigationUtil.dialogShown(contexts.get('page')!)).toBe(false);
     expect(screen.getByRole('button', { name: '戻る' })).toBeInTheDocument();
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'pop page' })));
     expect(await result).toBe('page done');
@@ -57,9 +55,9 @@ describe('NavigationUtil', () => {
 
   it('dialogShown is true for a page with a dialog on top of it', async () => {
     renderWithOverlay();
-    await open(() => nav.push(rootNavigationContext(), () => <Probe label="page" />));
+    await open(() => NavigationUtil.push(rootNavigationContext(), () => <Probe label="page" />));
     await open(() => rootOverlay.push(() => <span>dialog</span>, { kind: 'dialog' }));
-    expect(nav.dialogShown(contexts.get('page')!)).toBe(true);
+    expect(NavigationUtil.dialogShown(contexts.get('page')!)).toBe(true);
   });
 
   it('popUntil closes entries down to the named one; popUntilFirst closes them all', async () => {
@@ -68,16 +66,43 @@ describe('NavigationUtil', () => {
     await open(() => rootOverlay.push(() => null, { kind: 'page', name: 'Contents' }));
     await open(() => rootOverlay.push(() => null, { kind: 'page', name: 'Detail' }));
     await open(() => rootOverlay.push(() => null, { kind: 'dialog' }));
-    act(() => nav.popUntil(ctx, 'Contents'));
+    act(() => NavigationUtil.popUntil(ctx, 'Contents'));
     expect(rootOverlay.entries.map((e) => e.name)).toEqual(['Contents']);
-    act(() => nav.popUntilFirst(ctx));
+    act(() => NavigationUtil.popUntilFirst(ctx));
     expect(rootOverlay.isEmpty).toBe(true);
+  });
+
+  it('navigateScreenUsingRoot answers what the view is closed with; back closes it only while canPop allows', async () => {
+    renderWithOverlay();
+    let sending = true;
+    const { result } = await open(() =>
+      NavigationUtil.navigateScreenUsingRoot<string>(
+        (close) => (
+          <button type="button" onClick={() => close('saved')}>
+            保存
+          </button>
+        ),
+        { canPop: () => !sending },
+      ),
+    );
+    expect(rootOverlay.top?.kind).toBe('page');
+    systemBack();
+    expect(await settled(result)).toEqual({ done: false });
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '保存' })));
+    expect(await result).toBe('saved');
+
+    sending = false;
+    const again = await open(() =>
+      NavigationUtil.navigateScreenUsingRoot(() => null, { canPop: () => !sending }),
+    );
+    systemBack();
+    expect(await again.result).toBeUndefined();
   });
 
   describe('showCupertinoModalBottomSheet', () => {
     const sheet = (enableDrag?: boolean) =>
       open(() =>
-        nav.showCupertinoModalBottomSheet<string>(
+        NavigationUtil.showCupertinoModalBottomSheet<string>(
           rootNavigationContext(),
           (close) => (
             <button type="button" onClick={() => close('選択')}>

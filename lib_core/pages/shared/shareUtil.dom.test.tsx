@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { DeviceShare, FakeShare, setSharePort } from '../platform/share';
+import { DeviceShare, FakeShare, setSharePort } from '../../platform/share';
 import { COPIED_NOTICE, SHARE_FAILED_NOTICE, ShareUtil } from './shareUtil';
 
 afterEach(() => {

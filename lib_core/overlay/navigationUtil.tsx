@@ -1,12 +1,14 @@
 import { createContext, type ReactNode, useContext, useMemo } from 'react';
-import { CupertinoModalSheet, SlidePage } from '../components/dialogs/lazyDialogViews';
 import {
   type OverlayEntry,
   type OverlayKind,
+  type OverlayOptions,
   type RootOverlayStack,
   rootOverlay,
   useOverlayEntry,
-} from '../routes/rootOverlay';
+} from './rootOverlay';
+import { FullScreenRoute } from './views/FullScreenRoute';
+import { CupertinoModalSheet, SlidePage } from './views/lazyDialogViews';
 
 /** A route of a navigator, as the navigator knows it; opaque to everyone else. */
 export type RouteToken = object;
@@ -15,6 +17,15 @@ export interface PushOptions {
   kind?: OverlayKind;
   name?: string;
   canPop?: boolean | (() => boolean);
+}
+
+/** Every navigator opens a view pushed by hand on the overlay stack, as a page unless told otherwise. */
+export function pushOnOverlay<T>(
+  stack: RootOverlayStack,
+  render: (close: (result?: T) => void) => ReactNode,
+  { kind = 'page', name, canPop }: PushOptions = {},
+): Promise<T | undefined> {
+  return stack.push(render, { kind, name, canPop });
 }
 
 /**
@@ -84,11 +95,7 @@ export class RootNavigator implements AppNavigator {
     render: (close: (result?: T) => void) => ReactNode,
     options: PushOptions = {},
   ): Promise<T | undefined> {
-    return this.stack.push(render, {
-      kind: options.kind ?? 'page',
-      name: options.name,
-      canPop: options.canPop,
-    });
+    return pushOnOverlay(this.stack, render, options);
   }
 
   isCurrent(route: RouteToken): boolean {
@@ -160,19 +167,23 @@ export interface CupertinoSheetOptions {
   name?: string;
 }
 
-/** Small navigator operations. It holds nothing; each user creates its own. */
-export class NavigationUtil {
+/**
+ * Small navigator operations: how views and notifiers go back and open pages and sheets. It holds
+ * nothing, so the one object serves every caller; what it opens lands on the root overlay stack
+ * (or the nearest navigator's pages, for going back).
+ */
+export const NavigationUtil = {
   pop<T>(context: NavigationContext, result?: T): void {
     context.navigator.pop(result);
-  }
+  },
 
   popUntil(context: NavigationContext, routeName: string): void {
     context.navigator.popUntil(routeName);
-  }
+  },
 
   popUntilFirst(context: NavigationContext): void {
     context.root.popUntilFirst();
-  }
+  },
 
   /** A full page with the sliding page transition; it keeps its state while covered. */
   push<T>(
@@ -184,13 +195,29 @@ export class NavigationUtil {
       kind: 'page',
       name: options.name,
     });
-  }
+  },
+
+  /**
+   * Opens a view full screen above everything, sliding up, and completes with the value it is
+   * closed with (undefined when it is closed without one, as by the system back). `canPop` says
+   * whether the system back may close it, asked at each back (a form that is sending says no).
+   */
+  navigateScreenUsingRoot<T>(
+    view: (close: (result?: T) => void) => ReactNode,
+    { canPop, name }: Pick<OverlayOptions, 'canPop' | 'name'> = {},
+    stack: RootOverlayStack = rootOverlay,
+  ): Promise<T | undefined> {
+    return stack.push<T>(
+      (close) => <FullScreenRoute onClose={() => close(undefined)}>{view(close)}</FullScreenRoute>,
+      { kind: 'page', name, canPop },
+    );
+  },
 
   /** True when something lies on top of the view's own route, or when it lies in no route. */
   dialogShown(context: NavigationContext): boolean {
     if (context.route === null) return true;
     return !context.navigator.isCurrent(context.route);
-  }
+  },
 
   /**
    * An iOS-style sheet that rises from the bottom over a dimmed barrier; a barrier tap does not
@@ -210,33 +237,33 @@ export class NavigationUtil {
       ),
       { kind: 'sheet', name, canPop },
     );
-  }
-}
+  },
 
-/**
- * The Material modal bottom sheet: at most 9/16 of the screen high, closed by a tap outside it or
- * by dragging it down; completes with the value it is closed with, or none.
- */
-export function showModalBottomSheet<T>(
-  context: NavigationContext,
-  render: (close: (result?: T) => void) => ReactNode,
-  { useRootNavigator = false, name }: Omit<CupertinoSheetOptions, 'enableDrag'> = {},
-): Promise<T | undefined> {
-  const navigator = useRootNavigator ? context.root : context.navigator;
-  return navigator.push<T>(
-    (close) => (
-      <CupertinoModalSheet
-        enableDrag
-        dismissOnBarrierTap
-        maxHeight="56.25%"
-        onDismiss={() => close(undefined)}
-      >
-        {render(close)}
-      </CupertinoModalSheet>
-    ),
-    { kind: 'sheet', name },
-  );
-}
+  /**
+   * The Material modal bottom sheet: at most 9/16 of the screen high, closed by a tap outside it or
+   * by dragging it down; completes with the value it is closed with, or none.
+   */
+  showModalBottomSheet<T>(
+    context: NavigationContext,
+    render: (close: (result?: T) => void) => ReactNode,
+    { useRootNavigator = false, name }: Omit<CupertinoSheetOptions, 'enableDrag'> = {},
+  ): Promise<T | undefined> {
+    const navigator = useRootNavigator ? context.root : context.navigator;
+    return navigator.push<T>(
+      (close) => (
+        <CupertinoModalSheet
+          enableDrag
+          dismissOnBarrierTap
+          maxHeight="56.25%"
+          onDismiss={() => close(undefined)}
+        >
+          {render(close)}
+        </CupertinoModalSheet>
+      ),
+      { kind: 'sheet', name },
+    );
+  },
+};
 
 /** The context of a view outside every route: the root navigator's base pages. */
 export function rootNavigationContext(): NavigationContext {

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { MainRouteInformationParser, RouteParseError } from './mainRouteInformationParser';
 import {
   type BaseRoutePath,
   ContentsPath,
@@ -17,7 +16,8 @@ import {
   SettingPath,
   SubscriptionPlanPath,
   TermPath,
-} from './routePaths';
+} from '../routes/routePaths';
+import { MainRouteInformationParser, RouteParseError } from './mainRouteInformationParser';
 
 function flags(isAuthenticated: boolean, isAgreeTerm: boolean) {
   return { isAuthenticated: () => isAuthenticated, isAgreeTerm: () => isAgreeTerm };

@@ -1,5 +1,5 @@
-import { type ShareOutcome, sharePort } from '../platform/share';
-import { DialogUtil } from './dialogUtil';
+import { DialogUtil } from '../../overlay/dialogUtil';
+import { type ShareOutcome, sharePort } from '../../platform/share';
 
 export const COPIED_NOTICE = 'クリップボードにコピーしました';
 export const SHARE_FAILED_NOTICE = '共有できませんでした。もう一度お試しください。';

@@ -7,4 +7,3 @@ export { CupertinoModalSheet } from './CupertinoModalSheet';
 export { OverlayModal } from './OverlayModal';
 export { PointRewardDialog } from './PointRewardDialog';
 export { SlidePage } from './SlidePage';
-export { WebViewFallbackPage } from './WebViewFallbackPage';

@@ -1,7 +1,12 @@
 import type { ReactNode } from 'react';
-import type { AppNavigator, PushOptions, RouteToken } from '../utils/navigationUtil';
-import { type RootOverlayStack, rootOverlay } from './rootOverlay';
-import type { RoutePage } from './routePage';
+import {
+  type AppNavigator,
+  type PushOptions,
+  pushOnOverlay,
+  type RouteToken,
+} from '../overlay/navigationUtil';
+import { type RootOverlayStack, rootOverlay } from '../overlay/rootOverlay';
+import type { RoutePage } from '../routes/routePage';
 
 /** A navigator's page list as its router builds it, and the router's pop. */
 export interface PageListSource {
@@ -66,11 +71,7 @@ export class PageListNavigator implements AppNavigator {
     render: (close: (result?: T) => void) => ReactNode,
     options: PushOptions = {},
   ): Promise<T | undefined> {
-    return this.overlay.push(render, {
-      kind: options.kind ?? 'page',
-      name: options.name,
-      canPop: options.canPop,
-    });
+    return pushOnOverlay(this.overlay, render, options);
   }
 
   isCurrent(route: RouteToken): boolean {

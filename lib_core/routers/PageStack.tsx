@@ -1,12 +1,12 @@
 import { Themes } from '@app/themes';
 import { keyframes } from '@emotion/react';
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import { type ReactNode, Suspense, useRef } from 'react';
-import { NavigatorScope } from '../utils/navigationUtil';
+import { NavigatorScope } from '../overlay/navigationUtil';
+import { PageLoading } from '../routes/PageLoading';
+import type { RoutePage, RoutePageKind } from '../routes/routePage';
+import { RouteScopeContext } from '../routes/routeScope';
 import type { PageListNavigator } from './pageListNavigator';
-import type { RoutePage, RoutePageKind } from './routePage';
-import { RouteScopeContext } from './routeScope';
 
 const fadeIn = keyframes`from { opacity: 0; } to { opacity: 1; }`;
 const slideIn = keyframes`from { transform: translateX(100%); } to { transform: none; }`;
@@ -17,15 +17,6 @@ const enterAnimation: Record<RoutePageKind, string> = {
   standard: `${slideIn} ${Themes.pageTransition.durationMs}ms ${Themes.pageTransition.easing}`,
   fullScreenDialog: `${slideUp} 300ms ease-out`,
 };
-
-/** Shown while a page's code is loading. */
-export function PageLoading() {
-  return (
-    <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', height: '100%' }}>
-      <CircularProgress aria-label="読み込み中" />
-    </Box>
-  );
-}
 
 const noop = () => {};
 
