@@ -1,5 +1,6 @@
 import { ApiErrorMessage, CouponMessage } from '@app/messages';
 import { Coupon, CouponSegmentType } from '../../model/coupon';
+import { OneAtATime } from '../../state/oneAtATime';
 import type { CouponGoogleAnalyticsEvents } from '../shared/couponGoogleAnalyticsEvents';
 import { failureLines, type Outcome } from '../shared/outcome';
 import type { OkDialogs } from '../shared/ports';
@@ -50,7 +51,7 @@ export function acquireQuestion(coupon: Coupon): string {
  * coupon is never taken for used or acquired when it was not. One action runs at a time.
  */
 export class CouponShowFlow {
-  private running = false;
+  private readonly taps = new OneAtATime();
 
   constructor(
     private readonly coupon: Coupon,
@@ -58,16 +59,15 @@ export class CouponShowFlow {
   ) {}
 
   get isRunning(): boolean {
-    return this.running;
+    return this.taps.running;
   }
 
   async onTap(): Promise<void> {
-    if (this.running) return;
-    this.running = true;
+    const run = this.taps.start(() => this.onTapCoupon());
+    if (run === null) return;
     try {
-      await this.onTapCoupon();
+      await run;
     } finally {
-      this.running = false;
       await this.deps.refreshUser().catch(() => {});
     }
   }

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { lazyPage } from '../../routes/lazyPage';
 import { MainRouterDelegate } from '../../routes/mainRouterDelegate';
+import { OneAtATime } from '../../state/oneAtATime';
 import { getAppContainer, type Provider, type ProviderContainer } from '../../state/provider';
 import {
   bloodGlucoseFormNotifierProvider,
@@ -54,20 +55,17 @@ function presetForm(preset: HealthFormPreset, container: ProviderContainer): Pre
 
 // The three forms share one notifier per kind: a second form opened over the first (a double tap
 // on the add button) would share its state, so one stays open at a time.
-let formOpen = false;
+const forms = new OneAtATime();
 
 /**
  * Opens the entry form of the preset's kind as a full-screen page on the root navigator; nothing
  * while an entry form is open.
  */
 export const openHealthForm: HealthFormOpener = (preset, container = getAppContainer()) => {
-  if (formOpen) return;
-  formOpen = true;
-  const { release, sending, page } = presetForm(preset, container);
-  void MainRouterDelegate.navigateScreenUsingRoot<void>((close) => page(() => close()), undefined, {
-    canPop: () => !sending(),
-  }).finally(() => {
-    formOpen = false;
-    release();
+  void forms.start(() => {
+    const { release, sending, page } = presetForm(preset, container);
+    return MainRouterDelegate.navigateScreenUsingRoot<void>((close) => page(() => close()), undefined, {
+      canPop: () => !sending(),
+    }).finally(release);
   });
 };

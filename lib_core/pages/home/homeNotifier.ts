@@ -21,6 +21,7 @@ import type { SessionService } from '../../repositories/sessionService';
 import type { BaseRoutePath } from '../../routes/routePaths';
 import { MyPagePath, NewsPath } from '../../routes/routePaths';
 import { FirebaseAnalyticsService } from '../../services/firebaseAnalyticsService';
+import { OneAtATime } from '../../state/oneAtATime';
 import { StateNotifier } from '../../state/stateNotifier';
 import { debugPrint } from '../../utils/debugPrint';
 import { DialogUtil } from '../../utils/dialogUtil';
@@ -145,7 +146,11 @@ function barcodeCategoryOf(tab: HomeHeaderTabConfig | undefined): number | null 
 /** Everything the home tab shows that is not fixed configuration, and the taps of its blocks. */
 export class HomeNotifier extends StateNotifier<HomeState> {
   private readonly deps: HomeDeps;
-  private opening = false;
+  /**
+   * What a block's tap opens: taps that come while a page or sheet from an earlier one is still
+   * opening or open are ignored, so one quick double tap opens one page.
+   */
+  private readonly opening = new OneAtATime();
 
   constructor(
     private readonly api: HomeNotifierCalls,
@@ -291,26 +296,12 @@ export class HomeNotifier extends StateNotifier<HomeState> {
     }
   }
 
-  /**
-   * Runs what a block's tap opens; taps that come while a page or sheet from an earlier one is
-   * still opening or open are ignored, so one quick double tap opens one page.
-   */
-  private async oneAtATime(open: () => Promise<void>): Promise<void> {
-    if (this.opening) return;
-    this.opening = true;
-    try {
-      await open();
-    } finally {
-      this.opening = false;
-    }
-  }
-
   async handleTapBanner(
     config: HomeLinkBannerConfig,
     index: number,
     { context, isEnableUpsell }: { context?: NavigationContext; isEnableUpsell?: boolean } = {},
   ): Promise<void> {
-    await this.oneAtATime(async () => {
+    await this.opening.start(async () => {
       this.deps.analytics.log(HomeGoogleAnalyticsEvents.banner(index));
       if (config.type === 'webview' && config.url) {
         await this.deps.dialogs.showWebView('', config.url);
@@ -322,7 +313,7 @@ export class HomeNotifier extends StateNotifier<HomeState> {
 
   /** A pickup slide: its web page, or the place in the app its link names. */
   async handleTapSlide(slide: SlideLink): Promise<void> {
-    await this.oneAtATime(async () => {
+    await this.opening.start(async () => {
       if (slide.type === 2 && slide.link) await this.deps.dialogs.showWebView('PICK UP', slide.link);
       else this.openTarget(slide.link, { notification: true });
     });
@@ -338,7 +329,7 @@ export class HomeNotifier extends StateNotifier<HomeState> {
   }
 
   async handleTapBigPickup(pickup: BigPickup): Promise<void> {
-    await this.oneAtATime(async () => {
+    await this.opening.start(async () => {
       this.deps.analytics.log(HomeGoogleAnalyticsEvents.theaterBanner);
       if (pickup.linkType === 2 && pickup.link) await this.deps.dialogs.showWebView('PICK UP', pickup.link);
       else this.openTarget(pickup.link, { notification: false });

@@ -9,6 +9,7 @@ import { HttpError } from '../../repositories/httpError';
 import { useMainRouterDelegate } from '../../routes/MainRouter';
 import { FirebaseAnalyticsService } from '../../services/firebaseAnalyticsService';
 import { useProvider, useStateOf } from '../../state/hooks';
+import { OneAtATime } from '../../state/oneAtATime';
 import { debugPrint } from '../../utils/debugPrint';
 import { leaveMaintenance } from './maintenanceNotifier';
 import { maintenanceNotifierProvider } from './maintenanceProviders';
@@ -31,7 +32,7 @@ export function Maintenance({ retryMs = MAINTENANCE_RETRY_MS }: { retryMs?: numb
 
   useEffect(() => {
     shown.current = true;
-    let running = false;
+    const checks = new OneAtATime();
     let retry: ReturnType<typeof setTimeout> | null = null;
     const flags = {
       isAuthenticated: () => delegate.isAuthenticated,
@@ -39,21 +40,20 @@ export function Maintenance({ retryMs = MAINTENANCE_RETRY_MS }: { retryMs?: numb
     };
 
     const check = async (quiet: boolean) => {
-      if (running || !shown.current) return;
-      running = true;
-      if (retry) clearTimeout(retry);
-      retry = null;
-      if (!quiet) FirebaseAnalyticsService.instance.log('/maintenance');
-      try {
-        await notifier.seeStatus({ quiet });
-        if (shown.current) leaveMaintenance(delegate.appState, flags);
-      } catch (error) {
-        debugPrint(`still under maintenance: ${String(error)}`);
-        const noReply = error instanceof HttpError && error.noReply;
-        if (shown.current && !noReply) retry = setTimeout(() => void check(true), retryMs);
-      } finally {
-        running = false;
-      }
+      if (!shown.current) return;
+      await checks.start(async () => {
+        if (retry) clearTimeout(retry);
+        retry = null;
+        if (!quiet) FirebaseAnalyticsService.instance.log('/maintenance');
+        try {
+          await notifier.seeStatus({ quiet });
+          if (shown.current) leaveMaintenance(delegate.appState, flags);
+        } catch (error) {
+          debugPrint(`still under maintenance: ${String(error)}`);
+          const noReply = error instanceof HttpError && error.noReply;
+          if (shown.current && !noReply) retry = setTimeout(() => void check(true), retryMs);
+        }
+      });
     };
 
     void check(false);

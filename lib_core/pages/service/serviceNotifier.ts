@@ -4,6 +4,7 @@ import type { PaymentMethod } from '../../model/paymentMethod';
 import type { User } from '../../model/user';
 import type { PaymentCalls } from '../../repositories/api/paymentApi';
 import type { SessionService } from '../../repositories/sessionService';
+import { OneAtATime } from '../../state/oneAtATime';
 import { StateNotifier } from '../../state/stateNotifier';
 import { debugPrint } from '../../utils/debugPrint';
 import type { NavigationContext } from '../../utils/navigationUtil';
@@ -11,7 +12,6 @@ import { type FailureReader, failureText } from '../shared/outcome';
 import {
   type ConfirmDialogs,
   confirmChildPurchase,
-  OneAtATime,
   paymentFailureOutcome,
   showPlanFailure,
   withPlanHeld,

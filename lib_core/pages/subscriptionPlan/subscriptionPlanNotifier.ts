@@ -5,6 +5,7 @@ import type { TopAppState } from '../../notifiers/topAppState';
 import type { PaymentCalls } from '../../repositories/api/paymentApi';
 import type { SessionService } from '../../repositories/sessionService';
 import { type ServicePath, UnsubscriptionPlanPath } from '../../routes/routePaths';
+import { OneAtATime } from '../../state/oneAtATime';
 import { StateNotifier } from '../../state/stateNotifier';
 import { DateUtil } from '../../utils/dateUtil';
 import { debugPrint } from '../../utils/debugPrint';
@@ -13,7 +14,6 @@ import { done, type FailureReader, failureText, type Outcome } from '../shared/o
 import {
   type ConfirmDialogs,
   confirmChildPurchase,
-  OneAtATime,
   paymentFailureOutcome,
   showPlanFailure,
 } from '../shared/planPurchase';

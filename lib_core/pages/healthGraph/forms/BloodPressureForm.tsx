@@ -13,7 +13,7 @@ export function BloodPressureForm({ onClose }: { onClose: () => void }) {
 
   // A pressure order the check refuses is shown under the lowest pressure and nothing is sent.
   const register = async () => {
-    if (notifier.state.loading || !notifier.validateForm()) return;
+    if (notifier.registering || !notifier.validateForm()) return;
     await afterRegister(await notifier.addBloodPressure());
   };
 
