@@ -68,6 +68,7 @@ export class CouponShowFlow {
     try {
       await run;
     } finally {
+      // The action has told its outcome; a reload of the member that fails is the page's to log.
       await this.deps.refreshUser().catch(() => {});
     }
   }
@@ -132,16 +133,20 @@ export class CouponShowFlow {
   private async attachShopCoupon(): Promise<void> {
     const { dialogs, view } = this.deps;
     view.setLoading(true);
+    let lines: readonly string[] | null;
     try {
-      await this.deps.withShopCoupons(async (shop) => {
-        await shop.attachCoupon(this.coupon.id);
-        await shop.fetchCoupons();
+      lines = await this.deps.withShopCoupons(async (shop) => {
+        const failed = failureLines(await shop.attachCoupon(this.coupon.id));
+        if (failed === null) await shop.fetchCoupons();
+        return failed;
       });
-    } catch (error) {
+    } catch {
+      // No shop list to acquire through, or none to reload: a fault of ours, in the common words.
+      lines = [ApiErrorMessage.errorUnexpected];
+    }
+    if (lines !== null) {
       view.setLoading(false);
-      // The shop's list throws the backend's own words; anything else is a fault of ours.
-      const line = typeof error === 'string' ? error : ApiErrorMessage.errorUnexpected;
-      await dialogs.showOkDialog(CouponMessage.attachFailedTitle, [line]);
+      await dialogs.showOkDialog(CouponMessage.attachFailedTitle, lines);
       return;
     }
     view.pop();

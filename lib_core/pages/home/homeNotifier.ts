@@ -16,7 +16,6 @@ import type { User } from '../../model/user';
 import type { CouponCalls } from '../../repositories/api/couponApi';
 import type { HealthCalls } from '../../repositories/api/healthApi';
 import type { HomeCalls } from '../../repositories/api/homeApi';
-import { HttpError } from '../../repositories/httpError';
 import type { SessionService } from '../../repositories/sessionService';
 import type { BaseRoutePath } from '../../routes/routePaths';
 import { MyPagePath, NewsPath } from '../../routes/routePaths';
@@ -27,6 +26,7 @@ import { debugPrint } from '../../utils/debugPrint';
 import { DialogUtil } from '../../utils/dialogUtil';
 import type { NavigationContext } from '../../utils/navigationUtil';
 import { SharedPreferencesUtil } from '../../utils/sharedPreferencesUtil';
+import { readFailure } from '../shared/outcome';
 import type { FailureDialogs, ScreenLogger } from '../shared/ports';
 import { SubscriptionAppealSheet } from '../shared/subscriptionAppeal';
 import {
@@ -291,7 +291,8 @@ export class HomeNotifier extends StateNotifier<HomeState> {
   private handleError(error: unknown): void {
     debugPrint(`home data not loaded: ${String(error)}`);
     this.update({ loadFailed: true });
-    if (error instanceof HttpError && error.status === 500) {
+    const failure = readFailure(error);
+    if (failure.kind === 'refused' && failure.status === 500) {
       void this.deps.dialogs.showFailureDialog(HomeMessage.loadErrorTitle, [ApiErrorMessage.errorUnexpected]);
     }
   }

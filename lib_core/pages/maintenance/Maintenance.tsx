@@ -5,12 +5,12 @@ import { useEffect, useRef } from 'react';
 import { CommonBackGround } from '../../components/CommonBackGround';
 import { LoadingBlur } from '../../components/loading/LoadingBlur';
 import { appLifecycle } from '../../platform/appLifecycle';
-import { HttpError } from '../../repositories/httpError';
 import { useMainRouterDelegate } from '../../routes/MainRouter';
 import { FirebaseAnalyticsService } from '../../services/firebaseAnalyticsService';
 import { useProvider, useStateOf } from '../../state/hooks';
 import { OneAtATime } from '../../state/oneAtATime';
 import { debugPrint } from '../../utils/debugPrint';
+import { readFailure } from '../shared/outcome';
 import { leaveMaintenance } from './maintenanceNotifier';
 import { maintenanceNotifierProvider } from './maintenanceProviders';
 
@@ -50,7 +50,8 @@ export function Maintenance({ retryMs = MAINTENANCE_RETRY_MS }: { retryMs?: numb
           if (shown.current) leaveMaintenance(delegate.appState, flags);
         } catch (error) {
           debugPrint(`still under maintenance: ${String(error)}`);
-          const noReply = error instanceof HttpError && error.noReply;
+          const failure = readFailure(error);
+          const noReply = failure.kind === 'handled' && failure.noReply === true;
           if (shown.current && !noReply) retry = setTimeout(() => void check(true), retryMs);
         }
       });

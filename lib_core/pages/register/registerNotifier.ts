@@ -205,6 +205,7 @@ export class RegisterNotifier extends StateNotifier<RegisterState> {
       const id = await this.deps.firebaseAuth.signInAnonymously();
       return id ? id : null;
     } catch {
+      // No id is told by the caller, as a failed registration.
       return null;
     }
   }
@@ -352,6 +353,7 @@ export class RegisterNotifier extends StateNotifier<RegisterState> {
       await this.deps.api.loginGuestUser();
       ok = true;
     } catch {
+      // The caller tells a failed login in its network-error dialog.
       ok = false;
     }
     this.resetState();

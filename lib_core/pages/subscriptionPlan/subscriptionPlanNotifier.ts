@@ -152,6 +152,7 @@ export class SubscriptionPlanNotifier extends StateNotifier<SubscriptionPlanStat
       await this.subscribe(priceId);
       return true;
     } catch {
+      // `subscribe` has shown its failure.
       return false;
     }
   }
