@@ -19,6 +19,7 @@ export class RootErrorBoundary extends Component<{ children: ReactNode }, State>
   }
 
   override componentDidCatch(error: unknown, info: ErrorInfo): void {
+    // The notice below shows whether or not the report could be sent; there is no one else to tell.
     void FirebaseCrashlyticsService.instance
       .recordFrameworkError(error, info.componentStack ? [info.componentStack] : [])
       .catch(() => {});

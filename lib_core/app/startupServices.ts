@@ -25,6 +25,7 @@ import type { StartupServices } from './startupSteps';
 /** Started now, awaited later: a failure waits for the step that awaits it. */
 function early<T>(work: () => Promise<T>): () => Promise<T> {
   const started = work();
+  // Not a failure of its own until a step awaits it: that step reports it.
   started.catch(() => {});
   return () => started;
 }
@@ -71,6 +72,7 @@ async function startApi(): Promise<void> {
   await API.instance.init();
   // The main screen's chunk and its first tab's page are fetched while the remaining steps run.
   if (API.instance.session.isAuthenticated) {
+    // Only a head start: a chunk that did not come now is fetched again when its page is shown.
     void preloadFirstScreen(Pages.top, BottomTabUtil.getEnableBottomTabMenus()[0]?.tab).catch(() => {});
   }
 }
@@ -89,5 +91,6 @@ export function reportStartupFailure(step: string, error: unknown): void {
       fatal: false,
       information: [`start-up step: ${step}`],
     })
+    // The debug output above has the failure; a report that cannot be sent has nowhere else to go.
     .catch(() => {});
 }

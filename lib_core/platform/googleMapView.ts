@@ -44,6 +44,7 @@ export async function createGoogleMapView(
     callbacks.onMapTap({ latitude: data.latitude, longitude: data.longitude }),
   );
   await map.setOnMarkerClickListener((data) => taps.get(data.markerId)?.());
+  // Without the position permission the map shows no position dot; the map itself still works.
   if (myLocationEnabled) await map.enableCurrentLocation(true).catch(() => undefined);
 
   let shown: string[] = [];

@@ -220,6 +220,7 @@ export function shareSqliteFiles(options: ShareOptions): (requests: readonly Sql
   async function rollBack(): Promise<void> {
     const opened = await openFiles();
     if (!(opened instanceof Error)) {
+      // A file whose transaction has ended already has nothing to undo.
       for (const name of opened.inTransaction()) await opened.run(name, 'ROLLBACK', []).catch(() => 0);
     }
     holder = null;

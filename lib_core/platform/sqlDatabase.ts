@@ -193,6 +193,7 @@ class QueuedSqlDatabase implements SqlDatabase {
     // The queue is joined at call time, so work runs in the order it was asked for even when the
     // caller's own steps before the first statement take different times.
     const run = this.tail.then(() => this.runTransaction(work));
+    // The caller gets a failed transaction through `run`; the queue goes on with the next one.
     this.tail = run.catch(() => {});
     return run;
   }
@@ -243,6 +244,7 @@ export async function openQueuedDatabase(
       });
     }
   } catch (error) {
+    // The failure that matters is the opening's, thrown below; a close that fails too adds nothing.
     await connection.close().catch(() => {});
     throw error;
   }

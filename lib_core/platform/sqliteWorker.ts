@@ -41,6 +41,7 @@ async function installPool(sqlite3: Sqlite3Static): Promise<SAHPoolUtil> {
  */
 async function takeOverStoredFile(util: SAHPoolUtil, path: string, name: string): Promise<void> {
   if (util.getFileNames().includes(path)) return;
+  // An older copy that cannot be read is no copy: the flags start afresh, as on a first install.
   const bytes = await new IndexedDbFileStore().load(name).catch(() => null);
   if (bytes && bytes.byteLength > 0) await util.importDb(path, bytes);
 }

@@ -44,6 +44,7 @@ export class FirebaseCrashlyticsService {
   }
 
   recordUncaughtError(error: unknown): boolean {
+    // The report goes out without the member's id when the id cannot be set.
     this.setUserIdentifier().catch(() => {});
     platform()
       .crashReporter.recordError(error, stackOf(error), { fatal: true })

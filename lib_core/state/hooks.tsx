@@ -1,5 +1,14 @@
-import { createContext, type ReactNode, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
+import {
+  createContext,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import type { ChangeNotifier } from './changeNotifier';
+import { OneAtATime } from './oneAtATime';
 import { getAppContainer, type Provider, type ProviderContainer } from './provider';
 import type { StateNotifier } from './stateNotifier';
 
@@ -92,4 +101,10 @@ export function useListenable<L extends ChangeNotifier, R>(listenable: L, read: 
       return snapshot.current.value;
     },
   );
+}
+
+/** The tap guard of a view's own request, kept for as long as the view is mounted. */
+export function useOneAtATime(): OneAtATime {
+  const [taps] = useState(() => new OneAtATime());
+  return taps;
 }

@@ -108,4 +108,30 @@ describe('OneAtATime', () => {
     expect(runs).toEqual(['first', 'next member']);
     expect(taps.running).toBe(false);
   });
+
+  it('a run released early lets the next tap start, and its own end leaves that next run running', async () => {
+    const taps = new OneAtATime();
+    let endFirst = () => {};
+    const first = taps.start((release) => {
+      release();
+      return new Promise<void>((resolve) => {
+        endFirst = resolve;
+      });
+    });
+    let endSecond = () => {};
+    const second = taps.start(
+      () =>
+        new Promise<void>((resolve) => {
+          endSecond = resolve;
+        }),
+    );
+    expect(second).not.toBeNull();
+    endFirst();
+    await first;
+    expect(taps.running).toBe(true);
+    expect(taps.start(async () => {})).toBeNull();
+    endSecond();
+    await second;
+    expect(taps.running).toBe(false);
+  });
 });

@@ -1,5 +1,5 @@
 import { ApiErrorMessage } from '@app/messages';
-import { HttpError } from '../../repositories/httpError';
+import { readFailure } from '../../interceptors/failure';
 
 export interface SelectorDialogs {
   showOkDialog(title: string, lines: readonly string[], onOk?: () => void): Promise<unknown>;
@@ -11,8 +11,9 @@ export interface SelectorDialogs {
  * other failure is a fault of the app and goes on to the caller.
  */
 export function handleSelectorLoadError(error: unknown, dialogs: SelectorDialogs): void {
-  if (!(error instanceof HttpError)) throw error;
-  if (error.status === 500) {
+  const failure = readFailure(error);
+  if (failure.kind === 'unexpected') throw error;
+  if (failure.kind === 'refused' && failure.status === 500) {
     void dialogs.showOkDialog('ネットワークエラー', [ApiErrorMessage.errorUnexpected]);
   }
 }

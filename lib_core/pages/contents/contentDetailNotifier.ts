@@ -3,6 +3,7 @@ import type { User } from '../../model/user';
 import { isWebAddress } from '../../platform/urlLauncher';
 import type { ContentCalls } from '../../repositories/api/contentApi';
 import type { BaseRoutePath } from '../../routes/routePaths';
+import { OneAtATime } from '../../state/oneAtATime';
 import { StateNotifier } from '../../state/stateNotifier';
 import type { OkDialogs, ScreenLogger } from '../shared/ports';
 import { contentAction } from './contentAction';
@@ -33,7 +34,7 @@ const MEMBER = 2;
  * what it showed.
  */
 export class ContentDetailNotifier extends StateNotifier<ReadonlyMap<number, ContentDetailState>> {
-  private tapping = false;
+  private readonly tapping = new OneAtATime();
 
   constructor(private readonly deps: ContentDetailDependencies) {
     super(new Map());
@@ -94,9 +95,7 @@ export class ContentDetailNotifier extends StateNotifier<ReadonlyMap<number, Con
    * one still runs is ignored.
    */
   async handleClickNavigate(id: number, page: ContentDetailPageHandle): Promise<void> {
-    if (this.tapping) return;
-    this.tapping = true;
-    try {
+    await this.tapping.start(async () => {
       const content = this.stateOf(id).content;
       if (content !== null && content.remainingReservationCount === 0) {
         await this.deps.dialogs.showOkDialog(ContentsMessage.reservationLimit, []);
@@ -116,9 +115,7 @@ export class ContentDetailNotifier extends StateNotifier<ReadonlyMap<number, Con
       this.deps.analytics.log(action.screen);
       if (!page.isShown()) return;
       await this.ensureUserRegistered(page, () => this.deps.navigation.pushPathToRoutes(action.path));
-    } finally {
-      this.tapping = false;
-    }
+    });
   }
 
   private async ensureUserRegistered(page: ContentDetailPageHandle, action: () => void): Promise<void> {

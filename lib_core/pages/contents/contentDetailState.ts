@@ -1,5 +1,5 @@
 import type { Content } from '../../model/content';
-import { stateValueOf } from '../shared/stateValue';
+import { defineState } from '../../state/stateValue';
 
 export interface ContentDetailFields {
   /** Shows the loading overlay over the whole page. */
@@ -9,16 +9,11 @@ export interface ContentDetailFields {
 }
 
 /** One article page: its article and whether a load runs. */
-export class ContentDetailState extends stateValueOf<ContentDetailFields>() {
-  constructor(fields: ContentDetailFields = { loading: false, content: null }) {
-    super(fields);
-  }
-
+export class ContentDetailState extends defineState<ContentDetailFields>('ContentDetailState', {
+  loading: false,
+  content: null,
+}) {
   static initial(): ContentDetailState {
     return new ContentDetailState();
-  }
-
-  protected get typeName(): string {
-    return 'ContentDetailState';
   }
 }

@@ -1,6 +1,6 @@
 import type { Content } from '../../model/content';
 import type { ContentCategory } from '../../model/contentCategory';
-import { stateValueOf } from '../shared/stateValue';
+import { defineState } from '../../state/stateValue';
 
 export interface ContentsFields {
   /** Shows the loading overlay over the list area. */
@@ -16,24 +16,14 @@ export interface ContentsFields {
 }
 
 /** The contents tab: the category strip and the articles loaded per category. */
-export class ContentsState extends stateValueOf<ContentsFields>() {
-  constructor(
-    fields: ContentsFields = {
-      loading: false,
-      categories: [],
-      contentsOnTab: new Map(),
-      selectedCategoryId: 0,
-      loadFailed: false,
-    },
-  ) {
-    super(fields);
-  }
-
+export class ContentsState extends defineState<ContentsFields>('ContentsState', {
+  loading: false,
+  categories: [],
+  contentsOnTab: new Map(),
+  selectedCategoryId: 0,
+  loadFailed: false,
+}) {
   static initial(): ContentsState {
     return new ContentsState();
-  }
-
-  protected get typeName(): string {
-    return 'ContentsState';
   }
 }

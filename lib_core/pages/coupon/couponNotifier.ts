@@ -93,6 +93,7 @@ export class CouponNotifier extends StateNotifier<CouponState> {
    */
   async fetchCoupons(): Promise<void> {
     const categoriesReply = this.coupons.getCouponCategories();
+    // Awaited below, where its failure counts; until then it must not count as unhandled.
     categoriesReply.catch(() => {});
     try {
       const reply = await this.coupons.getCoupons();

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Coupon, CouponSegmentType } from '../../model/coupon';
-import { done, failureOutcome, HANDLED, type Outcome } from '../shared/outcome';
+import { done, failureOutcome, HANDLED, type Outcome, refused, unexpected } from '../shared/outcome';
 import { replyFailure } from '../shared/outcomeFakes';
 import { CouponShowFlow, usesText } from './couponShowFlow';
 
@@ -33,8 +33,8 @@ const attachCoupon = (c = coupon({ status: 1 })): Coupon => ({
 const refusal = (status: number, message: string | null, fallback: string) =>
   failureOutcome(replyFailure(status, message).failure, [fallback]);
 
-/** What the shop's coupon list does with an acquisition: completes, or throws the text to show. */
-type ShopAttach = { readonly throws?: unknown };
+/** What the shop's coupon list does with an acquisition: its outcome, or a fault of ours thrown. */
+type ShopAttach = { readonly outcome?: Outcome; readonly throws?: unknown };
 
 function harness(outcome: Outcome, options: { answer?: boolean; shop?: ShopAttach } = {}) {
   // A dialog closed by a tap outside answers nothing.
@@ -68,6 +68,7 @@ function harness(outcome: Outcome, options: { answer?: boolean; shop?: ShopAttac
               log.push(`shop attach ${id}`);
               await gate;
               if (options.shop && 'throws' in options.shop) throw options.shop.throws;
+              return options.shop?.outcome ?? done();
             },
             fetchCoupons: async () => void log.push('fetch shop list'),
           });
@@ -157,10 +158,10 @@ describe('the coupon page action', () => {
     ['accepted', {}, null],
     [
       "refused with the backend's words",
-      { throws: 'ポイントが不足しています。' },
+      { outcome: refused(400, ['ポイントが不足しています。']) },
       'ポイントが不足しています。',
     ],
-    ['refused by a server fault', { throws: UNEXPECTED }, UNEXPECTED],
+    ['refused by a server fault', { outcome: unexpected([UNEXPECTED]) }, UNEXPECTED],
     ['failing on a fault of ours', { throws: new Error('no shop') }, UNEXPECTED],
   ])("a shop's own coupon %s is acquired through the shop's list", async (_label, shop, text) => {
     const { log, flow, release } = harness(done(), { shop });

@@ -1,5 +1,6 @@
 import { ApiErrorMessage, CouponMessage } from '@app/messages';
 import { Coupon, CouponSegmentType } from '../../model/coupon';
+import { OneAtATime } from '../../state/oneAtATime';
 import type { CouponGoogleAnalyticsEvents } from '../shared/couponGoogleAnalyticsEvents';
 import { failureLines, type Outcome } from '../shared/outcome';
 import type { OkDialogs } from '../shared/ports';
@@ -50,7 +51,7 @@ export function acquireQuestion(coupon: Coupon): string {
  * coupon is never taken for used or acquired when it was not. One action runs at a time.
  */
 export class CouponShowFlow {
-  private running = false;
+  private readonly taps = new OneAtATime();
 
   constructor(
     private readonly coupon: Coupon,
@@ -58,16 +59,16 @@ export class CouponShowFlow {
   ) {}
 
   get isRunning(): boolean {
-    return this.running;
+    return this.taps.running;
   }
 
   async onTap(): Promise<void> {
-    if (this.running) return;
-    this.running = true;
+    const run = this.taps.start(() => this.onTapCoupon());
+    if (run === null) return;
     try {
-      await this.onTapCoupon();
+      await run;
     } finally {
-      this.running = false;
+      // The action has told its outcome; a reload of the member that fails is the page's to log.
       await this.deps.refreshUser().catch(() => {});
     }
   }
@@ -132,16 +133,20 @@ export class CouponShowFlow {
   private async attachShopCoupon(): Promise<void> {
     const { dialogs, view } = this.deps;
     view.setLoading(true);
+    let lines: readonly string[] | null;
     try {
-      await this.deps.withShopCoupons(async (shop) => {
-        await shop.attachCoupon(this.coupon.id);
-        await shop.fetchCoupons();
+      lines = await this.deps.withShopCoupons(async (shop) => {
+        const failed = failureLines(await shop.attachCoupon(this.coupon.id));
+        if (failed === null) await shop.fetchCoupons();
+        return failed;
       });
-    } catch (error) {
+    } catch {
+      // No shop list to acquire through, or none to reload: a fault of ours, in the common words.
+      lines = [ApiErrorMessage.errorUnexpected];
+    }
+    if (lines !== null) {
       view.setLoading(false);
-      // The shop's list throws the backend's own words; anything else is a fault of ours.
-      const line = typeof error === 'string' ? error : ApiErrorMessage.errorUnexpected;
-      await dialogs.showOkDialog(CouponMessage.attachFailedTitle, [line]);
+      await dialogs.showOkDialog(CouponMessage.attachFailedTitle, lines);
       return;
     }
     view.pop();

@@ -1,8 +1,8 @@
 import type { Coupon } from '../../model/coupon';
 import type { CouponCategory } from '../../model/couponCategory';
 import { frozen } from '../../model/modelUtil';
+import { StateValue } from '../../state/stateValue';
 import type { Failure } from '../shared/outcome';
-import { StateValue } from '../shared/stateValue';
 
 type CouponFields =
   | { readonly kind: 'initial' }

@@ -1,4 +1,4 @@
-import { stateValueOf } from '../shared/stateValue';
+import { defineState } from '../../state/stateValue';
 
 export interface EmailFields {
   /** The account's current address, read-only on the page. */
@@ -11,16 +11,12 @@ export interface EmailFields {
   readonly enabled: boolean;
 }
 
-export class EmailStateData extends stateValueOf<EmailFields>() {
-  constructor(
-    fields: EmailFields = { oldEmail: '', newEmail: '', emailError: null, loading: false, enabled: false },
-  ) {
-    super(fields);
-  }
-
-  protected get typeName(): string {
-    return 'EmailState';
-  }
-}
+export class EmailStateData extends defineState<EmailFields>('EmailState', {
+  oldEmail: '',
+  newEmail: '',
+  emailError: null,
+  loading: false,
+  enabled: false,
+}) {}
 
 export type EmailState = EmailStateData;

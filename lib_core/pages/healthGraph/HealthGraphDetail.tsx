@@ -11,7 +11,7 @@ import { CommonPopupMenuButton } from '../../components/CommonPopupMenuButton';
 import { LoadingBlur } from '../../components/loading/LoadingBlur';
 import { ReloadDataWidget } from '../../components/ReloadDataWidget';
 import { DialogUtil, NETWORK_ERROR_TITLE } from '../../overlay/dialogUtil';
-import { useStateOf } from '../../state/hooks';
+import { useOneAtATime, useStateOf } from '../../state/hooks';
 import type { Outcome } from '../shared/outcome';
 import { showFailure } from '../shared/showFailure';
 import type { HealthGraphNotifier } from './healthGraphNotifier';
@@ -134,7 +134,7 @@ export function HealthGraphDetail({ notifier }: { notifier: HealthGraphNotifier 
   const detailTitle = useStateOf(notifier, (s) => s.detailTitle);
   const healthDataList = useStateOf(notifier, (s) => s.healthDataList);
   const averages = useStateOf(notifier, (s) => s.averages);
-  const busy = useRef(false);
+  const taps = useOneAtATime();
 
   // Each showing of the view loads its month once; a cached month answers without a request.
   const loaded = useRef(false);
@@ -145,15 +145,7 @@ export function HealthGraphDetail({ notifier }: { notifier: HealthGraphNotifier 
   }, [notifier]);
 
   /** Runs one operation at a time: taps while one is running are ignored. */
-  const once = async (run: () => Promise<void>) => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      await run();
-    } finally {
-      busy.current = false;
-    }
-  };
+  const once = (run: () => Promise<void>) => taps.run(false, run);
 
   const showError = (outcome: Outcome) => showFailure(NETWORK_ERROR_TITLE, outcome);
 

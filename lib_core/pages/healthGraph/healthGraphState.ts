@@ -1,7 +1,7 @@
 import type { BloodPressureDetail } from '../../model/bloodPressureDetail';
 import type { BloodSugarLevelDetail } from '../../model/bloodSugarLevelDetail';
 import type { WeightDetail } from '../../model/weightDetail';
-import { stateValueOf } from '../shared/stateValue';
+import { defineState } from '../../state/stateValue';
 
 /** One chart point: the day of the month and the measured value. */
 export interface ChartSpot {
@@ -117,15 +117,10 @@ function sameField(a: unknown, b: unknown): boolean {
 }
 
 /** The state of one graph controller: one month of one record kind, and that kind's month cache. */
-export class HealthGraphState extends stateValueOf<HealthGraphFields>() {
-  constructor(fields: HealthGraphFields = initialHealthGraphFields) {
-    super(fields);
-  }
-
-  protected get typeName(): string {
-    return 'HealthGraphState';
-  }
-
+export class HealthGraphState extends defineState<HealthGraphFields>(
+  'HealthGraphState',
+  initialHealthGraphFields,
+) {
   override equals(other: unknown): boolean {
     if (!(other instanceof HealthGraphState)) return false;
     const mine = this as unknown as Record<string, unknown>;

@@ -7,6 +7,7 @@ import { DialogUtil } from '../../overlay/dialogUtil';
 import { NavigationUtil } from '../../overlay/navigationUtil';
 import { apiClientProvider } from '../../repositories/apiClientProvider';
 import { lazyPage } from '../../routes/lazyPage';
+import { OneAtATime } from '../../state/oneAtATime';
 import {
   createProvider,
   getAppContainer,
@@ -177,7 +178,7 @@ export function healthKindOfTab(tabId: number): HealthKind | null {
 
 // The three forms share one notifier per kind: a second form opened over the first (a double tap
 // on the add button) would share its state, so one stays open at a time.
-let formOpen = false;
+const forms = new OneAtATime();
 
 /**
  * Opens the entry form of the preset's kind as a full-screen page on the root navigator; nothing
@@ -185,14 +186,11 @@ let formOpen = false;
  * closed, so the form is first built on the preset state however long its page takes to load.
  */
 export const openHealthForm: HealthFormOpener = (preset, container = getAppContainer()) => {
-  if (formOpen) return;
-  formOpen = true;
-  const { release, sending, page } = healthKindEntry(preset.kind).form.hold(container, preset);
-  void NavigationUtil.navigateScreenUsingRoot<void>((close) => page(() => close()), {
-    canPop: () => !sending(),
-  }).finally(() => {
-    formOpen = false;
-    release();
+  void forms.start(() => {
+    const { release, sending, page } = healthKindEntry(preset.kind).form.hold(container, preset);
+    return NavigationUtil.navigateScreenUsingRoot<void>((close) => page(() => close()), {
+      canPop: () => !sending(),
+    }).finally(release);
   });
 };
 

@@ -6,20 +6,19 @@ import { SvgGenImage } from '../../components/assets/genImage';
 import type { Barcode } from '../../model/barcode';
 import { type NavigationContext, NavigationUtil, useNavigationContext } from '../../overlay/navigationUtil';
 import { FirebaseAnalyticsService } from '../../services/firebaseAnalyticsService';
+import { OneAtATime } from '../../state/oneAtATime';
 import { BarcodePage } from './BarcodePage';
 import { HomeGoogleAnalyticsEvents } from './homeNotifier';
 import type { BarcodeData } from './homeState';
 
-let sheetOpen = false;
+const sheets = new OneAtATime();
 
 /**
  * Opens the barcode sheet on the root navigator. A second tap while one is open (a quick double
  * tap lands before the first sheet is drawn) opens nothing more.
  */
 export async function openBarcodeSheet(context: NavigationContext, barcode: Barcode): Promise<void> {
-  if (sheetOpen) return;
-  sheetOpen = true;
-  try {
+  await sheets.start(async () => {
     FirebaseAnalyticsService.instance.log(HomeGoogleAnalyticsEvents.barcodeModal);
     await NavigationUtil.showModalBottomSheet(
       context,
@@ -29,9 +28,7 @@ export async function openBarcodeSheet(context: NavigationContext, barcode: Barc
         name: 'BarcodePage',
       },
     );
-  } finally {
-    sheetOpen = false;
-  }
+  });
 }
 
 /** A barcode tab's content: the barcode's title and the button that shows it, or the notice that there is none. */

@@ -16,14 +16,15 @@ import type { NavigationContext } from '../../overlay/navigationUtil';
 import type { CouponCalls } from '../../repositories/api/couponApi';
 import type { HealthCalls } from '../../repositories/api/healthApi';
 import type { HomeCalls } from '../../repositories/api/homeApi';
-import { HttpError } from '../../repositories/httpError';
 import type { SessionService } from '../../repositories/sessionService';
 import type { BaseRoutePath } from '../../routes/routePaths';
 import { MyPagePath, NewsPath } from '../../routes/routePaths';
 import { FirebaseAnalyticsService } from '../../services/firebaseAnalyticsService';
+import { OneAtATime } from '../../state/oneAtATime';
 import { StateNotifier } from '../../state/stateNotifier';
 import { debugPrint } from '../../utils/debugPrint';
 import { SharedPreferencesUtil } from '../../utils/sharedPreferencesUtil';
+import { readFailure } from '../shared/outcome';
 import type { FailureDialogs, ScreenLogger } from '../shared/ports';
 import { SubscriptionAppealSheet } from '../shared/subscriptionAppeal';
 import {
@@ -92,7 +93,11 @@ function barcodeCategoryOf(tab: HomeHeaderTabConfig | undefined): number | null 
 export class HomeNotifier extends StateNotifier<HomeState> {
   private readonly deps: HomeDeps;
   private readonly stepCount: HomeStepCount;
-  private opening = false;
+  /**
+   * What a block's tap opens: taps that come while a page or sheet from an earlier one is still
+   * opening or open are ignored, so one quick double tap opens one page.
+   */
+  private readonly opening = new OneAtATime();
 
   constructor(
     private readonly api: HomeNotifierCalls,
@@ -237,22 +242,9 @@ export class HomeNotifier extends StateNotifier<HomeState> {
   private handleError(error: unknown): void {
     debugPrint(`home data not loaded: ${String(error)}`);
     this.update({ loadFailed: true });
-    if (error instanceof HttpError && error.status === 500) {
+    const failure = readFailure(error);
+    if (failure.kind === 'refused' && failure.status === 500) {
       void this.deps.dialogs.showFailureDialog(HomeMessage.loadErrorTitle, [ApiErrorMessage.errorUnexpected]);
-    }
-  }
-
-  /**
-   * Runs what a block's tap opens; taps that come while a page or sheet from an earlier one is
-   * still opening or open are ignored, so one quick double tap opens one page.
-   */
-  private async oneAtATime(open: () => Promise<void>): Promise<void> {
-    if (this.opening) return;
-    this.opening = true;
-    try {
-      await open();
-    } finally {
-      this.opening = false;
     }
   }
 
@@ -261,7 +253,7 @@ export class HomeNotifier extends StateNotifier<HomeState> {
     index: number,
     { context, isEnableUpsell }: { context?: NavigationContext; isEnableUpsell?: boolean } = {},
   ): Promise<void> {
-    await this.oneAtATime(async () => {
+    await this.opening.start(async () => {
       this.deps.analytics.log(HomeGoogleAnalyticsEvents.banner(index));
       if (config.type === 'webview' && config.url) {
         await this.deps.dialogs.showWebView('', config.url);
@@ -273,7 +265,7 @@ export class HomeNotifier extends StateNotifier<HomeState> {
 
   /** A pickup slide: its web page, or the place in the app its link names. */
   async handleTapSlide(slide: SlideLink): Promise<void> {
-    await this.oneAtATime(async () => {
+    await this.opening.start(async () => {
       if (slide.type === 2 && slide.link) await this.deps.dialogs.showWebView('PICK UP', slide.link);
       else this.openTarget(slide.link, { notification: true });
     });
@@ -289,7 +281,7 @@ export class HomeNotifier extends StateNotifier<HomeState> {
   }
 
   async handleTapBigPickup(pickup: BigPickup): Promise<void> {
-    await this.oneAtATime(async () => {
+    await this.opening.start(async () => {
       this.deps.analytics.log(HomeGoogleAnalyticsEvents.theaterBanner);
       if (pickup.linkType === 2 && pickup.link) await this.deps.dialogs.showWebView('PICK UP', pickup.link);
       else this.openTarget(pickup.link, { notification: false });

@@ -4,7 +4,7 @@ import type { BigPickup } from '../../model/bigPickup';
 import type { Coupon } from '../../model/coupon';
 import type { SlideLink } from '../../model/slideLink';
 import type { User } from '../../model/user';
-import { stateValueOf } from '../shared/stateValue';
+import { defineState } from '../../state/stateValue';
 
 /** The data of one home header tab, by the tab's kind. */
 export type HomeHeaderData =
@@ -77,15 +77,7 @@ const INITIAL: HomeFields = {
   currentCouponIndex: 0,
 };
 
-export class HomeState extends stateValueOf<HomeFields>() {
-  constructor(fields: Partial<HomeFields> = {}) {
-    super({ ...INITIAL, ...fields });
-  }
-
-  protected get typeName(): string {
-    return 'HomeState';
-  }
-}
+export class HomeState extends defineState<HomeFields>('HomeState', INITIAL) {}
 
 export const initialHomeState: HomeState = new HomeState();
 

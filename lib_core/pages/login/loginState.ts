@@ -1,4 +1,4 @@
-import { stateValueOf } from '../shared/stateValue';
+import { defineState } from '../../state/stateValue';
 
 export interface LoginFields {
   readonly isLoading: boolean;
@@ -7,20 +7,12 @@ export interface LoginFields {
 }
 
 /** The login form as typed; the page's inputs hand every change here. */
-export class LoginState extends stateValueOf<LoginFields>() {
-  constructor(fields: LoginFields = { isLoading: false, email: '', password: '' }) {
-    super(fields);
-  }
-
+export class LoginState extends defineState<LoginFields>(
+  'LoginState',
+  { isLoading: false, email: '', password: '' },
+  { secret: ['password'] },
+) {
   static initial(): LoginState {
     return new LoginState();
-  }
-
-  protected get typeName(): string {
-    return 'LoginState';
-  }
-
-  protected override get secretFields(): readonly string[] {
-    return ['password'];
   }
 }

@@ -5,11 +5,12 @@ import { useEffect, useRef } from 'react';
 import { CommonBackGround } from '../../components/CommonBackGround';
 import { LoadingBlur } from '../../components/loading/LoadingBlur';
 import { appLifecycle } from '../../platform/appLifecycle';
-import { HttpError } from '../../repositories/httpError';
 import type { LoginFlags } from '../../routes/loginFlags';
 import { FirebaseAnalyticsService } from '../../services/firebaseAnalyticsService';
 import { useProvider, useStateOf } from '../../state/hooks';
+import { OneAtATime } from '../../state/oneAtATime';
 import { debugPrint } from '../../utils/debugPrint';
+import { readFailure } from '../shared/outcome';
 import { leaveMaintenance, type MaintenanceExit } from './maintenanceNotifier';
 import { maintenanceNotifierProvider } from './maintenanceProviders';
 
@@ -40,24 +41,24 @@ export function Maintenance({
 
   useEffect(() => {
     shown.current = true;
-    let running = false;
+    const checks = new OneAtATime();
     let retry: ReturnType<typeof setTimeout> | null = null;
     const check = async (quiet: boolean) => {
-      if (running || !shown.current) return;
-      running = true;
-      if (retry) clearTimeout(retry);
-      retry = null;
-      if (!quiet) FirebaseAnalyticsService.instance.log('/maintenance');
-      try {
-        await notifier.seeStatus({ quiet });
-        if (shown.current) leaveMaintenance(appState, flags);
-      } catch (error) {
-        debugPrint(`still under maintenance: ${String(error)}`);
-        const noReply = error instanceof HttpError && error.noReply;
-        if (shown.current && !noReply) retry = setTimeout(() => void check(true), retryMs);
-      } finally {
-        running = false;
-      }
+      if (!shown.current) return;
+      await checks.start(async () => {
+        if (retry) clearTimeout(retry);
+        retry = null;
+        if (!quiet) FirebaseAnalyticsService.instance.log('/maintenance');
+        try {
+          await notifier.seeStatus({ quiet });
+          if (shown.current) leaveMaintenance(appState, flags);
+        } catch (error) {
+          debugPrint(`still under maintenance: ${String(error)}`);
+          const failure = readFailure(error);
+          const noReply = failure.kind === 'handled' && failure.noReply === true;
+          if (shown.current && !noReply) retry = setTimeout(() => void check(true), retryMs);
+        }
+      });
     };
 
     void check(false);

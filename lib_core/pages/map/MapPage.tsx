@@ -14,7 +14,7 @@ import { topAppStateProvider } from '../../notifiers/topAppState';
 import { type MapViewController, mapViewFactory } from '../../platform/mapView';
 import { MyPagePath, ShopListPath } from '../../routes/routePaths';
 import { useRouteScope } from '../../routes/routeScope';
-import { useProvider, useStateOf } from '../../state/hooks';
+import { useOneAtATime, useProvider, useStateOf } from '../../state/hooks';
 import { debugPrint } from '../../utils/debugPrint';
 import { MapSpot } from './MapSpot';
 import { mapNotifierProvider } from './mapProviders';
@@ -54,22 +54,20 @@ function LoadMapButton() {
 
 function MoveToCurrentButton() {
   const notifier = useProvider(mapNotifierProvider);
-  const running = useRef(false);
+  const taps = useOneAtATime();
   return (
     <Fab
       size="small"
       aria-label={ShopMessage.moveToCurrent}
-      onClick={async () => {
-        if (running.current) return;
-        running.current = true;
-        try {
-          await notifier.getUserLocation();
-        } catch (error) {
-          debugPrint(`map: no device position: ${String(error)}`);
-        } finally {
-          running.current = false;
-        }
-      }}
+      onClick={() =>
+        void taps.start(async () => {
+          try {
+            await notifier.getUserLocation();
+          } catch (error) {
+            debugPrint(`map: no device position: ${String(error)}`);
+          }
+        })
+      }
       sx={{ width: 34, height: 34, minHeight: 34, bgcolor: '#FFFFFF', color: ACCENT }}
     >
       {Assets.drawable.currentLocation.svg({ width: 40, height: 40, color: ACCENT })}

@@ -1,6 +1,7 @@
 import { ApiErrorMessage, FavoriteShopMessage } from '@app/messages';
 import type { ShopCalls } from '../../repositories/api/shopApi';
 import type { SessionService } from '../../repositories/sessionService';
+import { OneAtATime } from '../../state/oneAtATime';
 import { StateNotifier } from '../../state/stateNotifier';
 import type { FailureReader } from '../shared/outcome';
 import type { OkDialogs, ScreenLogger } from '../shared/ports';
@@ -30,7 +31,7 @@ export interface ShopListScroller {
 export class FavoriteShopNotifier extends StateNotifier<FavoriteShopState> {
   /** The member's favourites as the backend listed them when the tree loaded. */
   private favorites: readonly number[] = [];
-  private busy = false;
+  private readonly saving = new OneAtATime();
   scroller: ShopListScroller | null = null;
 
   constructor(private readonly deps: FavoriteShopDependencies) {
@@ -124,19 +125,19 @@ export class FavoriteShopNotifier extends StateNotifier<FavoriteShopState> {
   }
 
   private async save(isEdit: boolean, ids: readonly number[], onDone: () => Promise<void>): Promise<void> {
-    if (this.busy) return;
-    this.busy = true;
-    this.state = this.state.copyWith({ isLoading: true });
-    try {
-      await this.updateFavoriteShops(isEdit, ids);
-    } catch (error) {
-      this.busy = false;
-      this.state = this.state.copyWith({ isLoading: false });
-      await this.showFailure(error);
-      return;
-    }
-    // The overlay stays until the page is gone.
-    await onDone();
+    await this.saving.start(async (release) => {
+      this.state = this.state.copyWith({ isLoading: true });
+      try {
+        await this.updateFavoriteShops(isEdit, ids);
+      } catch (error) {
+        release();
+        this.state = this.state.copyWith({ isLoading: false });
+        await this.showFailure(error);
+        return;
+      }
+      // The overlay stays until the page is gone, and takes the taps meanwhile.
+      await onDone();
+    });
   }
 
   /** What the error interceptor answered shows nothing more; everything else the common dialog. */

@@ -1,6 +1,6 @@
 import { frozen } from '../../model/modelUtil';
 import type { ShopArea } from '../../model/shopArea';
-import { stateValueOf } from '../shared/stateValue';
+import { defineState } from '../../state/stateValue';
 
 export interface FavoriteShopFields {
   /** The whole tree with the ticks. */
@@ -15,24 +15,18 @@ export interface FavoriteShopFields {
   readonly selectedCityIndex: number | null;
 }
 
-export class FavoriteShopState extends stateValueOf<FavoriteShopFields>() {
-  constructor(
-    fields: FavoriteShopFields = {
-      shopAreas: [],
-      isLoading: false,
-      loadFailed: false,
-      selectedAreaIndex: null,
-      selectedCityIndex: null,
-    },
-  ) {
+export class FavoriteShopState extends defineState<FavoriteShopFields>('FavoriteShopState', {
+  shopAreas: [],
+  isLoading: false,
+  loadFailed: false,
+  selectedAreaIndex: null,
+  selectedCityIndex: null,
+}) {
+  constructor(fields: FavoriteShopFields = FavoriteShopState.defaults) {
     super({ ...fields, shopAreas: frozen(fields.shopAreas) });
   }
 
   static initial(): FavoriteShopState {
     return new FavoriteShopState();
-  }
-
-  protected get typeName(): string {
-    return 'FavoriteShopState';
   }
 }

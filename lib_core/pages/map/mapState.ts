@@ -1,6 +1,6 @@
 import type { Shop } from '../../model/shop';
 import type { MapMarker } from '../../platform/mapView';
-import { stateValueOf } from '../shared/stateValue';
+import { defineState } from '../../state/stateValue';
 
 export interface MapStateFields {
   /** A load or search is running: the spinner shows and the no-shop text does not. */
@@ -25,24 +25,20 @@ export interface MapStateFields {
   readonly hasError: boolean;
 }
 
-export class MapState extends stateValueOf<MapStateFields>() {
-  protected get typeName(): string {
-    return 'MapState';
-  }
-
+export class MapState extends defineState<MapStateFields>('MapState', {
+  isLoading: false,
+  shops: [],
+  markers: [],
+  shopSelected: null,
+  fabHeight: 0.0,
+  checkDetermine: true,
+  isSelectedSpot: false,
+  isDataInit: true,
+  favoriteShops: [],
+  hasError: false,
+}) {
   static initial(): MapState {
-    return new MapState({
-      isLoading: false,
-      shops: [],
-      markers: [],
-      shopSelected: null,
-      fabHeight: 0.0,
-      checkDetermine: true,
-      isSelectedSpot: false,
-      isDataInit: true,
-      favoriteShops: [],
-      hasError: false,
-    });
+    return new MapState();
   }
 
   override copyWith(changes: Partial<MapStateFields>): this {

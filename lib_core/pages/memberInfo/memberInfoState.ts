@@ -1,6 +1,6 @@
 import { frozen } from '../../model/modelUtil';
 import type { BaseRoutePath } from '../../routes/routePaths';
-import { stateValueOf } from '../shared/stateValue';
+import { defineState } from '../../state/stateValue';
 
 /** One row of the member info menu. */
 export interface MemberInfoItem {
@@ -13,13 +13,9 @@ export interface MemberInfoFields {
   readonly menuList: readonly MemberInfoItem[];
 }
 
-export class MemberInfoState extends stateValueOf<MemberInfoFields>() {
-  constructor({ menuList }: MemberInfoFields = { menuList: [] }) {
+export class MemberInfoState extends defineState<MemberInfoFields>('MemberInfoState', { menuList: [] }) {
+  constructor({ menuList }: MemberInfoFields = MemberInfoState.defaults) {
     super({ menuList: frozen(menuList) });
-  }
-
-  protected get typeName(): string {
-    return 'MemberInfoState';
   }
 }
 

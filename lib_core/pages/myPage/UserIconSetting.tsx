@@ -10,13 +10,12 @@ import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
-import { useRef } from 'react';
 import { CommonShaderMask } from '../../components/CommonShaderMask';
 import { NetworkImage } from '../../components/NetworkImage';
 import { DialogUtil } from '../../overlay/dialogUtil';
 import { rootOverlay } from '../../overlay/rootOverlay';
 import { type ImagePickerPort, type ImageSource, imagePicker } from '../../platform/imagePicker';
-import { useStateOf } from '../../state/hooks';
+import { useOneAtATime, useStateOf } from '../../state/hooks';
 import { debugPrint } from '../../utils/debugPrint';
 import { failureLines, failureText } from '../shared/outcome';
 import type { MyPageNotifier } from './myPageNotifier';
@@ -75,7 +74,7 @@ export function UserIconSetting({
   picker?: ImagePickerPort;
 }) {
   const profileImageUrl = useStateOf(notifier, (s) => s.profileImageUrl);
-  const changing = useRef(false);
+  const changing = useOneAtATime();
 
   const changeProfileImage = async () => {
     const source = await showPickImageDialog();
@@ -100,11 +99,7 @@ export function UserIconSetting({
   };
 
   const onTap = () => {
-    if (changing.current) return;
-    changing.current = true;
-    void changeProfileImage().finally(() => {
-      changing.current = false;
-    });
+    void changing.start(changeProfileImage);
   };
 
   // Set 40 down in the circle, the default picture takes the height left below that, whole: drawn

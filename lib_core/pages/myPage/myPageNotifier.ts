@@ -4,6 +4,7 @@ import type { TopAppState } from '../../notifiers/topAppState';
 import type { AccountCalls } from '../../repositories/api/accountApi';
 import type { SessionService } from '../../repositories/sessionService';
 import type { BaseRoutePath } from '../../routes/routePaths';
+import { OneAtATime } from '../../state/oneAtATime';
 import { StateNotifier } from '../../state/stateNotifier';
 import { SharedPreferencesUtil } from '../../utils/sharedPreferencesUtil';
 import {
@@ -34,6 +35,9 @@ export interface MyPageIconUpload extends Pick<SessionService, 'updateImageIcon'
 
 /** My page's state; it lives for the whole run so that login and profile changes reach it. */
 export class MyPageNotifier extends StateNotifier<MyPageState> {
+  /** A logout or an icon upload: one of them at a time. */
+  private readonly taps = new OneAtATime();
+
   constructor(
     private readonly logout: MyPageLogout | null = null,
     /** The configured menu rows, shown below the user id row. */
@@ -69,19 +73,22 @@ export class MyPageNotifier extends StateNotifier<MyPageState> {
    */
   async logoutUser(): Promise<Outcome> {
     const logout = this.logout;
-    if (logout === null || this.state.loading) return HANDLED;
-    this.state = this.state.copyWith({ loading: true });
-    try {
-      await logout.logoutUser();
-      await logout.firebaseLogout();
-      await logout.signOut();
-    } catch (error) {
+    if (logout === null) return HANDLED;
+    const run = this.taps.start(async (): Promise<Outcome> => {
+      this.state = this.state.copyWith({ loading: true });
+      try {
+        await logout.logoutUser();
+        await logout.firebaseLogout();
+        await logout.signOut();
+      } catch (error) {
+        this.state = this.state.copyWith({ loading: false });
+        return failureOutcome(logout.readFailure(error), [MyPageMessage.logoutFailedMessage], () => null);
+      }
       this.state = this.state.copyWith({ loading: false });
-      return failureOutcome(logout.readFailure(error), [MyPageMessage.logoutFailedMessage], () => null);
-    }
-    this.state = this.state.copyWith({ loading: false });
-    logout.signedOut();
-    return done();
+      logout.signedOut();
+      return done();
+    });
+    return (await run) ?? HANDLED;
   }
 
   /**
@@ -92,18 +99,21 @@ export class MyPageNotifier extends StateNotifier<MyPageState> {
    */
   async changeProfileImage(image: Blob, fileName: string): Promise<Outcome> {
     const upload = this.iconUpload;
-    if (upload === null || this.state.loading) return HANDLED;
-    this.state = this.state.copyWith({ loading: true });
-    try {
-      const profileImageUrl = await upload.updateImageIcon(image, fileName);
-      this.state = this.state.copyWith({ profileImageUrl });
-      return done();
-    } catch (error) {
-      const failure = upload.readFailure(error);
-      return failure.kind === 'handled' ? HANDLED : unexpected([ApiErrorMessage.errorUnexpected]);
-    } finally {
-      this.state = this.state.copyWith({ loading: false });
-    }
+    if (upload === null) return HANDLED;
+    const run = this.taps.start(async (): Promise<Outcome> => {
+      this.state = this.state.copyWith({ loading: true });
+      try {
+        const profileImageUrl = await upload.updateImageIcon(image, fileName);
+        this.state = this.state.copyWith({ profileImageUrl });
+        return done();
+      } catch (error) {
+        const failure = upload.readFailure(error);
+        return failure.kind === 'handled' ? HANDLED : unexpected([ApiErrorMessage.errorUnexpected]);
+      } finally {
+        this.state = this.state.copyWith({ loading: false });
+      }
+    });
+    return (await run) ?? HANDLED;
   }
 
   private getMenuList(userId: number): MyPageItem[] {

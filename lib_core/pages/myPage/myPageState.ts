@@ -1,5 +1,5 @@
 import type { BaseRoutePath } from '../../routes/routePaths';
-import { stateValueOf } from '../shared/stateValue';
+import { defineState } from '../../state/stateValue';
 
 /** One row of my page's menu. */
 export interface MyPageItem {
@@ -23,16 +23,12 @@ export interface MyPageFields {
   readonly userAuthType: number;
 }
 
-export class MyPageState extends stateValueOf<MyPageFields>() {
-  constructor(
-    fields: MyPageFields = { loading: false, profileImageUrl: '', menuList: [], qrData: '', userAuthType: 1 },
-  ) {
-    super(fields);
-  }
-
-  protected get typeName(): string {
-    return 'MyPageState';
-  }
-}
+export class MyPageState extends defineState<MyPageFields>('MyPageState', {
+  loading: false,
+  profileImageUrl: '',
+  menuList: [],
+  qrData: '',
+  userAuthType: 1,
+}) {}
 
 export const initialMyPageState: MyPageState = new MyPageState();

@@ -1,7 +1,7 @@
 import { formatValue, frozen } from '../../model/modelUtil';
 import type { Notification } from '../../model/notification';
+import { defineState } from '../../state/stateValue';
 import type { Failure } from '../shared/outcome';
-import { stateValueOf } from '../shared/stateValue';
 
 export type NotificationsStatus = 'initial' | 'loading' | 'data' | 'error';
 
@@ -21,11 +21,11 @@ export interface NotificationsStateCases<R> {
 }
 
 /** The notification list: not loaded yet, loading, loaded, or failed with its failure. */
-export class NotificationsState extends stateValueOf<NotificationsFields>() {
-  constructor(fields: NotificationsFields = { kind: 'initial', notifications: [], failure: null }) {
-    super(fields);
-  }
-
+export class NotificationsState extends defineState<NotificationsFields>('NotificationsState', {
+  kind: 'initial',
+  notifications: [],
+  failure: null,
+}) {
   static initial(): NotificationsState {
     return new NotificationsState();
   }
@@ -40,10 +40,6 @@ export class NotificationsState extends stateValueOf<NotificationsFields>() {
 
   static error(failure: Failure | null = null): NotificationsState {
     return new NotificationsState({ kind: 'error', notifications: [], failure });
-  }
-
-  protected get typeName(): string {
-    return 'NotificationsState';
   }
 
   /** One callback per kind; the views branch with it. */

@@ -1,5 +1,5 @@
+import { defineState } from '../../state/stateValue';
 import { initialNewPasswordFields, type NewPasswordFields } from '../shared/newPasswordForm';
-import { stateValueOf } from '../shared/stateValue';
 
 export interface PasswordFields extends NewPasswordFields {
   readonly currentPassword: string;
@@ -15,18 +15,8 @@ const initialFields: PasswordFields = {
 };
 
 /** The password change form, all texts as typed. */
-export class PasswordStateData extends stateValueOf<PasswordFields>() {
-  constructor(fields: PasswordFields = initialFields) {
-    super(fields);
-  }
-
-  protected get typeName(): string {
-    return 'PasswordState';
-  }
-
-  protected override get secretFields(): readonly string[] {
-    return ['currentPassword', 'newPassword', 'passwordConfirmation'];
-  }
-}
+export class PasswordStateData extends defineState<PasswordFields>('PasswordState', initialFields, {
+  secret: ['currentPassword', 'newPassword', 'passwordConfirmation'],
+}) {}
 
 export type PasswordState = PasswordStateData;

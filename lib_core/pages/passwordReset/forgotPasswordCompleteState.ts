@@ -1,18 +1,13 @@
-import { stateValueOf } from '../shared/stateValue';
+import { defineState } from '../../state/stateValue';
 
 export interface ForgotPasswordCompleteFields {
   /** The login runs; the page shows the loading overlay. */
   readonly loading: boolean;
 }
 
-export class ForgotPasswordCompleteStateData extends stateValueOf<ForgotPasswordCompleteFields>() {
-  constructor(fields: ForgotPasswordCompleteFields = { loading: false }) {
-    super(fields);
-  }
-
-  protected get typeName(): string {
-    return 'ForgotPasswordCompleteState';
-  }
-}
+export class ForgotPasswordCompleteStateData extends defineState<ForgotPasswordCompleteFields>(
+  'ForgotPasswordCompleteState',
+  { loading: false },
+) {}
 
 export type ForgotPasswordCompleteState = ForgotPasswordCompleteStateData;

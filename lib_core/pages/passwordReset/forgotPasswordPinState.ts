@@ -1,5 +1,5 @@
+import { defineState } from '../../state/stateValue';
 import { initialNewPasswordFields, type NewPasswordFields } from '../shared/newPasswordForm';
-import { stateValueOf } from '../shared/stateValue';
 
 export interface ForgotPasswordPinFields extends NewPasswordFields {
   readonly oneTimePassword: string;
@@ -12,20 +12,14 @@ const initialFields: ForgotPasswordPinFields = {
   ...initialNewPasswordFields,
 };
 
-/** The PIN step: the mailed code and the new password twice, all as typed. */
-export class ForgotPasswordPinStateData extends stateValueOf<ForgotPasswordPinFields>() {
-  constructor(fields: ForgotPasswordPinFields = initialFields) {
-    super(fields);
-  }
-
-  protected get typeName(): string {
-    return 'ForgotPasswordPinState';
-  }
-
-  // The PIN is a credential too: with the address it resets the password.
-  protected override get secretFields(): readonly string[] {
-    return ['oneTimePassword', 'newPassword', 'passwordConfirmation'];
-  }
-}
+/**
+ * The PIN step: the mailed code and the new password twice, all as typed. The PIN is a credential
+ * too: with the address it resets the password.
+ */
+export class ForgotPasswordPinStateData extends defineState<ForgotPasswordPinFields>(
+  'ForgotPasswordPinState',
+  initialFields,
+  { secret: ['oneTimePassword', 'newPassword', 'passwordConfirmation'] },
+) {}
 
 export type ForgotPasswordPinState = ForgotPasswordPinStateData;

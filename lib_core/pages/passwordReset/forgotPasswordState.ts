@@ -1,4 +1,4 @@
-import { stateValueOf } from '../shared/stateValue';
+import { defineState } from '../../state/stateValue';
 
 export interface ForgotPasswordFields {
   /** As typed, never trimmed: the address is checked and sent exactly so. */
@@ -9,14 +9,10 @@ export interface ForgotPasswordFields {
 }
 
 /** The request step of password recovery; the next steps take the e-mail address from it. */
-export class ForgotPasswordStateData extends stateValueOf<ForgotPasswordFields>() {
-  constructor(fields: ForgotPasswordFields = { email: '', emailError: '', loading: false }) {
-    super(fields);
-  }
-
-  protected get typeName(): string {
-    return 'ForgotPasswordState';
-  }
-}
+export class ForgotPasswordStateData extends defineState<ForgotPasswordFields>('ForgotPasswordState', {
+  email: '',
+  emailError: '',
+  loading: false,
+}) {}
 
 export type ForgotPasswordState = ForgotPasswordStateData;

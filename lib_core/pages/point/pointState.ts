@@ -1,7 +1,7 @@
 import { PointConfig, type PointMenuConfig } from '@app/config';
 import type { PointHistory } from '../../model/pointHistory';
 import type { User } from '../../model/user';
-import { stateValueOf } from '../shared/stateValue';
+import { defineState } from '../../state/stateValue';
 
 export interface PointFields {
   /** A request of the points page or the present page is running (the loading overlay). */
@@ -23,27 +23,17 @@ export interface PointFields {
   readonly pointMenuConfigs: readonly PointMenuConfig[];
 }
 
-export class PointState extends stateValueOf<PointFields>() {
-  constructor(
-    fields: PointFields = {
-      loading: false,
-      data: [],
-      loadFailed: false,
-      user: null,
-      enabled: false,
-      point: '',
-      pointError: '',
-      presentCode: '',
-      pointMenuConfigs: PointConfig.pointMenuConfigs,
-    },
-  ) {
-    super(fields);
-  }
-
-  protected get typeName(): string {
-    return 'PointState';
-  }
-
+export class PointState extends defineState<PointFields>('PointState', {
+  loading: false,
+  data: [],
+  loadFailed: false,
+  user: null,
+  enabled: false,
+  point: '',
+  pointError: '',
+  presentCode: '',
+  pointMenuConfigs: PointConfig.pointMenuConfigs,
+}) {
   /** The balance shown: 0 when there is no user or no value yet. */
   get balance(): number {
     return this.user?.point ?? 0;

@@ -10,6 +10,7 @@ import type { City } from '../../model/city';
 import type { Interest } from '../../model/interest';
 import type { Prefecture } from '../../model/prefecture';
 import type { SessionService } from '../../repositories/sessionService';
+import { OneAtATime } from '../../state/oneAtATime';
 import { StateNotifier } from '../../state/stateNotifier';
 import { DateUtil } from '../../utils/dateUtil';
 import { SharedPreferencesUtil } from '../../utils/sharedPreferencesUtil';
@@ -20,6 +21,8 @@ const isBlank = (text: string) => text.replaceAll(' ', '') === '';
 
 /** The profile change page's state: filled from the stored user, edited field by field, saved whole. */
 export class ProfileNotifier extends StateNotifier<ProfileState> {
+  private readonly saving = new OneAtATime();
+
   constructor(
     private readonly api: Pick<SessionService, 'updateProfile'>,
     private readonly readFailure: FailureReader,
@@ -198,8 +201,12 @@ export class ProfileNotifier extends StateNotifier<ProfileState> {
    * A failure keeps every edit; a refusal answers the server's message.
    */
   async changeProfile(): Promise<Outcome> {
+    if (!this.state.isLoadDoneData) return HANDLED;
+    return (await this.saving.start(() => this.save())) ?? HANDLED;
+  }
+
+  private async save(): Promise<Outcome> {
     const s = this.state;
-    if (!s.isLoadDoneData || s.loading) return HANDLED;
     this.set({ loading: true });
     const pad = (n: number) => String(n).padStart(2, '0');
     try {

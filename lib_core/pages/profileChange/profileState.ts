@@ -1,6 +1,6 @@
 import type { ProfileChangeFieldConfig } from '@app/config';
 import type { Interest } from '../../model/interest';
-import { stateValueOf } from '../shared/stateValue';
+import { defineState } from '../../state/stateValue';
 
 export interface ProfileFields {
   readonly nickname: string;
@@ -62,12 +62,4 @@ const initialFields: ProfileFields = {
   isLoadDoneData: false,
 };
 
-export class ProfileState extends stateValueOf<ProfileFields>() {
-  constructor(fields: ProfileFields = initialFields) {
-    super(fields);
-  }
-
-  protected get typeName(): string {
-    return 'ProfileState';
-  }
-}
+export class ProfileState extends defineState<ProfileFields>('ProfileState', initialFields) {}

@@ -1,5 +1,5 @@
 import type { User } from '../../model/user';
-import { stateValueOf } from '../shared/stateValue';
+import { defineState } from '../../state/stateValue';
 
 /** One row of a ranking. */
 export interface RankItem {
@@ -15,22 +15,12 @@ export interface RankContentFields {
   readonly errorMessage: string;
 }
 
-export class RankContentState extends stateValueOf<RankContentFields>() {
-  constructor(
-    fields: RankContentFields = {
-      isLoading: true,
-      user: null,
-      rankFamily: null,
-      listRankItem: [],
-      errorMessage: '',
-    },
-  ) {
-    super(fields);
-  }
-
-  protected get typeName(): string {
-    return 'RankContentState';
-  }
-}
+export class RankContentState extends defineState<RankContentFields>('RankContentState', {
+  isLoading: true,
+  user: null,
+  rankFamily: null,
+  listRankItem: [],
+  errorMessage: '',
+}) {}
 
 export const initialRankContentState: RankContentState = new RankContentState();

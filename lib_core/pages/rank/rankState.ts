@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { stateValueOf } from '../shared/stateValue';
+import { defineState } from '../../state/stateValue';
 
 export interface RankFields {
   /** The tabs are being prepared. */
@@ -10,14 +10,10 @@ export interface RankFields {
   readonly tabViews: readonly ReactNode[];
 }
 
-export class RankState extends stateValueOf<RankFields>() {
-  constructor(fields: RankFields = { isLoading: true, tabBars: [], tabViews: [] }) {
-    super(fields);
-  }
-
-  protected get typeName(): string {
-    return 'RankState';
-  }
-}
+export class RankState extends defineState<RankFields>('RankState', {
+  isLoading: true,
+  tabBars: [],
+  tabViews: [],
+}) {}
 
 export const initialRankState: RankState = new RankState();

@@ -1,5 +1,6 @@
 import { ApiErrorMessage, RegisterMessage } from '@app/messages';
 import type { SessionService } from '../../repositories/sessionService';
+import { OneAtATime } from '../../state/oneAtATime';
 import { StateNotifier } from '../../state/stateNotifier';
 import { debugPrint } from '../../utils/debugPrint';
 import { done, type Outcome, unexpected } from '../shared/outcome';
@@ -33,6 +34,8 @@ export interface RegisterCompleteDependencies {
 }
 
 export class RegisterCompleteNotifier extends StateNotifier<RegisterCompleteState> {
+  private readonly logins = new OneAtATime();
+
   constructor(private readonly deps: RegisterCompleteDependencies) {
     super(RegisterCompleteState.initial());
   }
@@ -50,44 +53,50 @@ export class RegisterCompleteNotifier extends StateNotifier<RegisterCompleteStat
     origin: string,
     context: RegisterCompleteContext | null,
   ): Promise<Outcome> {
-    if (this.state.loading) return { kind: 'handled' };
-    this.setLoading(true);
-    try {
-      const { email, password } = this.deps.credentials();
-      await this.deps.api.loginUser(email, password);
-    } catch {
-      this.setLoading(false);
-      // The member is registered but not logged in; from the login page's flow they log in by hand.
-      const toLogin = origin === RegisterOrigin.login;
-      if (toLogin) {
-        await this.deps.discardUnfinishedLogin().catch((error: unknown) => {
-          debugPrint(`dropping the unfinished login: ${String(error)}`);
-        });
+    const run = this.logins.start(async (release): Promise<Outcome> => {
+      const ended = () => {
+        release();
+        this.setLoading(false);
+      };
+      this.setLoading(true);
+      try {
+        const { email, password } = this.deps.credentials();
+        await this.deps.api.loginUser(email, password);
+      } catch {
+        ended();
+        // The member is registered but not logged in; from the login page's flow they log in by hand.
+        const toLogin = origin === RegisterOrigin.login;
+        if (toLogin) {
+          await this.deps.discardUnfinishedLogin().catch((error: unknown) => {
+            debugPrint(`dropping the unfinished login: ${String(error)}`);
+          });
+        }
+        const onOk = toLogin ? () => this.deps.mainAppState.goToLoginScreen() : undefined;
+        const outcome = unexpected([ApiErrorMessage.errorUnexpected]);
+        await this.deps.dialogUtil.showOkDialog(RegisterMessage.networkErrorTitle, outcome.lines, onOk);
+        return outcome;
       }
-      const onOk = toLogin ? () => this.deps.mainAppState.goToLoginScreen() : undefined;
-      const outcome = unexpected([ApiErrorMessage.errorUnexpected]);
-      await this.deps.dialogUtil.showOkDialog(RegisterMessage.networkErrorTitle, outcome.lines, onOk);
-      return outcome;
-    }
-    this.setLoading(false);
-    switch (origin) {
-      case RegisterOrigin.tutorial:
-      case RegisterOrigin.splash:
-      case RegisterOrigin.login:
-        if (origin === RegisterOrigin.login) this.deps.resetRegisterForm();
-        this.deps.mainAppState.handleLoginSuccess();
-        break;
-      case RegisterOrigin.memberInfo:
-        this.deps.dispatchUserAuthUpdated();
-        if (context?.mounted) context.popUntilMemberInfo();
-        break;
-      case RegisterOrigin.registerAppeal:
-        this.deps.dispatchUserAuthUpdated();
-        if (context?.mounted) context.popUntilFirst();
-        break;
-      default:
-        break;
-    }
-    return done();
+      ended();
+      switch (origin) {
+        case RegisterOrigin.tutorial:
+        case RegisterOrigin.splash:
+        case RegisterOrigin.login:
+          if (origin === RegisterOrigin.login) this.deps.resetRegisterForm();
+          this.deps.mainAppState.handleLoginSuccess();
+          break;
+        case RegisterOrigin.memberInfo:
+          this.deps.dispatchUserAuthUpdated();
+          if (context?.mounted) context.popUntilMemberInfo();
+          break;
+        case RegisterOrigin.registerAppeal:
+          this.deps.dispatchUserAuthUpdated();
+          if (context?.mounted) context.popUntilFirst();
+          break;
+        default:
+          break;
+      }
+      return done();
+    });
+    return (await run) ?? { kind: 'handled' };
   }
 }

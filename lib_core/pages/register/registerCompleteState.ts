@@ -1,4 +1,4 @@
-import { stateValueOf } from '../shared/stateValue';
+import { defineState } from '../../state/stateValue';
 
 export interface RegisterCompleteFields {
   /** The login after registration is running. */
@@ -6,16 +6,10 @@ export interface RegisterCompleteFields {
 }
 
 /** The completion page's one value. */
-export class RegisterCompleteState extends stateValueOf<RegisterCompleteFields>() {
-  constructor(fields: RegisterCompleteFields = { loading: false }) {
-    super(fields);
-  }
-
+export class RegisterCompleteState extends defineState<RegisterCompleteFields>('RegisterCompleteState', {
+  loading: false,
+}) {
   static initial(): RegisterCompleteState {
     return new RegisterCompleteState();
-  }
-
-  protected get typeName(): string {
-    return 'RegisterCompleteState';
   }
 }

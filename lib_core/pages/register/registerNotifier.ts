@@ -6,6 +6,7 @@ import type { Prefecture } from '../../model/prefecture';
 import type { User } from '../../model/user';
 import type { SessionService } from '../../repositories/sessionService';
 import { type BaseRoutePath, RegistrationCompletePagePath } from '../../routes/routePaths';
+import { OneAtATime } from '../../state/oneAtATime';
 import { StateNotifier } from '../../state/stateNotifier';
 import { debugPrint } from '../../utils/debugPrint';
 import {
@@ -75,6 +76,8 @@ export const RegisterOrigin = {
 
 export class RegisterNotifier extends StateNotifier<RegisterState> {
   readonly fields: RegisterFields;
+  /** A member's or a guest's registration: one at a time. */
+  private readonly registrations = new OneAtATime();
 
   constructor(private readonly deps: RegisterDependencies) {
     super(RegisterState.initial());
@@ -202,6 +205,7 @@ export class RegisterNotifier extends StateNotifier<RegisterState> {
       const id = await this.deps.firebaseAuth.signInAnonymously();
       return id ? id : null;
     } catch {
+      // No id is told by the caller, as a failed registration.
       return null;
     }
   }
@@ -212,57 +216,63 @@ export class RegisterNotifier extends StateNotifier<RegisterState> {
    * registration runs comes to `handled`: the running one answers for it.
    */
   async register(origin: string, context: RegisterPageContext | null = null): Promise<Outcome> {
-    if (this.state.loading) return HANDLED;
-    this.toggleLoading(true);
-    this.deps.analytics.log('/register/complete');
+    const run = this.registrations.start(async (release): Promise<Outcome> => {
+      const ended = () => {
+        release();
+        this.toggleLoading(false);
+      };
+      this.toggleLoading(true);
+      this.deps.analytics.log('/register/complete');
 
-    const firebaseAuthId = await this.anonymousId();
-    if (firebaseAuthId === null) {
-      this.toggleLoading(false);
-      return this.showFailure(unexpected([RegisterMessage.errRegisterFailed()]));
-    }
+      const firebaseAuthId = await this.anonymousId();
+      if (firebaseAuthId === null) {
+        ended();
+        return this.showFailure(unexpected([RegisterMessage.errRegisterFailed()]));
+      }
 
-    try {
-      const s = this.state;
-      const user = await this.deps.api.registerUser({
-        email: s.email,
-        password: s.password,
-        genderId: s.gender,
-        areaId: this.getArea(),
-        ageId: this.getAge(),
-        nickname: s.nickname,
-        presentCd: s.presentCode,
-        birthday: this.birthday(),
-        bodyHeight: s.bodyHeight,
-        prefecture: s.prefecture,
-        city: s.city,
-        interests: s.listInterest,
-        firebaseAuthId,
-      });
-      await this.deps.preferences.setCurrentUser(user);
-      this.deps.topAppState.throughAuthScreen = true;
-      this.toggleLoading(false);
-    } catch (error) {
-      this.toggleLoading(false);
-      return this.showFailure(registerFailure(readFailure(error)));
-    }
+      try {
+        const s = this.state;
+        const user = await this.deps.api.registerUser({
+          email: s.email,
+          password: s.password,
+          genderId: s.gender,
+          areaId: this.getArea(),
+          ageId: this.getAge(),
+          nickname: s.nickname,
+          presentCd: s.presentCode,
+          birthday: this.birthday(),
+          bodyHeight: s.bodyHeight,
+          prefecture: s.prefecture,
+          city: s.city,
+          interests: s.listInterest,
+          firebaseAuthId,
+        });
+        await this.deps.preferences.setCurrentUser(user);
+        this.deps.topAppState.throughAuthScreen = true;
+        ended();
+      } catch (error) {
+        ended();
+        return this.showFailure(registerFailure(readFailure(error)));
+      }
 
-    switch (origin) {
-      case RegisterOrigin.login:
-      case RegisterOrigin.tutorial:
-      case RegisterOrigin.splash:
-        this.deps.mainAppState.pushPathToMainPageRoute(RegistrationCompletePagePath(origin));
-        break;
-      case RegisterOrigin.memberInfo:
-        this.deps.topAppState.pushPathToRoutes(RegistrationCompletePagePath(origin));
-        break;
-      case RegisterOrigin.registerAppeal:
-        if (context?.mounted) context.pushRegistrationComplete(origin);
-        break;
-      default:
-        break;
-    }
-    return done();
+      switch (origin) {
+        case RegisterOrigin.login:
+        case RegisterOrigin.tutorial:
+        case RegisterOrigin.splash:
+          this.deps.mainAppState.pushPathToMainPageRoute(RegistrationCompletePagePath(origin));
+          break;
+        case RegisterOrigin.memberInfo:
+          this.deps.topAppState.pushPathToRoutes(RegistrationCompletePagePath(origin));
+          break;
+        case RegisterOrigin.registerAppeal:
+          if (context?.mounted) context.pushRegistrationComplete(origin);
+          break;
+        default:
+          break;
+      }
+      return done();
+    });
+    return (await run) ?? HANDLED;
   }
 
   /** Shows a failed registration in the "登録失敗" dialog (nothing for a handled one) and answers it. */
@@ -287,29 +297,37 @@ export class RegisterNotifier extends StateNotifier<RegisterState> {
 
   /** Signs up as a guest and logs the guest in. No page of this app offers it. */
   async registerGuest(): Promise<void> {
-    if (this.state.loading) return;
-    this.toggleLoading(true);
-    this.deps.analytics.log('/register/guest');
-    try {
-      // A refused sign-up has shown its dialog; logging in would only fail again behind it.
-      if (!(await this._registerGuest())) return;
-      if (await this.loginGuest()) {
-        this.deps.mainAppState.handleLoginSuccess();
-      } else {
-        await this.showNetworkErrorDialog();
+    await this.registrations.start(async (release) => {
+      const ended = () => {
+        release();
+        this.toggleLoading(false);
+      };
+      this.toggleLoading(true);
+      this.deps.analytics.log('/register/guest');
+      try {
+        // A refused sign-up has shown its dialog; logging in would only fail again behind it.
+        if (!(await this._registerGuest(ended))) return;
+        if (await this.loginGuest()) {
+          this.deps.mainAppState.handleLoginSuccess();
+        } else {
+          await this.showNetworkErrorDialog();
+        }
+        ended();
+      } catch (error) {
+        ended();
+        debugPrint(`guest registration: ${String(error)}`);
       }
-      this.toggleLoading(false);
-    } catch (error) {
-      this.toggleLoading(false);
-      debugPrint(`guest registration: ${String(error)}`);
-    }
+    });
   }
 
-  /** True when the backend accepted the guest; a refusal has then shown its dialog. */
-  async _registerGuest(): Promise<boolean> {
+  /**
+   * True when the backend accepted the guest; a refusal has then shown its dialog, after `ended`
+   * has ended the run.
+   */
+  async _registerGuest(ended: () => void): Promise<boolean> {
     const firebaseAuthId = await this.anonymousId();
     if (firebaseAuthId === null) {
-      this.toggleLoading(false);
+      ended();
       await this.showFailure(unexpected([RegisterMessage.errRegisterFailed()]));
       return false;
     }
@@ -317,7 +335,7 @@ export class RegisterNotifier extends StateNotifier<RegisterState> {
     try {
       user = await this.deps.api.registerGuestUser(firebaseAuthId);
     } catch (error) {
-      this.toggleLoading(false);
+      ended();
       await this.showFailure(registerFailure(readFailure(error)));
       return false;
     }
@@ -335,6 +353,7 @@ export class RegisterNotifier extends StateNotifier<RegisterState> {
       await this.deps.api.loginGuestUser();
       ok = true;
     } catch {
+      // The caller tells a failed login in its network-error dialog.
       ok = false;
     }
     this.resetState();

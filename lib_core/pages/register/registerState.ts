@@ -2,7 +2,7 @@ import { genderMap } from '@app/config';
 import type { City } from '../../model/city';
 import type { Interest } from '../../model/interest';
 import type { Prefecture } from '../../model/prefecture';
-import { stateValueOf } from '../shared/stateValue';
+import { defineState } from '../../state/stateValue';
 
 /** Validation key to message, in the order of the form's rules. */
 export type RegisterErrors = Readonly<Record<string, string>>;
@@ -64,11 +64,11 @@ function base(gender: number): RegisterFormFields {
 export const INITIAL_GENDER = 2;
 
 /** The registration form, replaced whole on every change. */
-export class RegisterState extends stateValueOf<RegisterFormFields>() {
-  constructor(fields: RegisterFormFields = base(INITIAL_GENDER)) {
-    super(fields);
-  }
-
+export class RegisterState extends defineState<RegisterFormFields>(
+  'RegisterState.data',
+  base(INITIAL_GENDER),
+  { secret: ['password', 'passwordConfirmation'] },
+) {
   static initial(): RegisterState {
     return new RegisterState();
   }
@@ -85,13 +85,5 @@ export class RegisterState extends stateValueOf<RegisterFormFields>() {
       ...(changes.listInterest ? { listInterest: Object.freeze([...changes.listInterest]) } : {}),
       ...(changes.errors ? { errors: Object.freeze({ ...changes.errors }) } : {}),
     });
-  }
-
-  protected get typeName(): string {
-    return 'RegisterState.data';
-  }
-
-  protected override get secretFields(): readonly string[] {
-    return ['password', 'passwordConfirmation'];
   }
 }

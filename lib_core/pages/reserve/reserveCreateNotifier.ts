@@ -11,6 +11,7 @@ import { SurveyAnswer } from '../../model/surveyAnswer';
 import type { User } from '../../model/user';
 import type { ReserveCalls } from '../../repositories/api/reserveApi';
 import type { SurveyCalls } from '../../repositories/api/surveyApi';
+import { OneAtATime } from '../../state/oneAtATime';
 import { StateNotifier } from '../../state/stateNotifier';
 import type { FailureReader } from '../shared/outcome';
 import type { OkDialogs } from '../shared/ports';
@@ -128,7 +129,7 @@ export function reserveInitialAnswers(questions: Survey['questions']): SurveyAns
  * "次回から一部情報を入力スキップ" keeps the member's last choice.
  */
 export class ReserveCreateNotifier extends StateNotifier<ReserveCreateState> {
-  private sending = false;
+  private readonly sending = new OneAtATime();
   /** The booking of this opening of the form that the backend accepted; never posted twice. */
   private bookedKey: string | null = null;
   /** The form of this opening whose answers went through: sending it again posts nothing. */
@@ -146,14 +147,10 @@ export class ReserveCreateNotifier extends StateNotifier<ReserveCreateState> {
 
   /** The send button: the contact data first, then the booking and the answers, once at a time. */
   async submit(request: SendRequest, isShown: () => boolean): Promise<void> {
-    if (this.sending) return;
-    this.sending = true;
-    try {
+    await this.sending.start(async () => {
       await this.setDefaultReserveInfo();
       if (isShown()) await this.send(request);
-    } finally {
-      this.sending = false;
-    }
+    });
   }
 
   async getSurveyForReserve(formId: number): Promise<void> {
@@ -232,13 +229,7 @@ export class ReserveCreateNotifier extends StateNotifier<ReserveCreateState> {
    * after the answers failed, sending again posts only the answers, since the slot is booked.
    */
   async sendAnswer(request: SendRequest): Promise<void> {
-    if (this.sending) return;
-    this.sending = true;
-    try {
-      await this.send(request);
-    } finally {
-      this.sending = false;
-    }
+    await this.sending.start(() => this.send(request));
   }
 
   private async send({ contentId, date, formId, timeId, backToContents }: SendRequest): Promise<void> {

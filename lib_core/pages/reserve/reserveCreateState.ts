@@ -4,7 +4,7 @@ import type { Prefecture } from '../../model/prefecture';
 import type { Reserve } from '../../model/reserve';
 import type { SurveyQuestion } from '../../model/survey';
 import type { SurveyAnswer } from '../../model/surveyAnswer';
-import { stateValueOf } from '../shared/stateValue';
+import { defineState } from '../../state/stateValue';
 
 /** The contact inputs of the form, each absent until something sets it. */
 export interface ReserveInput {
@@ -34,19 +34,17 @@ export interface ReserveCreateFields {
   readonly isSaveReserve: boolean;
 }
 
-export class ReserveCreateState extends stateValueOf<ReserveCreateFields>() {
-  constructor(
-    fields: ReserveCreateFields = {
-      canAnswer: 0,
-      questions: [],
-      answers: [],
-      isLoading: false,
-      loadingErr: '',
-      reserveInput: {},
-      reserve: null,
-      isSaveReserve: false,
-    },
-  ) {
+export class ReserveCreateState extends defineState<ReserveCreateFields>('ReserveCreateState', {
+  canAnswer: 0,
+  questions: [],
+  answers: [],
+  isLoading: false,
+  loadingErr: '',
+  reserveInput: {},
+  reserve: null,
+  isSaveReserve: false,
+}) {
+  constructor(fields: ReserveCreateFields = ReserveCreateState.defaults) {
     super({
       ...fields,
       questions: frozen(fields.questions),
@@ -57,9 +55,5 @@ export class ReserveCreateState extends stateValueOf<ReserveCreateFields>() {
 
   static initial(): ReserveCreateState {
     return new ReserveCreateState();
-  }
-
-  protected get typeName(): string {
-    return 'ReserveCreateState';
   }
 }

@@ -1,6 +1,6 @@
 import { frozen } from '../../model/modelUtil';
 import type { ReserveHistory } from '../../model/reserveHistory';
-import { stateValueOf } from '../shared/stateValue';
+import { defineState } from '../../state/stateValue';
 
 export interface ReserveHistoryFields {
   /** The first load of a showing is running: the page shows the loading overlay. */
@@ -10,16 +10,16 @@ export interface ReserveHistoryFields {
   readonly loadFailed: boolean;
 }
 
-export class ReserveHistoryState extends stateValueOf<ReserveHistoryFields>() {
-  constructor(fields: ReserveHistoryFields = { loading: false, histories: [], loadFailed: false }) {
+export class ReserveHistoryState extends defineState<ReserveHistoryFields>('ReserveHistoryState', {
+  loading: false,
+  histories: [],
+  loadFailed: false,
+}) {
+  constructor(fields: ReserveHistoryFields = ReserveHistoryState.defaults) {
     super({ ...fields, histories: frozen(fields.histories) });
   }
 
   static initial(): ReserveHistoryState {
     return new ReserveHistoryState();
-  }
-
-  protected get typeName(): string {
-    return 'ReserveHistoryState';
   }
 }

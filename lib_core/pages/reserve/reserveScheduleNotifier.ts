@@ -1,6 +1,7 @@
 import { ReserveMessage } from '@app/messages';
 import type { ReserveCalls } from '../../repositories/api/reserveApi';
 import { type BaseRoutePath, ReserveCreatePath } from '../../routes/routePaths';
+import { OneAtATime } from '../../state/oneAtATime';
 import { StateNotifier } from '../../state/stateNotifier';
 import type { FailureReader } from '../shared/outcome';
 import type { ScreenLogger } from '../shared/ports';
@@ -32,7 +33,7 @@ export interface ScheduleConfirmation {
 
 /** The time slots of the article shown last; lives for the whole run. */
 export class ReserveScheduleNotifier extends StateNotifier<ReserveScheduleState> {
-  private booking = false;
+  private readonly booking = new OneAtATime();
   private loadSeq = 0;
 
   constructor(private readonly deps: ReserveScheduleDependencies) {
@@ -89,7 +90,7 @@ export class ReserveScheduleNotifier extends StateNotifier<ReserveScheduleState>
     formId,
     backToContents,
   }: ScheduleConfirmation): Promise<void> {
-    if (this.booking || this.state.contentId !== contentId) return;
+    if (this.booking.running || this.state.contentId !== contentId) return;
     this.deps.analytics.log(reserveAnalyticsPath(contentId));
     const day = dayKey(date);
     const timeId = this.state.selectedScheduleId ?? 0;
@@ -97,32 +98,29 @@ export class ReserveScheduleNotifier extends StateNotifier<ReserveScheduleState>
       this.deps.navigation.pushPathToRoutes(ReserveCreatePath(formId, contentId, timeId, day));
       return;
     }
-    this.booking = true;
-    try {
-      await this.deps.api.sendReserveSchedule(contentId, day, 0, timeId);
-    } catch (error) {
-      this.state = this.state.copyWith({ isLoading: false });
-      this.booking = false;
-      await showBookingFailure(
-        error,
-        this.deps,
-        ReserveMessage.bookingFailedTitle,
-        [400, 500],
-        showReserveNetworkError,
-      );
-      return;
-    }
-    this.deps.onBooked?.();
-    try {
+    await this.booking.start(async (release) => {
+      try {
+        await this.deps.api.sendReserveSchedule(contentId, day, 0, timeId);
+      } catch (error) {
+        this.state = this.state.copyWith({ isLoading: false });
+        release();
+        await showBookingFailure(
+          error,
+          this.deps,
+          ReserveMessage.bookingFailedTitle,
+          [400, 500],
+          showReserveNetworkError,
+        );
+        return;
+      }
+      this.deps.onBooked?.();
       // The slot is taken now: clear the choice so that it cannot be booked a second time.
       this.state = this.state.copyWith({ selectedScheduleId: null });
       const ok = await this.deps.dialogs.showOKDialogWithCancel(ReserveMessage.thanksTitle, [
         ReserveMessage.thanksLine,
       ]);
       if (ok === true) backToContents();
-    } finally {
-      this.booking = false;
-    }
+    });
   }
 
   reset(): void {

@@ -1,6 +1,6 @@
 import { frozen } from '../../model/modelUtil';
 import type { ReserveSchedule, ScheduleTime } from '../../model/reserveSchedule';
-import { stateValueOf } from '../shared/stateValue';
+import { defineState } from '../../state/stateValue';
 
 export interface ReserveScheduleFields {
   /** The article whose slots these are; a slot is only ever booked for it. */
@@ -15,25 +15,19 @@ export interface ReserveScheduleFields {
   readonly loadFailed: boolean;
 }
 
-export class ReserveScheduleState extends stateValueOf<ReserveScheduleFields>() {
-  constructor(
-    fields: ReserveScheduleFields = {
-      contentId: null,
-      isLoading: false,
-      reserveSchedule: null,
-      selectedSchedules: [],
-      selectedScheduleId: null,
-      loadFailed: false,
-    },
-  ) {
+export class ReserveScheduleState extends defineState<ReserveScheduleFields>('ReserveScheduleState', {
+  contentId: null,
+  isLoading: false,
+  reserveSchedule: null,
+  selectedSchedules: [],
+  selectedScheduleId: null,
+  loadFailed: false,
+}) {
+  constructor(fields: ReserveScheduleFields = ReserveScheduleState.defaults) {
     super({ ...fields, selectedSchedules: frozen(fields.selectedSchedules) });
   }
 
   static initial(): ReserveScheduleState {
     return new ReserveScheduleState();
-  }
-
-  protected get typeName(): string {
-    return 'ReserveScheduleState';
   }
 }

@@ -5,13 +5,13 @@ import type { User } from '../../model/user';
 import type { NavigationContext } from '../../overlay/navigationUtil';
 import type { PaymentCalls } from '../../repositories/api/paymentApi';
 import type { SessionService } from '../../repositories/sessionService';
+import { OneAtATime } from '../../state/oneAtATime';
 import { StateNotifier } from '../../state/stateNotifier';
 import { debugPrint } from '../../utils/debugPrint';
 import { type FailureReader, failureText } from '../shared/outcome';
 import {
   type ConfirmDialogs,
   confirmChildPurchase,
-  OneAtATime,
   paymentFailureOutcome,
   showPlanFailure,
   withPlanHeld,

@@ -1,7 +1,7 @@
 import type { ServiceProduct } from '@app/config';
 import type { PaymentMethod } from '../../model/paymentMethod';
 import type { User } from '../../model/user';
-import { stateValueOf } from '../shared/stateValue';
+import { defineState } from '../../state/stateValue';
 
 export interface ServiceFields {
   /** Shows the loading overlay. */
@@ -24,15 +24,7 @@ const initialFields: ServiceFields = {
   loadFailed: false,
 };
 
-export class ServiceState extends stateValueOf<ServiceFields>() {
-  constructor(fields: ServiceFields = initialFields) {
-    super(fields);
-  }
-
-  protected get typeName(): string {
-    return 'ServiceState';
-  }
-
+export class ServiceState extends defineState<ServiceFields>('ServiceState', initialFields) {
   /**
    * The load failed and nothing was loaded before: the plans held are unknown, so nothing is
    * offered for sale (the page shows its reload panel).

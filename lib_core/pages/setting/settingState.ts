@@ -1,5 +1,5 @@
 import { frozen } from '../../model/modelUtil';
-import { stateValueOf } from '../shared/stateValue';
+import { defineState } from '../../state/stateValue';
 import type { SettingItem } from './settingItem';
 
 export interface SettingFields {
@@ -7,13 +7,9 @@ export interface SettingFields {
   readonly menuList: readonly SettingItem[];
 }
 
-export class SettingState extends stateValueOf<SettingFields>() {
-  constructor({ menuList }: SettingFields = { menuList: [] }) {
+export class SettingState extends defineState<SettingFields>('SettingState', { menuList: [] }) {
+  constructor({ menuList }: SettingFields = SettingState.defaults) {
     super({ menuList: frozen(menuList) });
-  }
-
-  protected get typeName(): string {
-    return 'SettingState';
   }
 }
 

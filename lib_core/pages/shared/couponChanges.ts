@@ -18,6 +18,7 @@ export const CouponChanges = {
     for (const listener of listeners) {
       Promise.resolve()
         .then(() => listener(ref))
+        // A listener's failure is its own to tell; the change is told to the others all the same.
         .catch(() => {});
     }
   },

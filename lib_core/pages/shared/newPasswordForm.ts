@@ -1,6 +1,6 @@
 import { StateNotifier } from '../../state/stateNotifier';
+import type { StateValue } from '../../state/stateValue';
 import { PasswordUtil } from './passwordUtil';
-import type { StateValue } from './stateValue';
 
 /** The new password typed twice, as password change and recovery both ask for it. */
 export interface NewPasswordFields {

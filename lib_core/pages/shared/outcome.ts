@@ -1,55 +1,19 @@
-import { HttpError, readServerMessage } from '../../repositories/httpError';
+import type { Failure } from '../../interceptors/failure';
+import { HttpError } from '../../repositories/httpError';
 
 /**
- * How a failed backend call looks to a page:
- * - `refused`: the server answered with a status of the caller's own, and its "message" (null
- *   unless that is text) and body;
- * - `handled`: the error interceptor has told the member already (no reply: the network dialog,
- *   or the request was called off; 401: the login-failure dialog and the sign-out; 503: the
- *   maintenance page), so the page shows nothing more;
- * - `unexpected`: anything else (an unreadable reply, a fault of our own).
+ * The failure shape is read where the error interceptor is, so that the shared views below the
+ * pages read failures as the pages do; the pages take it from here, with the outcomes below.
  */
-export type Failure =
-  | {
-      readonly kind: 'refused';
-      readonly status: number;
-      readonly message: string | null;
-      readonly body: unknown;
-    }
-  | {
-      readonly kind: 'handled';
-      /**
-       * No reply came (and the request was not called off): the network dialog is the
-       * interceptor's. A page whose words for this failure must show puts them in its place.
-       */
-      readonly noReply?: true;
-    }
-  | { readonly kind: 'unexpected' };
-
-export type FailureReader = (error: unknown) => Failure;
+export { type Failure, type FailureReader, readFailure, replyFailure } from '../../interceptors/failure';
 
 /** The server's limit on tries (logins, PIN requests): its text says when to try again. */
 export const TOO_MANY_TRIES = 429;
 
-/** The statuses the error interceptor answers for every request that passes it. */
-const GLOBALLY_HANDLED_STATUSES: ReadonlySet<number> = new Set([401, 503]);
-
-/** A reply's failure; the one place that knows which statuses the interceptor has answered. */
-export function replyFailure(status: number, message: string | null, body: unknown = null): Failure {
-  if (GLOBALLY_HANDLED_STATUSES.has(status)) return { kind: 'handled' };
-  return { kind: 'refused', status, message, body };
-}
-
-export const readFailure: FailureReader = (error) => {
-  if (!(error instanceof HttpError)) return { kind: 'unexpected' };
-  if (error.noReply && !error.cancelled) return { kind: 'handled', noReply: true };
-  if (error.noReply || error.status === undefined) return { kind: 'handled' };
-  return replyFailure(error.status, readServerMessage(error), error.body);
-};
-
 /**
- * What an operation of a page came to: done (with its value), or failed in one of the ways above.
- * A refused or unexpected outcome carries the lines the page shows; a handled one shows nothing.
+ * What an operation of a page came to: done (with its value), or failed in one of the ways of a
+ * `Failure`. A refused or unexpected outcome carries the lines the page shows; a handled one
+ * shows nothing.
  */
 export type Outcome<T = undefined> =
   | { readonly kind: 'done'; readonly value: T }

@@ -77,5 +77,3 @@ export function showPlanFailure(
 ): Promise<void> {
   return showFailure(title, paymentFailureOutcome(deps.readFailure(error), fixedLine), deps.dialogs);
 }
-
-export { OneAtATime } from '../../state/oneAtATime';

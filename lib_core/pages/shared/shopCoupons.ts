@@ -1,9 +1,10 @@
 import type { Provider, ProviderContainer } from '../../state/provider';
+import type { Outcome } from './outcome';
 
 /** What the coupon page does with the coupon list of the shop shown. */
 export interface ShopCouponActions {
-  /** Throws the text to show when the backend refuses. */
-  attachCoupon(couponId: number): Promise<void>;
+  /** A refusal fails with the lines to show. */
+  attachCoupon(couponId: number): Promise<Outcome>;
   fetchCoupons(): Promise<void>;
 }
 

@@ -2,8 +2,8 @@ import { ApiErrorMessage } from '@app/messages';
 import type { Coupon } from '../../model/coupon';
 import { modelText } from '../../model/modelUtil';
 import type { CouponCalls } from '../../repositories/api/couponApi';
-import { HttpError, readServerMessage } from '../../repositories/httpError';
 import { StateNotifier } from '../../state/stateNotifier';
+import { done, type FailureReader, HANDLED, type Outcome, refused, unexpected } from '../shared/outcome';
 import type { ScreenLogger } from '../shared/ports';
 import type { ShopTabState } from './shopTabState';
 
@@ -39,6 +39,7 @@ export class ShopCouponNotifier extends StateNotifier<ShopCouponState> {
     private readonly api: Pick<CouponCalls, 'getShopCoupons' | 'attachCoupon'>,
     private shopTabState: ShopTabState,
     private readonly analytics: CouponAnalytics,
+    private readonly readFailure: FailureReader,
   ) {
     super(ShopCouponState.initial());
   }
@@ -63,19 +64,22 @@ export class ShopCouponNotifier extends StateNotifier<ShopCouponState> {
     if (generation === this.generation) this.state = next;
   }
 
-  /** Throws the text to show when the backend refuses; other failures end quietly. */
-  async attachCoupon(couponId: number): Promise<void> {
+  /**
+   * A refusal with the server's words (400) and a server fault (500) fail with the lines to show;
+   * any other failure ends as handled, without a word.
+   */
+  async attachCoupon(couponId: number): Promise<Outcome> {
     const prefix = this.analytics.fromPushNotification ? '/pushNotification' : '';
     this.analytics.log(`${prefix}/coupon-single/detail/${couponId}/modal/use`);
     try {
       await this.api.attachCoupon(couponId);
+      return done();
     } catch (error) {
-      if (!(error instanceof HttpError)) return;
-      if (error.status === 400) {
-        const message = readServerMessage(error);
-        if (message !== null) throw message;
-      }
-      if (error.status === 500) throw ApiErrorMessage.errorUnexpected;
+      const failure = this.readFailure(error);
+      if (failure.kind !== 'refused') return HANDLED;
+      if (failure.status === 400 && failure.message !== null) return refused(400, [failure.message]);
+      if (failure.status === 500) return unexpected([ApiErrorMessage.errorUnexpected]);
+      return HANDLED;
     }
   }
 }

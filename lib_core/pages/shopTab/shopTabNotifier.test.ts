@@ -5,6 +5,7 @@ import type { API } from '../../repositories/api';
 import { apiClientProvider } from '../../repositories/apiClientProvider';
 import { HttpError } from '../../repositories/httpError';
 import { ProviderContainer } from '../../state/provider';
+import { HANDLED, readFailure, refused, unexpected } from '../shared/outcome';
 import { ShopCouponNotifier } from './shopCouponNotifier';
 import { ShopPointNotifier, ShopTabNotifier } from './shopTabNotifier';
 import { shopCouponNotifierProvider, shopTabNotifierProvider } from './shopTabProviders';
@@ -80,22 +81,23 @@ describe('the shop page', () => {
 
 describe('the shop coupons', () => {
   it.each([
-    ['a refusal with a message throws that message', reply(400, { message: 'X' }), 'X'],
-    ['a server fault throws the unexpected-error text', reply(500, {}), ApiErrorMessage.errorUnexpected],
-    ['another status ends quietly', reply(404, {}), null],
-    ['a refusal without a message ends quietly', reply(400, {}), null],
-  ])('%s', async (_case, error, thrown) => {
+    ['a refusal with a message fails with that message', reply(400, { message: 'X' }), refused(400, ['X'])],
+    [
+      'a server fault fails with the unexpected-error text',
+      reply(500, {}),
+      unexpected([ApiErrorMessage.errorUnexpected]),
+    ],
+    ['another status ends quietly', reply(404, {}), HANDLED],
+    ['a refusal without a message ends quietly', reply(400, {}), HANDLED],
+  ])('%s', async (_case, error, outcome) => {
     const logged: string[] = [];
     const notifier = new ShopCouponNotifier(
       { getShopCoupons: async () => [], attachCoupon: () => Promise.reject(error) },
       ShopTabState.initial(),
       { log: (name) => logged.push(name), fromPushNotification: false },
+      readFailure,
     );
-    const result = notifier.attachCoupon(9).then(
-      () => null,
-      (text: unknown) => text,
-    );
-    expect(await result).toBe(thrown);
+    expect(await notifier.attachCoupon(9)).toEqual(outcome);
     expect(logged).toEqual(['/coupon-single/detail/9/modal/use']);
   });
 
@@ -104,6 +106,7 @@ describe('the shop coupons', () => {
       { getShopCoupons: async () => [], attachCoupon: async () => undefined },
       ShopTabState.initial(),
       { log: () => {}, fromPushNotification: false },
+      readFailure,
     );
     await expect(notifier.fetchCoupons()).rejects.toThrow();
   });

@@ -3,6 +3,7 @@ import { topAppStateProvider } from '../../notifiers/topAppState';
 import { apiClientProvider } from '../../repositories/apiClientProvider';
 import { FirebaseAnalyticsService } from '../../services/firebaseAnalyticsService';
 import { createProvider } from '../../state/provider';
+import { readFailure } from '../shared/outcome';
 import { ShopCoupons } from '../shared/shopCoupons';
 import { ShopCouponNotifier } from './shopCouponNotifier';
 import { ShopPointNotifier, ShopTabNotifier } from './shopTabNotifier';
@@ -30,6 +31,7 @@ export const shopCouponNotifierProvider = createProvider(
       ref.read(apiClientProvider).coupons,
       shopTab.state,
       FirebaseAnalyticsService.instance,
+      readFailure,
     );
     ref.onDispose(shopTab.addListener((state) => notifier.shopTabStateChanged(state)));
     return notifier;

@@ -1,5 +1,5 @@
 import type { Shop } from '../../model/shop';
-import { stateValueOf } from '../shared/stateValue';
+import { defineState } from '../../state/stateValue';
 
 export interface ShopTabStateFields {
   /** The page shows only its loading view. */
@@ -7,13 +7,12 @@ export interface ShopTabStateFields {
   readonly shop: Shop | null;
 }
 
-export class ShopTabState extends stateValueOf<ShopTabStateFields>() {
-  protected get typeName(): string {
-    return 'ShopTabState';
-  }
-
+export class ShopTabState extends defineState<ShopTabStateFields>('ShopTabState', {
+  isLoading: true,
+  shop: null,
+}) {
   static initial(): ShopTabState {
-    return new ShopTabState({ isLoading: true, shop: null });
+    return new ShopTabState();
   }
 }
 
@@ -28,20 +27,16 @@ export interface ShopPointStateFields {
 }
 
 /** The state of the shop-point tab (a tab this app does not configure). */
-export class ShopPointState extends stateValueOf<ShopPointStateFields>() {
-  protected get typeName(): string {
-    return 'ShopPointState';
-  }
-
+export class ShopPointState extends defineState<ShopPointStateFields>('ShopPointState', {
+  storeId: 0,
+  point: '',
+  pointRequest: '',
+  pointError: null,
+  loading: false,
+  enabled: false,
+  isRegisteredPoint: false,
+}) {
   static initial(): ShopPointState {
-    return new ShopPointState({
-      storeId: 0,
-      point: '',
-      pointRequest: '',
-      pointError: null,
-      loading: false,
-      enabled: false,
-      isRegisteredPoint: false,
-    });
+    return new ShopPointState();
   }
 }

@@ -6,6 +6,7 @@ import type { NavigationContext } from '../../overlay/navigationUtil';
 import type { PaymentCalls } from '../../repositories/api/paymentApi';
 import type { SessionService } from '../../repositories/sessionService';
 import { type ServicePath, UnsubscriptionPlanPath } from '../../routes/routePaths';
+import { OneAtATime } from '../../state/oneAtATime';
 import { StateNotifier } from '../../state/stateNotifier';
 import { DateUtil } from '../../utils/dateUtil';
 import { debugPrint } from '../../utils/debugPrint';
@@ -13,7 +14,6 @@ import { done, type FailureReader, failureText, type Outcome } from '../shared/o
 import {
   type ConfirmDialogs,
   confirmChildPurchase,
-  OneAtATime,
   paymentFailureOutcome,
   showPlanFailure,
 } from '../shared/planPurchase';
@@ -152,6 +152,7 @@ export class SubscriptionPlanNotifier extends StateNotifier<SubscriptionPlanStat
       await this.subscribe(priceId);
       return true;
     } catch {
+      // `subscribe` has shown its failure.
       return false;
     }
   }

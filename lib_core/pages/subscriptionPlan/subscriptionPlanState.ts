@@ -2,7 +2,7 @@ import type { SubscriptionPlanProp } from '@app/config';
 import type { PaymentData } from '../../model/paymentData';
 import type { PaymentMethod } from '../../model/paymentMethod';
 import type { User } from '../../model/user';
-import { stateValueOf } from '../shared/stateValue';
+import { defineState } from '../../state/stateValue';
 
 export interface SubscriptionPlanFields {
   readonly paymentMethod: PaymentMethod | null;
@@ -15,22 +15,12 @@ export interface SubscriptionPlanFields {
   readonly planPropsMap: ReadonlyMap<string, SubscriptionPlanProp>;
 }
 
-export class SubscriptionPlanState extends stateValueOf<SubscriptionPlanFields>() {
-  constructor(
-    fields: SubscriptionPlanFields = {
-      paymentMethod: null,
-      user: null,
-      paymentData: null,
-      isLoading: false,
-      planPropsMap: new Map(),
-    },
-  ) {
-    super(fields);
-  }
-
-  protected get typeName(): string {
-    return 'SubscriptionPlanState';
-  }
-}
+export class SubscriptionPlanState extends defineState<SubscriptionPlanFields>('SubscriptionPlanState', {
+  paymentMethod: null,
+  user: null,
+  paymentData: null,
+  isLoading: false,
+  planPropsMap: new Map(),
+}) {}
 
 export const initialSubscriptionPlanState = new SubscriptionPlanState();

@@ -10,6 +10,7 @@ import { type BaseEvent, UserPointRewardedEvent, UserSurveyAnsweredEvent } from 
 import type { SurveyAnswerPoint } from '../../model/surveyAnswerPoint';
 import type { User } from '../../model/user';
 import type { SurveyCalls } from '../../repositories/api/surveyApi';
+import { OneAtATime } from '../../state/oneAtATime';
 import { StateNotifier } from '../../state/stateNotifier';
 import type { FailureReader } from '../shared/outcome';
 import type { OkDialogs } from '../shared/ports';
@@ -42,7 +43,7 @@ const MEMBER = 2;
 
 /** The survey page's notifier: one per visit of the page. */
 export class SurveyNotifier extends StateNotifier<SurveyState> {
-  private sending = false;
+  private readonly sending = new OneAtATime();
 
   constructor(private readonly deps: SurveyDependencies) {
     super(SurveyState.initial());
@@ -89,9 +90,7 @@ export class SurveyNotifier extends StateNotifier<SurveyState> {
     notificationId: number,
     page: SurveyPageHandle,
   ): Promise<void> {
-    if (this.sending) return;
-    this.sending = true;
-    try {
+    await this.sending.start(async () => {
       const answers = this.state.answers;
       let user = await this.deps.preferences.getCurrentUser();
       if (user?.userAuthType === GUEST && page.isShown()) {
@@ -128,9 +127,7 @@ export class SurveyNotifier extends StateNotifier<SurveyState> {
         Assets.drawable.dialogRewardPointImage.path,
       );
       if (page.isShown()) page.close();
-    } finally {
-      this.sending = false;
-    }
+    });
   }
 
   /**

@@ -1,7 +1,7 @@
 import { frozen } from '../../model/modelUtil';
 import type { SurveyQuestion } from '../../model/survey';
 import type { SurveyAnswer } from '../../model/surveyAnswer';
-import { stateValueOf } from '../shared/stateValue';
+import { defineState } from '../../state/stateValue';
 
 export interface SurveyFields {
   /** 1 allows answering. */
@@ -18,25 +18,19 @@ export interface SurveyFields {
 }
 
 /** The survey page: its questions, the answers so far, and what is running. */
-export class SurveyState extends stateValueOf<SurveyFields>() {
-  constructor(
-    fields: SurveyFields = {
-      canAnswer: 0,
-      addPoint: 0,
-      questions: [],
-      answers: [],
-      isLoading: false,
-      loadingErr: '',
-    },
-  ) {
+export class SurveyState extends defineState<SurveyFields>('SurveyState', {
+  canAnswer: 0,
+  addPoint: 0,
+  questions: [],
+  answers: [],
+  isLoading: false,
+  loadingErr: '',
+}) {
+  constructor(fields: SurveyFields = SurveyState.defaults) {
     super({ ...fields, questions: frozen(fields.questions), answers: frozen(fields.answers) });
   }
 
   static initial(): SurveyState {
     return new SurveyState();
-  }
-
-  protected get typeName(): string {
-    return 'SurveyState';
   }
 }

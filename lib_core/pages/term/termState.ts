@@ -1,4 +1,4 @@
-import { stateValueOf } from '../shared/stateValue';
+import { defineState } from '../../state/stateValue';
 
 export interface TermFields {
   /** The agreement is being saved: the loading overlay covers the page. */
@@ -7,16 +7,8 @@ export interface TermFields {
   readonly enabled: boolean;
 }
 
-export class TermState extends stateValueOf<TermFields>() {
-  constructor(fields: TermFields = { loading: false, enabled: false }) {
-    super(fields);
-  }
-
+export class TermState extends defineState<TermFields>('TermState', { loading: false, enabled: false }) {
   static initial(): TermState {
     return new TermState();
-  }
-
-  protected get typeName(): string {
-    return 'TermState';
   }
 }

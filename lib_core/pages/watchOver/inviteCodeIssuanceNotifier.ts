@@ -1,5 +1,6 @@
 import { InviteCodeIssuanceMessage } from '@app/messages';
 import type { WatchOverCalls } from '../../repositories/api/watchOverApi';
+import { OneAtATime } from '../../state/oneAtATime';
 import { StateNotifier } from '../../state/stateNotifier';
 import { SharedPreferencesUtil } from '../../utils/sharedPreferencesUtil';
 import type { FailureReader } from '../shared/outcome';
@@ -16,7 +17,8 @@ export interface InviteCodeIssuanceServices {
 
 /** The member's own invite code and the invitation that sends it. */
 export class InviteCodeIssuanceNotifier extends StateNotifier<InviteCodeIssuanceState> {
-  private sharing = false;
+  private readonly loading = new OneAtATime();
+  private readonly sharing = new OneAtATime();
 
   constructor(
     private readonly api: Pick<WatchOverCalls, 'getInviteCode'>,
@@ -28,15 +30,20 @@ export class InviteCodeIssuanceNotifier extends StateNotifier<InviteCodeIssuance
 
   /** Loads the code; a failure turns the page into the reload panel. A tap while it runs does nothing. */
   async getInviteCode(): Promise<void> {
-    if (this.state.isLoading) return;
-    this.state = this.state.copyWith({ isLoading: true });
-    try {
-      const reply = await this.api.getInviteCode();
-      this.state = this.state.copyWith({ isLoading: false, inviteCode: reply.code ?? '', errorMessage: '' });
-    } catch (error) {
-      this.state = this.state.copyWith({ isLoading: false });
-      this.handleError(error);
-    }
+    await this.loading.start(async () => {
+      this.state = this.state.copyWith({ isLoading: true });
+      try {
+        const reply = await this.api.getInviteCode();
+        this.state = this.state.copyWith({
+          isLoading: false,
+          inviteCode: reply.code ?? '',
+          errorMessage: '',
+        });
+      } catch (error) {
+        this.state = this.state.copyWith({ isLoading: false });
+        this.handleError(error);
+      }
+    });
   }
 
   handleError(error: unknown): void {
@@ -48,9 +55,7 @@ export class InviteCodeIssuanceNotifier extends StateNotifier<InviteCodeIssuance
    * the sheet is open does nothing (a second sheet would be refused).
    */
   async onShareCode(): Promise<void> {
-    if (this.sharing) return;
-    this.sharing = true;
-    try {
+    await this.sharing.start(async () => {
       const user = await this.prefs.getCurrentUser();
       const text = InviteCodeIssuanceMessage.inviteCodeIssuanceMessage(
         user?.nickname ?? '',
@@ -58,9 +63,7 @@ export class InviteCodeIssuanceNotifier extends StateNotifier<InviteCodeIssuance
         this.services.storeUrl(),
       );
       await this.services.share(text);
-    } finally {
-      this.sharing = false;
-    }
+    });
   }
 
   /** Forgets the code (sign-out). */

@@ -3,6 +3,7 @@ import { TextEditingController } from '../../components/inputs/textEditingContro
 import type { TopAppState } from '../../notifiers/topAppState';
 import type { WatchOverCalls } from '../../repositories/api/watchOverApi';
 import { LuluFamiListPath } from '../../routes/routePaths';
+import { OneAtATime } from '../../state/oneAtATime';
 import { StateNotifier } from '../../state/stateNotifier';
 import { done, type FailureReader, HANDLED, type Outcome } from '../shared/outcome';
 import { InviteCodeRegisterState } from './watchOverState';
@@ -21,6 +22,7 @@ const failedWith = (title: string, line: string): InviteCodeRegisterOutcome => (
 export class InviteCodeRegisterNotifier extends StateNotifier<InviteCodeRegisterState> {
   /** The code field; emptied with the state after a registration, so both show the same. */
   readonly codeController = new TextEditingController();
+  private readonly sending = new OneAtATime();
 
   constructor(
     private readonly api: Pick<WatchOverCalls, 'sendWatchOverInviteCode'>,
@@ -43,17 +45,20 @@ export class InviteCodeRegisterNotifier extends StateNotifier<InviteCodeRegister
    * page's own. The code stays for a retry after any failure. A tap while it runs sends nothing.
    */
   async onSubmit(): Promise<InviteCodeRegisterOutcome> {
-    if (this.state.isLoading || !this.isFormEntered()) return HANDLED;
-    this.state = this.state.copyWith({ isLoading: true });
-    try {
-      await this.api.sendWatchOverInviteCode(this.state.inviteCode);
-    } catch (error) {
+    if (!this.isFormEntered()) return HANDLED;
+    const run = this.sending.start(async (): Promise<InviteCodeRegisterOutcome> => {
+      this.state = this.state.copyWith({ isLoading: true });
+      try {
+        await this.api.sendWatchOverInviteCode(this.state.inviteCode);
+      } catch (error) {
+        this.state = this.state.copyWith({ isLoading: false });
+        return this.handleError(error);
+      }
       this.state = this.state.copyWith({ isLoading: false });
-      return this.handleError(error);
-    }
-    this.state = this.state.copyWith({ isLoading: false });
-    this.resetState();
-    return done();
+      this.resetState();
+      return done();
+    });
+    return (await run) ?? HANDLED;
   }
 
   handleError(error: unknown): InviteCodeRegisterOutcome {

@@ -1,5 +1,6 @@
 import type { LuLuFamily } from '../../model/luLuFamily';
 import type { WatchOverCalls } from '../../repositories/api/watchOverApi';
+import { OneAtATime } from '../../state/oneAtATime';
 import { StateNotifier } from '../../state/stateNotifier';
 import type { FailureReader } from '../shared/outcome';
 import { reloadPanelMessage } from './watchOverNotifier';
@@ -7,6 +8,9 @@ import { LuluFamilyListState } from './watchOverState';
 
 /** The members linked by invite codes, with a watch switch each. */
 export class LuluFamilyListNotifier extends StateNotifier<LuluFamilyListState> {
+  private readonly loading = new OneAtATime();
+  private readonly changing = new OneAtATime();
+
   constructor(
     private readonly api: Pick<WatchOverCalls, 'getFamilyList' | 'updateObservation'>,
     private readonly readFailure: FailureReader,
@@ -16,15 +20,16 @@ export class LuluFamilyListNotifier extends StateNotifier<LuluFamilyListState> {
 
   /** Loads under the overlay; a tap on "再読み込み" while it runs does nothing. */
   async getFamilyList(): Promise<void> {
-    if (this.state.isLoading) return;
-    this.state = this.state.copyWith({ isLoading: true });
-    try {
-      const list = await this.api.getFamilyList();
-      this.state = this.state.copyWith({ isLoading: false, errorMessage: '', listLuLuFamily: list });
-    } catch (error) {
-      this.state = this.state.copyWith({ isLoading: false });
-      this.handleError(error);
-    }
+    await this.loading.start(async () => {
+      this.state = this.state.copyWith({ isLoading: true });
+      try {
+        const list = await this.api.getFamilyList();
+        this.state = this.state.copyWith({ isLoading: false, errorMessage: '', listLuLuFamily: list });
+      } catch (error) {
+        this.state = this.state.copyWith({ isLoading: false });
+        this.handleError(error);
+      }
+    });
   }
 
   /** Loads for a pull-to-refresh: the list stays visible meanwhile. */
@@ -43,24 +48,25 @@ export class LuluFamilyListNotifier extends StateNotifier<LuluFamilyListState> {
    * switches show what the backend holds.
    */
   async onChangeObservation(member: LuLuFamily): Promise<void> {
-    if (this.state.isChangingObservation) return;
-    this.state = this.state.copyWith({ isChangingObservation: true });
-    try {
-      const response = await this.api.updateObservation(member.userId);
-      if (response.status !== 200) return;
-      this.onChanged(member);
-      await this.api.getFamilyList().then(
-        (list) => {
-          this.state = this.state.copyWith({ listLuLuFamily: list });
-        },
-        // The change itself went through; the flipped switch already shows it.
-        () => {},
-      );
-    } catch (error) {
-      this.handleError(error);
-    } finally {
-      this.state = this.state.copyWith({ isChangingObservation: false });
-    }
+    await this.changing.start(async () => {
+      this.state = this.state.copyWith({ isChangingObservation: true });
+      try {
+        const response = await this.api.updateObservation(member.userId);
+        if (response.status !== 200) return;
+        this.onChanged(member);
+        await this.api.getFamilyList().then(
+          (list) => {
+            this.state = this.state.copyWith({ listLuLuFamily: list });
+          },
+          // The change itself went through; the flipped switch already shows it.
+          () => {},
+        );
+      } catch (error) {
+        this.handleError(error);
+      } finally {
+        this.state = this.state.copyWith({ isChangingObservation: false });
+      }
+    });
   }
 
   /** Flips the member's switch in the list; a member no longer listed changes nothing. */

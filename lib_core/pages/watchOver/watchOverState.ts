@@ -1,20 +1,12 @@
 import type { LuLuFamily } from '../../model/luLuFamily';
 import type { WatchOverMenu } from '../../model/watchOverMenu';
-import { stateValueOf } from '../shared/stateValue';
+import { defineState } from '../../state/stateValue';
 
 export interface WatchOverFields {
   readonly listMenu: readonly WatchOverMenu[];
 }
 
-export class WatchOverState extends stateValueOf<WatchOverFields>() {
-  constructor(fields: WatchOverFields = { listMenu: [] }) {
-    super(fields);
-  }
-
-  protected get typeName(): string {
-    return 'WatchOverState';
-  }
-}
+export class WatchOverState extends defineState<WatchOverFields>('WatchOverState', { listMenu: [] }) {}
 
 export interface InviteCodeIssuanceFields {
   /** The code request runs: the loading overlay covers the page. */
@@ -25,15 +17,10 @@ export interface InviteCodeIssuanceFields {
   readonly errorMessage: string;
 }
 
-export class InviteCodeIssuanceState extends stateValueOf<InviteCodeIssuanceFields>() {
-  constructor(fields: InviteCodeIssuanceFields = { isLoading: false, inviteCode: '', errorMessage: '' }) {
-    super(fields);
-  }
-
-  protected get typeName(): string {
-    return 'InviteCodeIssuanceState';
-  }
-}
+export class InviteCodeIssuanceState extends defineState<InviteCodeIssuanceFields>(
+  'InviteCodeIssuanceState',
+  { isLoading: false, inviteCode: '', errorMessage: '' },
+) {}
 
 export interface InviteCodeRegisterFields {
   /** The registration runs: the loading overlay covers the page. */
@@ -44,15 +31,10 @@ export interface InviteCodeRegisterFields {
   readonly inviteCode: string;
 }
 
-export class InviteCodeRegisterState extends stateValueOf<InviteCodeRegisterFields>() {
-  constructor(fields: InviteCodeRegisterFields = { isLoading: false, errorMessage: '', inviteCode: '' }) {
-    super(fields);
-  }
-
-  protected get typeName(): string {
-    return 'InviteCodeRegisterState';
-  }
-}
+export class InviteCodeRegisterState extends defineState<InviteCodeRegisterFields>(
+  'InviteCodeRegisterState',
+  { isLoading: false, errorMessage: '', inviteCode: '' },
+) {}
 
 export interface LuluFamilyListFields {
   /** A first load or reload runs: the loading overlay, no body. */
@@ -65,22 +47,12 @@ export interface LuluFamilyListFields {
   readonly isChangingObservation: boolean;
 }
 
-export class LuluFamilyListState extends stateValueOf<LuluFamilyListFields>() {
-  constructor(
-    fields: LuluFamilyListFields = {
-      isLoading: false,
-      errorMessage: '',
-      listLuLuFamily: [],
-      isChangingObservation: false,
-    },
-  ) {
-    super(fields);
-  }
-
-  protected get typeName(): string {
-    return 'LuluFamilyListState';
-  }
-
+export class LuluFamilyListState extends defineState<LuluFamilyListFields>('LuluFamilyListState', {
+  isLoading: false,
+  errorMessage: '',
+  listLuLuFamily: [],
+  isChangingObservation: false,
+}) {
   isHasData(): boolean {
     return !this.isLoading && this.listLuLuFamily.length > 0 && this.errorMessage === '';
   }

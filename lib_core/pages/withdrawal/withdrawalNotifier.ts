@@ -1,6 +1,7 @@
 import { ApiErrorMessage, WithdrawalMessage } from '@app/messages';
 import type { AccountCalls } from '../../repositories/api/accountApi';
 import type { SessionService } from '../../repositories/sessionService';
+import { OneAtATime } from '../../state/oneAtATime';
 import { StateNotifier } from '../../state/stateNotifier';
 import { done, type FailureReader, failureOutcome, HANDLED, type Outcome } from '../shared/outcome';
 import { type WithdrawalFields, WithdrawalState } from './withdrawalState';
@@ -10,6 +11,8 @@ export type WithdrawalOutcome =
   Outcome | { readonly kind: 'refusedWith'; readonly title: string; readonly lines: readonly string[] };
 
 export class WithdrawalNotifier extends StateNotifier<WithdrawalState> {
+  private readonly deletion = new OneAtATime();
+
   constructor(
     private readonly accounts: Pick<AccountCalls, 'deleteUser'>,
     /** The user is read, not stored. */
@@ -53,25 +56,29 @@ export class WithdrawalNotifier extends StateNotifier<WithdrawalState> {
 
   /** Deletes the account; a tap while it runs sends nothing. */
   async withdrawal(): Promise<WithdrawalOutcome> {
-    if (this.state.loading || !this.isFormAllEntered()) return HANDLED;
-    this.set({ loading: true });
-    try {
-      await this.accounts.deleteUser(this.state.password);
-    } catch (error) {
+    if (!this.isFormAllEntered()) return HANDLED;
+    // The member's load runs under the same overlay: the form waits for it.
+    const run = this.deletion.start(async (): Promise<WithdrawalOutcome> => {
+      this.set({ loading: true });
+      try {
+        await this.accounts.deleteUser(this.state.password);
+      } catch (error) {
+        this.set({ loading: false });
+        const failure = this.readFailure(error);
+        const outcome = failureOutcome(failure, [ApiErrorMessage.errorUnexpected]);
+        if (outcome.kind === 'handled' || outcome.kind === 'done') return HANDLED;
+        // The title follows the status alone, whether or not the reply says why.
+        const forbidden = failure.kind === 'refused' && failure.status === 403;
+        return {
+          kind: 'refusedWith',
+          title: forbidden ? WithdrawalMessage.title : WithdrawalMessage.failedTitle,
+          lines: outcome.lines,
+        };
+      }
       this.set({ loading: false });
-      const failure = this.readFailure(error);
-      const outcome = failureOutcome(failure, [ApiErrorMessage.errorUnexpected]);
-      if (outcome.kind === 'handled' || outcome.kind === 'done') return HANDLED;
-      // The title follows the status alone, whether or not the reply says why.
-      const forbidden = failure.kind === 'refused' && failure.status === 403;
-      return {
-        kind: 'refusedWith',
-        title: forbidden ? WithdrawalMessage.title : WithdrawalMessage.failedTitle,
-        lines: outcome.lines,
-      };
-    }
-    this.set({ loading: false });
-    return done();
+      return done();
+    }, this.state.loading);
+    return (await run) ?? HANDLED;
   }
 
   /** The local sign-out after a deletion: nothing is sent to the server any more. */

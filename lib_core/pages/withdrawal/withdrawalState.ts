@@ -1,5 +1,5 @@
 import type { User } from '../../model/user';
-import { stateValueOf } from '../shared/stateValue';
+import { defineState } from '../../state/stateValue';
 
 export interface WithdrawalFields {
   readonly password: string;
@@ -12,27 +12,17 @@ export interface WithdrawalFields {
   readonly user: User | null;
 }
 
-export class WithdrawalState extends stateValueOf<WithdrawalFields>() {
-  constructor(
-    fields: WithdrawalFields = {
-      password: '',
-      passwordError: '',
-      isPasswordHidden: true,
-      loading: false,
-      user: null,
-    },
-  ) {
-    super(fields);
-  }
-
-  protected get typeName(): string {
-    return 'WithdrawalStateData';
-  }
-
-  protected override get secretFields(): readonly string[] {
-    return ['password'];
-  }
-
+export class WithdrawalState extends defineState<WithdrawalFields>(
+  'WithdrawalStateData',
+  {
+    password: '',
+    passwordError: '',
+    isPasswordHidden: true,
+    loading: false,
+    user: null,
+  },
+  { secret: ['password'] },
+) {
   /** Only the top-level plans count; without a fetched member the backend decides. */
   get hasPaidPlan(): boolean {
     return this.user?.subscriptions.some((s) => s.isSubscribed) ?? false;

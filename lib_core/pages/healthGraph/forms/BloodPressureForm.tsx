@@ -18,7 +18,7 @@ export function BloodPressureForm({
 
   // A pressure order the check refuses is shown under the lowest pressure and nothing is sent.
   const register = async () => {
-    if (notifier.state.loading || !notifier.validateForm()) return;
+    if (notifier.registering || !notifier.validateForm()) return;
     await afterRegister(await notifier.addBloodPressure());
   };
 

@@ -1,4 +1,4 @@
-import { stateValueOf } from '../../shared/stateValue';
+import { defineState } from '../../../state/stateValue';
 
 /** The meal timings of a glucose record, in the order the selector lists them. */
 export const BLOOD_SUGAR_TYPES: ReadonlyMap<number, string> = new Map([
@@ -31,14 +31,9 @@ const initialFields: BloodGlucoseFormFields = {
   allowNoData: false,
 };
 
-export class BloodGlucoseFormStateData extends stateValueOf<BloodGlucoseFormFields>() {
-  constructor(fields: BloodGlucoseFormFields = initialFields) {
-    super(fields);
-  }
-
-  protected get typeName(): string {
-    return 'BloodGlucoseFormState';
-  }
-}
+export class BloodGlucoseFormStateData extends defineState<BloodGlucoseFormFields>(
+  'BloodGlucoseFormState',
+  initialFields,
+) {}
 
 export type BloodGlucoseFormState = BloodGlucoseFormStateData;

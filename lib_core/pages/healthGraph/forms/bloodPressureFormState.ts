@@ -1,4 +1,4 @@
-import { stateValueOf } from '../../shared/stateValue';
+import { defineState } from '../../../state/stateValue';
 
 export interface BloodPressureFormFields {
   readonly loading: boolean;
@@ -27,14 +27,9 @@ const initialFields: BloodPressureFormFields = {
   allowNoData: false,
 };
 
-export class BloodPressureFormStateData extends stateValueOf<BloodPressureFormFields>() {
-  constructor(fields: BloodPressureFormFields = initialFields) {
-    super(fields);
-  }
-
-  protected get typeName(): string {
-    return 'BloodPressureFormState';
-  }
-}
+export class BloodPressureFormStateData extends defineState<BloodPressureFormFields>(
+  'BloodPressureFormState',
+  initialFields,
+) {}
 
 export type BloodPressureFormState = BloodPressureFormStateData;

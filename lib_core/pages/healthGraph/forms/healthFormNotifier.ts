@@ -1,6 +1,7 @@
 import { ApiErrorMessage } from '@app/messages';
 import { NETWORK_ERROR_TITLE } from '../../../overlay/dialogUtil';
 import type { HealthCalls } from '../../../repositories/api/healthApi';
+import { OneAtATime } from '../../../state/oneAtATime';
 import { StateNotifier } from '../../../state/stateNotifier';
 import { debugPrint } from '../../../utils/debugPrint';
 import { done, failureLines, failureOutcome, HANDLED, type Outcome, readFailure } from '../../shared/outcome';
@@ -23,6 +24,7 @@ interface LoadingState<S> {
 export abstract class HealthFormNotifier<S extends LoadingState<S>> extends StateNotifier<S> {
   /** The record an edit started from; the graph drops it when the server keeps the new one apart. */
   protected editedRecordId: number | undefined;
+  private readonly registrations = new OneAtATime();
 
   protected constructor(
     initial: S,
@@ -57,22 +59,29 @@ export abstract class HealthFormNotifier<S extends LoadingState<S>> extends Stat
     if (lines !== null) void this.dialogs.showOkDialog(NETWORK_ERROR_TITLE, lines);
   }
 
+  /** A registration runs: a tap on "登録" now sends nothing. */
+  get registering(): boolean {
+    return this.registrations.running;
+  }
+
   /**
    * Runs one registration under the loading flag. A call while one runs is ignored, so a second
    * tap on "登録" never sends the record twice.
    */
   protected async register(send: () => Promise<void>): Promise<Outcome> {
-    if (this.state.loading) return HANDLED;
-    this.toggleLoading(true);
-    try {
-      await send();
-    } catch (error) {
-      debugPrint(`The record could not be registered: ${String(error)}`);
+    const run = this.registrations.start(async (): Promise<Outcome> => {
+      this.toggleLoading(true);
+      try {
+        await send();
+      } catch (error) {
+        debugPrint(`The record could not be registered: ${String(error)}`);
+        this.toggleLoading(false);
+        return failureOutcome(readFailure(error), [ApiErrorMessage.errorUnexpected], () => null);
+      }
       this.toggleLoading(false);
-      return failureOutcome(readFailure(error), [ApiErrorMessage.errorUnexpected], () => null);
-    }
-    this.toggleLoading(false);
-    return done();
+      return done();
+    });
+    return (await run) ?? HANDLED;
   }
 }
 

@@ -1,4 +1,4 @@
-import { stateValueOf } from '../../shared/stateValue';
+import { defineState } from '../../../state/stateValue';
 
 export interface WeightFormFields {
   readonly loading: boolean;
@@ -22,14 +22,6 @@ const initialFields: WeightFormFields = {
   allowNoData: false,
 };
 
-export class WeightFormStateData extends stateValueOf<WeightFormFields>() {
-  constructor(fields: WeightFormFields = initialFields) {
-    super(fields);
-  }
-
-  protected get typeName(): string {
-    return 'WeightFormState';
-  }
-}
+export class WeightFormStateData extends defineState<WeightFormFields>('WeightFormState', initialFields) {}
 
 export type WeightFormState = WeightFormStateData;

@@ -2,7 +2,7 @@ import { PaymentMethodSheetMessage as M } from '@app/messages';
 import type { SubscriptionPort } from '../../../../module_payment/subscriptionService';
 import type { SetupIntent } from '../../../model/setupIntent';
 import type { PaymentCalls } from '../../../repositories/api/paymentApi';
-import { MemberSession, type SessionStamp } from '../../../state/memberSession';
+import { OneAtATime } from '../../../state/oneAtATime';
 import { StateNotifier } from '../../../state/stateNotifier';
 import { debugPrint } from '../../../utils/debugPrint';
 import { type FailureReader, failureLines, failureText } from '../outcome';
@@ -43,17 +43,11 @@ export const PayScreenEvents = { modal: '/plan/modal', payment: '/plan/modal/pay
  * and the purchase of a plan. One registration runs at a time in the whole app.
  */
 export class PaymentMethodNotifier extends StateNotifier<PaymentMethodState> {
-  /** Set before the first await of a run, so a tap in the same frame finds it too. */
-  /** The login a registration runs under: a run that a sign-out cut off is no run for the next member. */
-  private runningUnder: SessionStamp | null = null;
-
-  private get running(): boolean {
-    return this.runningUnder !== null && !this.runningUnder.ended;
-  }
-
-  private set running(running: boolean) {
-    this.runningUnder = running ? MemberSession.current : null;
-  }
+  /**
+   * Taken before the first await of a run, so a tap in the same frame finds it too; a run ends
+   * before its failure dialog or the sheet's closing, so the sheet can be left meanwhile.
+   */
+  private readonly runs = new OneAtATime();
 
   constructor(readonly deps: PaymentMethodDeps) {
     super(new PaymentMethodState());
@@ -82,7 +76,7 @@ export class PaymentMethodNotifier extends StateNotifier<PaymentMethodState> {
       expMonth: '',
       expYear: '',
       securityCode: '',
-      isLoading: this.running,
+      isLoading: this.runs.running,
       isErrorsMap: null,
     });
   }
@@ -93,7 +87,7 @@ export class PaymentMethodNotifier extends StateNotifier<PaymentMethodState> {
 
   /** True while a registration runs: the sheet then cannot be dragged or backed away. */
   get isBusy(): boolean {
-    return this.running;
+    return this.runs.running;
   }
 
   private loadedChecks: CardChecks | null = null;
@@ -144,8 +138,13 @@ export class PaymentMethodNotifier extends StateNotifier<PaymentMethodState> {
   }
 
   /** Ends a failed step: the form stays as typed, the member is told (unless already told). */
-  private async stepFailed(line: string, error: unknown, { backend }: { backend: boolean }): Promise<false> {
-    this.running = false;
+  private async stepFailed(
+    endRun: () => void,
+    line: string,
+    error: unknown,
+    { backend }: { backend: boolean },
+  ): Promise<false> {
+    endRun();
     this.setLoading(false);
     debugPrint(`card registration step failed: ${failureText(error)}`);
     // A backend step's failure the error interceptor has shown (the network dialog, the login
@@ -160,13 +159,13 @@ export class PaymentMethodNotifier extends StateNotifier<PaymentMethodState> {
    * backend told, the set-up intent confirmed. Every try fetches its own set-up intent, since a
    * confirmed or half-used one cannot be confirmed again.
    */
-  async confirmSetupIntent(): Promise<boolean> {
+  async confirmSetupIntent(endRun: () => void): Promise<boolean> {
     const { api, subscription } = this.deps;
     let intent: SetupIntent;
     try {
       intent = await api.createSetupIntent();
     } catch (error) {
-      return this.stepFailed(M.setupIntentFailed, error, { backend: true });
+      return this.stepFailed(endRun, M.setupIntentFailed, error, { backend: true });
     }
     const { expMonth, expYear, securityCode } = this.state;
     let paymentMethodId: string;
@@ -179,58 +178,60 @@ export class PaymentMethodNotifier extends StateNotifier<PaymentMethodState> {
       });
       paymentMethodId = method.id;
     } catch (error) {
-      return this.stepFailed(M.createPaymentMethodFailed, error, { backend: false });
+      return this.stepFailed(endRun, M.createPaymentMethodFailed, error, { backend: false });
     }
     try {
       await api.addPaymentMethod(paymentMethodId);
     } catch (error) {
-      return this.stepFailed(M.addPaymentMethodFailed, error, { backend: true });
+      return this.stepFailed(endRun, M.addPaymentMethodFailed, error, { backend: true });
     }
     try {
       await subscription.confirmSetupIntent(intent.clientSecret, paymentMethodId);
     } catch (error) {
-      return this.stepFailed(M.confirmSetupIntentFailed, error, { backend: false });
+      return this.stepFailed(endRun, M.confirmSetupIntentFailed, error, { backend: false });
     }
     return true;
   }
 
-  /** Starts a run unless one is running; validates the form first. */
-  private begin(): boolean {
-    if (this.running) return false;
-    this.running = true;
+  /** The start of a run: the form is validated first, and a form that fails ends the run. */
+  private begin(endRun: () => void): boolean {
     this.setLoading(true);
     if (this.validate()) return true;
-    this.running = false;
+    endRun();
     this.setLoading(false);
     return false;
   }
 
   /** Registers the card and buys the plan; the sheet closes with true when both are done. */
   async pay(priceId: string, sheet: PaymentSheetHandle): Promise<void> {
-    if (this.running) return;
+    if (this.runs.running) return;
     this.deps.analytics.log(PayScreenEvents.payment);
-    if (!this.begin()) return;
-    if (!(await this.confirmSetupIntent())) return;
-    try {
-      await this.deps.api.subscribe(priceId);
-    } catch (error) {
-      // The card stays registered; paying again registers it once more before subscribing.
-      await this.stepFailed(M.subscribeFailed, error, { backend: true });
-      return;
-    }
-    this.running = false;
-    if (sheet.mounted()) sheet.close(true);
-    this.resetState();
+    await this.runs.start(async (endRun) => {
+      if (!this.begin(endRun)) return;
+      if (!(await this.confirmSetupIntent(endRun))) return;
+      try {
+        await this.deps.api.subscribe(priceId);
+      } catch (error) {
+        // The card stays registered; paying again registers it once more before subscribing.
+        await this.stepFailed(endRun, M.subscribeFailed, error, { backend: true });
+        return;
+      }
+      endRun();
+      if (sheet.mounted()) sheet.close(true);
+      this.resetState();
+    });
   }
 
   /** Registers the card only; true when it is on file. */
   async changeCard(): Promise<boolean> {
-    if (this.running) return false;
-    if (!this.begin()) return false;
-    if (!(await this.confirmSetupIntent())) return false;
-    this.running = false;
-    this.setLoading(false);
-    void this.deps.dialogs.showOkDialog(M.changedTitle, [M.changedLine]);
-    return true;
+    const run = this.runs.start(async (endRun) => {
+      if (!this.begin(endRun)) return false;
+      if (!(await this.confirmSetupIntent(endRun))) return false;
+      endRun();
+      this.setLoading(false);
+      void this.deps.dialogs.showOkDialog(M.changedTitle, [M.changedLine]);
+      return true;
+    });
+    return (await run) ?? false;
   }
 }

@@ -1,4 +1,4 @@
-import { stateValueOf } from '../stateValue';
+import { defineState } from '../../../state/stateValue';
 
 /** The form's field keys, as the validation marks them. */
 export const PaymentFieldKey = {
@@ -33,20 +33,12 @@ export const EMPTY_PAYMENT_FIELDS: PaymentMethodFields = {
   isErrorsMap: null,
 };
 
-export class PaymentMethodState extends stateValueOf<PaymentMethodFields>() {
-  constructor(fields: PaymentMethodFields = EMPTY_PAYMENT_FIELDS) {
-    super(fields);
-  }
-
-  protected get typeName(): string {
-    return 'PaymentMethodState';
-  }
-
+export class PaymentMethodState extends defineState<PaymentMethodFields>(
+  'PaymentMethodState',
+  EMPTY_PAYMENT_FIELDS,
+  { secret: ['number', 'securityCode'] },
+) {
   /** The card travels only to the processor: no text form of the state shows it. */
-  protected override get secretFields(): readonly string[] {
-    return ['number', 'securityCode'];
-  }
-
   /** Every field filled in (blanks alone count as empty) and nothing running. */
   get canSubmit(): boolean {
     return (

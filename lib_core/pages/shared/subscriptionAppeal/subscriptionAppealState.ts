@@ -1,6 +1,6 @@
 import type { SubscriptionAppealItem } from '@app/config';
 import type { User } from '../../../model/user';
-import { stateValueOf } from '../stateValue';
+import { defineState } from '../../../state/stateValue';
 
 export interface SubscriptionAppealFields {
   readonly appealItemList: readonly SubscriptionAppealItem[];
@@ -9,15 +9,10 @@ export interface SubscriptionAppealFields {
   readonly loading: boolean;
 }
 
-export class SubscriptionAppealState extends stateValueOf<SubscriptionAppealFields>() {
-  constructor(fields: SubscriptionAppealFields = { appealItemList: [], user: null, loading: false }) {
-    super(fields);
-  }
-
-  protected get typeName(): string {
-    return 'SubscriptionAppealState';
-  }
-
+export class SubscriptionAppealState extends defineState<SubscriptionAppealFields>(
+  'SubscriptionAppealState',
+  { appealItemList: [], user: null, loading: false },
+) {
   /** Whether the member holds any plan (then the sheet offers no purchase). */
   get holdsPlan(): boolean {
     return this.user?.subscriptions.some((plan) => plan.isSubscribed) ?? false;

@@ -31,7 +31,7 @@ export function UnsubscriptionPlan({
   const item = UnSubscriptionConfig.items.find((i) => i.priceId === priceId);
 
   const cancel = async () => {
-    if (notifier.state.isLoading) return;
+    if (notifier.cancelling) return;
     await notifier.unsubscribe(planName, priceId, next);
     await plans.initSubscriptionPlanData();
   };

@@ -2,6 +2,7 @@ import { UnsubscribeMessage as M, SubscriptionPlanMessage } from '@app/messages'
 import type { SubscriptionCanCancel } from '../../../model/subscriptionCanCancel';
 import type { TopAppState } from '../../../notifiers/topAppState';
 import type { PaymentCalls } from '../../../repositories/api/paymentApi';
+import { OneAtATime } from '../../../state/oneAtATime';
 import { StateNotifier } from '../../../state/stateNotifier';
 import { DateUtil } from '../../../utils/dateUtil';
 import type { FailureReader } from '../../shared/outcome';
@@ -18,13 +19,23 @@ export interface UnsubscriptionPlanDeps {
 
 /** The last step of a cancellation: the check again, then the request. */
 export class UnsubscriptionPlanNotifier extends StateNotifier<UnsubscriptionPlanState> {
+  private readonly cancellation = new OneAtATime();
+
   constructor(private readonly deps: UnsubscriptionPlanDeps) {
     super(initialUnsubscriptionPlanState);
   }
 
+  /** A cancellation runs: a tap now starts nothing. */
+  get cancelling(): boolean {
+    return this.cancellation.running;
+  }
+
   /** Never fails towards the page: every failure ends in a dialog (or the interceptor's). */
   async unsubscribe(planName: string, priceId: string, next: string): Promise<void> {
-    if (this.state.isLoading) return;
+    await this.cancellation.start(() => this.cancel(planName, priceId, next));
+  }
+
+  private async cancel(planName: string, priceId: string, next: string): Promise<void> {
     this.state = this.state.copyWith({ isLoading: true });
     const { api, dialogs } = this.deps;
     let answer: SubscriptionCanCancel;

@@ -1,17 +1,12 @@
-import { stateValueOf } from '../../shared/stateValue';
+import { defineState } from '../../../state/stateValue';
 
 export interface UnsubscriptionPlanFields {
   readonly isLoading: boolean;
 }
 
-export class UnsubscriptionPlanState extends stateValueOf<UnsubscriptionPlanFields>() {
-  constructor(fields: UnsubscriptionPlanFields = { isLoading: false }) {
-    super(fields);
-  }
-
-  protected get typeName(): string {
-    return 'UnsubscriptionPlanState';
-  }
-}
+export class UnsubscriptionPlanState extends defineState<UnsubscriptionPlanFields>(
+  'UnsubscriptionPlanState',
+  { isLoading: false },
+) {}
 
 export const initialUnsubscriptionPlanState = new UnsubscriptionPlanState();

@@ -1,9 +1,8 @@
 import { inspect } from 'node:util';
 import { describe, expect, it } from 'vitest';
+import { HIDDEN_TEXT } from '../../state/stateValue';
 import { PasswordStateData } from '../password/passwordState';
 import { ForgotPasswordPinStateData } from '../passwordReset/forgotPasswordPinState';
-import { ForgotPasswordStateData } from '../passwordReset/forgotPasswordState';
-import { HIDDEN_TEXT } from './stateValue';
 
 const secret = 'Secret123';
 
@@ -46,21 +45,5 @@ describe('text forms of states that hold passwords', () => {
 
   it('shows an empty password as empty, so a print still tells whether anything was typed', () => {
     expect(String(new PasswordStateData())).toContain('currentPassword: ,');
-  });
-});
-
-describe('state values', () => {
-  it('are frozen, copied field by field and compared by value', () => {
-    const a = new ForgotPasswordStateData().copyWith({ email: 'a@example.jp' });
-    const b = a.copyWith({ loading: true });
-    expect(Object.isFrozen(b)).toBe(true);
-    expect(b).toBeInstanceOf(ForgotPasswordStateData);
-    expect([b.email, b.emailError, b.loading]).toEqual(['a@example.jp', '', true]);
-    expect(a.loading).toBe(false);
-    expect(
-      a.equals(new ForgotPasswordStateData({ email: 'a@example.jp', emailError: '', loading: false })),
-    ).toBe(true);
-    expect(a.equals(b)).toBe(false);
-    expect(String(a)).toBe('ForgotPasswordState(email: a@example.jp, emailError: , loading: false)');
   });
 });

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { HttpRequest, HttpResponse } from '../../repositories/httpClient';
-import { HttpError } from '../../repositories/httpError';
-import { readFailure } from './outcome';
+import type { HttpRequest, HttpResponse } from '../repositories/httpClient';
+import { HttpError } from '../repositories/httpError';
+import { readFailure } from './failure';
 
 const request: HttpRequest = { method: 'PUT', path: '/users', headers: {} };
 const reply = (status: number, data: unknown): HttpResponse => ({
