@@ -1,3 +1,4 @@
+import { StartupMessage } from '@app/messages';
 import Button from '@mui/material/Button';
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { FirebaseCrashlyticsService } from '../services/firebaseCrashlyticsService';
@@ -28,9 +29,9 @@ export class RootErrorBoundary extends Component<{ children: ReactNode }, State>
   override render(): ReactNode {
     if (!this.state.failed) return this.props.children;
     return (
-      <FailureNotice title="問題が発生しました" message="お手数ですが、アプリを再起動してください。">
+      <FailureNotice title={StartupMessage.crashTitle} message={StartupMessage.crashMessage}>
         <Button variant="contained" onClick={() => window.location.reload()}>
-          再起動
+          {StartupMessage.restart}
         </Button>
       </FailureNotice>
     );

@@ -1,3 +1,4 @@
+import { StartupMessage } from '@app/messages';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -45,10 +46,7 @@ export function StartupErrorPage({ onRetry }: { onRetry: () => Promise<unknown> 
     onRetry().finally(() => setRetrying(false));
   };
   return (
-    <FailureNotice
-      title="アプリを起動できませんでした"
-      message="起動の準備中に問題が発生しました。通信環境や端末の空き容量をご確認のうえ、もう一度お試しください。"
-    >
+    <FailureNotice title={StartupMessage.failedTitle} message={StartupMessage.failedMessage}>
       <Button
         variant="contained"
         onClick={retry}
@@ -56,7 +54,7 @@ export function StartupErrorPage({ onRetry }: { onRetry: () => Promise<unknown> 
         startIcon={retrying ? <CircularProgress size={16} color="inherit" /> : undefined}
         sx={{ minWidth: 160 }}
       >
-        再試行
+        {StartupMessage.retry}
       </Button>
     </FailureNotice>
   );

@@ -1,3 +1,4 @@
+import { MuiMessage } from '@app/messages';
 import type { Localization } from '@mui/material/locale';
 
 let formatter: Intl.NumberFormat | null = null;
@@ -12,41 +13,45 @@ function formatNumber(value: number): string {
 
 const pageLabel = (type: string): string =>
   type === 'first'
-    ? '最初のページへ'
+    ? MuiMessage.firstPage
     : type === 'last'
-      ? '最後のページへ'
+      ? MuiMessage.lastPage
       : type === 'next'
-        ? '次のページへ'
-        : '前のページへ';
+        ? MuiMessage.nextPage
+        : MuiMessage.previousPage;
 
-/** The Japanese texts of the MUI controls, as MUI's own ja-JP locale gives them. */
+/** The MUI controls in Japanese, with the app's texts for them. */
 export const muiJapanese: Localization = {
   components: {
-    MuiBreadcrumbs: { defaultProps: { expandText: 'すべて表示' } },
+    MuiBreadcrumbs: { defaultProps: { expandText: MuiMessage.expand } },
     MuiTablePagination: {
       defaultProps: {
         getItemAriaLabel: pageLabel,
-        labelRowsPerPage: 'ページあたりの行数:',
+        labelRowsPerPage: MuiMessage.rowsPerPage,
         labelDisplayedRows: ({ from, to, count }) =>
-          `${formatNumber(from)}～${formatNumber(to)} / ${count !== -1 ? formatNumber(count) : `${formatNumber(to)}以上`}`,
+          MuiMessage.displayedRows(
+            formatNumber(from),
+            formatNumber(to),
+            count !== -1 ? formatNumber(count) : null,
+          ),
       },
     },
-    MuiRating: { defaultProps: { getLabelText: (value) => `星${value}`, emptyLabelText: '星なし' } },
+    MuiRating: { defaultProps: { getLabelText: MuiMessage.rating, emptyLabelText: MuiMessage.noRating } },
     MuiAutocomplete: {
       defaultProps: {
-        clearText: 'クリア',
-        closeText: '閉じる',
-        loadingText: '読み込み中…',
-        noOptionsText: 'データがありません',
-        openText: '開く',
+        clearText: MuiMessage.clear,
+        closeText: MuiMessage.close,
+        loadingText: MuiMessage.loading,
+        noOptionsText: MuiMessage.noOptions,
+        openText: MuiMessage.open,
       },
     },
-    MuiAlert: { defaultProps: { closeText: '閉じる' } },
+    MuiAlert: { defaultProps: { closeText: MuiMessage.close } },
     MuiPagination: {
       defaultProps: {
-        'aria-label': 'ページ選択',
+        'aria-label': MuiMessage.pagination,
         getItemAriaLabel: (type, page, selected) =>
-          type === 'page' ? `ページ${page}${selected ? '' : 'へ'}` : pageLabel(type),
+          type === 'page' ? MuiMessage.page(page, selected) : pageLabel(type),
       },
     },
   },

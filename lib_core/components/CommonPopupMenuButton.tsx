@@ -1,3 +1,4 @@
+import { CommonMessage } from '@app/messages';
 import { AppColors, TextTheme } from '@app/themes';
 import MoreVertIcon from '@mui/icons-material/MoreVert';
 import IconButton from '@mui/material/IconButton';
@@ -65,7 +66,7 @@ export function CommonPopupMenuButton({
   return (
     <IconButton
       ref={button}
-      aria-label="メニューを開く"
+      aria-label={CommonMessage.openMenu}
       aria-haspopup="menu"
       onClick={open}
       sx={{ color: AppColors.accent }}

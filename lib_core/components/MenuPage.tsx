@@ -1,3 +1,4 @@
+import { CommonMessage } from '@app/messages';
 import { AppColors, TextTheme } from '@app/themes';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import Box from '@mui/material/Box';
@@ -45,7 +46,7 @@ export function MenuPage({
         leading={
           back ? (
             <IconButton
-              aria-label="戻る"
+              aria-label={CommonMessage.back}
               onClick={() => NavigationUtil.pop(context)}
               sx={{ color: AppColors.accent }}
             >

@@ -1,3 +1,4 @@
+import { CommonMessage } from '@app/messages';
 import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { type ReactNode, useState } from 'react';
@@ -33,7 +34,9 @@ export function NetworkImage({
   const fills = sx === undefined;
   return (
     <Box sx={fills ? { position: 'relative', width: '100%', height: '100%' } : { position: 'relative' }}>
-      {status === 'loading' && <SpinnerOverlay size={24} thickness={thickness} label="画像を読み込み中" />}
+      {status === 'loading' && (
+        <SpinnerOverlay size={24} thickness={thickness} label={CommonMessage.imageLoading} />
+      )}
       <Box
         component="img"
         src={url}

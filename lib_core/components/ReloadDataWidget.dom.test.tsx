@@ -1,7 +1,8 @@
+import { ReloadMessage } from '@app/messages';
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { renderWithOverlay } from './kitTestUtils';
-import { ReloadDataWidget, ReloadMessage } from './ReloadDataWidget';
+import { ReloadDataWidget } from './ReloadDataWidget';
 
 describe('ReloadDataWidget', () => {
   it('names what failed at the start of the text and reloads on "再読み込み"', () => {

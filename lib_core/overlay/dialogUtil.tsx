@@ -1,4 +1,11 @@
-import { ApiErrorMessage } from '@app/messages';
+import {
+  ApiErrorMessage,
+  CommonMessage,
+  HttpErrorMessage,
+  PointMessage,
+  QrCodeMessage,
+  UpsellMessage,
+} from '@app/messages';
 import { AppColors, Assets, platformFontFamily, TextTheme } from '@app/themes';
 import { lazy, type ReactNode, Suspense } from 'react';
 import { CommonBackGround } from '../components/CommonBackGround';
@@ -52,9 +59,6 @@ const FAILURE_DIALOGS: ReadonlySet<string> = new Set([
   DialogNames.unauthorized,
   DialogNames.failure,
 ]);
-
-export const UNAUTHORIZED_TITLE = 'ログイン失敗';
-export const NETWORK_ERROR_TITLE = 'ネットワークエラー';
 
 const okCaption: TextStyle = { fontWeight: 700 };
 
@@ -118,7 +122,7 @@ export class DialogUtil {
    * another failure's dialog, which has told the member already.
    */
   async showNetworkErrorDialog(
-    title: string = NETWORK_ERROR_TITLE,
+    title: string = HttpErrorMessage.networkErrorTitle,
     lines: readonly string[] = [ApiErrorMessage.errorUnexpected],
   ): Promise<void> {
     if (this.isFailureShowing) return;
@@ -156,7 +160,7 @@ export class DialogUtil {
     lines: readonly string[],
     callback?: (() => void) | null,
     {
-      titleBtnCancel = 'キャンセル',
+      titleBtnCancel = CommonMessage.cancel,
       titleBtnCancelStyle,
       titleBtnOk = 'OK',
       titleBtnOkStyle,
@@ -197,7 +201,7 @@ export class DialogUtil {
     return this.stack.push<boolean>(
       (close) => (
         <AlertDialogView
-          title={UNAUTHORIZED_TITLE}
+          title={HttpErrorMessage.unauthorizedTitle}
           lines={[message]}
           actions={[{ label: 'OK', onTap: () => close(true), style: okCaption }]}
         />
@@ -250,7 +254,7 @@ export class DialogUtil {
   ): Promise<void> {
     await this.stack.push<void>(
       (close) => (
-        <BlurredDialog onBarrierTap={() => close()} label="ポイント獲得">
+        <BlurredDialog onBarrierTap={() => close()} label={PointMessage.dialogLabel}>
           <PointRewardDialog
             lines={lines}
             picturePath={picturePath}
@@ -296,7 +300,7 @@ export class DialogUtil {
   async showQRDialog(text: string): Promise<void> {
     void this.stack.push<void>(
       (close) => (
-        <SlidePage label="マイ2次元コード">
+        <SlidePage label={QrCodeMessage.title}>
           <Suspense fallback={null}>
             <QrCodePage text={text} onClose={() => close()} />
           </Suspense>
@@ -329,7 +333,7 @@ export class DialogUtil {
     FirebaseAnalyticsService.instance.log('/actionModal');
     await this.stack.push<void>(
       (close) => (
-        <BlurredDialog onBarrierTap={() => close()} label="お知らせ">
+        <BlurredDialog onBarrierTap={() => close()} label={UpsellMessage.dialogLabel}>
           {render(() => close())}
         </BlurredDialog>
       ),

@@ -1,3 +1,4 @@
+import { ShopMessage } from '@app/messages';
 import 'leaflet/dist/leaflet.css';
 import L from 'leaflet';
 import { geolocation } from './geolocation';
@@ -23,7 +24,9 @@ export async function createLeafletMapView(
     attributionControl: false,
     zoomControl: false,
   });
-  const zoom = L.control.zoom({ position: 'topleft', zoomInTitle: '拡大', zoomOutTitle: '縮小' }).addTo(map);
+  const zoom = L.control
+    .zoom({ position: 'topleft', zoomInTitle: ShopMessage.zoomIn, zoomOutTitle: ShopMessage.zoomOut })
+    .addTo(map);
   // Below the page's top buttons, and still in sight when the open panel lifts the map.
   const zoomElement = zoom.getContainer();
   if (zoomElement) zoomElement.style.marginTop = '150px';

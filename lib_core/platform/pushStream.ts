@@ -1,3 +1,4 @@
+import { PushBannerMessage } from '@app/messages';
 import { debugPrint } from '../utils/debugPrint';
 import { EnvUtil } from '../utils/envUtil';
 import { type LocalNotification, MemoryLocalNotifications } from './localNotifications';
@@ -142,7 +143,7 @@ class BrowserLocalNotifications extends MemoryLocalNotifications {
     const banner = document.createElement('button');
     banner.type = 'button';
     banner.dataset.localNotification = String(notification.id);
-    banner.setAttribute('aria-label', `通知: ${notification.title}`);
+    banner.setAttribute('aria-label', PushBannerMessage.label(notification.title));
     banner.style.cssText =
       'position:fixed;top:8px;left:8px;right:8px;z-index:2000;display:block;text-align:left;padding:12px 16px;' +
       'border:0;border-radius:12px;background:#fff;color:#000;box-shadow:0 4px 16px rgba(0,0,0,.3);font:inherit';

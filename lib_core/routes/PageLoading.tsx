@@ -1,3 +1,4 @@
+import { CommonMessage } from '@app/messages';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 
@@ -5,7 +6,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 export function PageLoading() {
   return (
     <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', height: '100%' }}>
-      <CircularProgress aria-label="読み込み中" />
+      <CircularProgress aria-label={CommonMessage.loading} />
     </Box>
   );
 }

@@ -1,3 +1,4 @@
+import { DateMessage } from '@app/messages';
 import { format as formatWithPattern } from 'date-fns';
 import { ja } from 'date-fns/locale';
 
@@ -56,7 +57,7 @@ export const DateUtil = {
 
   /** "yyyy年MM月dd日 HH:mm". */
   formatDateSeireki(date: Date): string {
-    return formatWithPattern(date, 'yyyy年MM月dd日 HH:mm', { locale: ja });
+    return formatWithPattern(date, DateMessage.paddedDateTime, { locale: ja });
   },
 
   /** Formats a date with a pattern in the Japanese locale (the 0-23 hour, as above). */

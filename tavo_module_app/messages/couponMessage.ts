@@ -10,4 +10,12 @@ export const CouponMessage = {
     '必ずスタッフの前で利用するボタンを使用してください。お客様の操作で誤って利用したクーポンは無効となります。',
   /** The acquire confirmation of a coupon whose points the backend did not send. */
   questionBuyCouponWithoutRate: 'ポイントを消費してこのクーポンを取得しますか？',
+  /** The label of a coupon that can no longer be used. */
+  usedLabel: '使用済',
+  pointUnit: 'ポイント',
+  detailButton: '詳細を見る',
+  attachButton: '取得',
+  /** The buttons of the coupon-use confirmation. */
+  useDecline: '利用しない',
+  useAccept: '利用する',
 } as const;

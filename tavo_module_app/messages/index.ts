@@ -1,5 +1,6 @@
 // The app's texts. Each feature adds its own module and one line here.
 export * from './apiErrorMessage';
+export * from './commonMessage';
 export * from './couponMessage';
 export * from './emailChangeMessage';
 export * from './healthGraphMessage';

@@ -7,6 +7,13 @@ export const MyPageMessage = {
   qrTitle: 'マイ2次元コード',
 } as const;
 
+/** The member's QR code page over the main screen. */
+export const QrCodeMessage = {
+  title: 'マイ2次元コード',
+  /** Accessible name of a code drawn without a label of its own. */
+  code: '2次元コード',
+} as const;
+
 export const WithdrawalMessage = {
   title: '退会',
   paidPlanHeading: 'ソラミネプレミア会員プランを購入中\nまたは利用可能な期間です',

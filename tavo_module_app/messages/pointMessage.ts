@@ -7,6 +7,10 @@ export const PointMessage = {
   weightPrefix: '体重登録で',
   bloodPressurePrefix: '血圧登録で',
   bloodSugarPrefix: '血糖値登録で',
+  /** Accessible name of the dialog. */
+  dialogLabel: 'ポイント獲得',
+  /** One line of the dialog, as a bullet. */
+  dialogLine: (line: string): string => `・${line}`,
 } as const;
 
 /** The points tab and its present-code pages. */

@@ -14,6 +14,8 @@ export const ForceUpdateMessage = {
 } as const;
 
 export const UpsellMessage = {
+  /** Accessible name of the promotion dialog. */
+  dialogLabel: 'お知らせ',
   detailButton: '詳しくはこちら',
   close: '閉じる',
 } as const;
@@ -33,6 +35,13 @@ export const WebViewMessage = {
   inAppBrowserShown: 'ページをブラウザで表示しています。',
   openAgain: 'もう一度開く',
   open: '開く',
+  /** In place of a page whose address the app does not open. */
+  cannotOpen: 'このページは開けません。',
+} as const;
+
+/** A push notification shown as a banner while the app is in front. */
+export const PushBannerMessage = {
+  label: (title: string): string => `通知: ${title}`,
 } as const;
 
 export const SettingMessage = {

@@ -11,4 +11,6 @@ export const ShopMessage = {
   openShopList: '店舗一覧を表示',
   mapLabel: '店舗の地図',
   atRandomGridTitle: '予約一覧',
+  zoomIn: '拡大',
+  zoomOut: '縮小',
 } as const;

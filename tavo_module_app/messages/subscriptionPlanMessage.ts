@@ -76,6 +76,13 @@ export const ServiceMessage = {
   productButtonSub: '（毎月自動更新）',
 };
 
+/** The card on file as the plan page and the card sheets show it. */
+export const CardOnFileMessage = {
+  none: 'カードが登録されていません',
+  label: '登録済みのカード',
+  expiry: (expiry: string) => `有効期限 ${expiry}`,
+};
+
 export const PaymentMethodMessage = {
   paymentMethodSubscriptionTitle: 'ソラミネプレミア会員\n3,800円(税込) /年 支払い',
 };

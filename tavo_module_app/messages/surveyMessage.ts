@@ -7,6 +7,11 @@ export const SurveyMessage = {
     '設問が取得できませんでした。ネット接続による問題か、一時的なエラーが生じています。少し時間をおいて再度お試しください',
   /** The answer post failed without a message of the server's own. */
   sendErrorTitle: 'ネットワークエラー',
+  /** After the title of a question that must be answered. */
+  required: '(必須)',
+  choiceLabel: '選択肢',
+  textPlaceholder: 'テキスト',
+  textAreaPlaceholder: 'テキストエリア',
 } as const;
 
 /** The articles (contents) tab and the article page. */

@@ -1,3 +1,4 @@
+import { CommonMessage } from '@app/messages';
 import { AppColors, Styles } from '@app/themes';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import Box from '@mui/material/Box';
@@ -46,7 +47,7 @@ export function CommonAppBar({
     leading ??
     (automaticallyImplyLeading && canGoBack ? (
       <IconButton
-        aria-label="戻る"
+        aria-label={CommonMessage.back}
         onClick={() => NavigationUtil.pop(context)}
         sx={{ color: AppColors.accent }}
       >

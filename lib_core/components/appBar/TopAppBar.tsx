@@ -1,3 +1,4 @@
+import { CommonMessage } from '@app/messages';
 import { AppColors, TextTheme } from '@app/themes';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
@@ -31,7 +32,7 @@ export function TopAppBar({ title, bottom, bottomHeight = 0 }: TopAppBarProps) {
         </Box>
       }
       actions={
-        <IconButton aria-label="メニュー" onClick={() => openMenu?.()} sx={{ mr: '4px' }}>
+        <IconButton aria-label={CommonMessage.menu} onClick={() => openMenu?.()} sx={{ mr: '4px' }}>
           {CoreAssets.coreDrawable.icHamburger.svg({ color: AppColors.accent, width: 24, height: 24 })}
         </IconButton>
       }

@@ -1,3 +1,4 @@
+import { CommonMessage } from '@app/messages';
 import { AppColors, TextTheme } from '@app/themes';
 import ButtonBase from '@mui/material/ButtonBase';
 
@@ -8,7 +9,7 @@ export function CommonTextButton({ onTap }: { onTap: () => void }) {
       onClick={onTap}
       sx={{ ...TextTheme.titleMedium, color: AppColors.black, px: 1, borderRadius: '4px' }}
     >
-      キャンセル
+      {CommonMessage.cancel}
     </ButtonBase>
   );
 }

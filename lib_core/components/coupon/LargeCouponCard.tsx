@@ -1,3 +1,4 @@
+import { CouponMessage } from '@app/messages';
 import { AppColors, Assets } from '@app/themes';
 import Box from '@mui/material/Box';
 import { Coupon, CouponStatusType, CouponType } from '../../model/coupon';
@@ -56,7 +57,7 @@ function CouponInformation({ coupon, onTap }: { coupon: Coupon; onTap: () => voi
         />
       </Box>
       {usable && label !== '' && <CouponLabelBox text={label} />}
-      {!usable && <CouponLabelBox text="使用済" />}
+      {!usable && <CouponLabelBox text={CouponMessage.usedLabel} />}
       <Box
         component="h2"
         sx={{
@@ -89,7 +90,7 @@ function CouponInformation({ coupon, onTap }: { coupon: Coupon; onTap: () => voi
                 {coupon.exchangeRate ?? 0}
               </Box>
               <Box component="span" sx={{ fontSize: 14 }}>
-                ポイント
+                {CouponMessage.pointUnit}
               </Box>
             </Box>
           )}
@@ -97,7 +98,11 @@ function CouponInformation({ coupon, onTap }: { coupon: Coupon; onTap: () => voi
             <CommonButton
               enabled
               height={56}
-              label={status === CouponStatusType.couponShow ? '詳細を見る' : '取得'}
+              label={
+                status === CouponStatusType.couponShow
+                  ? CouponMessage.detailButton
+                  : CouponMessage.attachButton
+              }
               onTap={onTap}
             />
           </Box>

@@ -1,5 +1,5 @@
 import { TermConfig } from '@app/config';
-import { TermMessage } from '@app/messages';
+import { CommonMessage, TermMessage } from '@app/messages';
 import { TextTheme } from '@app/themes';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -19,7 +19,7 @@ export interface TermsDocumentProps {
 function Loading() {
   return (
     <Box sx={{ display: 'flex', justifyContent: 'center', py: 6 }}>
-      <CircularProgress aria-label="読み込み中" />
+      <CircularProgress aria-label={CommonMessage.loading} />
     </Box>
   );
 }

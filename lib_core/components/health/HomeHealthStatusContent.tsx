@@ -1,3 +1,4 @@
+import { HealthStatusMessage } from '@app/messages';
 import { AppColors, TextTheme } from '@app/themes';
 import Box from '@mui/material/Box';
 import { DataBar } from './DataBar';
@@ -35,7 +36,7 @@ function Note({ text }: { text: string }) {
 export function HomeHealthStatusContent(props: HomeHealthStatusContentProps) {
   const gauges = [
     {
-      label: '歩数',
+      label: HealthStatusMessage.steps,
       bar: { values: props.stepValues, checkPoints: props.stepCheckPoints, min: 0, max: props.stepMax },
       unit: props.stepUnit,
       decimal: 0,
@@ -54,7 +55,7 @@ export function HomeHealthStatusContent(props: HomeHealthStatusContentProps) {
       note: props.bmiWarning,
     },
     {
-      label: '血圧',
+      label: HealthStatusMessage.bloodPressure,
       bar: {
         values: props.bloodPressureValues,
         checkPoints: props.bloodPressureCheckPoints,

@@ -1,4 +1,5 @@
 import type { HealthCheckTarget } from '@app/config';
+import { HealthStatusMessage } from '@app/messages';
 import type { HomeHealthStatusContentProps } from './HomeHealthStatusContent';
 
 /** The figures of the home state that the health section shows. */
@@ -24,22 +25,22 @@ export function homeHealthStatusProps(
   return {
     isStepAuthorized: figures.isStepAuthorized,
     stepValues: figures.isStepAuthorized ? [figures.step] : [],
-    stepCheckPoints: new Map([[figures.targetStep, '目安歩数']]),
+    stepCheckPoints: new Map([[figures.targetStep, HealthStatusMessage.targetSteps]]),
     stepMax: figures.targetStep * 2,
-    stepUnit: '歩',
-    stepNotAuthorizedText: '歩数を取得していません',
+    stepUnit: HealthStatusMessage.stepUnit,
+    stepNotAuthorizedText: HealthStatusMessage.stepsNotAuthorized,
     bmiValues: figures.bmi !== 0 ? [figures.bmi] : [],
     bmiCheckPoints: new Map([
-      [target.bmiTargetLow, '目安BMI'],
-      [target.bmiTargetHigh, '目安BMI'],
+      [target.bmiTargetLow, HealthStatusMessage.targetBmi],
+      [target.bmiTargetHigh, HealthStatusMessage.targetBmi],
     ]),
     bmiMin: -5.5,
     bmiMax: 5.5,
     bmiWarning: figures.bmiWarning,
     bloodPressureValues: [figures.minBloodPressure, figures.maxBloodPressure].filter((v) => v !== 0),
     bloodPressureCheckPoints: new Map([
-      [target.minBloodPressureTarget, '目安最低血圧'],
-      [target.maxBloodPressureTarget, '目安最高血圧'],
+      [target.minBloodPressureTarget, HealthStatusMessage.targetMinBloodPressure],
+      [target.maxBloodPressureTarget, HealthStatusMessage.targetMaxBloodPressure],
     ]),
     bloodPressureMin: -10,
     bloodPressureMax: 10,

@@ -1,3 +1,4 @@
+import { CommonMessage } from '@app/messages';
 import { AppColors, Assets, TextTheme } from '@app/themes';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
@@ -189,7 +190,7 @@ export function CommonLabeledInput({
         {d.suffixIcon}
         {onToggleVisibility && (
           <IconButton
-            aria-label={obscureText ? 'パスワードを表示する' : 'パスワードを隠す'}
+            aria-label={obscureText ? CommonMessage.showPassword : CommonMessage.hidePassword}
             onClick={onToggleVisibility}
             edge="end"
             sx={{ minWidth: 24, minHeight: 16, p: '4px' }}

@@ -1,3 +1,4 @@
+import { CommonMessage, DateMessage } from '@app/messages';
 import { AppColors, TextTheme } from '@app/themes';
 import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
 import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
@@ -13,8 +14,6 @@ import { useEffect, useId, useRef, useState } from 'react';
 import { rootOverlay, useOverlayEntry } from '../../overlay/rootOverlay';
 import { alertBarrierColor } from '../../overlay/views/AlertDialogView';
 import { DateUtil } from '../../utils/dateUtil';
-
-const WEEKDAYS = ['日', '月', '火', '水', '木', '金', '土'];
 
 export interface DatePickerDialogProps {
   initialDate: Date;
@@ -85,35 +84,35 @@ export function DatePickerDialog({ initialDate, firstDate, lastDate, onClose }: 
     >
       <Box sx={{ bgcolor: AppColors.accent, color: AppColors.white, p: '16px 24px' }}>
         <Box id={titleId} sx={{ ...TextTheme.bodyMedium, color: 'inherit', opacity: 0.8 }}>
-          日付の選択
+          {DateMessage.pickerTitle}
         </Box>
         <Box
           sx={{ fontSize: 28, fontWeight: 400, lineHeight: 1.4, mt: '12px' }}
           data-testid="date-picker-headline"
         >
-          {format(selected, 'M月d日(E)', { locale: ja })}
+          {format(selected, DateMessage.monthDayWeekday, { locale: ja })}
         </Box>
       </Box>
       <Box sx={{ display: 'flex', alignItems: 'center', px: '16px', height: 52 }}>
         <ButtonBase
           onClick={() => setYearMode((m) => !m)}
-          aria-label="年を選択"
+          aria-label={DateMessage.chooseYear}
           sx={{ ...TextTheme.headlineSmall, borderRadius: '4px', px: '8px', py: '4px' }}
         >
-          {format(month, 'yyyy年M月', { locale: ja })}
+          {format(month, DateMessage.yearMonth, { locale: ja })}
           <ArrowDropDownIcon sx={{ transform: yearMode ? 'rotate(180deg)' : undefined }} />
         </ButtonBase>
         {!yearMode && (
           <Box sx={{ ml: 'auto' }}>
             <IconButton
-              aria-label="前の月"
+              aria-label={DateMessage.previousMonth}
               disabled={!canPrev}
               onClick={() => setMonth((m) => addMonths(m, -1))}
             >
               <ChevronLeftIcon />
             </IconButton>
             <IconButton
-              aria-label="次の月"
+              aria-label={DateMessage.nextMonth}
               disabled={!canNext}
               onClick={() => setMonth((m) => addMonths(m, 1))}
             >
@@ -155,7 +154,7 @@ export function DatePickerDialog({ initialDate, firstDate, lastDate, onClose }: 
       ) : (
         <Box sx={{ px: '12px', height: 288 }}>
           <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(7, 1fr)', textAlign: 'center' }}>
-            {WEEKDAYS.map((w) => (
+            {DateMessage.weekdays.map((w) => (
               <Box key={w} sx={{ ...TextTheme.bodyMedium, color: AppColors.black72, lineHeight: '40px' }}>
                 {w}
               </Box>
@@ -176,7 +175,7 @@ export function DatePickerDialog({ initialDate, firstDate, lastDate, onClose }: 
                   role="gridcell"
                   disabled={disabled}
                   aria-selected={isSelected}
-                  aria-label={format(day, 'yyyy年M月d日', { locale: ja })}
+                  aria-label={format(day, DateMessage.date, { locale: ja })}
                   onClick={() => setSelected(day)}
                   sx={{
                     width: 40,
@@ -208,7 +207,7 @@ export function DatePickerDialog({ initialDate, firstDate, lastDate, onClose }: 
           onClick={() => onClose(undefined)}
           sx={{ ...TextTheme.labelLarge, color: AppColors.accent }}
         >
-          キャンセル
+          {CommonMessage.cancel}
         </Button>
         <Button
           variant="text"

@@ -1,3 +1,4 @@
+import { DateMessage } from '@app/messages';
 import { AppColors, TextTheme } from '@app/themes';
 import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
 import Box from '@mui/material/Box';
@@ -35,7 +36,9 @@ export function SelectDateWithDatePicker({ initialDate = null, onChanged }: Sele
       <ButtonBase
         onClick={open}
         aria-haspopup="dialog"
-        aria-label={shown ? `年月日 ${format(shown, 'yyyy年M月d日')}` : '年月日'}
+        aria-label={
+          shown ? DateMessage.dateFieldWith(format(shown, DateMessage.date)) : DateMessage.dateField
+        }
         sx={{
           width: '100%',
           display: 'flex',
@@ -51,11 +54,11 @@ export function SelectDateWithDatePicker({ initialDate = null, onChanged }: Sele
             component="span"
             sx={{ display: 'block', ...TextTheme.bodyMedium, fontSize: 10, color: AppColors.accent }}
           >
-            年月日
+            {DateMessage.dateField}
           </Box>
           {shown ? (
             <Box component="span" sx={{ display: 'block', ...TextTheme.titleMedium }}>
-              {format(shown, 'yyyy年M月d日')}
+              {format(shown, DateMessage.date)}
             </Box>
           ) : (
             <Box component="span" sx={{ display: 'block', height: 20 }} />

@@ -1,3 +1,4 @@
+import { CommonMessage } from '@app/messages';
 import { Styles } from '@app/themes';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -11,7 +12,7 @@ export function LoadingIndicator() {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
       <CircularProgress
-        aria-label="読み込み中"
+        aria-label={CommonMessage.loading}
         size={SIZE}
         thickness={THICKNESS}
         sx={{ color: Styles.loadingCircleColor }}

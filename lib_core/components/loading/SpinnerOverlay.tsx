@@ -1,3 +1,4 @@
+import { CommonMessage } from '@app/messages';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { centredOverlay } from '../styleTypes';
@@ -15,7 +16,7 @@ export interface SpinnerOverlayProps {
  * pass through it: it goes away when the loading ends, and a press that began on it would end on
  * another element, for which the browser sends no click at all.
  */
-export function SpinnerOverlay({ thickness, size, label = '読み込み中' }: SpinnerOverlayProps) {
+export function SpinnerOverlay({ thickness, size, label = CommonMessage.loading }: SpinnerOverlayProps) {
   return (
     <Box sx={{ ...centredOverlay, pointerEvents: 'none' }}>
       <CircularProgress thickness={thickness} size={size} aria-label={label} />

@@ -1,3 +1,4 @@
+import { CommonMessage } from '@app/messages';
 import { AppColors } from '@app/themes';
 import ArrowDownwardIcon from '@mui/icons-material/ArrowDownward';
 import DoneIcon from '@mui/icons-material/Done';
@@ -23,7 +24,7 @@ function headerIcon(status: RefreshStatus) {
           size={25}
           thickness={(2 * 44) / 25}
           sx={{ color: AppColors.accent }}
-          aria-label="更新中"
+          aria-label={CommonMessage.refreshing}
           data-testid="refresh-refreshing"
         />
       );

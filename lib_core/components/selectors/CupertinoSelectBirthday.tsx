@@ -1,3 +1,4 @@
+import { SelectorMessage } from '@app/messages';
 import { AppColors, argb, TextTheme } from '@app/themes';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -32,7 +33,7 @@ function BirthdayPickerSheet({
     <OverlayModal
       barrierColor={argb(0x33000000)}
       onBarrierTap={() => close(undefined)}
-      label="生年月日の選択"
+      label={SelectorMessage.birthdaySheet}
     >
       <Box sx={{ position: 'fixed', left: 0, right: 0, bottom: 0, p: '8px', outline: 'none' }} tabIndex={-1}>
         <Box sx={{ bgcolor: sheetSurface, borderRadius: '14px', overflow: 'hidden' }}>
@@ -51,7 +52,7 @@ function BirthdayPickerSheet({
             color: AppColors.accent,
           }}
         >
-          選択
+          {SelectorMessage.choose}
         </ButtonBase>
       </Box>
     </OverlayModal>
@@ -142,10 +143,10 @@ export function CupertinoSelectBirthday({
       </Box>
       <ButtonBase
         onClick={() => void open()}
-        aria-label={`${label} ${shown ? birthdayText(shown) : '未選択'}`}
+        aria-label={`${label} ${shown ? birthdayText(shown) : SelectorMessage.notChosen}`}
         sx={{ display: 'block', width: '100%', textAlign: 'left' }}
       >
-        <SelectionFieldCard caption="年/月/日">
+        <SelectionFieldCard caption={SelectorMessage.birthdayCaption}>
           <Box component="span" sx={{ display: 'block', fontSize: 16, lineHeight: 1.5, minHeight: 24 }}>
             {shown ? birthdayText(shown) : ''}
           </Box>

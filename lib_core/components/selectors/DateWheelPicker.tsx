@@ -1,3 +1,4 @@
+import { DateMessage } from '@app/messages';
 import { AppColors } from '@app/themes';
 import Box from '@mui/material/Box';
 import { type KeyboardEvent, useEffect, useRef } from 'react';
@@ -158,24 +159,24 @@ export function DateWheelPicker({ value, min, max, onChange }: DateWheelPickerPr
         }}
       />
       <Wheel
-        label="年"
+        label={DateMessage.yearWheel}
         values={range(min.getFullYear(), max.getFullYear())}
         selected={year}
-        format={(v) => `${v}年`}
+        format={DateMessage.yearOf}
         onSelect={(y) => set(y, month, day)}
       />
       <Wheel
-        label="月"
+        label={DateMessage.monthWheel}
         values={range(firstMonth, lastMonth)}
         selected={month}
-        format={(v) => `${v}月`}
+        format={DateMessage.monthOf}
         onSelect={(m) => set(year, m, day)}
       />
       <Wheel
-        label="日"
+        label={DateMessage.dayWheel}
         values={range(firstDay, lastDay)}
         selected={day}
-        format={(v) => `${v}日`}
+        format={DateMessage.dayOf}
         onSelect={(d) => set(year, month, d)}
       />
     </Box>

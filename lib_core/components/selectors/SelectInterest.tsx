@@ -1,3 +1,4 @@
+import { SelectorMessage } from '@app/messages';
 import { AppColors, argb, TextTheme } from '@app/themes';
 import CheckBox from '@mui/icons-material/CheckBox';
 import CheckBoxOutlineBlank from '@mui/icons-material/CheckBoxOutlineBlank';
@@ -47,7 +48,7 @@ export function SelectInterest({
   return (
     <Box>
       <Box component="h3" sx={{ ...TextTheme.titleMedium, m: 0, textAlign: 'left' }}>
-        興味がある項目
+        {SelectorMessage.interests}
       </Box>
       {rows.map((row) => (
         <Box key={row.map((i) => i.id).join('-')} sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr' }}>

@@ -1,3 +1,4 @@
+import { SelectorMessage } from '@app/messages';
 import { Styles } from '@app/themes';
 import Box from '@mui/material/Box';
 import MenuItem from '@mui/material/MenuItem';
@@ -121,7 +122,7 @@ export function SelectPrefectureCity({
       <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: '8px' }}>
         <PrefectureCityDropDown<Prefecture>
           type={PrefectureCityType.prefecture}
-          caption="都道府県"
+          caption={SelectorMessage.prefecture}
           items={state.itemsPrefectureDropDown}
           current={state.currentPrefecture}
           onPick={(p) =>
@@ -134,7 +135,7 @@ export function SelectPrefectureCity({
         />
         <PrefectureCityDropDown<City>
           type={PrefectureCityType.city}
-          caption="市区町村"
+          caption={SelectorMessage.city}
           items={state.itemsCityDropDown}
           current={state.currentCity}
           onPick={(c) => notifier.onChangeCity(c, callbacks.current.onChangeCity)}

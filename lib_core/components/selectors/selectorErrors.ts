@@ -1,4 +1,4 @@
-import { ApiErrorMessage } from '@app/messages';
+import { ApiErrorMessage, SelectorMessage } from '@app/messages';
 import { readFailure } from '../../interceptors/failure';
 
 export interface SelectorDialogs {
@@ -14,6 +14,6 @@ export function handleSelectorLoadError(error: unknown, dialogs: SelectorDialogs
   const failure = readFailure(error);
   if (failure.kind === 'unexpected') throw error;
   if (failure.kind === 'refused' && failure.status === 500) {
-    void dialogs.showOkDialog('ネットワークエラー', [ApiErrorMessage.errorUnexpected]);
+    void dialogs.showOkDialog(SelectorMessage.networkErrorTitle, [ApiErrorMessage.errorUnexpected]);
   }
 }

@@ -1,3 +1,4 @@
+import { CardOnFileMessage } from '@app/messages';
 import { AppColors, TextTheme } from '@app/themes';
 import Box from '@mui/material/Box';
 import type { CardData } from '../../model/cardData';
@@ -20,15 +21,15 @@ export function cardBrandName(brand: string): string {
 /** The card on file: brand, last four digits and expiry, or that there is none. */
 export function CardOnFile({ card }: { card: CardData | null }) {
   if (!card) {
-    return <Box sx={{ ...TextTheme.bodyMedium, color: AppColors.black72 }}>カードが登録されていません</Box>;
+    return <Box sx={{ ...TextTheme.bodyMedium, color: AppColors.black72 }}>{CardOnFileMessage.none}</Box>;
   }
   const expiry = `${String(card.expMonth).padStart(2, '0')}/${String(card.expYear % 100).padStart(2, '0')}`;
   return (
-    <Box aria-label="登録済みのカード" sx={{ display: 'flex', flexDirection: 'column', gap: '4px' }}>
+    <Box aria-label={CardOnFileMessage.label} sx={{ display: 'flex', flexDirection: 'column', gap: '4px' }}>
       <Box sx={TextTheme.bodyLarge}>
         {cardBrandName(card.brand)} **** {card.last4}
       </Box>
-      <Box sx={{ ...TextTheme.bodySmall, color: AppColors.black72 }}>有効期限 {expiry}</Box>
+      <Box sx={{ ...TextTheme.bodySmall, color: AppColors.black72 }}>{CardOnFileMessage.expiry(expiry)}</Box>
     </Box>
   );
 }

@@ -1,3 +1,4 @@
+import { CommonMessage } from '@app/messages';
 import { AppColors } from '@app/themes';
 import Box from '@mui/material/Box';
 import { CommonButton } from '../buttons/CommonButton';
@@ -29,7 +30,7 @@ export function ErrorReload({ message, onReload }: { message: string; onReload: 
         {message}
       </Box>
       <Box sx={{ height: 28 }} />
-      <CommonButton enabled label="再読み込み" height={56} onTap={onReload} />
+      <CommonButton enabled label={CommonMessage.reload} height={56} onTap={onReload} />
     </Box>
   );
 }

@@ -1,3 +1,4 @@
+import { SurveyMessage } from '@app/messages';
 import { TextTheme } from '@app/themes';
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
@@ -17,7 +18,7 @@ export function QuestionFrame({
     <Box sx={{ display: 'flex', flexDirection: 'column', pb: '16px' }}>
       <Box component="p" id={titleId} sx={{ m: 0, mb: '8px', ...TextTheme.titleMedium }}>
         {question.title}
-        {question.isRequired ? '(必須)' : ''}
+        {question.isRequired ? SurveyMessage.required : ''}
       </Box>
       {children}
     </Box>

@@ -1,3 +1,4 @@
+import { SurveyMessage } from '@app/messages';
 import { AppColors } from '@app/themes';
 import { useMemo } from 'react';
 import type { SurveyQuestion } from '../../model/survey';
@@ -17,7 +18,7 @@ export function SelectInput({ question, position, onChanged }: SelectInputProps)
   return (
     <QuestionFrame question={question} titleId={`select-${question.id}`}>
       <SelectDropdownInput
-        label="選択肢"
+        label={SurveyMessage.choiceLabel}
         title=""
         errorText=""
         options={options}

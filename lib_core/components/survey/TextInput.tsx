@@ -1,3 +1,4 @@
+import { SurveyMessage } from '@app/messages';
 import { AppColors, TextTheme } from '@app/themes';
 import TextField from '@mui/material/TextField';
 import { useId } from 'react';
@@ -20,7 +21,7 @@ export function TextInput({ question, position, isTextArea, onChanged }: TextInp
         fullWidth
         multiline={isTextArea}
         rows={isTextArea ? 3 : undefined}
-        placeholder={isTextArea ? 'テキストエリア' : 'テキスト'}
+        placeholder={isTextArea ? SurveyMessage.textAreaPlaceholder : SurveyMessage.textPlaceholder}
         onChange={(e) => onChanged(position, e.target.value)}
         slotProps={{ htmlInput: { 'aria-labelledby': titleId } }}
         sx={{

@@ -1,3 +1,4 @@
+import { CouponMessage } from '@app/messages';
 import { AppColors, TextTheme } from '@app/themes';
 import { AlertDialogView } from './AlertDialogView';
 
@@ -18,8 +19,8 @@ export function CouponUseDialog({ title, content, onResult, onBarrierTap }: Coup
       lines={[content ?? '']}
       onBarrierTap={onBarrierTap}
       actions={[
-        { label: '利用しない', onTap: () => onResult(false), style: { color: AppColors.black } },
-        { label: '利用する', onTap: () => onResult(true), style: { color: AppColors.accent } },
+        { label: CouponMessage.useDecline, onTap: () => onResult(false), style: { color: AppColors.black } },
+        { label: CouponMessage.useAccept, onTap: () => onResult(true), style: { color: AppColors.accent } },
       ]}
     />
   );

@@ -1,3 +1,4 @@
+import { CommonMessage, PointMessage } from '@app/messages';
 import { AppColors, TextTheme } from '@app/themes';
 import CloseIcon from '@mui/icons-material/Close';
 import Box from '@mui/material/Box';
@@ -43,7 +44,7 @@ export function PointRewardDialog({
     >
       <Box sx={{ alignSelf: 'flex-end' }}>
         <ButtonBase
-          aria-label="閉じる"
+          aria-label={CommonMessage.close}
           onClick={onClose}
           sx={{ width: 24, height: 24, borderRadius: '50%', bgcolor: accentColor, color: AppColors.white }}
         >
@@ -67,7 +68,7 @@ export function PointRewardDialog({
       {lines.map((line, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the lines are fixed for the dialog's life
         <Box key={i} component="p" sx={{ m: 0, textAlign: 'center', ...TextTheme.headlineMedium }}>
-          {`・${line}`}
+          {PointMessage.dialogLine(line)}
         </Box>
       ))}
       <Box sx={{ height: 16 }} />

@@ -1,3 +1,4 @@
+import { CommonMessage, QrCodeMessage } from '@app/messages';
 import { AppColors } from '@app/themes';
 import CloseIcon from '@mui/icons-material/Close';
 import Box from '@mui/material/Box';
@@ -21,7 +22,7 @@ export function QrCode({ text, label }: { text: string; label?: string }) {
   return (
     <svg
       role="img"
-      aria-label={label ?? '2次元コード'}
+      aria-label={label ?? QrCodeMessage.code}
       viewBox={`-2 -2 ${size + 4} ${size + 4}`}
       shapeRendering="crispEdges"
       style={{ width: '100%', height: 'auto', display: 'block', background: AppColors.white }}
@@ -36,16 +37,16 @@ export function QrCodePage({ text, onClose }: { text: string; onClose: () => voi
   return (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', bgcolor: AppColors.white, height: '100%' }}>
       <CommonAppBar
-        title="マイ2次元コード"
+        title={QrCodeMessage.title}
         leading={
-          <IconButton aria-label="閉じる" onClick={onClose} sx={{ color: AppColors.accent }}>
+          <IconButton aria-label={CommonMessage.close} onClick={onClose} sx={{ color: AppColors.accent }}>
             <CloseIcon />
           </IconButton>
         }
       />
       <Box sx={{ flex: 1 }} />
       <Box sx={{ px: '30px' }}>
-        <QrCode text={text} label="マイ2次元コード" />
+        <QrCode text={text} label={QrCodeMessage.title} />
       </Box>
       <Box sx={{ flex: 1 }} />
     </Box>

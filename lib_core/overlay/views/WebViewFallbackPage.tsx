@@ -1,3 +1,4 @@
+import { CommonMessage, WebViewMessage } from '@app/messages';
 import { AppColors, TextTheme } from '@app/themes';
 import CloseIcon from '@mui/icons-material/Close';
 import Box from '@mui/material/Box';
@@ -23,7 +24,7 @@ export function WebViewFallbackPage({ url, title, onClose }: WebViewPageProps) {
       <CommonAppBar
         title={title}
         leading={
-          <IconButton aria-label="閉じる" onClick={onClose} sx={{ color: AppColors.accent }}>
+          <IconButton aria-label={CommonMessage.close} onClick={onClose} sx={{ color: AppColors.accent }}>
             <CloseIcon />
           </IconButton>
         }
@@ -38,7 +39,7 @@ export function WebViewFallbackPage({ url, title, onClose }: WebViewPageProps) {
         />
       ) : (
         <Box component="p" role="alert" sx={{ m: '24px', ...TextTheme.bodyLarge }}>
-          このページは開けません。
+          {WebViewMessage.cannotOpen}
         </Box>
       )}
     </Box>

@@ -1,4 +1,5 @@
 import { HealthGraphConfig } from '@app/config';
+import { HealthGraphMessage } from '@app/messages';
 import { AppColors } from '@app/themes';
 import Box from '@mui/material/Box';
 import Tab from '@mui/material/Tab';
@@ -42,7 +43,7 @@ export function HealthGraph({ tabRequest = healthGraphTabRequest }: { tabRequest
       value={selected}
       onChange={(_, index: number) => setSelected(index)}
       variant={scrolls ? 'scrollable' : 'fullWidth'}
-      aria-label="記録の種類"
+      aria-label={HealthGraphMessage.kindTabs}
       slotProps={{ indicator: { sx: { display: 'none' } } }}
       sx={{ minHeight: TAB_BAR_HEIGHT, height: TAB_BAR_HEIGHT }}
     >
@@ -62,7 +63,7 @@ export function HealthGraph({ tabRequest = healthGraphTabRequest }: { tabRequest
   );
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', backgroundColor: AppColors.white }}>
-      <TopAppBar title="グラフ" bottom={bar} bottomHeight={TAB_BAR_HEIGHT} />
+      <TopAppBar title={HealthGraphMessage.title} bottom={bar} bottomHeight={TAB_BAR_HEIGHT} />
       <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
         {tabs.map((tab, index) => {
           const kind = healthKindOfTab(tab.id);

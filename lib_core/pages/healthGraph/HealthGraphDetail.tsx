@@ -1,4 +1,4 @@
-import { HealthGraphMessage } from '@app/messages';
+import { DateMessage, HealthGraphMessage, HttpErrorMessage } from '@app/messages';
 import { AppColors, Assets, TextTheme } from '@app/themes';
 import AddIcon from '@mui/icons-material/Add';
 import Box from '@mui/material/Box';
@@ -10,7 +10,7 @@ import { lazy, Suspense, useEffect, useRef } from 'react';
 import { CommonPopupMenuButton } from '../../components/CommonPopupMenuButton';
 import { LoadingBlur } from '../../components/loading/LoadingBlur';
 import { ReloadDataWidget } from '../../components/ReloadDataWidget';
-import { DialogUtil, NETWORK_ERROR_TITLE } from '../../overlay/dialogUtil';
+import { DialogUtil } from '../../overlay/dialogUtil';
 import { useOneAtATime, useStateOf } from '../../state/hooks';
 import type { Outcome } from '../shared/outcome';
 import { showFailure } from '../shared/showFailure';
@@ -35,13 +35,13 @@ export function rowCellTexts(details: readonly HealthDetail[]): { texts: string[
 }
 
 const ROW_MENU = [
-  { label: '編集', textColor: AppColors.black },
-  { label: '削除', textColor: AppColors.error },
+  { label: HealthGraphMessage.edit, textColor: AppColors.black },
+  { label: HealthGraphMessage.delete, textColor: AppColors.error },
 ] as const;
 
 function Averages({ averages }: { averages: readonly HealthAverage[] }) {
   return (
-    <Box component="ul" aria-label="平均" sx={{ listStyle: 'none', m: 0, p: 0 }}>
+    <Box component="ul" aria-label={HealthGraphMessage.averages} sx={{ listStyle: 'none', m: 0, p: 0 }}>
       {averages.map((average, i) => (
         <li key={average.title}>
           <Box
@@ -75,9 +75,9 @@ function Row({ row, onMenu }: { row: HealthDetailList; onMenu: (index: number) =
               // biome-ignore lint/suspicious/noArrayIndexKey: the cells of a row are fixed in number and order
               <span key={i}>{text}</span>
             ))}
-            {notMeasured && <span>測定していない</span>}
+            {notMeasured && <span>{HealthGraphMessage.notMeasured}</span>}
           </Box>
-          <Box sx={{ fontSize: 13, color: 'rgba(0, 0, 0, 0.54)' }}>{format(row.date, 'yyyy年M月d日')}</Box>
+          <Box sx={{ fontSize: 13, color: 'rgba(0, 0, 0, 0.54)' }}>{format(row.date, DateMessage.date)}</Box>
         </Box>
         <CommonPopupMenuButton items={ROW_MENU} onSelected={onMenu} />
       </Box>
@@ -147,7 +147,7 @@ export function HealthGraphDetail({ notifier }: { notifier: HealthGraphNotifier 
   /** Runs one operation at a time: taps while one is running are ignored. */
   const once = (run: () => Promise<void>) => taps.run(false, run);
 
-  const showError = (outcome: Outcome) => showFailure(NETWORK_ERROR_TITLE, outcome);
+  const showError = (outcome: Outcome) => showFailure(HttpErrorMessage.networkErrorTitle, outcome);
 
   const page = (move: () => Promise<Outcome>) =>
     once(async () => {
@@ -161,7 +161,9 @@ export function HealthGraphDetail({ notifier }: { notifier: HealthGraphNotifier 
       return;
     }
     void once(async () => {
-      const ok = await DialogUtil.instance.showOKDialogWithCancel('削除', ['削除してもよろしいですか？']);
+      const ok = await DialogUtil.instance.showOKDialogWithCancel(HealthGraphMessage.deleteConfirmTitle, [
+        HealthGraphMessage.deleteConfirmLine,
+      ]);
       if (ok !== true) return;
       const deleted = await notifier.delete(row.id);
       if (deleted.kind !== 'done') {
@@ -174,7 +176,12 @@ export function HealthGraphDetail({ notifier }: { notifier: HealthGraphNotifier 
   };
 
   if (isFailedLoad) {
-    return <ReloadDataWidget name="健康情報" onReload={() => void notifier.fetchCurrentMonthData()} />;
+    return (
+      <ReloadDataWidget
+        name={HealthGraphMessage.loadTarget}
+        onReload={() => void notifier.fetchCurrentMonthData()}
+      />
+    );
   }
 
   const kind = HEALTH_KINDS[notifier.kind];
@@ -185,7 +192,7 @@ export function HealthGraphDetail({ notifier }: { notifier: HealthGraphNotifier 
         <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', pt: 1 }}>
           <Arrow
             side="left"
-            label="前の月"
+            label={HealthGraphMessage.previousMonth}
             enabled={isEnabledLeftButton}
             onTap={() => void page(() => notifier.fetchPreviousMonthData())}
           />
@@ -199,13 +206,13 @@ export function HealthGraphDetail({ notifier }: { notifier: HealthGraphNotifier 
           </Box>
           <Arrow
             side="right"
-            label="次の月"
+            label={HealthGraphMessage.nextMonth}
             enabled={isEnabledRightButton}
             onTap={() => void page(() => notifier.fetchNextMonthData())}
           />
         </Box>
         <Box sx={{ fontSize: 12, color: AppColors.accent, textAlign: 'center', mb: 1 }}>
-          ※半年間のデータのみ、表示されます。
+          {HealthGraphMessage.periodNote}
         </Box>
         {hasChart && (
           <Box sx={{ height: '40vh', px: 1 }}>
@@ -243,7 +250,7 @@ export function HealthGraphDetail({ notifier }: { notifier: HealthGraphNotifier 
         <Box sx={{ height: 60 }} />
       </Box>
       <Fab
-        aria-label="記録を追加"
+        aria-label={HealthGraphMessage.addRecord}
         onClick={() => notifier.goToFormPage()}
         sx={{
           position: 'absolute',

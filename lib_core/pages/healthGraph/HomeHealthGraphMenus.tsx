@@ -1,4 +1,5 @@
 import { type HomeMenu, HomePages } from '@app/config';
+import { HealthMenuMessage } from '@app/messages';
 import { Styles } from '@app/themes';
 import Box from '@mui/material/Box';
 import { HomeCardMenu } from '../../components/home/HomeCardMenu';
@@ -8,10 +9,17 @@ import type { HealthKind } from './healthFormPreset';
 import { healthGraphTabRequest } from './healthGraphTabRequest';
 
 const MENUS: readonly (readonly [HomeMenu, HealthKind])[] = [
-  [{ title: '体重記録', page: HomePages.weightGraph, iconUrl: 'assets/drawable/weight_graph.svg' }, 'weight'],
   [
     {
-      title: '血圧記録',
+      title: HealthMenuMessage.weight,
+      page: HomePages.weightGraph,
+      iconUrl: 'assets/drawable/weight_graph.svg',
+    },
+    'weight',
+  ],
+  [
+    {
+      title: HealthMenuMessage.bloodPressure,
       page: HomePages.bloodPressureGraph,
       iconUrl: 'assets/drawable/blood_pressure_graph.svg',
     },
@@ -19,7 +27,7 @@ const MENUS: readonly (readonly [HomeMenu, HealthKind])[] = [
   ],
   [
     {
-      title: '血糖値記録',
+      title: HealthMenuMessage.bloodGlucose,
       page: HomePages.bloodGlucoseGraph,
       iconUrl: 'assets/drawable/blood_glucose_graph.svg',
     },
@@ -45,7 +53,7 @@ export function HomeHealthGraphMenus({ onToggleMenu }: { onToggleMenu: () => voi
   return (
     <Box
       role="dialog"
-      aria-label="健康記録メニュー"
+      aria-label={HealthMenuMessage.label}
       onClick={onToggleMenu}
       sx={{
         position: 'absolute',

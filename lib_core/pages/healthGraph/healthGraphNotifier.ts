@@ -194,15 +194,15 @@ export abstract class HealthGraphNotifier extends StateNotifier<HealthGraphState
   }
 
   addFetchedWeight(record: WeightDetail, _editedRecordId?: number): Promise<void> {
-    return this.rewardFor(record.isUpPoint, '体重登録で');
+    return this.rewardFor(record.isUpPoint, PointMessage.weightPrefix);
   }
 
   addFetchedBloodPressure(record: BloodPressureDetail, _editedRecordId?: number): Promise<void> {
-    return this.rewardFor(record.isUpPoint, '血圧登録で');
+    return this.rewardFor(record.isUpPoint, PointMessage.bloodPressurePrefix);
   }
 
   addFetchedBloodSugarLevel(record: BloodSugarLevelDetail, _editedRecordId?: number): Promise<void> {
-    return this.rewardFor(record.isUpPoint, '血糖値登録で');
+    return this.rewardFor(record.isUpPoint, PointMessage.bloodSugarPrefix);
   }
 
   protected async rewardFor(isUpPoint: number | null, prefix: string): Promise<void> {

@@ -1,5 +1,5 @@
 import { HealthGraphConfig } from '@app/config';
-import { ApiErrorMessage } from '@app/messages';
+import { ApiErrorMessage, HealthGraphMessage } from '@app/messages';
 import type { ComponentType, ReactNode } from 'react';
 import { UserEventHandlers } from '../../events/userEventHandlers';
 import { userNotifierProvider } from '../../notifiers/userNotifier';
@@ -139,14 +139,14 @@ interface HealthKindEntry<K extends HealthKind> {
 export const HEALTH_KINDS: { readonly [K in HealthKind]: HealthKindEntry<K> } = {
   weight: {
     tabId: 1,
-    chartLabel: '体重・体脂肪率のグラフ',
+    chartLabel: HealthGraphMessage.weightChart,
     interval: HealthGraphConfig.weightGraphConfig.interval,
     graph: weightGraphNotifierProvider,
     form: kindForm<'weight', WeightFormNotifier>(weightFormNotifierProvider, WeightForm),
   },
   bloodPressure: {
     tabId: 2,
-    chartLabel: '血圧のグラフ',
+    chartLabel: HealthGraphMessage.bloodPressureChart,
     interval: HealthGraphConfig.bloodPressureGraphConfig.interval,
     graph: bloodPressureGraphNotifierProvider,
     form: kindForm<'bloodPressure', BloodPressureFormNotifier>(
@@ -156,7 +156,7 @@ export const HEALTH_KINDS: { readonly [K in HealthKind]: HealthKindEntry<K> } = 
   },
   bloodGlucose: {
     tabId: 3,
-    chartLabel: '血糖値のグラフ',
+    chartLabel: HealthGraphMessage.bloodGlucoseChart,
     interval: HealthGraphConfig.bloodGlucoseGraphConfig.interval,
     graph: bloodGlucoseGraphNotifierProvider,
     form: kindForm<'bloodGlucose', BloodGlucoseFormNotifier>(

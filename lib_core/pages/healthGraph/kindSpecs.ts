@@ -1,3 +1,4 @@
+import { HealthGraphMessage } from '@app/messages';
 import type { BloodPressureDetail } from '../../model/bloodPressureDetail';
 import type { BloodSugarLevelDetail } from '../../model/bloodSugarLevelDetail';
 import type { WeightDetail } from '../../model/weightDetail';
@@ -102,7 +103,7 @@ const byDateDesc = (a: Date | null, b: Date | null) => (b?.getTime() ?? 0) - (a?
 
 export const weightSpec: KindSpec<WeightDetail> = {
   kind: 'weight',
-  title: '体重・体脂肪率',
+  title: HealthGraphMessage.weightTitle,
   leftTitleDecimal: 1,
   axes: { minY: 50, maxY: 70, minY2: 15, maxY2: 30 },
   cache: 'monthlyWeightList',
@@ -112,14 +113,14 @@ export const weightSpec: KindSpec<WeightDetail> = {
   cells: (r) => [cell(r.weight, 'kg', 1), cell(r.bodyFatPercentage, '%', 1)],
   averages: (records) => [
     average(
-      '平均体重',
+      HealthGraphMessage.averageWeight,
       records.map((r) => r.weight),
       'kg',
       1,
       1,
     ),
     average(
-      '平均体脂肪率',
+      HealthGraphMessage.averageBodyFat,
       records.map((r) => r.bodyFatPercentage),
       '%',
       1,
@@ -165,7 +166,7 @@ export const weightSpec: KindSpec<WeightDetail> = {
 
 export const bloodPressureSpec: KindSpec<BloodPressureDetail> = {
   kind: 'bloodPressure',
-  title: '最高血圧・最低血圧・脈拍',
+  title: HealthGraphMessage.bloodPressureTitle,
   leftTitleDecimal: 0,
   axes: { minY: 50, maxY: 120, minY2: 50, maxY2: 120 },
   cache: 'monthlyBloodPressureList',
@@ -179,21 +180,21 @@ export const bloodPressureSpec: KindSpec<BloodPressureDetail> = {
   ],
   averages: (records) => [
     average(
-      '平均最高血圧',
+      HealthGraphMessage.averageMaxBloodPressure,
       records.map((r) => r.maxBloodPressure),
       'mmHg',
       0,
       0,
     ),
     average(
-      '平均最低血圧',
+      HealthGraphMessage.averageMinBloodPressure,
       records.map((r) => r.minBloodPressure),
       'mmHg',
       0,
       0,
     ),
     average(
-      '平均脈拍',
+      HealthGraphMessage.averagePulse,
       records.map((r) => r.pulse),
       'bpm',
       0,
@@ -235,11 +236,14 @@ export const bloodPressureSpec: KindSpec<BloodPressureDetail> = {
   },
 };
 
-const MEAL_LABELS: Record<number, string> = { 1: '食前', 2: '食後' };
+const MEAL_LABELS: Record<number, string> = {
+  1: HealthGraphMessage.beforeMeal,
+  2: HealthGraphMessage.afterMeal,
+};
 
 export const bloodGlucoseSpec: KindSpec<BloodSugarLevelDetail> = {
   kind: 'bloodGlucose',
-  title: '血糖値・HbA1c',
+  title: HealthGraphMessage.bloodGlucoseTitle,
   leftTitleDecimal: 0,
   axes: { minY: 50, maxY: 120, minY2: 50, maxY2: 120 },
   cache: 'monthlyBloodSugarLevelList',
@@ -257,21 +261,21 @@ export const bloodGlucoseSpec: KindSpec<BloodSugarLevelDetail> = {
   ],
   averages: (records) => [
     average(
-      '平均血糖値（食前）',
+      HealthGraphMessage.averageGlucoseBeforeMeal,
       records.filter((r) => r.type === 1).map((r) => r.bloodSugarLevel),
       'mg/dL',
       1,
       0,
     ),
     average(
-      '平均血糖値（食後）',
+      HealthGraphMessage.averageGlucoseAfterMeal,
       records.filter((r) => r.type !== 1).map((r) => r.bloodSugarLevel),
       'mg/dL',
       1,
       0,
     ),
     average(
-      '平均HbA1c',
+      HealthGraphMessage.averageHbA1c,
       records.map((r) => r.hba1C),
       '%',
       1,

@@ -1,3 +1,4 @@
+import { HealthGraphMessage } from '@app/messages';
 import type { ChartSpot } from './healthGraphState';
 
 /** The inputs of the month line chart. */
@@ -17,7 +18,6 @@ export interface LineChartInput {
   readonly leftTitleDecimal: number;
 }
 
-export const BOTTOM_TITLE_UNIT = '日';
 export const BOTTOM_INTERVAL = 7;
 
 export class LineChartInputError extends Error {
@@ -96,5 +96,5 @@ export function bottomTickValues(minX: number, maxX: number): number[] {
 }
 
 export function bottomLabel(value: number): string {
-  return `${Math.trunc(value)}${BOTTOM_TITLE_UNIT}`;
+  return `${Math.trunc(value)}${HealthGraphMessage.dayUnit}`;
 }

@@ -1,4 +1,4 @@
-import { SubscriptionPlanMessage as M } from '@app/messages';
+import { DateMessage, SubscriptionPlanMessage as M } from '@app/messages';
 import { TextTheme } from '@app/themes';
 import Box from '@mui/material/Box';
 import { DateUtil } from '../../../utils/dateUtil';
@@ -36,7 +36,7 @@ export function SubscriptionPlanStatus({
         <PlanRow label={M.paymentMethodHeading} value={M.paidBy} />
         <PlanRow
           label={M.nextRenewal}
-          value={cancelled ? '' : DateUtil.formatDate(next, { pattern: 'yyyy年MM月dd日' })}
+          value={cancelled ? '' : DateUtil.formatDate(next, { pattern: DateMessage.paddedDate })}
         />
       </Box>
       <Box sx={{ p: 2 }}>

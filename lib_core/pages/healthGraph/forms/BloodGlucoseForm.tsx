@@ -1,3 +1,4 @@
+import { HealthFormMessage } from '@app/messages';
 import { useStateOf } from '../../../state/hooks';
 import type { BloodGlucoseFormNotifier } from './bloodGlucoseFormNotifier';
 import { HealthFormFrame, useFormFrame } from './HealthFormFrame';
@@ -18,7 +19,7 @@ export function BloodGlucoseForm({
 
   return (
     <HealthFormFrame
-      title="血糖値"
+      title={HealthFormMessage.bloodGlucoseTitle}
       {...frame}
       beforeNoData={
         <SelectBloodSugarType
@@ -31,7 +32,7 @@ export function BloodGlucoseForm({
       onRegister={async () => afterRegister(await notifier.addBloodSugar())}
       inputs={[
         {
-          label: '血糖値',
+          label: HealthFormMessage.bloodGlucose,
           unit: 'mg/dL',
           keyboardType: 'number',
           formatter: numberInputFormatter,

@@ -1,3 +1,4 @@
+import { HealthFormMessage } from '@app/messages';
 import { useStateOf } from '../../../state/hooks';
 import type { BloodPressureFormNotifier } from './bloodPressureFormNotifier';
 import { HealthFormFrame, useFormFrame } from './HealthFormFrame';
@@ -33,21 +34,23 @@ export function BloodPressureForm({
 
   return (
     <HealthFormFrame
-      title="血圧"
+      title={HealthFormMessage.bloodPressureTitle}
       {...frame}
       onToggleNoData={() => notifier.setAllowNoFill(!allowNoData)}
       canRegister={isEnable}
       onRegister={register}
       inputs={[
-        pressure('最高血圧', notifier.state.maxBloodPressure, (text) => notifier.setMaxBloodPressure(text)),
+        pressure(HealthFormMessage.maxBloodPressure, notifier.state.maxBloodPressure, (text) =>
+          notifier.setMaxBloodPressure(text),
+        ),
         {
-          ...pressure('最低血圧', notifier.state.minBloodPressure, (text) =>
+          ...pressure(HealthFormMessage.minBloodPressure, notifier.state.minBloodPressure, (text) =>
             notifier.setMinBloodPressure(text),
           ),
           errorText: errMinBloodPressure,
         },
         {
-          label: '脈拍',
+          label: HealthFormMessage.pulse,
           unit: 'bpm',
           keyboardType: 'number',
           formatter: pulseInputFormatter,

@@ -1,3 +1,4 @@
+import { HealthFormMessage } from '@app/messages';
 import { AppColors, Styles, TextTheme } from '@app/themes';
 import CloseIcon from '@mui/icons-material/Close';
 import Box from '@mui/material/Box';
@@ -137,7 +138,7 @@ export function HealthFormFrame({
         backgroundColor={AppColors.white}
         title={<Box sx={Styles.appBarTitleTextStyle()}>{title}</Box>}
         leading={
-          <IconButton aria-label="閉じる" onClick={onClose} sx={{ color: AppColors.accent }}>
+          <IconButton aria-label={HealthFormMessage.close} onClick={onClose} sx={{ color: AppColors.accent }}>
             <CloseIcon />
           </IconButton>
         }
@@ -165,7 +166,7 @@ export function HealthFormFrame({
             size="small"
             sx={{ color: AppColors.accent, '&.Mui-checked': { color: AppColors.accent } }}
           />
-          測定していない
+          {HealthFormMessage.notMeasured}
         </Box>
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: '8px' }}>
           {inputs.map((input, i) => (
@@ -189,7 +190,7 @@ export function HealthFormFrame({
         }}
       >
         <CommonTextButton onTap={onCancel} />
-        <CommonElevatedButton text="登録" onTap={canRegister ? onRegister : null} />
+        <CommonElevatedButton text={HealthFormMessage.register} onTap={canRegister ? onRegister : null} />
       </Box>
       <LoadingBlur loading={loading} />
     </Box>

@@ -1,3 +1,4 @@
+import { HealthFormMessage } from '@app/messages';
 import { AppColors, TextTheme } from '@app/themes';
 import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
 import Box from '@mui/material/Box';
@@ -13,7 +14,7 @@ export interface BloodSugarType {
   readonly label: string;
 }
 
-const CAPTION = '食前・食後';
+const CAPTION = HealthFormMessage.mealTiming;
 
 /**
  * The meal-timing drop-down under its small caption. After its first frame it reports the entry

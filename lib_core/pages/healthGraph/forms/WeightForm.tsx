@@ -1,3 +1,4 @@
+import { HealthFormMessage } from '@app/messages';
 import { useStateOf } from '../../../state/hooks';
 import { HealthFormFrame, useFormFrame } from './HealthFormFrame';
 import { bodyFatPercentageInputFormatter, weightInputFormatter } from './healthFormValue';
@@ -11,14 +12,14 @@ export function WeightForm({ notifier, onClose }: { notifier: WeightFormNotifier
 
   return (
     <HealthFormFrame
-      title="体重"
+      title={HealthFormMessage.weightTitle}
       {...frame}
       onToggleNoData={() => notifier.setAllowNoFill(!allowNoData)}
       canRegister={isEnable}
       onRegister={async () => afterRegister(await notifier.addWeight())}
       inputs={[
         {
-          label: '体重',
+          label: HealthFormMessage.weight,
           unit: 'kg',
           keyboardType: 'decimal',
           formatter: weightInputFormatter,
@@ -26,7 +27,7 @@ export function WeightForm({ notifier, onClose }: { notifier: WeightFormNotifier
           onChanged: (text) => notifier.setWeight(text),
         },
         {
-          label: '体脂肪率',
+          label: HealthFormMessage.bodyFat,
           unit: '%',
           keyboardType: 'decimal',
           formatter: bodyFatPercentageInputFormatter,

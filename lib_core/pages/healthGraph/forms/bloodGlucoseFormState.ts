@@ -1,9 +1,10 @@
+import { HealthGraphMessage } from '@app/messages';
 import { defineState } from '../../../state/stateValue';
 
 /** The meal timings of a glucose record, in the order the selector lists them. */
 export const BLOOD_SUGAR_TYPES: ReadonlyMap<number, string> = new Map([
-  [1, '食前'],
-  [2, '食後'],
+  [1, HealthGraphMessage.beforeMeal],
+  [2, HealthGraphMessage.afterMeal],
 ]);
 
 export interface BloodGlucoseFormFields {

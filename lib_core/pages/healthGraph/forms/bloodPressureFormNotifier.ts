@@ -1,11 +1,10 @@
+import { HealthFormMessage } from '@app/messages';
 import type { Outcome } from '../../shared/outcome';
 import type { OkDialogs } from '../../shared/ports';
 import type { HealthGraphNotifier } from '../healthGraphNotifier';
 import { type BloodPressureFormState, BloodPressureFormStateData } from './bloodPressureFormState';
 import { type HealthFormApi, HealthFormNotifier, type PresetOf, recordDate } from './healthFormNotifier';
 import { hasValue, readDecimal } from './healthFormValue';
-
-export const PRESSURE_ORDER_MESSAGE = '最高血圧は、最低血圧よりも大きい数値を入力してください。';
 
 /** The blood pressure entry form: both pressures and the pulse of one day. */
 export class BloodPressureFormNotifier extends HealthFormNotifier<BloodPressureFormState> {
@@ -72,7 +71,7 @@ export class BloodPressureFormNotifier extends HealthFormNotifier<BloodPressureF
     const max = readDecimal(this.state.maxBloodPressure);
     const min = readDecimal(this.state.minBloodPressure);
     const valid = max === null || min === null || max > min;
-    this.state = this.state.copyWith({ errMinBloodPressure: valid ? '' : PRESSURE_ORDER_MESSAGE });
+    this.state = this.state.copyWith({ errMinBloodPressure: valid ? '' : HealthFormMessage.pressureOrder });
     return valid;
   }
 

@@ -1,5 +1,4 @@
-import { ApiErrorMessage } from '@app/messages';
-import { NETWORK_ERROR_TITLE } from '../../../overlay/dialogUtil';
+import { ApiErrorMessage, HttpErrorMessage } from '@app/messages';
 import type { HealthCalls } from '../../../repositories/api/healthApi';
 import { OneAtATime } from '../../../state/oneAtATime';
 import { StateNotifier } from '../../../state/stateNotifier';
@@ -56,7 +55,7 @@ export abstract class HealthFormNotifier<S extends LoadingState<S>> extends Stat
    */
   showNetworkErrorDialog(outcome: Outcome): void {
     const lines = failureLines(outcome);
-    if (lines !== null) void this.dialogs.showOkDialog(NETWORK_ERROR_TITLE, lines);
+    if (lines !== null) void this.dialogs.showOkDialog(HttpErrorMessage.networkErrorTitle, lines);
   }
 
   /** A registration runs: a tap on "登録" now sends nothing. */

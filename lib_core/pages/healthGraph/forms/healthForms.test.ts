@@ -1,4 +1,4 @@
-import { ApiErrorMessage } from '@app/messages';
+import { ApiErrorMessage, HealthFormMessage } from '@app/messages';
 import { describe, expect, it, vi } from 'vitest';
 import type { BloodPressureDetail } from '../../../model/bloodPressureDetail';
 import type { BloodSugarLevelDetail } from '../../../model/bloodSugarLevelDetail';
@@ -7,7 +7,7 @@ import { HttpError } from '../../../repositories/httpError';
 import { type TextInputFormatter, textValue } from '../../../utils/inputFormatter';
 import type { HealthGraphNotifier } from '../healthGraphNotifier';
 import { BloodGlucoseFormNotifier } from './bloodGlucoseFormNotifier';
-import { BloodPressureFormNotifier, PRESSURE_ORDER_MESSAGE } from './bloodPressureFormNotifier';
+import { BloodPressureFormNotifier } from './bloodPressureFormNotifier';
 import type { HealthFormApi } from './healthFormNotifier';
 import {
   averageHbA1CIFormatter,
@@ -231,7 +231,7 @@ describe('BloodPressureFormNotifier', () => {
     notifier.setPulse(pulse);
     expect(notifier.state.isEnable).toBe(enabled);
     expect(notifier.validateForm()).toBe(valid);
-    expect(notifier.state.errMinBloodPressure).toBe(valid ? '' : PRESSURE_ORDER_MESSAGE);
+    expect(notifier.state.errMinBloodPressure).toBe(valid ? '' : HealthFormMessage.pressureOrder);
   });
 
   it('keeps the order message through "測定していない" until a check passes, then sends only the date', async () => {
@@ -241,7 +241,7 @@ describe('BloodPressureFormNotifier', () => {
     notifier.setMinBloodPressure('120');
     notifier.validateForm();
     notifier.setAllowNoFill(true);
-    expect(notifier.state.errMinBloodPressure).toBe(PRESSURE_ORDER_MESSAGE);
+    expect(notifier.state.errMinBloodPressure).toBe(HealthFormMessage.pressureOrder);
     expect(notifier.validateForm()).toBe(true);
     expect(notifier.state.errMinBloodPressure).toBe('');
     await notifier.addBloodPressure();
