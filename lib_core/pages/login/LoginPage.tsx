@@ -1,3 +1,4 @@
+import { LoginMessage } from '@app/messages';
 import { AppColors, Styles } from '@app/themes';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -55,16 +56,16 @@ export function LoginPage() {
           }}
         >
           <Box component="p" sx={{ ...leadText, m: 0 }}>
-            {'初めてダウンロードした方はこち\nらから新規登録をお願いします'}
+            {LoginMessage.newMemberLead}
           </Box>
           <CommonElevatedButton
-            text="新規登録"
+            text={LoginMessage.registerButton}
             buttonStyle={Styles.elevatedButtonStyle()}
             onTap={() => mainAppState.pushPathToMainPageRoute(RegisterPagePath())}
           />
           <Divider sx={{ borderColor: AppColors.black26, my: '8px' }} />
           <Box component="p" sx={{ ...leadText, m: 0 }}>
-            {'すでに登録済みの方は\nこちらからログインをお願いいたします'}
+            {LoginMessage.memberLead}
           </Box>
           <CommonLabeledInput
             controller={emailController}
@@ -72,7 +73,7 @@ export function LoginPage() {
             hideSubLabel
             name="email"
             autoComplete="username"
-            decoration={Styles.whiteBaseTextInputDecoration('メールアドレス')}
+            decoration={Styles.whiteBaseTextInputDecoration(LoginMessage.email)}
             onChanged={(text) => notifier.setEmail(text)}
           />
           <CommonLabeledInput
@@ -81,14 +82,14 @@ export function LoginPage() {
             hideSubLabel
             name="password"
             autoComplete="current-password"
-            decoration={Styles.whiteBaseTextInputDecoration('パスワード')}
+            decoration={Styles.whiteBaseTextInputDecoration(LoginMessage.password)}
             obscureText={!showPassword}
             onToggleVisibility={() => setShowPassword((v) => !v)}
             toggleIconColor={AppColors.accent}
             onChanged={(text) => notifier.setPassword(text)}
           />
           <CommonElevatedButton
-            text="ログイン"
+            text={LoginMessage.loginButton}
             buttonStyle={Styles.loginButtonStyle()}
             onTap={canLogin ? () => void notifier.login() : null}
           />
@@ -96,7 +97,7 @@ export function LoginPage() {
             onClick={() => mainAppState.pushPathToMainPageRoute(ForgotPasswordPath())}
             sx={{ alignSelf: 'center', color: AppColors.accent, fontSize: 12, p: '8px' }}
           >
-            パスワードを忘れた方はこちら
+            {LoginMessage.forgotPassword}
           </ButtonBase>
         </Box>
         <LoadingBlur loading={state.isLoading} />

@@ -5,7 +5,12 @@ import {
   type ProfileChangeFieldConfig,
   ProfileChangeInputType as T,
 } from '@app/config';
-import { ApiErrorMessage, ProfileChangeMessage, ProfileChangePageMessage } from '@app/messages';
+import {
+  ApiErrorMessage,
+  ProfileChangeMessage,
+  ProfileChangePageMessage,
+  SelectorMessage,
+} from '@app/messages';
 import type { City } from '../../model/city';
 import type { Interest } from '../../model/interest';
 import type { Prefecture } from '../../model/prefecture';
@@ -105,32 +110,38 @@ export class ProfileNotifier extends StateNotifier<ProfileState> {
       [
         T.nickname,
         'nicknameError',
-        s.nickname === '' ? ProfileChangeMessage.errEmptyText('ニックネーム') : '',
+        s.nickname === '' ? ProfileChangeMessage.errEmptyText(ProfileChangePageMessage.nickname) : '',
       ],
       [
         T.bodyHeight,
         'bodyHeightError',
-        (s.bodyHeight ?? 0) === 0 ? ProfileChangeMessage.errEmptyText('身長') : '',
+        (s.bodyHeight ?? 0) === 0
+          ? ProfileChangeMessage.errEmptyText(ProfileChangePageMessage.bodyHeight)
+          : '',
       ],
       [
         T.prefectureCity,
         'prefectureCityError',
         s.prefecture === null
-          ? ProfileChangeMessage.errInvalidValue('都道府県')
+          ? ProfileChangeMessage.errInvalidValue(SelectorMessage.prefecture)
           : s.city === null
-            ? ProfileChangeMessage.errInvalidValue('市区町村')
+            ? ProfileChangeMessage.errInvalidValue(SelectorMessage.city)
             : '',
       ],
       [T.area, 'areaError', s.area !== 0 ? '' : ProfileChangePageMessage.areaError],
       [
         T.birthday,
         'birthDayError',
-        s.year > 0 && s.month > 0 && s.date > 0 ? '' : ProfileChangeMessage.errEmptyText('生年月日'),
+        s.year > 0 && s.month > 0 && s.date > 0
+          ? ''
+          : ProfileChangeMessage.errEmptyText(ProfileChangePageMessage.birthday),
       ],
       [
         T.interested,
         'listInterestError',
-        s.interestCurrentUser.length > 0 ? '' : ProfileChangeMessage.errEmptyText('興味がある項目'),
+        s.interestCurrentUser.length > 0
+          ? ''
+          : ProfileChangeMessage.errEmptyText(ProfileChangePageMessage.interests),
       ],
       [T.age, 'ageError', s.age !== 0 ? '' : ProfileChangePageMessage.ageError],
     ];

@@ -1,3 +1,4 @@
+import { RegisterMessage } from '@app/messages';
 import { Styles } from '@app/themes';
 import { CommonElevatedButton } from '../../components/buttons/CommonElevatedButton';
 import { useProvider } from '../../state/hooks';
@@ -8,7 +9,7 @@ export function GuestRegisterTitleButton() {
   const notifier = useProvider(registerNotifierProvider);
   return (
     <CommonElevatedButton
-      text="後で"
+      text={RegisterMessage.guestButton}
       buttonStyle={Styles.getRegisterGuestButtonStyle()}
       onTap={() => void notifier.registerGuest()}
     />

@@ -1,3 +1,4 @@
+import { RegisterAppealMessage } from '@app/messages';
 import { AppColors, Assets, Styles, TextTheme } from '@app/themes';
 import Box from '@mui/material/Box';
 import { AssetGenImage } from '../../components/assets/genImage';
@@ -9,10 +10,9 @@ import { RegisterPage } from './RegisterPage';
 import { RegisterOrigin } from './registerNotifier';
 
 export const REGISTER_APPEAL_DEFAULTS = {
-  title: '会員登録すると\nボーナスポイントあり！',
-  description:
-    '2次元バーコードから会員登録することで、限定ボーナスポイントがもらえます。\n※登録しなかった場合はポイントがもらえないのでご注意ください。',
-  note: '※登録しなかった場合はポイントがもらえないのでご注意ください。',
+  title: RegisterAppealMessage.title,
+  description: RegisterAppealMessage.description,
+  note: RegisterAppealMessage.note,
   image: 'assets/drawable/register_appeal.png',
 } as const;
 
@@ -52,7 +52,7 @@ export function RegisterAppealPage({
             py: '2px',
           }}
         >
-          会員登録
+          {RegisterAppealMessage.badge}
         </Box>
         <Box
           component="h2"
@@ -80,7 +80,7 @@ export function RegisterAppealPage({
       </Box>
       <Box sx={{ px: '16px', py: '16px' }}>
         <CommonElevatedButton
-          text="次へ"
+          text={RegisterAppealMessage.next}
           buttonStyle={{
             ...Styles.elevatedButtonStyle(),
             ...TextTheme.headlineMedium,

@@ -1,3 +1,4 @@
+import { RegisterMessage } from '@app/messages';
 import { useEffect, useMemo, useRef } from 'react';
 import { CommonElevatedButton } from '../../components/buttons/CommonElevatedButton';
 import { useNavigationContext } from '../../overlay/navigationUtil';
@@ -28,7 +29,7 @@ export function RegisterTitleButton({ origin }: { origin: string }) {
       pushRegistrationComplete: (completeOrigin: string) =>
         void navContext.navigator.push(
           () => (
-            <SlidePage label="会員登録">
+            <SlidePage label={RegisterMessage.completeTitle}>
               <RegistrationCompletePage origin={completeOrigin} />
             </SlidePage>
           ),
@@ -41,7 +42,7 @@ export function RegisterTitleButton({ origin }: { origin: string }) {
 
   return (
     <CommonElevatedButton
-      text="登録"
+      text={RegisterMessage.registerButton}
       onTap={
         notifier.isFormAllEntered()
           ? () => {

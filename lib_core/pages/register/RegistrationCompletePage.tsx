@@ -1,3 +1,4 @@
+import { RegisterMessage } from '@app/messages';
 import { AppColors, Assets, TextTheme } from '@app/themes';
 import Box from '@mui/material/Box';
 import { useEffect, useMemo, useRef } from 'react';
@@ -46,7 +47,7 @@ export function RegistrationCompletePage({ origin }: RegistrationCompletePagePro
   return (
     <CommonBackGround>
       <Box sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        <CommonAppBar title="会員登録" automaticallyImplyLeading={false} />
+        <CommonAppBar title={RegisterMessage.completeTitle} automaticallyImplyLeading={false} />
         <Box
           sx={{
             flex: 1,
@@ -59,12 +60,12 @@ export function RegistrationCompletePage({ origin }: RegistrationCompletePagePro
         >
           {Assets.drawable.checkCircle.svg({ color: AppColors.accent, width: 32, height: 32 })}
           <Box component="p" sx={{ ...TextTheme.displayMedium, m: 0 }}>
-            会員登録が完了しました
+            {RegisterMessage.completeHeading}
           </Box>
         </Box>
         <Box sx={{ px: '16px', pb: '32px' }}>
           <CommonElevatedButton
-            text="次へ"
+            text={RegisterMessage.next}
             onTap={() => void notifier.handleRegistrationComplete(origin, context)}
           />
         </Box>

@@ -1,5 +1,5 @@
 import { RegisterConfig, type RegisterFields, RegisterInputType } from '@app/config';
-import { ProfileChangeMessage, RegisterMessage } from '@app/messages';
+import { ProfileChangeMessage, RegisterMessage, SelectorMessage } from '@app/messages';
 import { Interest } from '../../model/interest';
 import { Helpers } from '../../utils/helpers';
 import type { RegisterErrors, RegisterState } from './registerState';
@@ -85,7 +85,7 @@ export function validateRegisterForm(s: RegisterState, fields: RegisterFields): 
           // Password recovery and the e-mail change hold an address to the stricter rule (a dotted
           // domain); an address registered past it could never recover its password.
           (v) => REGISTER_EMAIL_PATTERN.test(v) && Helpers.validateEmail(v),
-          ProfileChangeMessage.errInvalidValue('メールアドレス'),
+          ProfileChangeMessage.errInvalidValue(RegisterMessage.email),
         ),
       ],
     },
@@ -110,14 +110,22 @@ export function validateRegisterForm(s: RegisterState, fields: RegisterFields): 
     nickname: {
       value: s.nickname,
       optional: !isRequired(RegisterInputType.nickname),
-      rules: [notBlank(ProfileChangeMessage.errEmptyText('ニックネーム'))],
+      rules: [notBlank(ProfileChangeMessage.errEmptyText(RegisterMessage.nickname))],
     },
     prefecture: {
       value: '',
       optional: false,
       rules: [
-        when(prefectureCity, () => s.prefecture !== null, ProfileChangeMessage.errInvalidValue('都道府県')),
-        when(prefectureCity, () => s.city !== null, ProfileChangeMessage.errInvalidValue('市区町村')),
+        when(
+          prefectureCity,
+          () => s.prefecture !== null,
+          ProfileChangeMessage.errInvalidValue(SelectorMessage.prefecture),
+        ),
+        when(
+          prefectureCity,
+          () => s.city !== null,
+          ProfileChangeMessage.errInvalidValue(SelectorMessage.city),
+        ),
       ],
     },
     area: {
@@ -135,8 +143,12 @@ export function validateRegisterForm(s: RegisterState, fields: RegisterFields): 
       value: s.bodyHeight === null ? '' : String(Math.trunc(s.bodyHeight)),
       optional: !isRequired(RegisterInputType.bodyHeight),
       rules: [
-        notBlank(ProfileChangeMessage.errEmptyText('身長（任意)')),
-        when(true, (v) => (readInt(v) ?? -1) >= 0, ProfileChangeMessage.errEmptyText('身長（任意)')),
+        notBlank(ProfileChangeMessage.errEmptyText(RegisterMessage.bodyHeight)),
+        when(
+          true,
+          (v) => (readInt(v) ?? -1) >= 0,
+          ProfileChangeMessage.errEmptyText(RegisterMessage.bodyHeight),
+        ),
       ],
     },
     birthday: {
@@ -146,7 +158,7 @@ export function validateRegisterForm(s: RegisterState, fields: RegisterFields): 
         when(
           isRequired(RegisterInputType.birthday),
           () => validateBirthDay(s.year, s.month, s.date),
-          ProfileChangeMessage.errEmptyText('生年月日'),
+          ProfileChangeMessage.errEmptyText(RegisterMessage.birthdayName),
         ),
       ],
     },
@@ -168,14 +180,14 @@ export function validateRegisterForm(s: RegisterState, fields: RegisterFields): 
         when(
           isRequired(RegisterInputType.interests),
           (v) => v !== '',
-          ProfileChangeMessage.errEmptyText('興味がある項目'),
+          ProfileChangeMessage.errEmptyText(SelectorMessage.interests),
         ),
       ],
     },
     present_code: {
       value: s.presentCode,
       optional: !isRequired(RegisterInputType.presentCode),
-      rules: [notBlank(ProfileChangeMessage.errInvalidValue('プレゼントコード'))],
+      rules: [notBlank(ProfileChangeMessage.errInvalidValue(RegisterMessage.presentCode))],
     },
   };
   const errors: Record<string, string> = {};

@@ -1,4 +1,5 @@
 import { ageMap } from '@app/config';
+import { RegisterMessage } from '@app/messages';
 import { SelectDropdownInput } from '../../../components/inputs/SelectDropdownInput';
 import { useProvider } from '../../../state/hooks';
 import { registerNotifierProvider } from '../registerProviders';
@@ -8,8 +9,8 @@ export function RegisterAgeSelect({ errorText }: { errorText: string }) {
   const notifier = useProvider(registerNotifierProvider);
   return (
     <SelectDropdownInput
-      title="年代"
-      label="年代"
+      title={RegisterMessage.age}
+      label={RegisterMessage.age}
       errorText={errorText}
       options={ageMap}
       onChanged={(id) => notifier.setAge(id)}

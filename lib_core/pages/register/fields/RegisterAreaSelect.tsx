@@ -1,4 +1,5 @@
 import { areaMap } from '@app/config';
+import { RegisterMessage } from '@app/messages';
 import { SelectDropdownInput } from '../../../components/inputs/SelectDropdownInput';
 import { useProvider } from '../../../state/hooks';
 import { registerNotifierProvider } from '../registerProviders';
@@ -8,8 +9,8 @@ export function RegisterAreaSelect({ errorText }: { errorText: string }) {
   const notifier = useProvider(registerNotifierProvider);
   return (
     <SelectDropdownInput
-      title="エリアの選択(選択したエリアの情報が配信されます)"
-      label="エリア"
+      title={RegisterMessage.areaTitle}
+      label={RegisterMessage.areaLabel}
       errorText={errorText}
       options={areaMap}
       onChanged={(id) => notifier.setArea(id)}

@@ -1,3 +1,4 @@
+import { RegisterMessage } from '@app/messages';
 import { CupertinoSelectBirthday } from '../../../components/selectors/CupertinoSelectBirthday';
 import { useProvider } from '../../../state/hooks';
 import { registerNotifierProvider } from '../registerProviders';
@@ -7,7 +8,7 @@ export function RegisterBirthdayField({ errorText }: { errorText: string }) {
   const notifier = useProvider(registerNotifierProvider);
   return (
     <CupertinoSelectBirthday
-      label="生年月日（任意)"
+      label={RegisterMessage.birthday}
       errorText={errorText}
       onChanged={(date) => notifier.onChangeCupertinoBirthDay(date)}
       onTap={blurActiveInput}

@@ -1,3 +1,4 @@
+import { RegisterMessage } from '@app/messages';
 import { useProvider } from '../../../state/hooks';
 import { InputFormatter } from '../../../utils/inputFormatter';
 import { registerNotifierProvider } from '../registerProviders';
@@ -7,7 +8,7 @@ export function RegisterBodyHeightInputField({ errorText, focusNode }: RegisterF
   const notifier = useProvider(registerNotifierProvider);
   return (
     <RegisterTextField
-      label="身長（任意)"
+      label={RegisterMessage.bodyHeight}
       name="body-height"
       keyboardType="decimal"
       suffixText="cm"

@@ -1,3 +1,4 @@
+import { RegisterMessage } from '@app/messages';
 import { useProvider } from '../../../state/hooks';
 import { registerNotifierProvider } from '../registerProviders';
 import { type RegisterFieldProps, RegisterTextField } from './RegisterTextField';
@@ -6,7 +7,7 @@ export function RegisterEmailInputField({ errorText, focusNode }: RegisterFieldP
   const notifier = useProvider(registerNotifierProvider);
   return (
     <RegisterTextField
-      label="メールアドレス"
+      label={RegisterMessage.email}
       keyboardType="email"
       name="email"
       autoComplete="email"

@@ -1,4 +1,5 @@
 import { genderMap } from '@app/config';
+import { RegisterMessage } from '@app/messages';
 import { AppColors } from '@app/themes';
 import Box from '@mui/material/Box';
 import { RadioGroup } from '../../../components/inputs/RadioGroup';
@@ -11,9 +12,9 @@ export function RegisterGenderSelect({ gender }: { gender: number }) {
     <RadioGroup
       title={
         <Box component="span" sx={{ fontSize: 16, color: AppColors.black }}>
-          性別
+          {RegisterMessage.gender}
           <Box component="span" sx={{ fontSize: 12, color: AppColors.white }}>
-            {' (※任意)'}
+            {RegisterMessage.optional}
           </Box>
         </Box>
       }

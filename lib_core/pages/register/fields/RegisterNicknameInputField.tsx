@@ -1,3 +1,4 @@
+import { RegisterMessage } from '@app/messages';
 import { useProvider } from '../../../state/hooks';
 import { registerNotifierProvider } from '../registerProviders';
 import { type RegisterFieldProps, RegisterTextField } from './RegisterTextField';
@@ -6,7 +7,7 @@ export function RegisterNicknameInputField({ errorText, focusNode }: RegisterFie
   const notifier = useProvider(registerNotifierProvider);
   return (
     <RegisterTextField
-      label="ニックネーム"
+      label={RegisterMessage.nickname}
       name="nickname"
       errorText={errorText}
       focusNode={focusNode}

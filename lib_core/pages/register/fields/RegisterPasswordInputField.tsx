@@ -1,18 +1,17 @@
+import { PasswordMessage, RegisterMessage } from '@app/messages';
 import { useProvider } from '../../../state/hooks';
 import { registerNotifierProvider } from '../registerProviders';
 import { type RegisterFieldProps, RegisterTextField } from './RegisterTextField';
-
-export const PASSWORD_SUB_LABEL = '英数を含む8~20文字';
 
 export function RegisterPasswordInputField({ errorText, focusNode }: RegisterFieldProps) {
   const notifier = useProvider(registerNotifierProvider);
   return (
     <RegisterTextField
-      label="パスワード"
+      label={RegisterMessage.password}
       secret
       name="new-password"
       autoComplete="new-password"
-      subLabel={PASSWORD_SUB_LABEL}
+      subLabel={PasswordMessage.subLabel}
       errorText={errorText}
       focusNode={focusNode}
       onChanged={(text) => notifier.setPassword(text)}

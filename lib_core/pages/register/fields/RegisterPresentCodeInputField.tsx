@@ -1,3 +1,4 @@
+import { RegisterMessage } from '@app/messages';
 import { useProvider } from '../../../state/hooks';
 import { registerNotifierProvider } from '../registerProviders';
 import { RegisterTextField } from './RegisterTextField';
@@ -6,7 +7,7 @@ export function RegisterPresentCodeInputField({ errorText }: { errorText: string
   const notifier = useProvider(registerNotifierProvider);
   return (
     <RegisterTextField
-      label="プレゼントコード"
+      label={RegisterMessage.presentCode}
       name="present-code"
       errorText={errorText}
       onChanged={(text) => notifier.setCode(text)}
