@@ -7,4 +7,8 @@ export const EmailChangeMessage = {
   title: 'メールアドレス変更',
   completeTitle: 'メールアドレス変更完了',
   completeMessage: 'メールアドレスの変更が完了しました',
+  newEmail: '新しいメールアドレス',
+  /** Accessible name of the spinner while the change is sent. */
+  changing: '変更中',
+  button: 'メールアドレスを変更する',
 } as const;

@@ -5,6 +5,15 @@ export const MyPageMessage = {
   logoutFailedMessage:
     '正しくログアウトできませんでした。ネット接続による問題か、一時的なエラーが生じています。少し時間をおいて再度お試しください。',
   qrTitle: 'マイ2次元コード',
+  userId: 'ユーザーID',
+  /** The configured row that carries the unread-notifications dot, by its title. */
+  newsRow: 'お知らせ',
+} as const;
+
+/** The notice after a share that went to the clipboard, or nowhere. */
+export const ShareMessage = {
+  copied: 'クリップボードにコピーしました',
+  failed: '共有できませんでした。もう一度お試しください。',
 } as const;
 
 /** The member's QR code page over the main screen. */

@@ -2,6 +2,8 @@ export const SubscriptionAppealMessage = {
   subscriptionAppealHeaderTitle: 'ソラミネプレミア会員に\n登録しよう！',
   subscriptionAppealNum: (n: number) => `特典${n}`,
   subscriptionAppealPaymentMethodLeadTitle: 'ソラミネプレミア会員に登録',
+  yearlyFee: '年額料金(一年ごとの自動更新)',
+  yearlyPrice: '3,800円(税込)/年',
   subscriptionAppealPlanBenefitsDescription:
     'ソラミネプレミア会員になることで、さらにお得な特典を受けることができます。',
   subscriptionAppealPlanBenefitsSupplement:
@@ -97,6 +99,11 @@ const PAYMENT_FAILED =
 /** The card sheets' texts. */
 export const PaymentMethodSheetMessage = {
   payTitle: 'カード情報入力',
+  back: '戻る',
+  cardNumber: 'カード番号',
+  expiryMonth: '有効期限(月)',
+  expiryYear: '有効期限(年)',
+  securityCode: 'セキュリティコード',
   payNote: '「支払う」を押すとお支払いが完了し、その後は毎年自動的に更新されます。',
   payButton: '支払う',
   changeButton: '変更',

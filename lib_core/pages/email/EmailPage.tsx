@@ -60,7 +60,7 @@ export function EmailPage() {
         />
         <CommonLabeledInput
           autoComplete="email"
-          decoration={Styles.whiteBaseTextInputDecoration('新しいメールアドレス', {
+          decoration={Styles.whiteBaseTextInputDecoration(EmailChangeMessage.newEmail, {
             errorText: state.emailError,
           })}
           onChanged={(text) => {
@@ -70,11 +70,11 @@ export function EmailPage() {
         />
         {state.loading ? (
           <Box sx={{ display: 'flex', justifyContent: 'center', py: '8px' }}>
-            <CircularProgress aria-label="変更中" sx={{ color: AppColors.accent }} />
+            <CircularProgress aria-label={EmailChangeMessage.changing} sx={{ color: AppColors.accent }} />
           </Box>
         ) : (
           <CommonElevatedButton
-            text="メールアドレスを変更する"
+            text={EmailChangeMessage.button}
             onTap={state.enabled ? () => void change() : null}
           />
         )}

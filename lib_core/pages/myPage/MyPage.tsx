@@ -1,5 +1,5 @@
 import { MyPageConfig } from '@app/config';
-import { MyPageMessage } from '@app/messages';
+import { CommonMessage, MyPageMessage } from '@app/messages';
 import { AppColors } from '@app/themes';
 import CloseIcon from '@mui/icons-material/Close';
 import Box from '@mui/material/Box';
@@ -20,9 +20,6 @@ import { showFailure } from '../shared/showFailure';
 import { useUnreadNotifications } from '../shared/unreadNotifications';
 import { myPageNotifierProvider } from './myPageProviders';
 import { UserIconSetting } from './UserIconSetting';
-
-/** The one row title that carries the unread-notifications dot. */
-const NEWS_ROW_TITLE = 'お知らせ';
 
 /** The member QR code block; a tap opens the code full screen. */
 function MyPageQr({ qrData, onTap }: { qrData: string; onTap: () => void }) {
@@ -76,7 +73,11 @@ export function MyPage() {
       back={false}
       loading={state.loading}
       actions={
-        <IconButton aria-label="閉じる" onClick={close} sx={{ color: AppColors.accent, mr: '4px' }}>
+        <IconButton
+          aria-label={CommonMessage.close}
+          onClick={close}
+          sx={{ color: AppColors.accent, mr: '4px' }}
+        >
           <CloseIcon />
         </IconButton>
       }
@@ -102,7 +103,7 @@ export function MyPage() {
               title={item.title}
               value={item.value}
               showArrow={item.showArrow}
-              unread={unreadCount > 0 && item.title === NEWS_ROW_TITLE}
+              unread={unreadCount > 0 && item.title === MyPageMessage.newsRow}
               onTap={path ? () => notifier.moveScreen(topAppState, path) : undefined}
             />
           );

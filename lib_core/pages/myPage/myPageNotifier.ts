@@ -118,7 +118,7 @@ export class MyPageNotifier extends StateNotifier<MyPageState> {
 
   private getMenuList(userId: number): MyPageItem[] {
     return [
-      { title: 'ユーザーID', value: String(userId), path: null, showArrow: false },
+      { title: MyPageMessage.userId, value: String(userId), path: null, showArrow: false },
       ...this.configuredMenu,
     ];
   }

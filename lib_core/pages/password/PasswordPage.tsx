@@ -52,7 +52,7 @@ export function PasswordPage() {
     <AccountPageFrame title={PasswordChangeMessage.title} onBack={route.pop} loading={false}>
       <AccountFormBody>
         <PasswordInput
-          label="現在のパスワード"
+          label={PasswordChangeMessage.currentPassword}
           error={state.currentPasswordError}
           hidden={state.isCurrentPasswordHidden}
           onToggle={() => notifier.toggleHiddenCurrentPassword()}
@@ -74,16 +74,16 @@ export function PasswordPage() {
             fontSize: 14,
           }}
         >
-          パスワードを忘れた方はこちら
+          {PasswordChangeMessage.forgotPassword}
         </Box>
         <NewPasswordInputs state={state} form={notifier} />
         {state.loading ? (
           <Box sx={{ display: 'flex', justifyContent: 'center', py: '8px' }}>
-            <CircularProgress aria-label="変更中" sx={{ color: AppColors.accent }} />
+            <CircularProgress aria-label={PasswordChangeMessage.changing} sx={{ color: AppColors.accent }} />
           </Box>
         ) : (
           <CommonElevatedButton
-            text="パスワードを変更する"
+            text={PasswordChangeMessage.button}
             onTap={notifier.isFormAllEntered() ? () => void change() : null}
           />
         )}

@@ -44,17 +44,19 @@ export function ForgotPassword() {
         <CommonLabeledInput
           keyboardType="email"
           autoComplete="email"
-          decoration={Styles.whiteBaseTextInputDecoration('メールアドレス', { errorText: emailError })}
+          decoration={Styles.whiteBaseTextInputDecoration(PasswordResetMessage.email, {
+            errorText: emailError,
+          })}
           onChanged={(text) => notifier.setEmail(text)}
         />
         <CommonButton
           enabled={entered}
-          label="PINコードを発行する"
+          label={PasswordResetMessage.requestButton}
           height={56}
           onTap={() => void requestPin()}
         />
         <Box component="p" sx={{ m: 0, ...TextTheme.bodyMedium, textAlign: 'left', whiteSpace: 'pre-line' }}>
-          {`パスワードをお忘れの方はこちらにメールアドレスを入力してください。\n\n※メール防止フィルターをご利用の場合は\n${PasswordResetConfig.senderAddress}を受信できるよう設定をお願い致します。\n※迷惑メールに振り分けられる可能性があります。迷惑メールフォルダにメールが届いていないかご確認ください。`}
+          {PasswordResetMessage.requestNote(PasswordResetConfig.senderAddress)}
         </Box>
       </Box>
     </AccountPageFrame>

@@ -63,11 +63,11 @@ export function ForgotPasswordComplete() {
         <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: '12px' }}>
           {Assets.drawable.checkCircle.svg({ color: AppColors.accent, width: 40, height: 40 })}
           <Box component="p" sx={{ m: 0, ...TextTheme.headlineMedium, whiteSpace: 'pre-line' }}>
-            {'パスワードの再設定が\n完了しました'}
+            {PasswordResetMessage.completeHeading}
           </Box>
         </Box>
         <Box sx={{ pb: 'env(safe-area-inset-bottom)' }}>
-          <CommonButton enabled label="次へ" height={56} onTap={() => void next()} />
+          <CommonButton enabled label={PasswordResetMessage.next} height={56} onTap={() => void next()} />
         </Box>
       </Box>
     </AccountPageFrame>

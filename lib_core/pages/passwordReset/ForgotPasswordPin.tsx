@@ -44,25 +44,29 @@ export function ForgotPasswordPin() {
     <AccountPageFrame title={PasswordResetMessage.title} onBack={onBack} loading={state.loading}>
       <Box sx={accountBodySx}>
         <Box component="p" sx={{ m: 0, ...TextTheme.bodyLarge, lineHeight: 1.5 }}>
-          メールアドレス宛に6桁の数字のPINコードを送付しました。
-          PINコードを入力して、新しいパースワードを設定してください。
+          {PasswordResetMessage.pinSent}
         </Box>
         <CommonLabeledInput
           keyboardType="number"
           autoComplete="one-time-code"
-          decoration={Styles.whiteBaseTextInputDecoration('6桁のPINコード', {
+          decoration={Styles.whiteBaseTextInputDecoration(PasswordResetMessage.pinField, {
             errorText: state.oneTimePasswordError,
           })}
           onChanged={(text) => notifier.setOTP(text)}
         />
         <NewPasswordInputs state={state} form={notifier} />
-        <CommonButton enabled label="再設定する" height={56} onTap={() => void reset()} />
+        <CommonButton
+          enabled
+          label={PasswordResetMessage.resetButton}
+          height={56}
+          onTap={() => void reset()}
+        />
         <Box>
           <Box component="p" sx={noteSx}>
-            ※PINコードが届かない場合
+            {PasswordResetMessage.pinMissingHeading}
           </Box>
           <Box component="p" sx={noteSx}>
-            {`迷惑メールフォルダを確認するか、ドメイン指定受信などで、${PasswordResetConfig.mailDomain}からメールを受信できるようにして、再度お試し下さい。`}
+            {PasswordResetMessage.pinMissingNote(PasswordResetConfig.mailDomain)}
           </Box>
         </Box>
       </Box>

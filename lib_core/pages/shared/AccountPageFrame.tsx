@@ -1,3 +1,4 @@
+import { CommonMessage } from '@app/messages';
 import { AppColors } from '@app/themes';
 import ArrowBackRoundedIcon from '@mui/icons-material/ArrowBackRounded';
 import Box from '@mui/material/Box';
@@ -41,7 +42,7 @@ export function AccountPageFrame({ title, onBack, loading, children }: AccountPa
         automaticallyImplyLeading={false}
         leading={
           onBack ? (
-            <IconButton aria-label="戻る" onClick={onBack} sx={{ color: AppColors.accent }}>
+            <IconButton aria-label={CommonMessage.back} onClick={onBack} sx={{ color: AppColors.accent }}>
               <ArrowBackRoundedIcon />
             </IconButton>
           ) : undefined

@@ -47,7 +47,7 @@ export function NewPasswordInputs({ state, form }: { state: NewPasswordFields; f
     <>
       <PasswordInput
         isNew
-        label="新しいパスワード"
+        label={PasswordMessage.newPassword}
         error={state.newPasswordError}
         hidden={state.isNewPasswordHidden}
         onToggle={() => form.toggleHiddenNewPassword()}
@@ -55,7 +55,7 @@ export function NewPasswordInputs({ state, form }: { state: NewPasswordFields; f
       />
       <PasswordInput
         isNew
-        label="新しいパスワードの確認"
+        label={PasswordMessage.newPasswordConfirm}
         error={state.passwordConfirmationError}
         hidden={state.isPasswordConfirmationHidden}
         onToggle={() => form.toggleHiddenPasswordConfirmation()}

@@ -1,4 +1,4 @@
-import { SubscriptionPlanMessage as M } from '@app/messages';
+import { CommonMessage, SubscriptionPlanMessage as M } from '@app/messages';
 import { AppColors, TextTheme } from '@app/themes';
 import type { User } from '../../model/user';
 import { type Failure, type FailureReader, failureOutcome, type Outcome } from './outcome';
@@ -25,7 +25,7 @@ export interface ConfirmDialogs {
  */
 export async function confirmChildPurchase(dialogs: ConfirmDialogs, isPremium: boolean): Promise<boolean> {
   const buttons = {
-    titleBtnCancel: 'キャンセル',
+    titleBtnCancel: CommonMessage.cancel,
     titleBtnCancelStyle: TextTheme.titleMedium,
     titleBtnOk: 'OK',
     titleBtnOkStyle: { ...TextTheme.titleMedium, color: AppColors.accent },

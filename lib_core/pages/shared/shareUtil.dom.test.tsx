@@ -1,7 +1,8 @@
+import { ShareMessage } from '@app/messages';
 import { act } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DeviceShare, FakeShare, setSharePort } from '../../platform/share';
-import { COPIED_NOTICE, SHARE_FAILED_NOTICE, ShareUtil } from './shareUtil';
+import { ShareUtil } from './shareUtil';
 
 afterEach(() => {
   setSharePort(null);
@@ -15,12 +16,12 @@ describe('ShareUtil', () => {
     setSharePort(port);
     expect(await new ShareUtil().share('招待コード: ABCD')).toBe('shared');
     expect(port.shared).toEqual(['招待コード: ABCD']);
-    expect(document.body.textContent).not.toContain(COPIED_NOTICE);
+    expect(document.body.textContent).not.toContain(ShareMessage.copied);
   });
 
   it.each([
-    ['the text was copied instead', 'copied', COPIED_NOTICE],
-    ['neither the share sheet nor the clipboard worked', 'unavailable', SHARE_FAILED_NOTICE],
+    ['the text was copied instead', 'copied', ShareMessage.copied],
+    ['neither the share sheet nor the clipboard worked', 'unavailable', ShareMessage.failed],
   ] as const)('says so when %s', async (_when, outcome, notice) => {
     vi.useFakeTimers();
     setSharePort(new FakeShare(outcome));

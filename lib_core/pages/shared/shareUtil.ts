@@ -1,8 +1,6 @@
+import { ShareMessage } from '@app/messages';
 import { DialogUtil } from '../../overlay/dialogUtil';
 import { type ShareOutcome, sharePort } from '../../platform/share';
-
-export const COPIED_NOTICE = 'クリップボードにコピーしました';
-export const SHARE_FAILED_NOTICE = '共有できませんでした。もう一度お試しください。';
 
 /**
  * Shares one text through the device's share sheet; where there is none (a desktop browser) the
@@ -14,8 +12,8 @@ export class ShareUtil {
 
   async share(text: string): Promise<ShareOutcome> {
     const outcome = await sharePort().shareText(text);
-    if (outcome === 'copied') void this.dialogs.showSnackBar(COPIED_NOTICE);
-    if (outcome === 'unavailable') void this.dialogs.showSnackBar(SHARE_FAILED_NOTICE);
+    if (outcome === 'copied') void this.dialogs.showSnackBar(ShareMessage.copied);
+    if (outcome === 'unavailable') void this.dialogs.showSnackBar(ShareMessage.failed);
     return outcome;
   }
 }

@@ -1,4 +1,8 @@
-import { PaymentMethodSheetMessage as M, PaymentMethodMessage } from '@app/messages';
+import {
+  PaymentMethodSheetMessage as M,
+  PaymentMethodMessage,
+  PaymentMethodSheetMessage,
+} from '@app/messages';
 import { AppColors, Styles, TextTheme } from '@app/themes';
 import ArrowBackIosNewIcon from '@mui/icons-material/ArrowBackIosNew';
 import Box from '@mui/material/Box';
@@ -93,7 +97,7 @@ export function PaymentMethodForm() {
           inputFormatters={numberFormatters}
           onChanged={(text) => notifier.setNumber(text)}
           marked={marked(PaymentFieldKey.creditCardNumber)}
-          label="カード番号"
+          label={PaymentMethodSheetMessage.cardNumber}
           hint="4242 4242 4242 4242"
           prefixIcon={brandMarks.prefix.svg({ width: 21, height: 14 })}
         />
@@ -104,7 +108,7 @@ export function PaymentMethodForm() {
                 monthField,
                 'cc-exp-month',
                 PaymentFieldKey.expirationMonth,
-                '有効期限(月)',
+                PaymentMethodSheetMessage.expiryMonth,
                 'MM',
                 (t: string) => notifier.setExpMonth(t),
               ],
@@ -112,7 +116,7 @@ export function PaymentMethodForm() {
                 yearField,
                 'cc-exp-year',
                 PaymentFieldKey.expirationYear,
-                '有効期限(年)',
+                PaymentMethodSheetMessage.expiryYear,
                 'YY',
                 (t: string) => notifier.setExpYear(t),
               ],
@@ -137,7 +141,7 @@ export function PaymentMethodForm() {
           maxLength={4}
           onChanged={(text) => notifier.setSecurityCode(text)}
           marked={marked(PaymentFieldKey.securityCode)}
-          label="セキュリティコード"
+          label={PaymentMethodSheetMessage.securityCode}
           hint="CVC"
         />
       </Box>
@@ -179,7 +183,7 @@ function SheetFrame({
           <CommonAppBar
             leading={
               <IconButton
-                aria-label="戻る"
+                aria-label={PaymentMethodSheetMessage.back}
                 disabled={isLoading}
                 onClick={() => {
                   if (notifier.isBusy) return;

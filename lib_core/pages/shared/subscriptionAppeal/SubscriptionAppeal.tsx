@@ -185,12 +185,7 @@ export function SubscriptionAppeal({ close }: { close: (result?: SubscriptionApp
           <Box sx={{ ...TextTheme.titleMedium, color: AppColors.white, textAlign: 'center' }}>
             {A.subscriptionAppealPaymentMethodLeadTitle}
           </Box>
-          <CommonElevatedButton
-            text="年額料金(一年ごとの自動更新)"
-            secondText="3,800円(税込)/年"
-            textAlign="left"
-            onTap={pay}
-          />
+          <CommonElevatedButton text={A.yearlyFee} secondText={A.yearlyPrice} textAlign="left" onTap={pay} />
         </Box>
       )}
       <LoadingBlur loading={state.loading} />
