@@ -38,9 +38,6 @@ export const DateMessage = {
   monthDay: 'M月d日',
   /** "5月" */
   month: 'M月',
-  /** A time the server sent as text, shown without turning it into this device's zone. */
-  dateTimeOf: (year: string, month: number, day: number, hour: string, minute: string): string =>
-    `${year}年${month}月${day}日 ${hour}:${minute}`,
   /** Sunday first. */
   weekdays: ['日', '月', '火', '水', '木', '金', '土'],
   pickerTitle: '日付の選択',

@@ -8,6 +8,7 @@ export * from './homeMessage';
 export * from './httpErrorMessage';
 export * from './loginMessage';
 export * from './myPageMessage';
+export * from './notificationMessage';
 export * from './passwordMessage';
 export * from './pointMessage';
 export * from './profileChangeMessage';

@@ -1,3 +1,4 @@
+import { CouponMessage } from '@app/messages';
 import { AppColors, Assets } from '@app/themes';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -25,11 +26,11 @@ export function CouponCategoryList({
   return (
     <Box
       role="tablist"
-      aria-label="クーポンのカテゴリー"
+      aria-label={CouponMessage.categories}
       sx={{ flexShrink: 0, height: 104, display: 'flex', overflowX: 'auto', overflowY: 'hidden', px: '4px' }}
     >
       <CategoryCell
-        name="すべて"
+        name={CouponMessage.allCategories}
         selected={selectedId === 0}
         onTap={onSelectAll}
         icon={Assets.drawable.couponCategoryAll.svg({ width: ICON, height: ICON })}

@@ -14,7 +14,7 @@ import { useProvider, useStateOf } from '../../state/hooks';
 import { couponNotifierProvider } from './couponProviders';
 import { CouponState } from './couponState';
 
-const TITLE = 'お気に入り';
+const TITLE = CouponMessage.keepTitle;
 
 /** The favourites tab: the favourite coupons of the list shown that are still usable. */
 export function CouponKeepPage() {

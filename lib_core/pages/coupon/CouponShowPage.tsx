@@ -1,3 +1,4 @@
+import { CouponMessage } from '@app/messages';
 import { AppColors, Assets, Styles, TextTheme } from '@app/themes';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
@@ -65,10 +66,10 @@ export function CouponShowPage({ coupon }: { coupon: Coupon }) {
     <CommonBackGround>
       <CommonAppBar
         automaticallyImplyLeading={false}
-        title="クーポン"
+        title={CouponMessage.showTitle}
         titleColor={AppColors.accent}
         actions={
-          <IconButton aria-label="メニュー" onClick={() => openMenu?.()} sx={{ mr: '4px' }}>
+          <IconButton aria-label={CouponMessage.menu} onClick={() => openMenu?.()} sx={{ mr: '4px' }}>
             {CoreAssets.coreDrawable.icHamburger.svg({ color: AppColors.accent, width: 24, height: 24 })}
           </IconButton>
         }
@@ -106,15 +107,17 @@ export function CouponShowPage({ coupon }: { coupon: Coupon }) {
               {coupon.title}
             </Box>
             <Box sx={{ ...TextTheme.bodyLarge }}>
-              利用期限: {DateUtil.formatDate(coupon.expiration ?? '', { pattern: 'yyyy/MM/dd kk:mm' })}
+              {CouponMessage.expiry(
+                DateUtil.formatDate(coupon.expiration ?? '', { pattern: 'yyyy/MM/dd kk:mm' }),
+              )}
             </Box>
             <Box sx={{ ...TextTheme.bodyLarge }}>{usesText(coupon)}</Box>
             <CommonElevatedButton
-              text={attach ? '取得' : 'スタッフにお見せください'}
+              text={attach ? CouponMessage.attachButton : CouponMessage.showToStaff}
               onTap={() => void flow.onTap()}
             />
             <CommonElevatedButton
-              text="閉じる"
+              text={CouponMessage.close}
               buttonStyle={Styles.getCouponShowCloseButtonStyle()}
               boxShadow={`0 2px 8px ${AppColors.black26}`}
               onTap={route.pop}
@@ -122,14 +125,12 @@ export function CouponShowPage({ coupon }: { coupon: Coupon }) {
             {!attach && (
               <Box sx={{ ...TextTheme.bodyLarge }}>
                 <div>
-                  ※この画面を
+                  {CouponMessage.staffNoteLead}
                   <Box component="span" sx={{ color: AppColors.accent }}>
-                    スタッフにお見せください
+                    {CouponMessage.staffNoteEmphasis}
                   </Box>
                 </div>
-                <div>
-                  スタッフが確認した後、ボタンを押してください。誤った操作をした場合の復元は出来ません
-                </div>
+                <div>{CouponMessage.staffNoteLine}</div>
               </Box>
             )}
             <Box sx={{ ...TextTheme.bodyLarge, whiteSpace: 'pre-line' }}>{coupon.description}</Box>

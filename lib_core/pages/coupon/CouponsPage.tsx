@@ -1,3 +1,4 @@
+import { CouponMessage } from '@app/messages';
 import Box from '@mui/material/Box';
 import { TopAppBar } from '../../components/appBar/TopAppBar';
 import { CommonBackGround } from '../../components/CommonBackGround';
@@ -14,7 +15,7 @@ import type { CouponNotifier } from './couponNotifier';
 import { couponNotifierProvider } from './couponProviders';
 import { CouponState } from './couponState';
 
-const TITLE = 'クーポン一覧';
+const TITLE = CouponMessage.listTitle;
 
 /** The coupon tab: the category bar above one card per coupon of the selected category. */
 export function CouponsPage() {
@@ -77,7 +78,7 @@ function CouponListView({
         <PullToRefreshWidget controller={controller} onRefresh={refresh}>
           {coupons.length === 0 ? (
             <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: '16px' }}>
-              表示できるクーポンがありません。
+              {CouponMessage.empty}
             </Box>
           ) : (
             <CouponList

@@ -155,7 +155,7 @@ export class CouponShowFlow {
 
 /** The uses line of the coupon page. */
 export function usesText(coupon: Coupon): string {
-  if (!Coupon.isEnable(coupon)) return '使用済み';
-  if (coupon.maxUseCount === 0) return '何回でも利用できます';
-  return `${coupon.maxUseCount - coupon.useCount} 回までのご利用となります`;
+  if (!Coupon.isEnable(coupon)) return CouponMessage.used;
+  if (coupon.maxUseCount === 0) return CouponMessage.usableAnyTimes;
+  return CouponMessage.usesLeft(coupon.maxUseCount - coupon.useCount);
 }

@@ -1,4 +1,5 @@
 import { HomePageConfig } from '@app/config';
+import { BarcodeMessage } from '@app/messages';
 import { AppColors, TextTheme } from '@app/themes';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -9,9 +10,6 @@ import type { Barcode } from '../../model/barcode';
 import { screenBrightness } from '../../platform/screenBrightness';
 import { debugPrint } from '../../utils/debugPrint';
 import { barRuns, ean13Modules, MODULE_COUNT } from './ean13';
-
-const RULES =
-  '覗き見防止・破損防止のシートが貼られている場合や、バックライトが点灯していない場合は、スキャンできないことがあります。\n複数のバーコードのスキャンはできません。はじめに読み取られたものが有効となります。\n本画面の偽造、複製、加工などの不正行為が行われた場合、無効となります。\n端末の故障などで本画面が表示できない場合はバーコードを使用できません。\n清算終了後のスキャンは無効です。スキャンを忘れた場合は、後から割引を適用することはできません。';
 
 const ignore = (what: string) => (error: unknown) => debugPrint(`${what}: ${String(error)}`);
 
@@ -26,11 +24,14 @@ export function BarcodePage({ barcode, onClose }: { barcode: Barcode; onClose: (
   useEffect(() => () => void screenBrightness().resetBrightness().catch(ignore('brightness reset')), []);
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: 0, flex: 1 }} aria-label="バーコード">
+    <Box
+      sx={{ display: 'flex', flexDirection: 'column', minHeight: 0, flex: 1 }}
+      aria-label={BarcodeMessage.sheet}
+    >
       <Box sx={{ height: 54, flexShrink: 0 }} />
       <Box sx={{ backgroundColor: AppColors.white, borderRadius: '20px 20px 0 0', flexShrink: 0 }}>
         <Button onClick={onClose} sx={{ ...TextTheme.bodyLarge, color: AppColors.navy, ml: '8px' }}>
-          閉じる
+          {BarcodeMessage.close}
         </Button>
       </Box>
       <Divider sx={{ borderColor: '#9E9E9E' }} />
@@ -46,13 +47,11 @@ export function BarcodePage({ barcode, onClose }: { barcode: Barcode; onClose: (
         <Box sx={{ height: 16 }} />
         <BarcodeCard barcode={barcode} />
         <Box sx={{ height: 24 }} />
-        <Box sx={TextTheme.bodyMedium}>
-          「画面に表示されているバーコード」をはじめにスキャンしてください。
-        </Box>
+        <Box sx={TextTheme.bodyMedium}>{BarcodeMessage.scanFirst}</Box>
         <Box sx={{ height: 16 }} />
-        <Box sx={TextTheme.headlineMedium}>【必ずお読みください】</Box>
+        <Box sx={TextTheme.headlineMedium}>{BarcodeMessage.rulesHeading}</Box>
         <Box sx={{ height: 9 }} />
-        <Box sx={{ ...TextTheme.bodyMedium, whiteSpace: 'pre-line' }}>{RULES}</Box>
+        <Box sx={{ ...TextTheme.bodyMedium, whiteSpace: 'pre-line' }}>{BarcodeMessage.rules}</Box>
         <Box sx={{ height: 9 }} />
       </Box>
     </Box>
@@ -64,7 +63,7 @@ export function issueTimeText(publishedAt: string | null): string {
   if (!publishedAt || Number.isNaN(Date.parse(publishedAt))) return '';
   const m = /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2})/.exec(publishedAt);
   if (!m) return '';
-  return `${m[1]}年${Number(m[2])}月${Number(m[3])}日 ${m[4]}:${m[5]}`;
+  return BarcodeMessage.issuedAt(m[1], Number(m[2]), Number(m[3]), m[4], m[5]);
 }
 
 export function BarcodeCard({ barcode }: { barcode: Barcode }) {
@@ -72,7 +71,7 @@ export function BarcodeCard({ barcode }: { barcode: Barcode }) {
   return (
     <Box
       component="article"
-      aria-label="会員バーコード"
+      aria-label={BarcodeMessage.card}
       sx={{
         backgroundColor: AppColors.white,
         borderRadius: '10px',
@@ -91,11 +90,11 @@ export function BarcodeCard({ barcode }: { barcode: Barcode }) {
       <Box sx={{ display: 'flex', alignItems: 'center', px: '16px', gap: '8px' }}>
         {logo && new SvgGenImage(logo).svg({ height: 24 })}
         <Box component="span" sx={TextTheme.bodyMedium}>
-          ソラミネ
+          {BarcodeMessage.brand}
         </Box>
         <Box sx={{ flex: 1 }} />
         <Box sx={{ textAlign: 'right' }}>
-          <Box sx={TextTheme.bodySmall}>発行日時</Box>
+          <Box sx={TextTheme.bodySmall}>{BarcodeMessage.issuedAtLabel}</Box>
           <Box sx={{ ...TextTheme.labelSmall, minHeight: '1em' }}>{issueTimeText(barcode.publishedAt)}</Box>
         </Box>
       </Box>
@@ -111,11 +110,11 @@ export function BarcodeCard({ barcode }: { barcode: Barcode }) {
  */
 export function BarcodePainter({ code, height }: { code: string; height: number }) {
   const modules = ean13Modules(code);
-  if (!modules) return <Box sx={{ height }} role="img" aria-label="表示できないバーコード" />;
+  if (!modules) return <Box sx={{ height }} role="img" aria-label={BarcodeMessage.unreadable} />;
   return (
     <svg
       role="img"
-      aria-label={`バーコード ${code}`}
+      aria-label={BarcodeMessage.code(code)}
       viewBox={`0 0 ${MODULE_COUNT} ${height}`}
       preserveAspectRatio="none"
       width="100%"

@@ -1,4 +1,5 @@
 import type { BarcodeHeaderTabConfig } from '@app/config';
+import { BarcodeMessage } from '@app/messages';
 import { AppColors, TextTheme } from '@app/themes';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -39,7 +40,7 @@ export function HomeBarcode({ data, config }: { data: BarcodeData; config: Barco
     return (
       <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <Box component="span" sx={{ ...TextTheme.headlineMedium, color: AppColors.white }}>
-          対象のバーコードがありません
+          {BarcodeMessage.none}
         </Box>
       </Box>
     );
@@ -73,7 +74,7 @@ export function HomeBarcode({ data, config }: { data: BarcodeData; config: Barco
               textAlign: 'left',
             }}
           >
-            {'ご利用の方は\nこちらをタップ'}
+            {BarcodeMessage.tapToUse}
           </Box>
         </ButtonBase>
       </Box>

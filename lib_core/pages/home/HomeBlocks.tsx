@@ -1,5 +1,5 @@
 import type { HomeLinkBannerConfig, HomeMenu, HomeMiniMenu } from '@app/config';
-import { HomeLinkBannerMessage } from '@app/messages';
+import { HomeLinkBannerMessage, HomeMessage } from '@app/messages';
 import { AppColors, Assets, TextTheme } from '@app/themes';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -253,7 +253,7 @@ export function HomeAppLaunch(props: HomeAppLaunchProps) {
     <Box sx={{ pt: '20px' }}>
       <ButtonBase
         onClick={() => void onTap().catch(logged('app launch'))}
-        aria-label={title.replace('\n', ' ') || 'アプリを開く'}
+        aria-label={title.replace('\n', ' ') || HomeMessage.openApp}
         sx={{ position: 'relative', display: 'block', width: '100%', height: 96, overflow: 'hidden' }}
       >
         <Box sx={{ position: 'absolute', inset: 0 }}>{new AssetGenImage(backgroundImage).image()}</Box>

@@ -1,3 +1,4 @@
+import { HomeMessage } from '@app/messages';
 import { AppColors } from '@app/themes';
 import Box from '@mui/material/Box';
 import useEmblaCarousel from 'embla-carousel-react';
@@ -129,13 +130,17 @@ export function HomeDotIndicator({
   label: string;
 }) {
   return (
-    <Box role="list" aria-label={`${label}の位置`} sx={{ display: 'flex', justifyContent: 'center' }}>
+    <Box
+      role="list"
+      aria-label={HomeMessage.carouselPosition(label)}
+      sx={{ display: 'flex', justifyContent: 'center' }}
+    >
       {Array.from({ length: count }, (_, i) => (
         <Box
           // biome-ignore lint/suspicious/noArrayIndexKey: the dots are positions, nothing else
           key={i}
           role="listitem"
-          aria-label={`${i + 1}枚目`}
+          aria-label={HomeMessage.carouselPage(i + 1)}
           aria-current={i === currentIndex ? 'true' : undefined}
           sx={{
             width: 7,

@@ -1,4 +1,5 @@
 import { HomePageConfig } from '@app/config';
+import { HomeMessage } from '@app/messages';
 import { AppColors, TextTheme } from '@app/themes';
 import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
 import Box from '@mui/material/Box';
@@ -67,7 +68,7 @@ export function HomeSlideLinkItem({ slideLink }: { slideLink: SlideLink }) {
     <Box sx={{ px: '8px', height: '100%' }}>
       <ButtonBase
         onClick={onTap}
-        aria-label="ピックアップを開く"
+        aria-label={HomeMessage.openPickup}
         sx={{ display: 'block', width: '100%', height: '100%', borderRadius: '8px', overflow: 'hidden' }}
       >
         <NetworkImage url={slideLink.imageUrl} errorWidget={noPicture} borderRadius={8} />
@@ -94,7 +95,7 @@ export function HomeBigPickup({
   return (
     <HomeCarousel
       items={bigPickups}
-      label="ビッグピックアップ"
+      label={HomeMessage.bigPickup}
       height="calc(100vw * 4 / 3)"
       pageShare={1}
       currentIndex={currentIndex}
@@ -158,7 +159,7 @@ export function HomeBigPickupItem({ bigPickup }: { bigPickup: BigPickup }) {
             gap: '2px',
           }}
         >
-          <span>詳しく見る</span>
+          <span>{HomeMessage.pickupDetail}</span>
           <ArrowForwardIcon sx={{ fontSize: 12 }} />
         </ButtonBase>
       )}
@@ -180,12 +181,12 @@ export function HomeSpecialCoupon({
   return (
     <Box>
       <Box component="h2" sx={{ ...TextTheme.displaySmall, m: 0, pl: '20px' }}>
-        おすすめのクーポン
+        {HomeMessage.specialCouponTitle}
       </Box>
       {coupons.length === 0 ? (
         (empty ?? (
           <Box sx={{ ...TextTheme.bodyLarge, textAlign: 'center', my: '20px' }}>
-            スペシャルコンテンツがありません
+            {HomeMessage.specialCouponEmpty}
           </Box>
         ))
       ) : (
@@ -193,7 +194,7 @@ export function HomeSpecialCoupon({
           <Box sx={{ height: 8 }} />
           <HomeCarousel
             items={coupons}
-            label="おすすめのクーポン"
+            label={HomeMessage.specialCouponTitle}
             height="calc(100vw * 0.41 * 9 / 16 + 46px)"
             pageShare={0.41}
             currentIndex={currentIndex}

@@ -1,4 +1,5 @@
 import type { BarcodeHeaderTabConfig, HomeHeaderTabConfig, HomeHeaderTabMode } from '@app/config';
+import { HomeMessage } from '@app/messages';
 import { AppColors, TextTheme } from '@app/themes';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -71,7 +72,7 @@ export function HomeHeaderBookmarkTabs({
   return (
     <Box
       role="tablist"
-      aria-label="会員ヘッダー"
+      aria-label={HomeMessage.header}
       sx={{
         display: 'flex',
         alignItems: 'flex-end',
@@ -155,7 +156,7 @@ export function HomePointText({ point }: { point: number }) {
 }
 
 export function HomeStepPointText({ step }: { step: number }) {
-  return <FigureLine value={step} unit="歩" />;
+  return <FigureLine value={step} unit={HomeMessage.stepUnit} />;
 }
 
 /** The prompt to allow step reading; a tap asks for it and, when allowed, reads the steps. */
@@ -179,9 +180,7 @@ export function HomeUnauthorizedStepPointText() {
           whiteSpace: 'pre-line',
         }}
       >
-        {
-          '本日の歩数を表示したり、\n歩数ランキングに参加できます。\nアプリから歩数を読み取ることを\n許可してください。'
-        }
+        {HomeMessage.stepPrompt}
       </Box>
       <Box sx={{ height: 12 }} />
       <Box sx={{ width: 108, height: 24 }} />

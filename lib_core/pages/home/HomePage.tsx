@@ -62,12 +62,17 @@ export function HomePage() {
         backgroundColor={AppColors.white}
         title={
           <Box sx={{ height: 40, display: 'flex', justifyContent: 'center' }}>
-            {Assets.drawable.titleHeader.svg({ width: '100%', height: '100%', fit: 'fill', alt: 'ソラミネ' })}
+            {Assets.drawable.titleHeader.svg({
+              width: '100%',
+              height: '100%',
+              fit: 'fill',
+              alt: HomeMessage.logo,
+            })}
           </Box>
         }
         actions={
           <IconButton
-            aria-label="メニュー"
+            aria-label={HomeMessage.menu}
             onClick={() => topAppState.pushPathToRoutes(MyPagePath(), { hiddenNavigation: true })}
             sx={{ mr: '4px' }}
           >
@@ -175,8 +180,8 @@ function SlideLinkBlock() {
   return (
     <HomeSlideLink
       slideLinks={s.slideLinks}
-      title="ピックアップ"
-      emptyText="PICKUPコンテンツがありません"
+      title={HomeMessage.pickupTitle}
+      emptyText={HomeMessage.pickupEmpty}
       currentIndex={s.currentSlideIndex}
       empty={s.loadFailed ? <HomeReloadPanel /> : undefined}
     />
@@ -214,8 +219,8 @@ function HealthStatusBlock() {
   return (
     <Box>
       <HomeSectionTitle
-        title="ソヨカ健康チェック"
-        actionText="記録する"
+        title={HomeMessage.healthTitle}
+        actionText={HomeMessage.healthAction}
         prefix={Assets.drawable.healthStatusPrefix.svg({ color: AppColors.navy, height: 20 })}
         color={AppColors.accent}
         onTap={() => home.setShowGraphMenu()}
@@ -233,7 +238,7 @@ function OtherAppLaunchBlock() {
         urlScheme="healthcarenote://"
         androidPackageName="com.HealthcareNote"
         storeLink={MEDICINE_NOTEBOOK_STORE_LINK}
-        title={'処方箋を送る\n電子お薬手帳'}
+        title={HomeMessage.medicineNotebook}
         backgroundImage="assets/drawable/other_app_launch_background.png"
         image="assets/drawable/other_app_launch_image.svg"
         backgroundDetailImage="assets/drawable/other_app_launch__background_detail.svg"

@@ -1,3 +1,4 @@
+import { HomeStepMessage } from '@app/messages';
 import { formatWireDate } from '../../model/dateTimeText';
 import type { HealthStepData } from '../../model/healthStepData';
 import type { HealthCalls } from '../../repositories/api/healthApi';
@@ -116,10 +117,10 @@ export class HomeStepCount {
     const index = this.state.tabsData.findIndex((d) => d.kind === 'step');
     if (!(await this.isAppInstalled())) {
       void this.deps.dialogs.showOKDialogWithCancel(
-        'GoogleFitが未インストールです',
-        ['歩数を読み取るにはGoogleFitアプリが必要です。インストールしますか？'],
+        HomeStepMessage.notInstalledTitle,
+        [HomeStepMessage.notInstalledLine],
         () => void this.deps.otherApps.openStore(GOOGLE_FIT_STORE),
-        { titleBtnOk: 'インストールする' },
+        { titleBtnOk: HomeStepMessage.install },
       );
       return false;
     }
@@ -139,7 +140,7 @@ export class HomeStepCount {
       });
       return true;
     }
-    await this.deps.dialogs.showOkDialog('歩数の読み取りに失敗しました。', []);
+    await this.deps.dialogs.showOkDialog(HomeStepMessage.readFailed, []);
     return false;
   }
 

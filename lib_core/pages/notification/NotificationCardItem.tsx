@@ -1,3 +1,4 @@
+import { NotificationMessage } from '@app/messages';
 import { AppColors } from '@app/themes';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -97,7 +98,7 @@ export function NotificationCardItem({ notification }: { notification: Notificat
               {notificationDate(notification)}
             </Box>
             <Box sx={{ flex: 1 }} />
-            <NotificationTag text={isSurvey ? 'アンケート' : 'お知らせ'} />
+            <NotificationTag text={isSurvey ? NotificationMessage.surveyTag : NotificationMessage.newsTag} />
           </Box>
         </ButtonBase>
         <Box sx={{ height: 20 }} />

@@ -1,3 +1,4 @@
+import { NotificationMessage } from '@app/messages';
 import { AppColors, TextTheme } from '@app/themes';
 import Box from '@mui/material/Box';
 import Link from '@mui/material/Link';
@@ -20,7 +21,10 @@ async function openLink(url: string): Promise<void> {
   } catch (error) {
     debugPrint(`The link was not opened: ${String(error)}`);
   }
-  if (!opened) await DialogUtil.instance.showOkDialog('エラー', ['ページを開くことができませんでした']);
+  if (!opened)
+    await DialogUtil.instance.showOkDialog(NotificationMessage.linkErrorTitle, [
+      NotificationMessage.linkErrorLine,
+    ]);
 }
 
 /** The detail page of a news notification. */
@@ -47,7 +51,7 @@ export function NotificationDetail({ notification }: { notification: Notificatio
             {notificationDate(notification)}
           </Box>
           <Box sx={{ flex: 1 }} />
-          <NotificationTag text="お知らせ" />
+          <NotificationTag text={NotificationMessage.newsTag} />
         </Box>
         <Box sx={{ height: 12 }} />
         <Box
@@ -111,7 +115,7 @@ export function NotificationDetailById({ id }: { id: number }) {
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: AppColors.white }}>
       <CommonAppBar />
       <Box sx={{ flex: 1, display: 'grid', placeItems: 'center', ...TextTheme.headlineMedium }}>
-        お知らせが見つかりません。
+        {NotificationMessage.notFound}
       </Box>
     </Box>
   );

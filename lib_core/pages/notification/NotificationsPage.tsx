@@ -1,3 +1,4 @@
+import { NotificationMessage } from '@app/messages';
 import { AppColors, TextTheme } from '@app/themes';
 import Box from '@mui/material/Box';
 import { CommonAppBar } from '../../components/appBar/CommonAppBar';
@@ -11,7 +12,7 @@ import { useProvider, useStateOf } from '../../state/hooks';
 import { NotificationCardItem } from './NotificationCardItem';
 import { notificationsNotifierProvider } from './notificationsProviders';
 
-const TITLE = 'お知らせ';
+const TITLE = NotificationMessage.title;
 
 /**
  * The notification list: the root of the notification tab (`isTab`, with the menu button) or a
@@ -46,7 +47,7 @@ export function NotificationsPage({ isTab }: { isTab: boolean }) {
       <PullToRefreshWidget onRefresh={onRefresh} controller={controller}>
         {notifications.length === 0 ? (
           <Box sx={{ ...center, minHeight: '100%', ...TextTheme.headlineMedium, color: AppColors.black }}>
-            お知らせがありません。
+            {NotificationMessage.empty}
           </Box>
         ) : (
           <Box component="ul" sx={{ listStyle: 'none', m: 0, p: '16px 16px 0 16px' }}>
