@@ -24,6 +24,18 @@ export const PointPageMessage = {
   loadError:
     '使用履歴が取得できませんでした。ネット接続による問題か、一時的なエラーが生じています。少し時間をおいて再度お試しください。',
   menu: 'メニュー',
+  /** What earned or took the points of a history row. */
+  getCoupon: 'クーポン交換',
+  getPresent: 'プレゼント',
+  present: 'プレゼント',
+  storeApproval: 'ポイント登録',
+  inputWeight: '体重登録',
+  inputBloodPressure: '血圧登録',
+  inputBloodSugar: '血糖値登録',
+  login: 'ログイン',
+  surveyAnswer: 'アンケート回答',
+  expired: 'ポイント失効',
+  qrPoint: 'QRコード',
 } as const;
 
 export const PointPresentMessage = {

@@ -2,6 +2,9 @@
 export const ReserveMessage = {
   scheduleTitle: '予約時間の指定',
   today: '今日',
+  showToday: '今日を表示',
+  slots: '時間枠',
+  weekCalendar: '週のカレンダー',
   noSlots: '予約可能な時間枠はありません',
   /** What the reload panel names when the slots could not be loaded. */
   slotsLoadTarget: '予約時間枠',
@@ -35,4 +38,7 @@ export const FavoriteShopMessage = {
   doneTitle: 'お気に入りの店舗の変更完了',
   doneLine: 'お気に入りの店舗の変更が完了しました',
   errorTitle: 'ネットワークエラー',
+  loadError: '店舗の一覧を取得できませんでした。通信環境をご確認のうえ、再読み込みしてください。',
+  prefecture: '都道府県',
+  city: '市区町村',
 } as const;

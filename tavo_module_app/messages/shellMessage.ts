@@ -33,6 +33,8 @@ export const WebViewMessage = {
   refusedScheme: 'このアドレスはアプリ内で開けません。',
   handedToSystem: 'このアドレスは端末のアプリで開きます。',
   inAppBrowserShown: 'ページをブラウザで表示しています。',
+  /** Accessible name of the bar of back, forward, reload and the menu. */
+  toolbar: 'ページ操作',
   openAgain: 'もう一度開く',
   open: '開く',
   /** In place of a page whose address the app does not open. */
@@ -50,12 +52,19 @@ export const SettingMessage = {
   licensesTitle: 'ライセンス',
   /** What the licence page could not load. */
   licenceList: 'ライセンス情報',
+  /** Between a licence's version and its name. */
+  licenceSeparator: ' ・ ',
   back: '戻る',
   notificationSettingsTitle: '通知設定',
   /** Shown where the system's settings page of the app cannot be opened from here. */
   notificationSettingsHint: (appName: string): string =>
     `端末の「設定」アプリの「アプリ」から「${appName}」を選び、「通知」でオン・オフを切り替えてください。`,
   version: (version: string): string => `バージョン ${version}`,
+} as const;
+
+export const NotFoundMessage = {
+  text: 'ページが見つかりませんでした ',
+  button: 'ページが見つかりませんでした',
 } as const;
 
 export const MaintenanceMessage = {

@@ -11,6 +11,8 @@ export const ShopMessage = {
   openShopList: '店舗一覧を表示',
   mapLabel: '店舗の地図',
   atRandomGridTitle: '予約一覧',
+  favorite: 'お気に入り',
+  shopTabs: '店舗のタブ',
   zoomIn: '拡大',
   zoomOut: '縮小',
 } as const;

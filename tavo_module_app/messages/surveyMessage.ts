@@ -23,6 +23,8 @@ export const ContentsMessage = {
   reserve: '予約へ進む',
   form: 'フォームへ進む',
   link: 'リンク',
+  categories: 'カテゴリー',
+  list: '記事一覧',
   reservationLimit: '予約が上限に達しています。',
   linkErrorTitle: 'エラー',
   linkErrorLine: 'ページを開くことができませんでした',

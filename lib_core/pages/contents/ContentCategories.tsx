@@ -1,3 +1,4 @@
+import { ContentsMessage } from '@app/messages';
 import { AppColors, TextTheme } from '@app/themes';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -16,7 +17,7 @@ export function ContentCategories({
   return (
     <Box
       role="tablist"
-      aria-label="カテゴリー"
+      aria-label={ContentsMessage.categories}
       sx={{ flexShrink: 0, height: 40, display: 'flex', overflowX: 'auto', backgroundColor: AppColors.white }}
     >
       {categories.map((c) => {

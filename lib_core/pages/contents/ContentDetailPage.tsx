@@ -1,4 +1,4 @@
-import { ContentsMessage } from '@app/messages';
+import { CommonMessage, ContentsMessage } from '@app/messages';
 import { AppColors, TextTheme } from '@app/themes';
 import ArrowBackIosNewIcon from '@mui/icons-material/ArrowBackIosNew';
 import Box from '@mui/material/Box';
@@ -57,7 +57,7 @@ export function ContentDetailPage({ id }: { id: number }) {
       <CommonAppBar
         leading={
           <IconButton
-            aria-label="戻る"
+            aria-label={CommonMessage.back}
             onClick={() => {
               notifier.resetState(id);
               route.pop();

@@ -45,7 +45,7 @@ export function ContentsPage() {
               {ContentsMessage.empty}
             </Box>
           ) : (
-            <Box component="ul" aria-label="記事一覧" sx={{ listStyle: 'none', m: 0, p: 0 }}>
+            <Box component="ul" aria-label={ContentsMessage.list} sx={{ listStyle: 'none', m: 0, p: 0 }}>
               {contents.map((content) => (
                 <li key={content.id}>
                   <ContentListItem

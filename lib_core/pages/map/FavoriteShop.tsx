@@ -17,7 +17,6 @@ import type { FavoriteShopNotifier } from './favoriteShopNotifier';
 import { favoriteShopProvider } from './favoriteShopProviders';
 
 const UNSELECTED_CHIP = 'rgba(0, 0, 0, 0.04)';
-const LOAD_ERROR = '店舗の一覧を取得できませんでした。通信環境をご確認のうえ、再読み込みしてください。';
 
 export interface FavoriteShopProps {
   /** false: after sign-up, before the main screen; true: changing the favourites later. */
@@ -49,12 +48,15 @@ export function FavoriteShop({ isEdit }: FavoriteShopProps) {
       />
       <Box sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         {state.loadFailed ? (
-          <ErrorReload message={LOAD_ERROR} onReload={() => notifier.initFavouriteShop()} />
+          <ErrorReload
+            message={FavoriteShopMessage.loadError}
+            onReload={() => notifier.initFavouriteShop()}
+          />
         ) : (
           <>
             <Box sx={{ height: 12 }} />
             <ChipRow
-              label="都道府県"
+              label={FavoriteShopMessage.prefecture}
               names={state.shopAreas.map((a) => a.name)}
               selected={state.selectedAreaIndex}
               onTap={(i) => notifier.selectArea(i)}
@@ -62,7 +64,7 @@ export function FavoriteShop({ isEdit }: FavoriteShopProps) {
             <Box sx={{ height: 8 }} />
             {area ? (
               <ChipRow
-                label="市区町村"
+                label={FavoriteShopMessage.city}
                 names={area.cities.map((c) => c.name)}
                 selected={state.selectedCityIndex}
                 onTap={(i) => notifier.selectCity(i)}

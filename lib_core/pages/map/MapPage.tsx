@@ -1,4 +1,4 @@
-import { ShopMessage } from '@app/messages';
+import { CommonMessage, ShopMessage } from '@app/messages';
 import { Assets, TextTheme } from '@app/themes';
 import ArrowBackIosNewRoundedIcon from '@mui/icons-material/ArrowBackIosNewRounded';
 import Box from '@mui/material/Box';
@@ -182,14 +182,14 @@ export function MapPage() {
         // Over the home tab the map has a page to go back to; say so with the arrow.
         leading={
           route.canPop ? (
-            <IconButton aria-label="戻る" onClick={route.pop} sx={{ color: ACCENT }}>
+            <IconButton aria-label={CommonMessage.back} onClick={route.pop} sx={{ color: ACCENT }}>
               <ArrowBackIosNewRoundedIcon />
             </IconButton>
           ) : undefined
         }
         actions={
           <IconButton
-            aria-label="メニュー"
+            aria-label={CommonMessage.menu}
             onClick={() => topAppState.pushPathToRoutes(MyPagePath(), { hiddenNavigation: true })}
           >
             {CoreAssets.coreDrawable.icHamburger.svg({ color: ACCENT, width: 24, height: 24 })}
@@ -250,7 +250,7 @@ export function MapPage() {
               justifyContent: 'center',
             }}
           >
-            <CircularProgress color="primary" aria-label="読み込み中" />
+            <CircularProgress color="primary" aria-label={CommonMessage.loading} />
           </Box>
         )}
       </Box>

@@ -75,7 +75,7 @@ export function MapSpot({
           <Box
             component="button"
             type="button"
-            aria-label="お気に入り"
+            aria-label={ShopMessage.favorite}
             aria-pressed={shop?.isFavorite ?? false}
             onClick={() => shop && onFavorite(shop.id)}
             sx={{ all: 'unset' }}

@@ -1,4 +1,4 @@
-import { ShopMessage } from '@app/messages';
+import { CommonMessage, ShopMessage } from '@app/messages';
 import { TextTheme } from '@app/themes';
 import ArrowBackIosNewRoundedIcon from '@mui/icons-material/ArrowBackIosNewRounded';
 import Box from '@mui/material/Box';
@@ -19,7 +19,7 @@ export function ShopsPage() {
       <CommonAppBar
         title={ShopMessage.shopListTitle}
         leading={
-          <IconButton aria-label="戻る" onClick={route.pop} sx={{ color: '#D80C18' }}>
+          <IconButton aria-label={CommonMessage.back} onClick={route.pop} sx={{ color: '#D80C18' }}>
             <ArrowBackIosNewRoundedIcon />
           </IconButton>
         }

@@ -1,4 +1,5 @@
 import { AppConfig } from '@app/config';
+import { NotFoundMessage } from '@app/messages';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -28,9 +29,9 @@ export function NotFoundPage({ onPressed }: { onPressed: () => void }) {
           pb: 'calc(16px + env(safe-area-inset-bottom))',
         }}
       >
-        <Typography>{'ページが見つかりませんでした '}</Typography>
+        <Typography>{NotFoundMessage.text}</Typography>
         <Button variant="contained" onClick={onPressed}>
-          ページが見つかりませんでした
+          {NotFoundMessage.button}
         </Button>
       </Box>
     </Box>

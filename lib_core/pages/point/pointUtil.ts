@@ -1,18 +1,19 @@
+import { PointPageMessage } from '@app/messages';
 import type { PointHistory } from '../../model/pointHistory';
 import { DateUtil } from '../../utils/dateUtil';
 
 const SERVICE_NAMES: Readonly<Record<string, string>> = {
-  get_coupon: 'クーポン交換',
-  get_present: 'プレゼント',
-  present: 'プレゼント',
-  store_approval: 'ポイント登録',
-  input_weight: '体重登録',
-  input_blood_pressure: '血圧登録',
-  input_blood_sugar: '血糖値登録',
-  login: 'ログイン',
-  survey_answer: 'アンケート回答',
-  expired: 'ポイント失効',
-  qr_point: 'QRコード',
+  get_coupon: PointPageMessage.getCoupon,
+  get_present: PointPageMessage.getPresent,
+  present: PointPageMessage.present,
+  store_approval: PointPageMessage.storeApproval,
+  input_weight: PointPageMessage.inputWeight,
+  input_blood_pressure: PointPageMessage.inputBloodPressure,
+  input_blood_sugar: PointPageMessage.inputBloodSugar,
+  login: PointPageMessage.login,
+  survey_answer: PointPageMessage.surveyAnswer,
+  expired: PointPageMessage.expired,
+  qr_point: PointPageMessage.qrPoint,
 };
 
 /** What one row of the point history shows. */

@@ -57,7 +57,7 @@ export function ReserveSchedulePage({ formId, timeFrameId, contentId }: ReserveS
           </Box>
         }
         actions={
-          <IconButton aria-label="今日を表示" onClick={toToday} sx={{ mr: '4px' }}>
+          <IconButton aria-label={ReserveMessage.showToday} onClick={toToday} sx={{ mr: '4px' }}>
             {CoreAssets.coreDrawable.calendar.svg({ color: AppColors.accent, width: 24, height: 24 })}
           </IconButton>
         }
@@ -112,7 +112,7 @@ export function ReserveSchedulePage({ formId, timeFrameId, contentId }: ReserveS
               <Box
                 component="ul"
                 role="radiogroup"
-                aria-label="時間枠"
+                aria-label={ReserveMessage.slots}
                 sx={{ m: 0, p: 0, listStyle: 'none' }}
               >
                 {slots.map((slot, i) => (

@@ -1,3 +1,4 @@
+import { DateMessage, ReserveMessage } from '@app/messages';
 import { AppColors, TextTheme } from '@app/themes';
 import Box from '@mui/material/Box';
 import { format } from 'date-fns';
@@ -27,7 +28,7 @@ export function Calendar({ selectedDay, onDaySelected, onPageChanged }: Calendar
   return (
     <Box
       role="group"
-      aria-label="週のカレンダー"
+      aria-label={ReserveMessage.weekCalendar}
       onPointerDown={(e) => {
         start.current = { x: e.clientX, y: e.clientY };
       }}
@@ -68,7 +69,7 @@ export function Calendar({ selectedDay, onDaySelected, onPageChanged }: Calendar
             <Box
               component="button"
               type="button"
-              aria-label={format(day, 'M月d日')}
+              aria-label={format(day, DateMessage.monthDay)}
               aria-pressed={selected}
               onClick={() => onDaySelected(day)}
               sx={{

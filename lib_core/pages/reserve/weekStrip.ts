@@ -1,3 +1,4 @@
+import { DateMessage } from '@app/messages';
 import { addDays, addWeeks, format, isSameDay, startOfWeek } from 'date-fns';
 import { ja } from 'date-fns/locale';
 
@@ -17,7 +18,7 @@ export function pagedDay(day: Date, weeks: number): Date {
   return addWeeks(day, weeks);
 }
 
-export const monthLabel = (day: Date): string => format(day, 'M月');
+export const monthLabel = (day: Date): string => format(day, DateMessage.month);
 export const weekdayLabel = (day: Date): string => format(day, 'E', { locale: ja });
 export const isWeekend = (day: Date): boolean => day.getDay() === 0 || day.getDay() === 6;
 export const sameDay = isSameDay;

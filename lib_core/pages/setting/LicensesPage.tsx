@@ -97,7 +97,7 @@ function LicenceRow({ licence }: { licence: BundledLicence }) {
         <Box>
           <Box sx={{ ...TextTheme.titleMedium }}>{licence.name}</Box>
           <Box sx={{ ...TextTheme.bodyMedium, color: AppColors.black72 }}>
-            {[licence.version, licence.license].filter(Boolean).join(' ・ ')}
+            {[licence.version, licence.license].filter(Boolean).join(SettingMessage.licenceSeparator)}
           </Box>
         </Box>
         {open ? <ExpandLessIcon /> : <ExpandMoreIcon />}

@@ -1,3 +1,4 @@
+import { CommonMessage, ShopMessage } from '@app/messages';
 import ArrowBackIosNewRoundedIcon from '@mui/icons-material/ArrowBackIosNewRounded';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
@@ -50,7 +51,7 @@ export function ShopTabPage({ shop, shopId }: { shop: Shop | null; shopId: numbe
         backgroundColor="#FFFFFF"
         bottomHeight={TAB_BAR_HEIGHT}
         leading={
-          <IconButton aria-label="戻る" onClick={route.pop} sx={{ color: ACCENT }}>
+          <IconButton aria-label={CommonMessage.back} onClick={route.pop} sx={{ color: ACCENT }}>
             <ArrowBackIosNewRoundedIcon />
           </IconButton>
         }
@@ -67,7 +68,7 @@ export function ShopTabPage({ shop, shopId }: { shop: Shop | null; shopId: numbe
                 if (notifier.tabController) notifier.tabController.index = value;
               }}
               variant="scrollable"
-              aria-label="店舗のタブ"
+              aria-label={ShopMessage.shopTabs}
               sx={{
                 minHeight: 36,
                 '& .MuiTabs-indicator': { height: '100%', bgcolor: ACCENT, zIndex: 0 },

@@ -138,7 +138,7 @@ function BottomRow({
   return (
     <Box
       role="toolbar"
-      aria-label="ページ操作"
+      aria-label={WebViewMessage.toolbar}
       sx={{
         flexShrink: 0,
         display: 'flex',
