@@ -6,6 +6,7 @@ export * from './emailChangeMessage';
 export * from './healthGraphMessage';
 export * from './homeMessage';
 export * from './httpErrorMessage';
+export * from './kitMessage';
 export * from './loginMessage';
 export * from './myPageMessage';
 export * from './notificationMessage';

@@ -1,4 +1,5 @@
 import { SubscriptionConfig } from '@app/config';
+import { KitMessage } from '@app/messages';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { useCallback, useEffect, useState } from 'react';
@@ -28,7 +29,7 @@ export function CardSheetsDemo() {
   }, [load]);
   const open = async (request: PaymentSheetRequest) => {
     const done = await openPaymentMethodSheet(request);
-    setResult(done ? '完了' : '未完了');
+    setResult(done ? KitMessage.cardSheets.done : KitMessage.cardSheets.notDone);
     await load();
   };
   return (
@@ -36,16 +37,16 @@ export function CardSheetsDemo() {
       <CardOnFile card={card} />
       <Box sx={{ display: 'flex', gap: '8px', flexWrap: 'wrap' }}>
         <Button variant="outlined" onClick={() => void open({ kind: 'change' })}>
-          カードを変更
+          {KitMessage.cardSheets.change}
         </Button>
         <Button
           variant="outlined"
           onClick={() => void open({ kind: 'pay', priceId: SubscriptionConfig.getParentPriceId() })}
         >
-          プレミアに支払う
+          {KitMessage.cardSheets.pay}
         </Button>
       </Box>
-      <Box aria-label="カード情報の結果">結果: {result}</Box>
+      <Box aria-label={KitMessage.cardSheets.resultLabel}>{KitMessage.cardSheets.result(result)}</Box>
     </Box>
   );
 }

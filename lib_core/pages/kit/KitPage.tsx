@@ -1,4 +1,5 @@
-import { PointMessage } from '@app/messages';
+import { ageMap, genderMap } from '@app/config';
+import { KitMessage, PointMessage } from '@app/messages';
 import { AppColors, Assets, Styles, TextTheme, type TextThemeName } from '@app/themes';
 import StarIcon from '@mui/icons-material/Star';
 import Box from '@mui/material/Box';
@@ -33,21 +34,6 @@ import { Helpers } from '../../utils/helpers';
 import { InputFormatter } from '../../utils/inputFormatter';
 import { ShareUtil } from '../shared/shareUtil';
 import { CardSheetsDemo } from './CardSheetsDemo';
-
-const GENDERS = new Map([
-  [3, '回答しない'],
-  [2, '男性'],
-  [1, '女性'],
-]);
-const AGES = new Map([
-  [1, '10〜20代'],
-  [2, '30代'],
-  [3, '40代'],
-  [4, '50代'],
-  [5, '60代'],
-  [6, '70代〜'],
-  [99, '選択しない'],
-]);
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
@@ -99,7 +85,7 @@ function allAssets(): (SvgGenImage | AssetGenImage)[] {
   return [...Object.values(Assets.drawable), ...Object.values(core), ...Object.values(paymentMethod)];
 }
 
-const DEMO_ITEMS = Array.from({ length: 12 }, (_, i) => `項目 ${i + 1}`);
+const DEMO_ITEMS = Array.from({ length: 12 }, (_, i) => KitMessage.pullToRefresh.item(i + 1));
 
 function PullToRefreshDemo() {
   const controller = useRefreshController();
@@ -117,7 +103,7 @@ function PullToRefreshDemo() {
   return (
     <Box>
       <Button variant="outlined" onClick={() => setFail((f) => !f)}>
-        {fail ? '次の更新: 失敗' : '次の更新: 成功'}
+        {fail ? KitMessage.pullToRefresh.nextFails : KitMessage.pullToRefresh.nextSucceeds}
       </Button>
       <Box sx={{ height: 220, mt: '8px', border: `1px solid ${AppColors.black1E}` }}>
         <PullToRefreshWidget controller={controller} onRefresh={onRefresh}>
@@ -126,7 +112,7 @@ function PullToRefreshDemo() {
               key={item}
               sx={{ p: '12px 16px', borderBottom: `1px solid ${AppColors.black1E}`, ...TextTheme.bodyLarge }}
             >
-              {item}（更新 {count} 回）
+              {KitMessage.pullToRefresh.row(item, count)}
             </Box>
           ))}
         </PullToRefreshWidget>
@@ -145,48 +131,41 @@ export function KitPage() {
   const [gender, setGender] = useState<number | null>(3);
   const [email, setEmail] = useState('');
   const dialogs = DialogUtil.instance;
+  const D = KitMessage.dialogs;
+  const S = KitMessage.sections;
+  const B = KitMessage.buttons;
+  const I = KitMessage.inputs;
   const show = (label: string, value: unknown) =>
-    setResult(`${label}: ${value === undefined ? 'なし' : String(value)}`);
+    setResult(KitMessage.result(label, value === undefined ? KitMessage.none : String(value)));
 
   const dialogButtons: [string, () => Promise<unknown>][] = [
-    ['OKダイアログ', () => dialogs.showOkDialog('お知らせ', ['保存しました。', '2行目のメッセージです。'])],
-    ['OK・キャンセル', () => dialogs.showOKDialogWithCancel('確認', ['ログアウトしますか？'])],
-    ['タイトルなし確認', () => dialogs.showOKDialogWithCancel(null, ['このクーポンを削除しますか？'])],
-    ['ログイン失敗', () => dialogs.showUnauthorizedDialog('メールアドレスまたはパスワードが違います。')],
-    ['ネットワークエラー', () => dialogs.showNetworkErrorDialog()],
+    [D.ok, () => dialogs.showOkDialog(D.okTitle, D.okLines)],
+    [D.okCancel, () => dialogs.showOKDialogWithCancel(D.okCancelTitle, [D.okCancelLine])],
+    [D.untitled, () => dialogs.showOKDialogWithCancel(null, [D.untitledLine])],
+    [D.unauthorized, () => dialogs.showUnauthorizedDialog(D.unauthorizedLine)],
+    [D.networkError, () => dialogs.showNetworkErrorDialog()],
+    [D.selectable, () => dialogs.showSelectableTextDialog(D.selectableTitle, D.selectableLines)],
     [
-      '選択できるテキスト',
-      () => dialogs.showSelectableTextDialog('招待コード', ['ABCD-1234', 'コピーして使えます。']),
-    ],
-    [
-      'ポイント獲得',
+      D.pointReward,
       () =>
         dialogs.showPointRewardSuccessDialog([
           PointMessage.pointRewardDescription(PointMessage.surveyPrefix, 10),
         ]),
     ],
+    [D.couponUse, () => dialogs.showCouponList(D.couponUseTitle, { content: D.couponUseContent })],
+    [D.qr, () => dialogs.showQRDialog('member-0001-2345')],
+    [D.webView, () => dialogs.showWebView(D.webViewTitle, 'https://example.com/')],
     [
-      'クーポン利用確認',
-      () =>
-        dialogs.showCouponList('このクーポンを利用しますか？', {
-          content: '店舗スタッフに画面をご提示ください。',
-        }),
-    ],
-    ['マイ2次元コード', () => dialogs.showQRDialog('member-0001-2345')],
-    ['Webページ', () => dialogs.showWebView('ヘルプ', 'https://example.com/')],
-    [
-      '閉じられないお知らせ',
+      D.nonDismissable,
       () => {
         setTimeout(() => dialogs.close('nonDismissableDialog'), 3000);
-        return dialogs.showNonDismissableDialog(
-          'アップデートのお知らせ',
-          ['新しいバージョンがあります。', '（3秒後に閉じます）'],
-          () => show('OK', 'タップ'),
+        return dialogs.showNonDismissableDialog(D.nonDismissableTitle, D.nonDismissableLines, () =>
+          show('OK', KitMessage.tapped),
         );
       },
     ],
     [
-      'ボトムシート',
+      D.sheet,
       () =>
         NavigationUtil.showCupertinoModalBottomSheet<string>(navigation, (close) => (
           <Box
@@ -198,178 +177,181 @@ export function KitPage() {
               gap: '12px',
             }}
           >
-            <Box sx={{ ...TextTheme.headlineMedium }}>ボトムシート</Box>
-            <Box sx={{ ...TextTheme.bodyLarge }}>下へドラッグすると閉じます。</Box>
-            <CommonElevatedButton text="選択" onTap={() => close('選択')} />
+            <Box sx={{ ...TextTheme.headlineMedium }}>{D.sheet}</Box>
+            <Box sx={{ ...TextTheme.bodyLarge }}>{D.sheetLine}</Box>
+            <CommonElevatedButton text={D.sheetChoose} onTap={() => close(D.sheetChoose)} />
           </Box>
         )),
     ],
     [
-      'ページを開く',
+      D.push,
       () =>
         NavigationUtil.push<string>(navigation, (close) => (
           <CommonBackGround>
-            <CommonAppBar title="プッシュしたページ" />
+            <CommonAppBar title={D.pushedTitle} />
             <Box sx={{ p: '16px' }}>
-              <CommonButton enabled label="結果を返して戻る" height={48} onTap={() => close('戻りました')} />
+              <CommonButton enabled label={D.pushedButton} height={48} onTap={() => close(D.pushedResult)} />
             </Box>
           </CommonBackGround>
         )),
     ],
-    ['共有', () => new ShareUtil().share('ソラミネのアプリで使える招待コード: ABCD-1234')],
+    [D.share, () => new ShareUtil().share(D.shareText)],
   ];
 
   return (
     <CommonBackGround>
-      <CommonAppBar title="UIキット" />
+      <CommonAppBar title={KitMessage.title} />
       <Box sx={{ flex: 1, overflowY: 'auto', pb: '48px' }}>
-        <Section title="カード情報">
+        <Section title={S.card}>
           <CardSheetsDemo />
         </Section>
-        <Section title="色">
-          <Swatch name="アクセント" color={AppColors.accent} />
-          <Swatch name="ネイビー" color={AppColors.navy} />
-          <Swatch name="エラー" color={AppColors.error} />
-          <Swatch name="補助テキスト" color={AppColors.black72} />
-          <Swatch name="無効" color={AppColors.black59} />
-          <Swatch name="無効ボタン背景" color={AppColors.black1E} />
+        <Section title={S.colors}>
+          <Swatch name={KitMessage.colors.accent} color={AppColors.accent} />
+          <Swatch name={KitMessage.colors.navy} color={AppColors.navy} />
+          <Swatch name={KitMessage.colors.error} color={AppColors.error} />
+          <Swatch name={KitMessage.colors.secondaryText} color={AppColors.black72} />
+          <Swatch name={KitMessage.colors.disabled} color={AppColors.black59} />
+          <Swatch name={KitMessage.colors.disabledButton} color={AppColors.black1E} />
         </Section>
-        <Section title="テキスト">
+        <Section title={S.text}>
           {(Object.keys(TextTheme) as TextThemeName[]).map((name) => (
             <Typography
               key={name}
               variant={name}
               sx={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
             >
-              {name} ソラミネ会員アプリ 123
+              {name} {KitMessage.textSample}
             </Typography>
           ))}
-          <Box sx={{ ...TextTheme.bodyLarge }}>ポイント: {Helpers.formatNumber(12345)} pt</Box>
+          <Box sx={{ ...TextTheme.bodyLarge }}>{KitMessage.points(Helpers.formatNumber(12345))}</Box>
           <Box sx={{ ...TextTheme.bodyLarge }}>
-            日時: {DateUtil.formatDate('2024-05-01 00:30:00', { pattern: 'yyyy/MM/dd kk:mm' })}
+            {KitMessage.dateTime(DateUtil.formatDate('2024-05-01 00:30:00', { pattern: 'yyyy/MM/dd kk:mm' }))}
           </Box>
         </Section>
-        <Section title="ボタン">
-          <CommonButton enabled={enabled} label="次へ" height={56} onTap={() => show('次へ', 'タップ')} />
+        <Section title={S.buttons}>
+          <CommonButton
+            enabled={enabled}
+            label={B.next}
+            height={56}
+            onTap={() => show(B.next, KitMessage.tapped)}
+          />
           <Button variant="outlined" onClick={() => setEnabled((e) => !e)}>
-            {enabled ? '無効にする' : '有効にする'}
+            {enabled ? B.disable : B.enable}
           </Button>
           <CommonElevatedButton
-            text="ログイン"
+            text={B.login}
             buttonStyle={Styles.loginButtonStyle()}
-            onTap={() => show('ログイン', 'タップ')}
+            onTap={() => show(B.login, KitMessage.tapped)}
           />
-          <CommonElevatedButton text="詳しくはこちら" onTap={() => show('詳しくはこちら', 'タップ')} />
+          <CommonElevatedButton text={B.details} onTap={() => show(B.details, KitMessage.tapped)} />
           <CommonElevatedButton
-            text="プレミアム会員"
-            secondText="月額プランに申し込む"
+            text={B.premium}
+            secondText={B.premiumSub}
             secondTextStyle={{ fontSize: 12, fontWeight: 400 }}
-            onTap={() => show('プレミアム', 'タップ')}
+            onTap={() => show(B.premiumResult, KitMessage.tapped)}
           />
           <CommonElevatedButton
-            text="お気に入り"
+            text={B.favorite}
             icon={<StarIcon />}
-            onTap={() => show('お気に入り', 'タップ')}
+            onTap={() => show(B.favorite, KitMessage.tapped)}
           />
-          <CommonElevatedButton text="送信（無効）" onTap={null} />
+          <CommonElevatedButton text={B.sendDisabled} onTap={null} />
           <CommonElevatedButton
-            text="ゲストで利用する"
+            text={B.guest}
             buttonStyle={Styles.getRegisterGuestButtonStyle()}
             border={`1px solid ${AppColors.black}`}
-            onTap={() => show('ゲスト', 'タップ')}
+            onTap={() => show(B.guestResult, KitMessage.tapped)}
           />
           <CommonElevatedButton
-            text="閉じる"
+            text={B.close}
             buttonStyle={Styles.getCouponShowCloseButtonStyle()}
             boxShadow={`0 2px 8px ${AppColors.black26}`}
-            onTap={() => show('閉じる', 'タップ')}
+            onTap={() => show(B.close, KitMessage.tapped)}
           />
           <Box sx={{ display: 'flex', gap: '12px', alignItems: 'center' }}>
-            <CommonTextButton onTap={() => show('キャンセル', 'タップ')} />
-            <Button variant="outlined">アウトライン</Button>
+            <CommonTextButton onTap={() => show(B.cancel, KitMessage.tapped)} />
+            <Button variant="outlined">{B.outlined}</Button>
             <Button variant="outlined" disabled>
-              無効
+              {B.disabled}
             </Button>
-            <Button variant="text">テキスト</Button>
+            <Button variant="text">{B.text}</Button>
           </Box>
           <Box sx={{ display: 'flex', gap: '8px' }}>
-            <Chip label="未選択" />
-            <Chip label="選択中" color="primary" />
+            <Chip label={B.chip} />
+            <Chip label={B.chipSelected} color="primary" />
           </Box>
         </Section>
-        <Section title="アプリバー">
+        <Section title={S.appBars}>
           <Box sx={{ border: `1px solid ${AppColors.black1E}` }}>
-            <CommonAppBar title="パスワード変更" automaticallyImplyLeading={false} />
+            <CommonAppBar title={KitMessage.appBars.passwordChange} automaticallyImplyLeading={false} />
           </Box>
           <Box sx={{ border: `1px solid ${AppColors.black1E}` }}>
-            <TopAppBar title="ホーム" />
+            <TopAppBar title={KitMessage.appBars.home} />
           </Box>
         </Section>
-        <Section title="入力">
+        <Section title={S.inputs}>
           <CommonLabeledInput
-            decoration={Styles.whiteBaseTextInputDecoration('メールアドレス', {
-              errorText:
-                email !== '' && !Helpers.validateEmail(email)
-                  ? 'メールアドレスの形式が正しくありません。'
-                  : null,
+            decoration={Styles.whiteBaseTextInputDecoration(I.email, {
+              errorText: email !== '' && !Helpers.validateEmail(email) ? I.emailInvalid : null,
             })}
             keyboardType="email"
             onChanged={setEmail}
           />
           <CommonLabeledInput
-            decoration={Styles.whiteBaseTextInputDecoration('パスワード')}
-            subLabel="英数を含む8~20文字"
+            decoration={Styles.whiteBaseTextInputDecoration(I.password)}
+            subLabel={I.passwordSub}
             obscureText={obscure}
             onToggleVisibility={() => setObscure((o) => !o)}
             toggleIconColor={AppColors.black72}
             maxLength={20}
           />
           <CommonLabeledInput
-            decoration={Styles.inputRegisterDecoration(null, '数字のみ')}
+            decoration={Styles.inputRegisterDecoration(null, I.numbers)}
             keyboardType="number"
             inputFormatters={[InputFormatter.numberInputFormatter]}
           />
           <CommonLabeledInput
-            decoration={Styles.inputRegisterDecoration(null, '身長', { suffixText: 'cm', hintText: '170.5' })}
+            decoration={Styles.inputRegisterDecoration(null, I.height, {
+              suffixText: 'cm',
+              hintText: '170.5',
+            })}
             keyboardType="decimal"
             inputFormatters={[InputFormatter.bodyHeightFormatter]}
           />
           <CommonLabeledInput
-            decoration={Styles.inputRegisterDecoration(null, 'ポイント', { suffixText: 'pt' })}
+            decoration={Styles.inputRegisterDecoration(null, I.points, { suffixText: 'pt' })}
             keyboardType="number"
             inputFormatters={[InputFormatter.pointInputFormatter]}
           />
-          <CommonLabeledInput
-            decoration={Styles.inputRegisterDecoration('入力してください。', 'ニックネーム')}
-          />
+          <CommonLabeledInput decoration={Styles.inputRegisterDecoration(I.prompt, I.nickname)} />
           <SelectDropdownInput
-            title="年代"
-            label="年代を選択"
+            title={I.age}
+            label={I.ageLabel}
             errorText=""
-            options={AGES}
+            options={ageMap}
             initialId={99}
-            onChanged={(id) => show('年代', AGES.get(id))}
+            onChanged={(id) => show(I.age, ageMap.get(id))}
           />
           <SelectDropdownInput
             title=""
-            label="エリア"
-            errorText="選択してください。"
-            options={AGES}
+            label={I.area}
+            errorText={I.choose}
+            options={ageMap}
             onChanged={() => {}}
           />
-          <SelectDateWithDatePicker onChanged={(d) => show('日付', DateUtil.toWireDate(d))} />
+          <SelectDateWithDatePicker onChanged={(d) => show(I.date, DateUtil.toWireDate(d))} />
           <RadioGroup
-            title={<Box sx={{ ...TextTheme.titleMedium }}>性別</Box>}
-            options={GENDERS}
+            title={<Box sx={{ ...TextTheme.titleMedium }}>{I.gender}</Box>}
+            options={genderMap}
             selectedKey={gender}
             onChanged={setGender}
           />
         </Section>
-        <Section title="表示">
+        <Section title={S.views}>
           <Box
             sx={{ position: 'relative', height: 180, border: `1px solid ${AppColors.black1E}`, p: '12px' }}
           >
-            <Box sx={{ ...TextTheme.bodyLarge }}>読み込み中の表示はこのページの上にかかります。</Box>
+            <Box sx={{ ...TextTheme.bodyLarge }}>{KitMessage.views.loadingNote}</Box>
             <Button
               variant="outlined"
               sx={{ mt: '12px' }}
@@ -378,22 +360,25 @@ export function KitPage() {
                 setTimeout(() => setLoading(false), 1500);
               }}
             >
-              読み込みを表示
+              {KitMessage.views.showLoading}
             </Button>
             <LoadingBlur loading={loading} />
           </Box>
           <LoadingIndicator />
           <Box sx={{ height: 240, border: `1px solid ${AppColors.black1E}` }}>
-            <ReloadDataWidget name="クーポン一覧" onReload={() => show('再読み込み', 'タップ')} />
+            <ReloadDataWidget
+              name={KitMessage.views.reloadTarget}
+              onReload={() => show(KitMessage.views.reload, KitMessage.tapped)}
+            />
           </Box>
           <PullToRefreshDemo />
           <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
             <CommonPopupMenuButton
               items={[
-                { label: '編集', textColor: AppColors.black },
-                { label: '削除', textColor: AppColors.accent },
+                { label: KitMessage.views.edit, textColor: AppColors.black },
+                { label: KitMessage.views.delete, textColor: AppColors.accent },
               ]}
-              onSelected={(i) => show('メニュー', i)}
+              onSelected={(i) => show(KitMessage.views.menu, i)}
             />
             {CommonShaderMask.renderShaderMask(Assets.drawable.avatar, { width: 60, height: 60 })}
             {Assets.drawable.avatar.svg({ width: 60, height: 60 })}
@@ -405,9 +390,9 @@ export function KitPage() {
             ))}
           </Box>
         </Section>
-        <Section title="ダイアログ">
+        <Section title={S.dialogs}>
           <Box data-testid="kit-result" sx={{ ...TextTheme.bodyLarge }}>
-            結果 {result}
+            {KitMessage.resultLine(result)}
           </Box>
           <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '8px' }}>
             {dialogButtons.map(([label, open]) => (
