@@ -1,4 +1,4 @@
-import type { MemberInfoItem } from '../../lib_core/pages/memberInfo/memberInfoState';
+import type { MemberInfoItem } from '../../lib_core/routes/menuItems';
 import {
   MailUpdatePath,
   PasswordUpdatePath,

@@ -1,4 +1,4 @@
-import type { MyPageItem } from '../../lib_core/pages/myPage/myPageState';
+import type { MyPageItem } from '../../lib_core/routes/menuItems';
 import {
   FaqPath,
   MemBerInfoPath,

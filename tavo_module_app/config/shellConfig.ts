@@ -1,5 +1,5 @@
-import type { SettingItem } from '../../lib_core/pages/setting/settingItem';
-import type { TutorialItem } from '../../lib_core/pages/tutorial/tutorialItem';
+import type { TutorialItem } from '../../lib_core/components/tutorialItem';
+import type { SettingItem } from '../../lib_core/routes/menuItems';
 import { NotificationSettingPath } from '../../lib_core/routes/routePaths';
 
 /** The settings page's rows before the licence row, which the page always adds last. */

@@ -1,6 +1,7 @@
 import { MemberInfoConfig } from '@app/config';
+import type { MemberInfoItem } from '../../routes/menuItems';
 import { StateNotifier } from '../../state/stateNotifier';
-import { initialMemberInfoState, type MemberInfoItem, MemberInfoState } from './memberInfoState';
+import { initialMemberInfoState, MemberInfoState } from './memberInfoState';
 
 /** The member info page's rows; it lives for the whole run, so a login change can reset it. */
 export class MemberInfoNotifier extends StateNotifier<MemberInfoState> {

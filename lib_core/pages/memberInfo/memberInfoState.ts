@@ -1,13 +1,6 @@
 import { frozen } from '../../model/modelUtil';
-import type { BaseRoutePath } from '../../routes/routePaths';
+import type { MemberInfoItem } from '../../routes/menuItems';
 import { defineState } from '../../state/stateValue';
-
-/** One row of the member info menu. */
-export interface MemberInfoItem {
-  readonly title: string;
-  /** The page the row opens. */
-  readonly path: BaseRoutePath;
-}
 
 export interface MemberInfoFields {
   readonly menuList: readonly MemberInfoItem[];

@@ -3,6 +3,7 @@ import { ApiErrorMessage, MyPageMessage } from '@app/messages';
 import type { TopAppState } from '../../notifiers/topAppState';
 import type { AccountCalls } from '../../repositories/api/accountApi';
 import type { SessionService } from '../../repositories/sessionService';
+import type { MyPageItem } from '../../routes/menuItems';
 import type { BaseRoutePath } from '../../routes/routePaths';
 import { OneAtATime } from '../../state/oneAtATime';
 import { StateNotifier } from '../../state/stateNotifier';
@@ -15,7 +16,7 @@ import {
   type Outcome,
   unexpected,
 } from '../shared/outcome';
-import { initialMyPageState, type MyPageItem, MyPageState } from './myPageState';
+import { initialMyPageState, MyPageState } from './myPageState';
 
 /** What the logout needs: the server's logout, the app's one sign-out and the event after it. */
 export interface MyPageLogout extends Pick<AccountCalls, 'logoutUser'> {

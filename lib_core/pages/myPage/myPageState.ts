@@ -1,15 +1,5 @@
-import type { BaseRoutePath } from '../../routes/routePaths';
+import type { MyPageItem } from '../../routes/menuItems';
 import { defineState } from '../../state/stateValue';
-
-/** One row of my page's menu. */
-export interface MyPageItem {
-  readonly title: string;
-  /** Grey text at the right end of the row. */
-  readonly value: string | null;
-  /** The page a tap opens; none makes the row not tappable. */
-  readonly path: BaseRoutePath | null;
-  readonly showArrow: boolean;
-}
 
 export interface MyPageFields {
   /** A logout or icon upload is running. */

@@ -1,9 +1,9 @@
 import { SettingConfig } from '@app/config';
 import { SettingMessage } from '@app/messages';
 import { type AppSettings, appSettings } from '../../platform/appSettings';
+import type { SettingItem } from '../../routes/menuItems';
 import { LicensesPath } from '../../routes/routePaths';
 import { StateNotifier } from '../../state/stateNotifier';
-import type { SettingItem } from './settingItem';
 import { initialSettingState, SettingState } from './settingState';
 
 /** The settings page's rows, rebuilt from the configuration each time the page opens. */

@@ -1,6 +1,6 @@
 import { frozen } from '../../model/modelUtil';
+import type { SettingItem } from '../../routes/menuItems';
 import { defineState } from '../../state/stateValue';
-import type { SettingItem } from './settingItem';
 
 export interface SettingFields {
   /** Read-only: the rows of the page, in order. */

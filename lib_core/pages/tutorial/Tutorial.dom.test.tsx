@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { SvgGenImage } from '../../components/assets/genImage';
+import type { TutorialItem } from '../../components/tutorialItem';
 import { MainAppState, mainAppStateProvider, Pages } from '../../notifiers/mainAppState';
 import { TopAppState } from '../../notifiers/topAppState';
 import { resetPlatform, setPlatform } from '../../platform';
@@ -11,7 +12,6 @@ import { StandInAnalytics } from '../../platform/firebase';
 import { ProviderScope } from '../../state/hooks';
 import { ProviderContainer } from '../../state/provider';
 import { Tutorial } from './Tutorial';
-import type { TutorialItem } from './tutorialItem';
 
 function show(items?: readonly TutorialItem[]) {
   const analytics = new StandInAnalytics();

@@ -5,10 +5,11 @@ import Box from '@mui/material/Box';
 import { useEffect, useRef, useState } from 'react';
 import { CommonElevatedButton } from '../../components/buttons/CommonElevatedButton';
 import { CommonBackGround } from '../../components/CommonBackGround';
+import type { TutorialItem } from '../../components/tutorialItem';
 import { mainAppStateProvider } from '../../notifiers/mainAppState';
 import { FirebaseAnalyticsService } from '../../services/firebaseAnalyticsService';
 import { useProvider } from '../../state/hooks';
-import { TutorialGoogleAnalyticsEvents, type TutorialItem } from './tutorialItem';
+import { TutorialGoogleAnalyticsEvents } from './tutorialEvents';
 
 function Slide({ item }: { item: TutorialItem }) {
   const picture =
