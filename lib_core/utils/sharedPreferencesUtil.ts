@@ -1,3 +1,4 @@
+import { LastSessionLists } from '../model/lastSessionLists';
 import { type JsonObject, ModelTypeError } from '../model/modelUtil';
 import { Reserve } from '../model/reserve';
 import { User } from '../model/user';
@@ -13,6 +14,8 @@ export const PrefKeys = {
   reserveInfoData: 'reserve_info_data',
   keepCoupons: 'keep_coupons',
   dynamicLinkData: 'dynamic_link_data',
+  /** The main screen's lists of the last session, for the member they name. */
+  lastSessionLists: 'last_session_lists',
 } as const;
 
 /** The value of "blnPolicyAgreeVersion" that means the terms are agreed. */
@@ -156,6 +159,28 @@ export class SharedPreferencesUtil {
 
   async removeReserveInfoData(suffix: string): Promise<boolean> {
     return (await sharedPrefs()).remove(PrefKeys.reserveInfoData + suffix);
+  }
+
+  /**
+   * The lists kept from the last session, or null. A stored value that cannot be read is removed
+   * and reads as none: it only ever saves the member a wait.
+   */
+  async getLastSessionLists(): Promise<LastSessionLists | null> {
+    try {
+      return await SharedPreferencesUtil.getObject(PrefKeys.lastSessionLists, LastSessionLists.fromJson);
+    } catch (error) {
+      debugPrint(`The last session's lists could not be read and were discarded: ${String(error)}`);
+      await this.removeLastSessionLists();
+      return null;
+    }
+  }
+
+  setLastSessionLists(lists: LastSessionLists): Promise<boolean> {
+    return SharedPreferencesUtil.putObject(PrefKeys.lastSessionLists, LastSessionLists.toJson(lists));
+  }
+
+  async removeLastSessionLists(): Promise<boolean> {
+    return (await sharedPrefs()).remove(PrefKeys.lastSessionLists);
   }
 
   /** The JSON object under a key; absent or empty text gives null; non-JSON or non-object text fails. */

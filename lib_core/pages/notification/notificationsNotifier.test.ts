@@ -1,8 +1,9 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DatabaseProvider } from '../../database/databaseProvider';
 import { DatabaseRepositoryImpl } from '../../database/databaseRepositoryImpl';
 import { Notification } from '../../model/notification';
 import { User } from '../../model/user';
+import { type LastSessionPart, noLastSession } from '../../notifiers/lastSession';
 import { setPlatform } from '../../platform';
 import { MemoryPreferencesStore } from '../../platform/preferencesStore';
 import { memorySqlDatabaseFactory } from '../../platform/sqlDatabase';
@@ -34,13 +35,14 @@ let api: FakeNotificationsApi;
 let repo: DatabaseRepositoryImpl;
 let pushed: BaseRoutePath[];
 let logged: string[];
-const newNotifier = () =>
+const newNotifier = (lastSession: LastSessionPart<readonly Notification[]> = noLastSession) =>
   new NotificationsNotifier(
     api,
     api,
     repo,
     { pushPathToRoutes: (path) => pushed.push(path) },
     { log: (name) => logged.push(name) },
+    lastSession,
   );
 
 const readFlags = (state: NotificationsState) =>
@@ -66,6 +68,34 @@ describe('NotificationsNotifier', () => {
     expect(notifier.state).toEqual(NotificationsState.initial());
     await notifier.fetchNotifications();
     expect(readFlags(notifier.state)).toEqual([[1, false]]);
+  });
+
+  it('starts from the last session’s list: an equal reply keeps the state shown, a new one replaces it with the stored flags', async () => {
+    await repo.insertNotifications([{ id: 1, isRead: true }]);
+    const shown = [notification(1, true)];
+    const kept: (readonly Notification[])[] = [];
+    const lastSession = {
+      shown,
+      member: null,
+      loaded: vi.fn(),
+      keep: (list: readonly Notification[]) => kept.push(list),
+    };
+    api.isAuthenticated = true;
+    api.reply = [notification(1)];
+    const notifier = newNotifier(lastSession);
+    const first = notifier.state;
+    expect(readFlags(first)).toEqual([[1, true]]);
+    await vi.waitFor(() => expect(lastSession.loaded).toHaveBeenCalled());
+    expect(notifier.state).toBe(first);
+
+    api.reply = [notification(2), notification(1)];
+    await notifier.fetchNotifications();
+    expect(readFlags(notifier.state)).toEqual([
+      [2, false],
+      [1, true],
+    ]);
+    await notifier.readAllNotification();
+    expect(kept.at(-1)?.map((n) => n.isRead)).toEqual([true, true]);
   });
 
   it('merges the stored read flags: seen stays read, a new or returning one is unread', async () => {
