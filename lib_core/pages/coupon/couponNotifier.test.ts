@@ -139,6 +139,20 @@ describe('CouponNotifier', () => {
     ]);
   });
 
+  it('ends a failed first reply over the last session’s list as without it: the error, and nothing of the list left', async () => {
+    const shown: KeptCoupons = { coupons: [coupon(1)], categories: [category] };
+    const lastSession = { shown, member: null, loaded: vi.fn(), keep: vi.fn() };
+    api.isAuthenticated = true;
+    api.coupons = new Error('no reply');
+    api.categories = new Error('no reply');
+    const notifier = newNotifier(lastSession);
+    await vi.waitFor(() => expect(lastSession.loaded).toHaveBeenCalled());
+    expect(notifier.state.kind).toBe('error');
+    notifier.resetFilter();
+    expect(notifier.state).toEqual(CouponState.data([], []));
+    expect(lastSession.keep).not.toHaveBeenCalled();
+  });
+
   it('keeps the flags of a coupon the reply keeps and forgets those of one that left it', async () => {
     const notifier = newNotifier();
     // The reply's own flags are not the member's.

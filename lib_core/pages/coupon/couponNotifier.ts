@@ -145,6 +145,8 @@ export class CouponNotifier extends StateNotifier<CouponState> {
       if (this._filterCategoryId !== 0) this.filterCoupons(this._filterCategoryId);
     } catch (error) {
       await FirstScreen.settled();
+      // The kept list only stood in for this run's first reply; filters start from nothing now.
+      if (this.lastSession.shown?.coupons === this.allCoupons) this.allCoupons = [];
       this.failed(error);
       couponsCame = false;
     }
