@@ -110,14 +110,10 @@ export class SharedPreferencesUtil {
    * Like `getCurrentUser`, but a stored user that cannot be read is removed (the app then runs
    * logged out) instead of failing every start.
    */
-  async getCurrentUserOrDiscard(): Promise<User | null> {
-    try {
-      return await this.getCurrentUser();
-    } catch (error) {
-      debugPrint(`The stored current user could not be read and was discarded: ${String(error)}`);
-      await this.removeCurrentUser();
-      return null;
-    }
+  getCurrentUserOrDiscard(): Promise<User | null> {
+    return SharedPreferencesUtil.readOrDiscard('stored current user', PrefKeys.currentUser, () =>
+      this.getCurrentUser(),
+    );
   }
 
   setCurrentUser(user: User): Promise<boolean> {
@@ -165,14 +161,11 @@ export class SharedPreferencesUtil {
    * The lists kept from the last session, or null. A stored value that cannot be read is removed
    * and reads as none: it only ever saves the member a wait.
    */
-  async getLastSessionLists(): Promise<LastSessionLists | null> {
-    try {
-      return await SharedPreferencesUtil.getObject(PrefKeys.lastSessionLists, LastSessionLists.fromJson);
-    } catch (error) {
-      debugPrint(`The last session's lists could not be read and were discarded: ${String(error)}`);
-      await this.removeLastSessionLists();
-      return null;
-    }
+  getLastSessionLists(): Promise<LastSessionLists | null> {
+    const key = PrefKeys.lastSessionLists;
+    return SharedPreferencesUtil.readOrDiscard("last session's lists", key, () =>
+      SharedPreferencesUtil.getObject(key, LastSessionLists.fromJson),
+    );
   }
 
   setLastSessionLists(lists: LastSessionLists): Promise<boolean> {
@@ -192,6 +185,17 @@ export class SharedPreferencesUtil {
       throw new ModelTypeError(key, 'the stored value is not a JSON object');
     }
     return decoded as JsonObject;
+  }
+
+  /** What `read` gives; a stored value it cannot read is removed and reads as none. */
+  private static async readOrDiscard<T>(what: string, key: string, read: () => Promise<T | null>) {
+    try {
+      return await read();
+    } catch (error) {
+      debugPrint(`The ${what} could not be read and was discarded: ${String(error)}`);
+      await (await sharedPrefs()).remove(key);
+      return null;
+    }
   }
 
   static async getObject<T>(key: string, read: (json: JsonObject) => T): Promise<T | null> {
