@@ -8,6 +8,7 @@ import { setPlatform } from '../../platform';
 import { MemoryPreferencesStore } from '../../platform/preferencesStore';
 import { memorySqlDatabaseFactory } from '../../platform/sqlDatabase';
 import { type BaseRoutePath, SurveyPath } from '../../routes/routePaths';
+import { FirstScreen } from '../../state/firstScreen';
 import { resetSharedPrefsForTests, SharedPreferencesUtil } from '../../utils/sharedPreferencesUtil';
 import { NotificationsNotifier } from './notificationsNotifier';
 import { NotificationsState } from './notificationsState';
@@ -96,6 +97,24 @@ describe('NotificationsNotifier', () => {
     ]);
     await notifier.readAllNotification();
     expect(kept.at(-1)?.map((n) => n.isRead)).toEqual([true, true]);
+  });
+
+  it('holds a reply that comes while the first screen renders until that screen is committed', async () => {
+    api.isAuthenticated = true;
+    api.reply = [notification(1)];
+    FirstScreen.rendering();
+    const lastSession = { shown: null, member: null, loaded: vi.fn(), keep: vi.fn() };
+    let notifier: NotificationsNotifier;
+    try {
+      notifier = newNotifier(lastSession);
+      // Long enough for the reply and the merge: only the screen's commit is missing.
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(notifier.state).toEqual(NotificationsState.initial());
+    } finally {
+      FirstScreen.committed();
+    }
+    await vi.waitFor(() => expect(lastSession.loaded).toHaveBeenCalled());
+    expect(readFlags(notifier.state)).toEqual([[1, false]]);
   });
 
   it('merges the stored read flags: seen stays read, a new or returning one is unread', async () => {
