@@ -1,4 +1,5 @@
 import type { Theme } from '@mui/material/styles';
+import { useEffect } from 'react';
 import { EventListeners } from '../events/eventListeners';
 import {
   type ErrorHandlerHost,
@@ -16,6 +17,7 @@ import { MainRouteInformationParser } from '../routers/mainRouteInformationParse
 import { MainRouterDelegate } from '../routers/mainRouterDelegate';
 import type { LoginFlags } from '../routes/loginFlags';
 import { FirebaseCrashlyticsService } from '../services/firebaseCrashlyticsService';
+import { FirstScreen } from '../state/firstScreen';
 import { ProviderScope } from '../state/hooks';
 import type { ProviderContainer } from '../state/provider';
 import { EnvUtil } from '../utils/envUtil';
@@ -91,6 +93,8 @@ export function resetTAVOStateForTests(): void {
 /** The root of the view tree: the theme, the providers, the pages, the overlays and the device glue. */
 export function TAVO({ state }: { state: TAVOState }) {
   const { container, routerDelegate, routeInformationParser } = state;
+  // The replies held back while the first screen rendered are published now.
+  useEffect(() => FirstScreen.committed(), []);
   return (
     <AppTheme>
       <ProviderScope container={container}>

@@ -5,6 +5,7 @@ import { mainAppStateProvider } from '../notifiers/mainAppState';
 import { topAppStateProvider } from '../notifiers/topAppState';
 import { preloadFirstScreen } from '../routers/routeTable';
 import type { LoginFlags } from '../routes/loginFlags';
+import { FirstScreen } from '../state/firstScreen';
 import { getAppContainer, type ProviderContainer } from '../state/provider';
 import { debugPrint } from '../utils/debugPrint';
 import { AppTheme } from './appTheme';
@@ -37,6 +38,8 @@ export async function startApp(options: MainOptions): Promise<void> {
         name: 'root view',
         essential: true,
         run: async () => {
+          // The notifiers made now start their first loads; their replies wait for the screen.
+          FirstScreen.rendering();
           state = createTAVOState(container, flags);
           const top = container.read(topAppStateProvider);
           // A chunk that cannot be fetched now is fetched again when the page is drawn.

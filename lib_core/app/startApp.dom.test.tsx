@@ -40,6 +40,7 @@ function fakeServices(overrides: Partial<StartupServices> = {}): StartupServices
     configurePayments: vi.fn(async () => {}),
     configureForceUpdate: vi.fn(async () => {}),
     initPreferences: vi.fn(async () => {}),
+    loadLastSession: vi.fn(async () => {}),
     ...overrides,
   };
 }

@@ -28,6 +28,7 @@ function recordingServices(failing: Partial<Record<keyof StartupServices, number
     configurePayments: step('configurePayments'),
     configureForceUpdate: step('configureForceUpdate'),
     initPreferences: step('initPreferences'),
+    loadLastSession: step('loadLastSession'),
   };
   return { services, calls };
 }
@@ -53,6 +54,7 @@ describe('start-up', () => {
       'configurePayments',
       'configureForceUpdate',
       'initPreferences',
+      'loadLastSession',
     ]);
   });
 
@@ -63,6 +65,7 @@ describe('start-up', () => {
       initKeepCoupons: 1,
       initDatabase: 1,
       configurePayments: 1,
+      loadLastSession: 1,
     });
     const { sequence, reported } = sequenceOf(createStartupSteps(services));
     expect(await sequence.run()).toEqual({ ok: true });
@@ -72,9 +75,10 @@ describe('start-up', () => {
       'kept coupons',
       'local database',
       'payment set-up',
+      "last session's lists",
     ]);
     expect(calls).toContain('runWithoutDatabase');
-    expect(calls.at(-1)).toBe('initPreferences');
+    expect(calls.at(-1)).toBe('loadLastSession');
   });
 
   it.each<[keyof StartupServices, string]>([

@@ -8,6 +8,7 @@ import {
   currentKeepCouponsProvider,
   KeepCouponsRepository,
 } from '../notifiers/currentKeepCoupons';
+import { LastSession, lastSessionProvider } from '../notifiers/lastSession';
 import { Pages } from '../notifiers/mainAppState';
 import { platform } from '../platform';
 import { API } from '../repositories/api';
@@ -63,6 +64,10 @@ export function defaultStartupServices(container: ProviderContainer): StartupSer
     configurePayments: payments,
     configureForceUpdate: forceUpdate,
     initPreferences: () => SharedPreferencesUtil.instance.init(),
+    loadLastSession: async () => {
+      const lastSession = await LastSession.load(API.instance.session.isAuthenticated);
+      container.override(lastSessionProvider, () => lastSession);
+    },
   };
 }
 

@@ -16,6 +16,8 @@ export interface StartupServices {
   configurePayments(): Promise<void>;
   configureForceUpdate(): Promise<void>;
   initPreferences(): Promise<void>;
+  /** The main screen's lists of the stored login's last session, shown before the replies come. */
+  loadLastSession(): Promise<void>;
 }
 
 /**
@@ -24,7 +26,8 @@ export interface StartupServices {
  * else is reported and left out for this run: crash reports, the system bars and the orientation
  * (the system's own stay), the kept coupons (none are shown),
  * the formatting locale, the local flags, the payment set-up (payments fail with their own
- * message) and the forced-update rule (no update is asked for).
+ * message), the forced-update rule (no update is asked for) and the last session's lists (the
+ * main screen waits for its replies).
  */
 export function createStartupSteps(services: StartupServices): StartupStep[] {
   return [
@@ -43,5 +46,6 @@ export function createStartupSteps(services: StartupServices): StartupStep[] {
     { name: 'payment set-up', essential: false, run: () => services.configurePayments() },
     { name: 'forced-update rule', essential: false, run: () => services.configureForceUpdate() },
     { name: 'preferences', essential: true, run: () => services.initPreferences() },
+    { name: "last session's lists", essential: false, run: () => services.loadLastSession() },
   ];
 }

@@ -31,6 +31,7 @@ import type { Provider } from '../state/provider';
 import { ProviderContainer } from '../state/provider';
 import type { StateNotifier } from '../state/stateNotifier';
 import { CurrentKeepCoupons, currentKeepCouponsProvider, KeepCouponsRepository } from './currentKeepCoupons';
+import { LastSession, lastSessionProvider } from './lastSession';
 import { MainAppState, mainAppStateProvider, Pages } from './mainAppState';
 import { resetMemberData, signOut } from './signOut';
 import { TopAppState, topAppStateProvider } from './topAppState';
@@ -97,6 +98,25 @@ describe('the sign-out resets', () => {
     stored = '';
   });
 
+  it('forget the lists kept on the device for the member’s next start', async () => {
+    const { container } = appContainer();
+    const removed: string[] = [];
+    const kept = { memberId: 7, coupons: null, notifications: [], home: null };
+    const lastSession = new LastSession(
+      {
+        getLastSessionLists: async () => kept,
+        setLastSessionLists: async () => true,
+        removeLastSessionLists: async () => removed.push('lists') > 0,
+        getCurrentUser: async () => null,
+      },
+      kept,
+    );
+    container.override(lastSessionProvider, () => lastSession);
+    await resetMemberData(container);
+    expect(removed).toEqual(['lists']);
+    expect(lastSession.part('notifications').shown).toBeNull();
+  });
+
   it('are registered for every long-lived store of member data, each once', () => {
     const names = UserEventHandlers.signOutResets().map((reset) => reset.what);
     expect([...names].sort()).toEqual(
@@ -116,6 +136,7 @@ describe('the sign-out resets', () => {
         'the health graphs',
         'the home data',
         'the kept coupons',
+        "the last session's lists",
         'the map',
         'the notifications',
         'the plan page',

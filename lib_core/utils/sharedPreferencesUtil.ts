@@ -1,3 +1,4 @@
+import { LastSessionLists } from '../model/lastSessionLists';
 import { type JsonObject, ModelTypeError } from '../model/modelUtil';
 import { Reserve } from '../model/reserve';
 import { User } from '../model/user';
@@ -13,6 +14,8 @@ export const PrefKeys = {
   reserveInfoData: 'reserve_info_data',
   keepCoupons: 'keep_coupons',
   dynamicLinkData: 'dynamic_link_data',
+  /** The main screen's lists of the last session, for the member they name. */
+  lastSessionLists: 'last_session_lists',
 } as const;
 
 /** The value of "blnPolicyAgreeVersion" that means the terms are agreed. */
@@ -107,14 +110,10 @@ export class SharedPreferencesUtil {
    * Like `getCurrentUser`, but a stored user that cannot be read is removed (the app then runs
    * logged out) instead of failing every start.
    */
-  async getCurrentUserOrDiscard(): Promise<User | null> {
-    try {
-      return await this.getCurrentUser();
-    } catch (error) {
-      debugPrint(`The stored current user could not be read and was discarded: ${String(error)}`);
-      await this.removeCurrentUser();
-      return null;
-    }
+  getCurrentUserOrDiscard(): Promise<User | null> {
+    return SharedPreferencesUtil.readOrDiscard('stored current user', PrefKeys.currentUser, () =>
+      this.getCurrentUser(),
+    );
   }
 
   setCurrentUser(user: User): Promise<boolean> {
@@ -158,6 +157,25 @@ export class SharedPreferencesUtil {
     return (await sharedPrefs()).remove(PrefKeys.reserveInfoData + suffix);
   }
 
+  /**
+   * The lists kept from the last session, or null. A stored value that cannot be read is removed
+   * and reads as none: it only ever saves the member a wait.
+   */
+  getLastSessionLists(): Promise<LastSessionLists | null> {
+    const key = PrefKeys.lastSessionLists;
+    return SharedPreferencesUtil.readOrDiscard("last session's lists", key, () =>
+      SharedPreferencesUtil.getObject(key, LastSessionLists.fromJson),
+    );
+  }
+
+  setLastSessionLists(lists: LastSessionLists): Promise<boolean> {
+    return SharedPreferencesUtil.putObject(PrefKeys.lastSessionLists, LastSessionLists.toJson(lists));
+  }
+
+  async removeLastSessionLists(): Promise<boolean> {
+    return (await sharedPrefs()).remove(PrefKeys.lastSessionLists);
+  }
+
   /** The JSON object under a key; absent or empty text gives null; non-JSON or non-object text fails. */
   static async getMapObject(key: string): Promise<JsonObject | null> {
     const text = (await sharedPrefs()).getString(key);
@@ -167,6 +185,17 @@ export class SharedPreferencesUtil {
       throw new ModelTypeError(key, 'the stored value is not a JSON object');
     }
     return decoded as JsonObject;
+  }
+
+  /** What `read` gives; a stored value it cannot read is removed and reads as none. */
+  private static async readOrDiscard<T>(what: string, key: string, read: () => Promise<T | null>) {
+    try {
+      return await read();
+    } catch (error) {
+      debugPrint(`The ${what} could not be read and was discarded: ${String(error)}`);
+      await (await sharedPrefs()).remove(key);
+      return null;
+    }
   }
 
   static async getObject<T>(key: string, read: (json: JsonObject) => T): Promise<T | null> {

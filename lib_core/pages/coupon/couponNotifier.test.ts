@@ -1,9 +1,11 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DatabaseProvider } from '../../database/databaseProvider';
 import { DatabaseRepositoryImpl } from '../../database/databaseRepositoryImpl';
 import { Coupon } from '../../model/coupon';
 import { CouponCategory } from '../../model/couponCategory';
+import type { KeptCoupons } from '../../model/lastSessionLists';
 import { User } from '../../model/user';
+import { type LastSessionPart, noLastSession } from '../../notifiers/lastSession';
 import { setPlatform } from '../../platform';
 import { FakeLauncherBadge } from '../../platform/launcherBadge';
 import { MemoryPreferencesStore } from '../../platform/preferencesStore';
@@ -63,7 +65,7 @@ class FakeCouponApi {
 
 const pushed: BaseRoutePath[] = [];
 const logged: string[] = [];
-const newNotifier = () =>
+const newNotifier = (lastSession: LastSessionPart<KeptCoupons> = noLastSession) =>
   new CouponNotifier(
     api,
     api,
@@ -71,6 +73,7 @@ const newNotifier = () =>
     { pushPathToRoutes: (path) => pushed.push(path) },
     { log: (name) => logged.push(name), fromPushNotification: false },
     readFakeFailure,
+    lastSession,
   );
 
 let api: FakeCouponApi;
@@ -102,6 +105,52 @@ describe('CouponNotifier', () => {
     expect(notifier.state).toEqual(CouponState.loading());
     await notifier.fetchCoupons();
     expect(notifier.state).toEqual(CouponState.data([coupon(1)], [category]));
+  });
+
+  it('starts from the last session’s list: an equal reply keeps the state shown, a new one replaces it with the stored flags', async () => {
+    await repo.insertCoupons([{ ...coupon(1), isRead: true }]);
+    const shown: KeptCoupons = { coupons: [{ ...coupon(1), isRead: true }], categories: [category] };
+    const kept: KeptCoupons[] = [];
+    const lastSession = {
+      shown,
+      member: null,
+      loaded: vi.fn(),
+      keep: (value: KeptCoupons) => kept.push(value),
+    };
+    api.isAuthenticated = true;
+    api.coupons = [coupon(1)];
+    const notifier = newNotifier(lastSession);
+    const first = notifier.state;
+    expect(first).toEqual(CouponState.data(shown.coupons, [category]));
+    await vi.waitFor(() => expect(lastSession.loaded).toHaveBeenCalled());
+    expect(notifier.state).toBe(first);
+    expect(kept).toEqual([shown]);
+
+    api.coupons = [coupon(1), coupon(2)];
+    await notifier.fetchCoupons();
+    expect(flags(notifier.state)).toEqual([
+      [1, true, false],
+      [2, false, false],
+    ]);
+    await notifier.readAllCoupon();
+    expect(kept.at(-1)?.coupons.map((c) => [c.id, c.isRead])).toEqual([
+      [1, true],
+      [2, true],
+    ]);
+  });
+
+  it('ends a failed first reply over the last session’s list as without it: the error, and nothing of the list left', async () => {
+    const shown: KeptCoupons = { coupons: [coupon(1)], categories: [category] };
+    const lastSession = { shown, member: null, loaded: vi.fn(), keep: vi.fn() };
+    api.isAuthenticated = true;
+    api.coupons = new Error('no reply');
+    api.categories = new Error('no reply');
+    const notifier = newNotifier(lastSession);
+    await vi.waitFor(() => expect(lastSession.loaded).toHaveBeenCalled());
+    expect(notifier.state.kind).toBe('error');
+    notifier.resetFilter();
+    expect(notifier.state).toEqual(CouponState.data([], []));
+    expect(lastSession.keep).not.toHaveBeenCalled();
   });
 
   it('keeps the flags of a coupon the reply keeps and forgets those of one that left it', async () => {

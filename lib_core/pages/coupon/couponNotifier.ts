@@ -2,10 +2,13 @@ import { ApiErrorMessage, CouponMessage } from '@app/messages';
 import type { DatabaseRepository } from '../../database/databaseRepository';
 import { Coupon, CouponSegmentType } from '../../model/coupon';
 import type { CouponCategory } from '../../model/couponCategory';
+import type { KeptCoupons } from '../../model/lastSessionLists';
+import { type LastSessionPart, noLastSession } from '../../notifiers/lastSession';
 import type { CouponCalls } from '../../repositories/api/couponApi';
 import type { SessionService } from '../../repositories/sessionService';
 import { type BaseRoutePath, CouponShowPath } from '../../routes/routePaths';
 import { AppBadge } from '../../services/appBadge';
+import { FirstScreen } from '../../state/firstScreen';
 import { StateNotifier } from '../../state/stateNotifier';
 import { debugPrint } from '../../utils/debugPrint';
 import { type CouponAnalytics, CouponGoogleAnalyticsEvents } from '../shared/couponGoogleAnalyticsEvents';
@@ -53,10 +56,20 @@ export class CouponNotifier extends StateNotifier<CouponState> {
     private readonly navigation: CouponNavigation,
     analytics: CouponAnalytics,
     private readonly readFailure: FailureReader,
+    private readonly lastSession: LastSessionPart<KeptCoupons> = noLastSession,
   ) {
     super(CouponState.initial());
     this.events = new CouponGoogleAnalyticsEvents(analytics);
-    if (session.isAuthenticated) void this.initCoupons();
+    if (!session.isAuthenticated) return;
+    // The last session's list shows until the replies replace it; no spinner comes before them.
+    const shown = lastSession.shown;
+    if (shown === null) {
+      void this.initCoupons();
+      return;
+    }
+    this.allCoupons = shown.coupons;
+    this.state = CouponState.data(shown.coupons, shown.categories);
+    void this.fetchCoupons();
   }
 
   get filterCategoryId(): number {
@@ -87,14 +100,31 @@ export class CouponNotifier extends StateNotifier<CouponState> {
     this.state = CouponState.error(messageOf(error), failure);
   }
 
+  /** A list equal to the one shown keeps the state it is shown from, so nothing is drawn again. */
+  private publish(next: CouponState): void {
+    if (!next.equals(this.state)) this.state = next;
+  }
+
+  /** What the coupon tab shows now, every coupon with the flags it is shown with, for the next start. */
+  private keepShown(): void {
+    const shown = new Map(this.currentCoupons.map((coupon) => [coupon.id, coupon]));
+    this.lastSession.keep({
+      coupons: this.allCoupons.map((coupon) => shown.get(coupon.id) ?? coupon),
+      categories: this.currentCategories,
+    });
+  }
+
   /**
    * Loads the coupons, then the categories. Never throws: a failed step leaves the error state.
    * The categories are asked for at once, beside the coupons; their reply is taken in its turn.
+   * While a list is shown its categories stay until theirs come, so the category bar does not
+   * vanish in between.
    */
   async fetchCoupons(): Promise<void> {
     const categoriesReply = this.coupons.getCouponCategories();
     // Awaited below, where its failure counts; until then it must not count as unhandled.
     categoriesReply.catch(() => {});
+    let couponsCame = true;
     try {
       const reply = await this.coupons.getCoupons();
       const merged = await this.db.runInTransaction(async (tx) => {
@@ -109,20 +139,27 @@ export class CouponNotifier extends StateNotifier<CouponState> {
         await tx.insertCoupons(coupons);
         return coupons;
       });
-      this.state = CouponState.data(merged, []);
+      await FirstScreen.settled();
+      this.publish(CouponState.data(merged, this.currentCategories));
       this.allCoupons = merged;
       if (this._filterCategoryId !== 0) this.filterCoupons(this._filterCategoryId);
     } catch (error) {
+      await FirstScreen.settled();
+      // The kept list only stood in for this run's first reply; filters start from nothing now.
+      if (this.lastSession.shown?.coupons === this.allCoupons) this.allCoupons = [];
       this.failed(error);
+      couponsCame = false;
     }
 
     const coupons = this.currentCoupons;
     try {
       const categories = await categoriesReply;
-      this.state = CouponState.data(coupons, categories);
+      this.publish(CouponState.data(coupons, categories));
+      if (couponsCame) this.keepShown();
     } catch (error) {
       this.failed(error);
     }
+    this.lastSession.loaded();
   }
 
   /** Shows the coupons of one category; a coupon without categories is in none. */
@@ -145,6 +182,7 @@ export class CouponNotifier extends StateNotifier<CouponState> {
     const at = list.findIndex((c) => Coupon.equals(c, coupon));
     if (at >= 0) list[at] = result;
     this.state = CouponState.data(list, this.currentCategories);
+    this.keepShown();
   }
 
   /**
@@ -158,6 +196,7 @@ export class CouponNotifier extends StateNotifier<CouponState> {
       if (this.state.kind !== 'data') return;
       const coupons = this.currentCoupons.map((coupon) => ({ ...coupon, isRead: true }));
       this.state = CouponState.data(coupons, this.currentCategories);
+      this.keepShown();
     } catch (error) {
       this.failed(error);
     }

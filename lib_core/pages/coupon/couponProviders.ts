@@ -1,6 +1,7 @@
 import { dbRepositoryProvider } from '../../database/databaseRepositoryImpl';
 import { UserEventHandlers } from '../../events/userEventHandlers';
 import { UserAuthUpdatedEvent, UserSubscribedEvent } from '../../events/userEvents';
+import { lastSessionProvider } from '../../notifiers/lastSession';
 import { topAppStateProvider } from '../../notifiers/topAppState';
 import { apiClientProvider } from '../../repositories/apiClientProvider';
 import { FirebaseAnalyticsService } from '../../services/firebaseAnalyticsService';
@@ -19,6 +20,7 @@ export const couponNotifierProvider = createProvider(
       ref.read(topAppStateProvider),
       FirebaseAnalyticsService.instance,
       readFailure,
+      ref.read(lastSessionProvider).part('coupons'),
     );
   },
   { name: 'couponNotifierProvider' },

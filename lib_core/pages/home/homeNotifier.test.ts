@@ -1,7 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Barcode } from '../../model/barcode';
 import type { BarcodeCategory } from '../../model/barcodeCategory';
+import type { KeptHome } from '../../model/lastSessionLists';
+import { SlideLink } from '../../model/slideLink';
 import { User } from '../../model/user';
+import { noLastSession } from '../../notifiers/lastSession';
 import { HttpError } from '../../repositories/httpError';
 import { type HomeDeps, HomeNotifier, type HomeNotifierCalls, initialHomeState } from './homeNotifier';
 import { HomeState } from './homeState';
@@ -31,7 +34,7 @@ function fakeBackend(categories: BarcodeCategory[][] = [[{ id: 1, name: '会員�
   const calls: string[] = [];
   let round = 0;
   const api = {
-    getTopSlideLink: vi.fn(async () => {
+    getTopSlideLink: vi.fn(async (): Promise<SlideLink[]> => {
       calls.push('slides');
       return [];
     }),
@@ -87,6 +90,7 @@ function deps(overrides: Partial<HomeDeps> = {}) {
     otherApps: { isInstalled: async () => true, openStore: vi.fn(async () => true) },
     config: { headerTabs: [], barcodeImageUrl: 'assets/drawable/barcode.svg' },
     now: () => new Date(2026, 11, 26, 10, 0, 0),
+    lastSession: noLastSession,
   };
   return { deps: { ...base, ...overrides }, dialogs, stored };
 }
@@ -213,6 +217,90 @@ describe('HomeNotifier loads', () => {
     expect(home.state.headerTabs).toEqual([tab]);
     expect(home.state.tabsData).toEqual([{ kind: 'empty' }]);
   });
+});
+
+describe('HomeNotifier from the last session', () => {
+  const slide = SlideLink.fromJson({ id: 1, image_url: 'a.png', link: null, type: null });
+  const shown: KeptHome = {
+    slideLinks: [slide],
+    bigPickups: [],
+    coupons: [],
+    barcodeTabs: [
+      { category: { id: 1, name: '会員証' }, barcode: barcode(1) },
+      { category: { id: 2, name: 'ガソリン' }, barcode: barcode(2) },
+    ],
+  };
+
+  function fromLastSession(api: HomeFake) {
+    const kept: KeptHome[] = [];
+    const lastSession = { shown, member: user(40), loaded: vi.fn(), keep: (v: KeptHome) => kept.push(v) };
+    const { deps: homeDeps, dialogs } = deps({ lastSession });
+    const home = new HomeNotifier(members(api), initialHomeState, homeDeps);
+    const published: HomeState[] = [];
+    home.addListener((state) => published.push(state));
+    return { home, kept, lastSession, published, dialogs };
+  }
+
+  it('shows it at once; a first load whose replies equal it publishes nothing, not even the loading overlay', async () => {
+    const { api } = fakeBackend([shown.barcodeTabs.map((tab) => tab.category)]);
+    api.getTopSlideLink.mockImplementation(async () => [slide]);
+    const { home, kept, lastSession, published } = fromLastSession(api);
+    const first = home.state;
+    expect(first.slideLinks).toEqual([slide]);
+    expect(first.user).toEqual(user(40));
+    expect(first.headerTabs.map((t) => t.name)).toEqual(['会員証', 'ガソリン']);
+    expect(first.tabsData).toEqual([
+      { kind: 'barcode', barcode: barcode(1) },
+      { kind: 'barcode', barcode: barcode(2) },
+    ]);
+    await home.initialHomeData(false, true);
+    expect(published).toEqual([]);
+    expect(home.state).toBe(first);
+    expect(lastSession.loaded).toHaveBeenCalled();
+    expect(kept.at(-1)).toEqual(shown);
+  });
+
+  it('builds the header of a first load when the categories come: a category gone loses its tab, a new one gets one', async () => {
+    const { api } = fakeBackend([
+      [
+        { id: 2, name: 'ガソリン' },
+        { id: 3, name: '洗車' },
+      ],
+    ]);
+    const { home, published } = fromLastSession(api);
+    await home.initialHomeData(false, false);
+    expect(published.some((state) => state.isLoading)).toBe(false);
+    // The tab that stays shows its barcode until its own comes.
+    expect(published[1]?.tabsData).toEqual([
+      { kind: 'barcode', barcode: barcode(2) },
+      { kind: 'barcode', barcode: null },
+    ]);
+    expect(home.state.headerTabs.map((t) => t.name)).toEqual(['ガソリン', '洗車']);
+    expect(home.state.tabsData).toEqual([
+      { kind: 'barcode', barcode: barcode(2) },
+      { kind: 'barcode', barcode: barcode(3) },
+    ]);
+  });
+  it.each([
+    ['the slide links', 'getTopSlideLink', { slides: 0, user: null, tabs: [], barcodes: [] }],
+    ['the barcodes', 'getBarcodes', { slides: 0, user: user(40), tabs: ['会員証'], barcodes: [null] }],
+  ] as const)(
+    'a first load that fails at %s leaves nothing of it on the screen, and shows its one dialog',
+    async (_step, failing, after) => {
+      const { api } = fakeBackend();
+      api[failing].mockRejectedValue(httpError(500));
+      const { home, kept, lastSession, dialogs } = fromLastSession(api);
+      await home.initialHomeData(false, true);
+      expect(home.state.slideLinks).toHaveLength(after.slides);
+      expect(home.state.user).toEqual(after.user);
+      expect(home.state.headerTabs.map((t) => t.name)).toEqual(after.tabs);
+      expect(home.state.tabsData.map((d) => d.kind === 'barcode' && d.barcode)).toEqual(after.barcodes);
+      expect(home.state).toMatchObject({ loadFailed: true, isLoading: false });
+      expect(dialogs.showFailureDialog).toHaveBeenCalledTimes(1);
+      expect(lastSession.loaded).toHaveBeenCalled();
+      expect(kept).toEqual([]);
+    },
+  );
 });
 
 describe('HomeNotifier points and taps', () => {

@@ -9,8 +9,11 @@ import { EventDispatcher } from '../../events/eventDispatcher';
 import { UserSubscribedEvent } from '../../events/userEvents';
 import type { BarcodeCategory } from '../../model/barcodeCategory';
 import type { BigPickup } from '../../model/bigPickup';
+import type { KeptHome } from '../../model/lastSessionLists';
+import { deepEqual } from '../../model/modelUtil';
 import type { SlideLink } from '../../model/slideLink';
 import type { User } from '../../model/user';
+import { type LastSessionPart, noLastSession } from '../../notifiers/lastSession';
 import { DialogUtil } from '../../overlay/dialogUtil';
 import type { NavigationContext } from '../../overlay/navigationUtil';
 import type { CouponCalls } from '../../repositories/api/couponApi';
@@ -75,6 +78,8 @@ export interface HomeDeps {
   otherApps: OtherApps;
   config: Pick<HomePageConfigValues, 'headerTabs' | 'barcodeImageUrl'>;
   now: () => Date;
+  /** What the home tab showed in the member's last session, and where to keep what it shows. */
+  lastSession: LastSessionPart<KeptHome>;
 }
 
 export const HomeGoogleAnalyticsEvents = {
@@ -89,6 +94,50 @@ function barcodeCategoryOf(tab: HomeHeaderTabConfig | undefined): number | null 
   return tab?.config?.kind === 'barcode' ? tab.config.barcodeCategoryId : null;
 }
 
+/** What a home state made from the last session holds until this run's replies replace it. */
+type StaleHomePart = 'slideLinks' | 'bigPickups' | 'coupons' | 'user' | 'headerTabs' | 'barcodes';
+const STALE_HOME_PARTS: readonly StaleHomePart[] = [
+  'slideLinks',
+  'bigPickups',
+  'coupons',
+  'user',
+  'headerTabs',
+  'barcodes',
+];
+
+const NO_BARCODE: BarcodeData = Object.freeze({ kind: 'barcode', barcode: null });
+
+/**
+ * The header a first load builds: the configured tabs, then a barcode tab for each category they
+ * lack. A tab starts from what `shown` answers for it (what it showed before), else from its
+ * kind's start.
+ */
+function firstLoadHeader(
+  config: Pick<HomePageConfigValues, 'headerTabs' | 'barcodeImageUrl'>,
+  categories: readonly BarcodeCategory[],
+  shown: (tab: HomeHeaderTabConfig, index: number) => HomeHeaderData | undefined,
+): Pick<HomeState, 'headerTabs' | 'tabsData'> {
+  const headerTabs = [...config.headerTabs];
+  for (const category of categories) {
+    if (!headerTabs.some((tab) => barcodeCategoryOf(tab) === category.id)) {
+      headerTabs.push(barcodeTab(category, config.barcodeImageUrl));
+    }
+  }
+  const configured = config.headerTabs.length;
+  const tabsData = headerTabs.map(
+    (tab, i) => shown(tab, i) ?? (i < configured ? initialTabData(tab) : NO_BARCODE),
+  );
+  return { headerTabs, tabsData };
+}
+
+function barcodeTab(category: BarcodeCategory, imageUrl: string): HomeHeaderTabConfig {
+  return {
+    name: category.name,
+    type: 'barcode',
+    config: { kind: 'barcode', barcodeCategoryId: category.id, imageUrl },
+  };
+}
+
 /** Everything the home tab shows that is not fixed configuration, and the taps of its blocks. */
 export class HomeNotifier extends StateNotifier<HomeState> {
   private readonly deps: HomeDeps;
@@ -98,6 +147,9 @@ export class HomeNotifier extends StateNotifier<HomeState> {
    * opening or open are ignored, so one quick double tap opens one page.
    */
   private readonly opening = new OneAtATime();
+  /** The state shows the last session's data until its first load of this run has ended. */
+  private showsLastSession = false;
+  private loadsRunning = 0;
 
   constructor(
     private readonly api: HomeNotifierCalls,
@@ -114,51 +166,171 @@ export class HomeNotifier extends StateNotifier<HomeState> {
       otherApps: deps.otherApps ?? { isInstalled: async () => false, openStore: async () => false },
       config: deps.config ?? HomePageConfig,
       now: deps.now ?? (() => new Date()),
+      lastSession: deps.lastSession ?? noLastSession,
     };
+    const kept = this.deps.lastSession.shown;
+    if (kept !== null) {
+      this.showsLastSession = true;
+      this.state = this.stateFromLastSession(kept, this.deps.lastSession.member);
+    }
     this.stepCount = new HomeStepCount(api, this.deps, {
       read: () => this.state,
       update: (changes) => this.update(changes),
     });
   }
 
+  /**
+   * Publishes the fields that changed; a field equal to the one shown keeps its value, and a
+   * change that changes nothing publishes nothing, so no block redraws for an equal reply.
+   */
   private update(changes: Partial<HomeState>): void {
-    this.state = this.state.copyWith(changes);
+    const state = this.state;
+    const changed = Object.entries(changes).filter(
+      ([name, value]) => !deepEqual(state[name as keyof HomeState], value),
+    );
+    if (changed.length > 0) this.state = state.copyWith(Object.fromEntries(changed));
   }
 
-  /** The first load of the home page, or (with `isRefresh`) a reload that keeps the header tabs. */
+  /** The state a first load would leave, from what the last session showed. */
+  private stateFromLastSession(kept: KeptHome, user: User | null): HomeState {
+    const barcodes = new Map(kept.barcodeTabs.map((tab) => [tab.category.id, tab.barcode]));
+    const header = firstLoadHeader(
+      this.deps.config,
+      kept.barcodeTabs.map((tab) => tab.category),
+      (tab, i): HomeHeaderData | undefined => {
+        if (i >= this.deps.config.headerTabs.length) {
+          return { kind: 'barcode', barcode: barcodes.get(barcodeCategoryOf(tab) ?? -1) ?? null };
+        }
+        if (tab.type === 'point') return { kind: 'point', point: user?.point ?? 0 };
+        return undefined;
+      },
+    );
+    return this.state.copyWith({
+      user,
+      slideLinks: kept.slideLinks,
+      bigPickups: kept.bigPickups,
+      coupons: kept.coupons,
+      ...header,
+    });
+  }
+
+  /** What the home tab shows now, for the member's next start; a failed load keeps nothing. */
+  private keepShown(): void {
+    const { slideLinks, bigPickups, coupons, headerTabs, tabsData, loadFailed } = this.state;
+    // A load still running keeps what it shows when it ends, whole.
+    if (loadFailed || this.loadsRunning > 0) return;
+    const configured = this.deps.config.headerTabs.length;
+    const barcodeTabs = headerTabs.flatMap((tab, i) => {
+      const categoryId = barcodeCategoryOf(tab);
+      const data = tabsData[i];
+      if (i < configured || categoryId === null || data?.kind !== 'barcode') return [];
+      return [{ category: { id: categoryId, name: tab.name }, barcode: data.barcode }];
+    });
+    this.deps.lastSession.keep({ slideLinks, bigPickups, coupons, barcodeTabs });
+  }
+
+  /**
+   * The first load of the home page, or (with `isRefresh`) a reload that keeps the header tabs.
+   * A first load over the last session's data shows no loading overlay and keeps the header as
+   * it is until the barcode categories come; then it builds the header a first load builds, each
+   * tab keeping what it shows until its own data comes.
+   */
   async initialHomeData(
     getBigPickup: boolean,
     getCoupon: boolean,
     { isRefresh = false }: { isRefresh?: boolean } = {},
   ): Promise<void> {
+    const overLastSession = this.showsLastSession && !isRefresh;
+    this.showsLastSession = false;
+    // What still comes from the last session; a failure leaves none of it, as a first load without it.
+    const stale = new Set<StaleHomePart>(overLastSession ? STALE_HOME_PARTS : []);
+    let failed = false;
+    this.loadsRunning += 1;
     try {
-      if (!isRefresh) {
+      if (!isRefresh && !overLastSession) {
         this.update({ isLoading: true, loadFailed: false });
         this.initHeaderData();
       } else {
         this.update({ loadFailed: false });
       }
       this.update({ slideLinks: await this.api.home.getTopSlideLink() });
+      stale.delete('slideLinks');
       if (getBigPickup) {
         this.api.home.getBigPickups().then(
-          (bigPickups) => this.update({ bigPickups }),
-          (error: unknown) => debugPrint(`big pickups not loaded: ${String(error)}`),
+          (bigPickups) => {
+            stale.delete('bigPickups');
+            this.update({ bigPickups });
+            this.keepShown();
+          },
+          (error: unknown) => {
+            debugPrint(`big pickups not loaded: ${String(error)}`);
+            if (stale.delete('bigPickups')) this.update({ bigPickups: [] });
+          },
         );
       }
       this.update({ user: await this.deps.prefs.getCurrentUser() });
-      this.setBarcodeInHeaderTabs(await this.api.home.getBarcodeCategories());
+      stale.delete('user');
+      const categories = await this.api.home.getBarcodeCategories();
+      if (overLastSession) this.rebuildHeaderTabs(categories);
+      else this.setBarcodeInHeaderTabs(categories);
+      stale.delete('headerTabs');
       if (getCoupon) {
+        // From here their own reply or failure decides what the coupons show.
+        const keptCoupons = stale.delete('coupons');
         this.fetchCoupon().catch((error: unknown) => {
           debugPrint(`recommended coupons not loaded: ${String(error)}`);
-          this.update({ loadFailed: true });
+          this.update(keptCoupons ? { loadFailed: true, coupons: [] } : { loadFailed: true });
         });
       }
       await this.getRemainingHeaderData();
+      stale.delete('barcodes');
     } catch (error) {
+      failed = true;
+      this.dropStale(stale);
       this.handleError(error);
     } finally {
+      this.loadsRunning -= 1;
       this.setLoading(false);
+      if (overLastSession) this.deps.lastSession.loaded();
     }
+    if (!failed) this.keepShown();
+  }
+
+  /**
+   * After a failure, what the last session still supplied goes: the member sees what a first
+   * load that failed at the same step shows, never an older list passed off as this run's.
+   */
+  private dropStale(stale: Set<StaleHomePart>): void {
+    const changes: { -readonly [K in keyof HomeState]?: HomeState[K] } = {};
+    if (stale.has('slideLinks')) changes.slideLinks = [];
+    if (stale.has('bigPickups')) changes.bigPickups = [];
+    if (stale.has('coupons')) changes.coupons = [];
+    if (stale.has('user')) changes.user = null;
+    if (stale.has('headerTabs')) {
+      const headerTabs = [...this.deps.config.headerTabs];
+      Object.assign(changes, { headerTabs, tabsData: headerTabs.map(initialTabData) });
+    } else if (stale.has('barcodes')) {
+      // The tabs this run's categories built stay; the barcodes they still show from before go.
+      const configured = this.deps.config.headerTabs.length;
+      changes.tabsData = this.state.tabsData.map((data, i) => (i < configured ? data : NO_BARCODE));
+    }
+    stale.clear();
+    this.update(changes);
+  }
+
+  /** The header of a first load, built over the one shown: a tab that stays keeps its data. */
+  private rebuildHeaderTabs(categories: readonly BarcodeCategory[]): void {
+    const shown = this.state;
+    const configured = this.deps.config.headerTabs.length;
+    this.update(
+      firstLoadHeader(this.deps.config, categories, (tab, i) => {
+        if (i < configured) return deepEqual(shown.headerTabs[i], tab) ? shown.tabsData[i] : undefined;
+        const at = shown.headerTabs.findIndex(
+          (other, j) => j >= configured && barcodeCategoryOf(other) === barcodeCategoryOf(tab),
+        );
+        return at >= 0 ? shown.tabsData[at] : undefined;
+      }),
+    );
   }
 
   refreshHomeData(): Promise<void> {
@@ -183,16 +355,8 @@ export class HomeNotifier extends StateNotifier<HomeState> {
     const tabsData = [...this.state.tabsData];
     for (const category of categories) {
       if (headerTabs.some((tab) => barcodeCategoryOf(tab) === category.id)) continue;
-      headerTabs.push({
-        name: category.name,
-        type: 'barcode',
-        config: {
-          kind: 'barcode',
-          barcodeCategoryId: category.id,
-          imageUrl: this.deps.config.barcodeImageUrl,
-        },
-      });
-      tabsData.push({ kind: 'barcode', barcode: null });
+      headerTabs.push(barcodeTab(category, this.deps.config.barcodeImageUrl));
+      tabsData.push(NO_BARCODE);
     }
     this.update({ headerTabs, tabsData });
   }
@@ -224,6 +388,7 @@ export class HomeNotifier extends StateNotifier<HomeState> {
 
   async fetchCoupon(): Promise<void> {
     this.update({ coupons: await this.api.coupons.getCouponTops() });
+    this.keepShown();
   }
 
   /** Reloads the point balance of the header's points tab; without such a tab nothing is asked. */
@@ -344,6 +509,7 @@ export class HomeNotifier extends StateNotifier<HomeState> {
 
   /** Back to the state of a new run: the member's data goes with the sign-out. */
   reset(): void {
+    this.showsLastSession = false;
     this.state = initialHomeState;
   }
 

@@ -1,5 +1,6 @@
 import { UserEventHandlers } from '../../events/userEventHandlers';
 import { UserAuthUpdatedEvent, UserPointRewardedEvent, UserSubscribedEvent } from '../../events/userEvents';
+import { lastSessionProvider } from '../../notifiers/lastSession';
 import { topAppStateProvider } from '../../notifiers/topAppState';
 import { otherApps } from '../../platform/otherApps';
 import { apiClientProvider } from '../../repositories/apiClientProvider';
@@ -16,6 +17,7 @@ export const homeNotifierProvider = createProvider(
       otherApps: otherApps(),
       // This app's configuration reads no health store: the source answers no permission and no data.
       steps: healthStepSource,
+      lastSession: ref.read(lastSessionProvider).part('home'),
     }),
   { name: 'homeNotifierProvider' },
 );

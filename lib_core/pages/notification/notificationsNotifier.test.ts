@@ -1,12 +1,14 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DatabaseProvider } from '../../database/databaseProvider';
 import { DatabaseRepositoryImpl } from '../../database/databaseRepositoryImpl';
 import { Notification } from '../../model/notification';
 import { User } from '../../model/user';
+import { type LastSessionPart, noLastSession } from '../../notifiers/lastSession';
 import { setPlatform } from '../../platform';
 import { MemoryPreferencesStore } from '../../platform/preferencesStore';
 import { memorySqlDatabaseFactory } from '../../platform/sqlDatabase';
 import { type BaseRoutePath, SurveyPath } from '../../routes/routePaths';
+import { FirstScreen } from '../../state/firstScreen';
 import { resetSharedPrefsForTests, SharedPreferencesUtil } from '../../utils/sharedPreferencesUtil';
 import { NotificationsNotifier } from './notificationsNotifier';
 import { NotificationsState } from './notificationsState';
@@ -34,13 +36,14 @@ let api: FakeNotificationsApi;
 let repo: DatabaseRepositoryImpl;
 let pushed: BaseRoutePath[];
 let logged: string[];
-const newNotifier = () =>
+const newNotifier = (lastSession: LastSessionPart<readonly Notification[]> = noLastSession) =>
   new NotificationsNotifier(
     api,
     api,
     repo,
     { pushPathToRoutes: (path) => pushed.push(path) },
     { log: (name) => logged.push(name) },
+    lastSession,
   );
 
 const readFlags = (state: NotificationsState) =>
@@ -65,6 +68,52 @@ describe('NotificationsNotifier', () => {
     const notifier = newNotifier();
     expect(notifier.state).toEqual(NotificationsState.initial());
     await notifier.fetchNotifications();
+    expect(readFlags(notifier.state)).toEqual([[1, false]]);
+  });
+
+  it('starts from the last session’s list: an equal reply keeps the state shown, a new one replaces it with the stored flags', async () => {
+    await repo.insertNotifications([{ id: 1, isRead: true }]);
+    const shown = [notification(1, true)];
+    const kept: (readonly Notification[])[] = [];
+    const lastSession = {
+      shown,
+      member: null,
+      loaded: vi.fn(),
+      keep: (list: readonly Notification[]) => kept.push(list),
+    };
+    api.isAuthenticated = true;
+    api.reply = [notification(1)];
+    const notifier = newNotifier(lastSession);
+    const first = notifier.state;
+    expect(readFlags(first)).toEqual([[1, true]]);
+    await vi.waitFor(() => expect(lastSession.loaded).toHaveBeenCalled());
+    expect(notifier.state).toBe(first);
+
+    api.reply = [notification(2), notification(1)];
+    await notifier.fetchNotifications();
+    expect(readFlags(notifier.state)).toEqual([
+      [2, false],
+      [1, true],
+    ]);
+    await notifier.readAllNotification();
+    expect(kept.at(-1)?.map((n) => n.isRead)).toEqual([true, true]);
+  });
+
+  it('holds a reply that comes while the first screen renders until that screen is committed', async () => {
+    api.isAuthenticated = true;
+    api.reply = [notification(1)];
+    FirstScreen.rendering();
+    const lastSession = { shown: null, member: null, loaded: vi.fn(), keep: vi.fn() };
+    let notifier: NotificationsNotifier;
+    try {
+      notifier = newNotifier(lastSession);
+      // Long enough for the reply and the merge: only the screen's commit is missing.
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(notifier.state).toEqual(NotificationsState.initial());
+    } finally {
+      FirstScreen.committed();
+    }
+    await vi.waitFor(() => expect(lastSession.loaded).toHaveBeenCalled());
     expect(readFlags(notifier.state)).toEqual([[1, false]]);
   });
 

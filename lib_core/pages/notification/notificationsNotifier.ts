@@ -1,10 +1,12 @@
 import type { DatabaseRepository } from '../../database/databaseRepository';
 import { deepEqual } from '../../model/modelUtil';
 import { type Notification, SURVEY_NOTIFICATION_CATEGORY } from '../../model/notification';
+import { type LastSessionPart, noLastSession } from '../../notifiers/lastSession';
 import type { NotificationCalls } from '../../repositories/api/notificationApi';
 import type { SessionService } from '../../repositories/sessionService';
 import { type BaseRoutePath, NewsDetailPath, SurveyPath } from '../../routes/routePaths';
 import { AppBadge } from '../../services/appBadge';
+import { FirstScreen } from '../../state/firstScreen';
 import { StateNotifier } from '../../state/stateNotifier';
 import { debugPrint } from '../../utils/debugPrint';
 import { readFailure } from '../shared/outcome';
@@ -31,9 +33,21 @@ export class NotificationsNotifier extends StateNotifier<NotificationsState> {
     private readonly db: DatabaseRepository,
     private readonly navigation: NotificationsNavigation,
     private readonly analytics: ScreenLogger,
+    private readonly lastSession: LastSessionPart<readonly Notification[]> = noLastSession,
   ) {
     super(NotificationsState.initial());
-    if (session.isAuthenticated) void this.fetchNotifications();
+    if (!session.isAuthenticated) return;
+    // The last session's list shows until the reply replaces it.
+    const shown = lastSession.shown;
+    if (shown !== null) this.state = NotificationsState.data(shown);
+    void this.fetchNotifications();
+  }
+
+  /** Publishes a list shown, unless it equals the one shown: then nothing is drawn again. */
+  private showList(notifications: readonly Notification[]): void {
+    const next = NotificationsState.data(notifications);
+    if (!next.equals(this.state)) this.state = next;
+    this.lastSession.keep(this.state.notifications);
   }
 
   /** Loads and merges the list; a failure ends in the error state and is never thrown. */
@@ -51,10 +65,13 @@ export class NotificationsNotifier extends StateNotifier<NotificationsState> {
         await tx.insertNotifications(notifications);
         return notifications;
       });
-      if (this.mounted) this.state = NotificationsState.data(merged);
+      await FirstScreen.settled();
+      if (this.mounted) this.showList(merged);
     } catch (error) {
+      await FirstScreen.settled();
       if (this.mounted) this.state = NotificationsState.error(readFailure(error));
     }
+    this.lastSession.loaded();
   }
 
   /**
@@ -69,7 +86,7 @@ export class NotificationsNotifier extends StateNotifier<NotificationsState> {
         const list = [...this.state.notifications];
         const at = list.findIndex((n) => deepEqual(n, notification));
         if (at >= 0) list[at] = read;
-        this.state = NotificationsState.data(list);
+        this.showList(list);
       }
     } catch (error) {
       this.state = NotificationsState.error(readFailure(error));
@@ -86,7 +103,7 @@ export class NotificationsNotifier extends StateNotifier<NotificationsState> {
     try {
       await this.db.readNotifications();
       if (this.state.kind === 'data') {
-        this.state = NotificationsState.data(this.state.notifications.map((n) => ({ ...n, isRead: true })));
+        this.showList(this.state.notifications.map((n) => ({ ...n, isRead: true })));
       }
     } catch (error) {
       this.state = NotificationsState.error(readFailure(error));

@@ -1,6 +1,7 @@
 import { dbRepositoryProvider } from '../../database/databaseRepositoryImpl';
 import { UserEventHandlers } from '../../events/userEventHandlers';
 import { UserAuthUpdatedEvent, UserSubscribedEvent, UserSurveyAnsweredEvent } from '../../events/userEvents';
+import { lastSessionProvider } from '../../notifiers/lastSession';
 import { topAppStateProvider } from '../../notifiers/topAppState';
 import { apiClientProvider } from '../../repositories/apiClientProvider';
 import { FirebaseAnalyticsService } from '../../services/firebaseAnalyticsService';
@@ -18,6 +19,7 @@ export const notificationsNotifierProvider = createProvider(
       ref.read(dbRepositoryProvider),
       ref.read(topAppStateProvider),
       FirebaseAnalyticsService.instance,
+      ref.read(lastSessionProvider).part('notifications'),
     );
   },
   { name: 'notificationsNotifierProvider' },

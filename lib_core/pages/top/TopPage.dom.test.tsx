@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Coupon } from '../../model/coupon';
 import { Notification } from '../../model/notification';
+import { LastSession } from '../../notifiers/lastSession';
 import { FakeAppLifecycle, setAppLifecycle } from '../../platform/appLifecycle';
 import { SettingPath } from '../../routes/routePaths';
 import { FirebaseAnalyticsService } from '../../services/firebaseAnalyticsService';
@@ -79,6 +80,26 @@ describe('TopPage', () => {
     act(() => {
       coupons.state = CouponState.loading();
     });
+    expect(mainScreen()).toHaveAttribute('data-main-ready', 'true');
+  });
+
+  it('does not count the last session’s lists, shown before the replies, as loaded', async () => {
+    const lastSession = new LastSession(undefined, {
+      memberId: 1,
+      coupons: { coupons: [coupon(true)], categories: [] },
+      notifications: [],
+      home: null,
+    });
+    const { coupons, notifications } = renderMainScreen({ lastSession });
+    act(() => {
+      coupons.state = CouponState.data([coupon(true)]);
+      notifications.state = NotificationsState.data([]);
+    });
+    await screen.findByRole('navigation', {}, slow);
+    expect(mainScreen()).toHaveAttribute('data-main-ready', 'false');
+    act(() => lastSession.part('coupons').loaded());
+    expect(mainScreen()).toHaveAttribute('data-main-ready', 'false');
+    act(() => lastSession.part('notifications').loaded());
     expect(mainScreen()).toHaveAttribute('data-main-ready', 'true');
   });
 

@@ -10,6 +10,7 @@ import {
   useState,
 } from 'react';
 import { TopAppBarMenuAction } from '../../components/appBar/TopAppBar';
+import { lastSessionProvider } from '../../notifiers/lastSession';
 import type { TopAppState } from '../../notifiers/topAppState';
 import { DialogUtil } from '../../overlay/dialogUtil';
 import { useNavigationContext } from '../../overlay/navigationUtil';
@@ -139,7 +140,8 @@ function installWebViewPage(): void {
  * the resume checks on every return to the foreground while it exists.
  *
  * Its root element carries `data-main-ready`: "true" once the coupons and the notifications have
- * each finished their first load (with data or an error) while it is shown; each tab's box
+ * each finished their first load (with data or an error) while it is shown, the lists of the last
+ * session it may show before not counting as loaded; each tab's box
  * carries `data-tab-mounted` once its pages are mounted and `data-tab-laid-out` once it no longer
  * needs to be laid out while hidden.
  */
@@ -166,13 +168,20 @@ export function TopPage({
   const couponUnread = useStateOf(couponNotifier, () => couponNotifier.countUnread());
   const notificationsUnread = useStateOf(notificationsNotifier, () => notificationsNotifier.countUnread());
   const isShowGraphMenu = useStateOf(homeNotifier, (s) => s.isShowGraphMenu);
+  const lastSession = useProvider(lastSessionProvider);
+  const showsLastSession = useListenableSelector(
+    lastSession,
+    (l) => l.shows('coupons') || l.shows('notifications'),
+  );
   const showDebugButton = useRef(EnvUtil.isDebugFlavor(EnvUtil.getEnv())).current;
   const menus = topAppState.enabledTabs;
   const activeIcons = useMemo(() => iconMap(true), []);
   const inactiveIcons = useMemo(() => iconMap(false), []);
 
   const ready = useRef(false);
-  if (!ready.current && finished(couponKind) && finished(notificationsKind)) ready.current = true;
+  if (!ready.current && !showsLastSession && finished(couponKind) && finished(notificationsKind)) {
+    ready.current = true;
+  }
   const mountedTabs = useMountedTabs(menus.length, currentIndex, ready.current);
 
   // The launcher badge follows the unread flags whenever they may have changed.

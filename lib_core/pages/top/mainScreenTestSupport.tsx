@@ -4,6 +4,7 @@ import { act, render } from '@testing-library/react';
 import { vi } from 'vitest';
 import type { Upsell } from '../../model/upsell';
 import { User } from '../../model/user';
+import { type LastSession, lastSessionProvider } from '../../notifiers/lastSession';
 import { MainAppState, Pages } from '../../notifiers/mainAppState';
 import { type TabAnalytics, TopAppState, topAppStateProvider } from '../../notifiers/topAppState';
 import { DialogUtil } from '../../overlay/dialogUtil';
@@ -68,9 +69,12 @@ let delegate: MainRouterDelegate | null = null;
 
 /**
  * Renders the main screen on its home tab over fakes of the lists it watches and of the backend its
- * start checks reach; `loggedIn` says whether those checks run; `analytics` is where the tab selection logs.
+ * start checks reach; `loggedIn` says whether those checks run; `analytics` is where the tab selection logs;
+ * `lastSession` holds the lists kept from the last session.
  */
-export function renderMainScreen(options: { loggedIn?: boolean; analytics?: TabAnalytics } = {}) {
+export function renderMainScreen(
+  options: { loggedIn?: boolean; analytics?: TabAnalytics; lastSession?: LastSession } = {},
+) {
   const coupons = new FakeCoupons(CouponState.loading());
   const notifications = new FakeNotifications(NotificationsState.loading());
   const home = new HomeNotifier(
@@ -116,6 +120,8 @@ export function renderMainScreen(options: { loggedIn?: boolean; analytics?: TabA
   container.override(notificationsNotifierProvider, () => notifications as unknown as NotificationsNotifier);
   container.override(homeNotifierProvider, () => home);
   container.override(serviceNotifierProvider, fakeServiceNotifier);
+  const { lastSession } = options;
+  if (lastSession) container.override(lastSessionProvider, () => lastSession);
   delegate = new MainRouterDelegate(mainAppState, topAppState, {
     isAuthenticated: () => true,
     isAgreeTerm: () => true,
