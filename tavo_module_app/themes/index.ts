@@ -3,6 +3,9 @@ export const ACCENT_COLOR = '#D80C18';
 export const ERROR_COLOR = '#B00020';
 export * from '../assets';
 export * from '../styles';
+
+import './themeVars.css';
+
 export * from './buttonStyle';
 export * from './colors';
 export * from './textTheme';

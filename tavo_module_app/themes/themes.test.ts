@@ -1,6 +1,9 @@
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { commonButtonStyle } from './buttonStyle';
-import { argb } from './colors';
+import { AppColors, argb } from './colors';
+import { TextTheme } from './textTheme';
 import { Themes } from './themes';
 
 describe('Themes.lightTheme', () => {
@@ -42,5 +45,23 @@ describe('argb', () => {
     [0x00000000, 'rgba(0, 0, 0, 0)'],
   ])('%s is %s', (value, css) => {
     expect(argb(value)).toBe(css);
+  });
+});
+
+describe('the static theme variables', () => {
+  it('hold the colours and text styles of the theme', () => {
+    const css = readFileSync(fileURLToPath(new URL('./themeVars.css', import.meta.url)), 'utf8');
+    const declared = Object.fromEntries(
+      [...css.matchAll(/(--[\w-]+):\s*([^;]+);/g)].map(([, name, value]) => [name, value.trim()]),
+    );
+    const kebab = (name: string) => name.replace(/[A-Z0-9]+/g, (m) => `-${m.toLowerCase()}`);
+    const expected: Record<string, string> = {};
+    for (const [name, value] of Object.entries(AppColors)) expected[`--color-${kebab(name)}`] = value;
+    for (const [name, style] of Object.entries(TextTheme)) {
+      expected[`--text-${kebab(name)}-size`] = `${style.fontSize}px`;
+      expected[`--text-${kebab(name)}-weight`] = String(style.fontWeight);
+      if (style.lineHeight !== undefined) expected[`--text-${kebab(name)}-line`] = String(style.lineHeight);
+    }
+    expect(declared).toEqual(expected);
   });
 });
