@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { EXACT, settledFirstScreen } from './firstScreen';
-import { resetBackend } from './support';
+import { logInAsDemo, resetBackend } from './support';
 
 test('the first screen draws the same pixels as its reference', async ({ page, request }) => {
   await resetBackend(request);
@@ -29,4 +29,17 @@ test('a press on a button of the first screen shows the tap splash', async ({ pa
     await page.mouse.move(1, 1);
     await page.mouse.up();
   }
+});
+
+test('the first screen while its data loads draws the same pixels as its reference', async ({
+  page,
+  request,
+}) => {
+  await resetBackend(request);
+  // The home's first load waits on the slides; held, the loading overlay stays over the screen.
+  await page.route('**/top_slide_link*', () => {});
+  await logInAsDemo(page);
+  await expect(page.getByTestId('loading-blur')).toBeVisible();
+  await page.evaluate(() => document.fonts.ready);
+  await expect(page).toHaveScreenshot('home-loading.png', EXACT);
 });

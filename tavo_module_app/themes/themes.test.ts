@@ -49,10 +49,13 @@ describe('argb', () => {
 });
 
 describe('the static theme variables', () => {
-  it('hold the colours and text styles of the theme', () => {
+  it('hold the colours, text styles and page transition of the theme', () => {
     const css = readFileSync(fileURLToPath(new URL('./themeVars.css', import.meta.url)), 'utf8');
     const declared = Object.fromEntries(
-      [...css.matchAll(/(--[\w-]+):\s*([^;]+);/g)].map(([, name, value]) => [name, value.trim()]),
+      [...css.matchAll(/(--[\w-]+):\s*([^;]+);/g)].map(([, name, value]) => [
+        name,
+        value.trim().toLowerCase(),
+      ]),
     );
     const kebab = (name: string) => name.replace(/[A-Z0-9]+/g, (m) => `-${m.toLowerCase()}`);
     const expected: Record<string, string> = {};
@@ -62,6 +65,10 @@ describe('the static theme variables', () => {
       expected[`--text-${kebab(name)}-weight`] = String(style.fontWeight);
       if (style.lineHeight !== undefined) expected[`--text-${kebab(name)}-line`] = String(style.lineHeight);
     }
-    expect(declared).toEqual(expected);
+    expected['--page-transition-duration'] = `${Themes.pageTransition.durationMs}ms`;
+    expected['--page-transition-easing'] = Themes.pageTransition.easing;
+    expect(declared).toEqual(
+      Object.fromEntries(Object.entries(expected).map(([name, value]) => [name, value.toLowerCase()])),
+    );
   });
 });
