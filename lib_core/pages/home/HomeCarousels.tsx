@@ -5,6 +5,7 @@ import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { type ReactNode, useMemo } from 'react';
+import { PlainButton } from '../../components/buttons/PlainButton';
 import { NetworkImage } from '../../components/NetworkImage';
 import type { BigPickup } from '../../model/bigPickup';
 import { Coupon, CouponSegmentType, CouponStatusType } from '../../model/coupon';
@@ -14,10 +15,10 @@ import { CouponShowPath } from '../../routes/routePaths';
 import { useProvider } from '../../state/hooks';
 import { debugPrint } from '../../utils/debugPrint';
 import { HomeCarousel } from './HomeCarousel';
+import css from './homeBlocks.module.css';
 import { homeNotifierProvider } from './homeProviders';
 
-const black12 = AppColors.black1E;
-const noPicture = <Box sx={{ width: '100%', height: '100%', backgroundColor: AppColors.black0A }} />;
+const noPicture = <div className={css.noPicture} />;
 
 /** The pickup slide links under their title, or the empty text (or `empty`, when given). */
 export function HomeSlideLink({
@@ -35,13 +36,11 @@ export function HomeSlideLink({
 }) {
   const home = useProvider(homeNotifierProvider);
   return (
-    <Box>
-      <Box component="h2" sx={{ ...TextTheme.displaySmall, color: AppColors.black, m: 0, pl: '20px' }}>
-        {title}
-      </Box>
-      <Box sx={{ height: 8 }} />
+    <div>
+      <h2 className={css.title}>{title}</h2>
+      <div className={css.titleGap} />
       {slideLinks.length === 0 ? (
-        (empty ?? <Box sx={{ textAlign: 'center', ...TextTheme.bodyLarge }}>{emptyText}</Box>)
+        (empty ?? <div className={css.empty}>{emptyText}</div>)
       ) : (
         <HomeCarousel
           items={slideLinks}
@@ -54,7 +53,7 @@ export function HomeSlideLink({
           renderItem={(slide) => <HomeSlideLinkItem slideLink={slide} />}
         />
       )}
-    </Box>
+    </div>
   );
 }
 
@@ -65,15 +64,11 @@ export function HomeSlideLinkItem({ slideLink }: { slideLink: SlideLink }) {
     home.handleTapSlide(slideLink).catch((e: unknown) => debugPrint(`slide ${slideLink.id}: ${String(e)}`));
   };
   return (
-    <Box sx={{ px: '8px', height: '100%' }}>
-      <ButtonBase
-        onClick={onTap}
-        aria-label={HomeMessage.openPickup}
-        sx={{ display: 'block', width: '100%', height: '100%', borderRadius: '8px', overflow: 'hidden' }}
-      >
+    <div className={css.slideItem}>
+      <PlainButton onClick={onTap} aria-label={HomeMessage.openPickup} className={css.slideButton}>
         <NetworkImage url={slideLink.imageUrl} errorWidget={noPicture} borderRadius={8} />
-      </ButtonBase>
-    </Box>
+      </PlainButton>
+    </div>
   );
 }
 
@@ -179,19 +174,13 @@ export function HomeSpecialCoupon({
 }) {
   const home = useProvider(homeNotifierProvider);
   return (
-    <Box>
-      <Box component="h2" sx={{ ...TextTheme.displaySmall, m: 0, pl: '20px' }}>
-        {HomeMessage.specialCouponTitle}
-      </Box>
+    <div>
+      <h2 className={css.title}>{HomeMessage.specialCouponTitle}</h2>
       {coupons.length === 0 ? (
-        (empty ?? (
-          <Box sx={{ ...TextTheme.bodyLarge, textAlign: 'center', my: '20px' }}>
-            {HomeMessage.specialCouponEmpty}
-          </Box>
-        ))
+        (empty ?? <div className={`${css.empty} ${css.couponEmpty}`}>{HomeMessage.specialCouponEmpty}</div>)
       ) : (
         <>
-          <Box sx={{ height: 8 }} />
+          <div className={css.titleGap} />
           <HomeCarousel
             items={coupons}
             label={HomeMessage.specialCouponTitle}
@@ -204,7 +193,7 @@ export function HomeSpecialCoupon({
           />
         </>
       )}
-    </Box>
+    </div>
   );
 }
 
@@ -225,60 +214,21 @@ export function HomeSpecialCouponImage({ coupon }: { coupon: Coupon }) {
     }
   };
   return (
-    <Box sx={{ px: '9px', height: '100%' }}>
-      <ButtonBase
+    <div className={css.couponItem}>
+      <PlainButton
         onClick={onTap}
         disabled={status === CouponStatusType.nothing}
         aria-label={coupon.title}
-        sx={{
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'stretch',
-          justifyContent: 'flex-start',
-          width: '100%',
-          height: '100%',
-          border: `2px solid ${black12}`,
-          borderRadius: '8px',
-          overflow: 'hidden',
-          textAlign: 'center',
-        }}
+        className={css.couponButton}
       >
-        <Box
-          sx={{
-            width: '100%',
-            aspectRatio: '16 / 9',
-            flexShrink: 0,
-            borderRadius: '6px 6px 0 0',
-            overflow: 'hidden',
-          }}
-        >
+        <span className={css.couponPicture}>
           <NetworkImage url={coupon.imageUrl} errorWidget={noPicture} />
-        </Box>
-        <Box sx={{ height: '1px', backgroundColor: black12, flexShrink: 0 }} />
-        <Box
-          sx={{
-            flex: 1,
-            display: 'flex',
-            alignItems: 'flex-end',
-            justifyContent: 'center',
-            px: '8px',
-            pb: '8px',
-          }}
-        >
-          <Box
-            component="span"
-            sx={{
-              ...TextTheme.bodyMedium,
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
-            }}
-          >
-            {coupon.title}
-          </Box>
-        </Box>
-      </ButtonBase>
-    </Box>
+        </span>
+        <span className={css.couponDivider} />
+        <span className={css.couponCaption}>
+          <span className={css.couponTitle}>{coupon.title}</span>
+        </span>
+      </PlainButton>
+    </div>
   );
 }
