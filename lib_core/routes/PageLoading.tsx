@@ -1,12 +1,12 @@
 import { CommonMessage } from '@app/messages';
-import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
+import { Spinner } from '../components/loading/Spinner';
+import css from '../components/loading/spinner.module.css';
 
 /** Shown while a page's code is loading. */
 export function PageLoading() {
   return (
-    <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', height: '100%' }}>
-      <CircularProgress aria-label={CommonMessage.loading} />
-    </Box>
+    <div className={`${css.centred} ${css.page}`}>
+      <Spinner label={CommonMessage.loading} />
+    </div>
   );
 }

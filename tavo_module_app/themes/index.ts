@@ -8,5 +8,6 @@ import './themeVars.css';
 
 export * from './buttonStyle';
 export * from './colors';
+export { default as TextStyles } from './textStyles.module.css';
 export * from './textTheme';
 export * from './themes';

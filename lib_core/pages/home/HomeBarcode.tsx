@@ -1,6 +1,6 @@
 import type { BarcodeHeaderTabConfig } from '@app/config';
 import { BarcodeMessage } from '@app/messages';
-import { AppColors } from '@app/themes';
+import { AppColors, TextStyles } from '@app/themes';
 import { SvgGenImage } from '../../components/assets/genImage';
 import { PlainButton } from '../../components/buttons/PlainButton';
 import type { Barcode } from '../../model/barcode';
@@ -39,18 +39,18 @@ export function HomeBarcode({ data, config }: { data: BarcodeData; config: Barco
   if (!barcode) {
     return (
       <div className={css.noBarcode}>
-        <span className={css.noBarcodeText}>{BarcodeMessage.none}</span>
+        <span className={`${TextStyles.headlineMedium} ${css.noBarcodeText}`}>{BarcodeMessage.none}</span>
       </div>
     );
   }
   return (
     <div className={css.barcode}>
-      <span className={css.barcodeTitle}>{barcode.title}</span>
+      <span className={`${TextStyles.bodyLarge} ${css.barcodeTitle}`}>{barcode.title}</span>
       <div className={css.barcodeGap} />
       <div className={css.barcodeInset}>
         <PlainButton onClick={() => void openBarcodeSheet(context, barcode)} className={css.barcodeButton}>
           {new SvgGenImage(config.imageUrl).svg({ height: 40, color: AppColors.white })}
-          <span className={css.barcodeLabel}>{BarcodeMessage.tapToUse}</span>
+          <span className={`${TextStyles.labelLarge} ${css.barcodeLabel}`}>{BarcodeMessage.tapToUse}</span>
         </PlainButton>
       </div>
     </div>

@@ -1,6 +1,6 @@
 import { HomePageConfig } from '@app/config';
 import { HomeMessage } from '@app/messages';
-import { AppColors, TextTheme } from '@app/themes';
+import { AppColors, TextStyles, TextTheme } from '@app/themes';
 import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -37,10 +37,10 @@ export function HomeSlideLink({
   const home = useProvider(homeNotifierProvider);
   return (
     <div>
-      <h2 className={css.title}>{title}</h2>
+      <h2 className={`${TextStyles.displaySmall} ${css.title}`}>{title}</h2>
       <div className={css.titleGap} />
       {slideLinks.length === 0 ? (
-        (empty ?? <div className={css.empty}>{emptyText}</div>)
+        (empty ?? <div className={`${TextStyles.bodyLarge} ${css.empty}`}>{emptyText}</div>)
       ) : (
         <HomeCarousel
           items={slideLinks}
@@ -175,9 +175,13 @@ export function HomeSpecialCoupon({
   const home = useProvider(homeNotifierProvider);
   return (
     <div>
-      <h2 className={css.title}>{HomeMessage.specialCouponTitle}</h2>
+      <h2 className={`${TextStyles.displaySmall} ${css.title}`}>{HomeMessage.specialCouponTitle}</h2>
       {coupons.length === 0 ? (
-        (empty ?? <div className={`${css.empty} ${css.couponEmpty}`}>{HomeMessage.specialCouponEmpty}</div>)
+        (empty ?? (
+          <div className={`${TextStyles.bodyLarge} ${css.empty} ${css.couponEmpty}`}>
+            {HomeMessage.specialCouponEmpty}
+          </div>
+        ))
       ) : (
         <>
           <div className={css.titleGap} />
@@ -226,7 +230,7 @@ export function HomeSpecialCouponImage({ coupon }: { coupon: Coupon }) {
         </span>
         <span className={css.couponDivider} />
         <span className={css.couponCaption}>
-          <span className={css.couponTitle}>{coupon.title}</span>
+          <span className={`${TextStyles.bodyMedium} ${css.couponTitle}`}>{coupon.title}</span>
         </span>
       </PlainButton>
     </div>

@@ -1,5 +1,6 @@
 import type { BarcodeHeaderTabConfig, HomeHeaderTabConfig, HomeHeaderTabMode } from '@app/config';
 import { HomeMessage } from '@app/messages';
+import { TextStyles } from '@app/themes';
 import { PlainButton } from '../../components/buttons/PlainButton';
 import { useProvider } from '../../state/hooks';
 import { debugPrint } from '../../utils/debugPrint';
@@ -102,7 +103,7 @@ export function HomeHeaderBookmarkTab({
         role="tab"
         aria-selected={selected}
         onClick={onTap}
-        className={selected ? `${css.tab} ${css.selected}` : css.tab}
+        className={`${TextStyles.bodyMedium} ${css.tab}${selected ? ` ${css.selected}` : ''}`}
       >
         {label}
       </PlainButton>
