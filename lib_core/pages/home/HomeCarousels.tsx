@@ -1,9 +1,6 @@
 import { HomePageConfig } from '@app/config';
 import { HomeMessage } from '@app/messages';
-import { AppColors, TextStyles, TextTheme } from '@app/themes';
-import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
-import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
+import { TextStyles } from '@app/themes';
 import { type ReactNode, useMemo } from 'react';
 import { PlainButton } from '../../components/buttons/PlainButton';
 import { NetworkImage } from '../../components/NetworkImage';
@@ -19,6 +16,9 @@ import css from './homeBlocks.module.css';
 import { homeNotifierProvider } from './homeProviders';
 
 const noPicture = <div className={css.noPicture} />;
+
+/** The platform's forward-arrow icon. */
+const ARROW_FORWARD = 'm12 4-1.41 1.41L16.17 11H4v2h12.17l-5.58 5.59L12 20l8-8z';
 
 /** The pickup slide links under their title, or the empty text (or `empty`, when given). */
 export function HomeSlideLink({
@@ -105,60 +105,33 @@ export function HomeBigPickup({
 export function HomeBigPickupItem({ bigPickup }: { bigPickup: BigPickup }) {
   const home = useProvider(homeNotifierProvider);
   const hasLink = bigPickup.linkType === 1 || bigPickup.linkType === 2;
+  // The theme's small display style, bold, on one-line spacing.
   const textBox = (
-    <Box
-      sx={{
-        ...TextTheme.displaySmall,
-        fontWeight: 700,
-        lineHeight: 1.0,
-        backgroundColor: 'rgba(255, 255, 255, 0.97)',
-        borderRadius: '4px',
-        p: '12px 12px 8px 12px',
-      }}
-    >
-      {bigPickup.content ?? ''}
-    </Box>
+    <div className={`${TextStyles.displaySmall} ${css.pickupTextBox}`}>{bigPickup.content ?? ''}</div>
   );
   return (
-    <Box sx={{ position: 'relative', width: '100%', height: '100%', backgroundColor: AppColors.black72 }}>
+    <div className={css.pickup}>
       {bigPickup.type !== 3 && (
-        <Box sx={{ position: 'absolute', inset: 0 }}>
+        <div className={css.pickupPicture}>
           <NetworkImage url={bigPickup.imageUrl} errorWidget={noPicture} />
-        </Box>
+        </div>
       )}
-      {bigPickup.type === 2 && (
-        <Box sx={{ position: 'absolute', left: 16, right: 16, bottom: 52 }}>{textBox}</Box>
-      )}
-      {bigPickup.type === 3 && (
-        <Box sx={{ position: 'absolute', left: 16, right: 16, top: '50%', transform: 'translateY(-50%)' }}>
-          {textBox}
-        </Box>
-      )}
+      {bigPickup.type === 2 && <div className={`${css.pickupText} ${css.pickupTextBottom}`}>{textBox}</div>}
+      {bigPickup.type === 3 && <div className={`${css.pickupText} ${css.pickupTextMiddle}`}>{textBox}</div>}
       {hasLink && (
-        <ButtonBase
+        <PlainButton
           onClick={() => {
             home.handleTapBigPickup(bigPickup).catch((e: unknown) => debugPrint(`big pickup: ${String(e)}`));
           }}
-          sx={{
-            ...TextTheme.bodyMedium,
-            position: 'absolute',
-            right: 16,
-            bottom: 16,
-            width: 98,
-            height: 24,
-            px: '12px',
-            py: '4px',
-            borderRadius: '12px',
-            color: AppColors.white,
-            backgroundColor: AppColors.black72,
-            gap: '2px',
-          }}
+          className={`${TextStyles.bodyMedium} ${css.pickupChip}`}
         >
           <span>{HomeMessage.pickupDetail}</span>
-          <ArrowForwardIcon sx={{ fontSize: 12 }} />
-        </ButtonBase>
+          <svg className={css.pickupChipArrow} viewBox="0 0 24 24" focusable="false" aria-hidden>
+            <path d={ARROW_FORWARD} />
+          </svg>
+        </PlainButton>
       )}
-    </Box>
+    </div>
   );
 }
 
