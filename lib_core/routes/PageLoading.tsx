@@ -1,12 +1,12 @@
 import { CommonMessage } from '@app/messages';
-import { Spinner } from '../components/loading/Spinner';
-import css from '../components/loading/spinner.module.css';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
 
 /** Shown while a page's code is loading. */
 export function PageLoading() {
   return (
-    <div className={`${css.centred} ${css.page}`}>
-      <Spinner label={CommonMessage.loading} />
-    </div>
+    <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', height: '100%' }}>
+      <CircularProgress aria-label={CommonMessage.loading} />
+    </Box>
   );
 }
