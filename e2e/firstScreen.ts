@@ -19,7 +19,18 @@ export async function settledFirstScreen(page: Page, logIn: LogIn = logInAsDemo)
   await expect(page.getByRole('progressbar')).toHaveCount(0);
   await page.evaluate(async () => {
     await document.fonts.ready;
-    const pictures = Array.from(document.images).filter((img) => img.checkVisibility());
+    // Only those in the viewport: a lazy picture below it never loads, and its decode never ends.
+    const inView = (img: HTMLImageElement) => {
+      const box = img.getBoundingClientRect();
+      return (
+        img.checkVisibility() &&
+        box.bottom > 0 &&
+        box.top < innerHeight &&
+        box.right > 0 &&
+        box.left < innerWidth
+      );
+    };
+    const pictures = Array.from(document.images).filter(inView);
     await Promise.all(pictures.map((img) => img.decode().catch(() => undefined)));
   });
 }

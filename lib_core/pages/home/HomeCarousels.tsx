@@ -126,7 +126,13 @@ export function HomeBigPickupItem({ bigPickup }: { bigPickup: BigPickup }) {
           className={`${TextStyles.bodyMedium} ${css.pickupChip}`}
         >
           <span>{HomeMessage.pickupDetail}</span>
-          <svg className={css.pickupChipArrow} viewBox="0 0 24 24" focusable="false" aria-hidden>
+          <svg
+            className={css.pickupChipArrow}
+            viewBox="0 0 24 24"
+            focusable="false"
+            aria-hidden
+            data-testid="ArrowForwardIcon"
+          >
             <path d={ARROW_FORWARD} />
           </svg>
         </PlainButton>
