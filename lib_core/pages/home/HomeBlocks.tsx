@@ -5,7 +5,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactNode } from 'react';
 import { AssetGenImage, SvgGenImage } from '../../components/assets/genImage';
-import { PlainButton } from '../../components/buttons/PlainButton';
+import { centredOverlay } from '../../components/styleTypes';
 import { topAppStateProvider } from '../../notifiers/topAppState';
 import { useNavigationContext } from '../../overlay/navigationUtil';
 import { otherApps } from '../../platform/otherApps';
@@ -13,7 +13,6 @@ import { urlLauncher } from '../../platform/urlLauncher';
 import { MyPagePath, NewsPath } from '../../routes/routePaths';
 import { useProvider } from '../../state/hooks';
 import { debugPrint } from '../../utils/debugPrint';
-import blocks from './homeBlocks.module.css';
 import { homeNotifierProvider } from './homeProviders';
 
 const MEDICINE_NOTEBOOK_PACKAGE = 'com.HealthcareNote';
@@ -94,20 +93,44 @@ export function HomeBannerLinkItem({
   onTap: () => void;
 }) {
   return (
-    <PlainButton onClick={onTap} className={blocks.banner}>
-      <span className={blocks.bannerPicture}>{new AssetGenImage(imageUrl).image({ fit: 'fill' })}</span>
-      <span className={blocks.bannerContent}>
-        <span className={blocks.bannerText}>{message}</span>
+    <ButtonBase
+      onClick={onTap}
+      sx={{ position: 'relative', display: 'block', width: '100%', height: 96, overflow: 'hidden' }}
+    >
+      <Box sx={{ position: 'absolute', inset: 0 }}>{new AssetGenImage(imageUrl).image({ fit: 'fill' })}</Box>
+      <Box
+        sx={{
+          ...centredOverlay,
+          px: '20px',
+        }}
+      >
+        <Box
+          component="span"
+          sx={{
+            ...TextTheme.headlineMedium,
+            color: AppColors.white,
+            lineHeight: 1.0,
+            textAlign: 'center',
+            whiteSpace: 'pre-line',
+            maxWidth: 'calc(100vw - 64px)',
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+          }}
+        >
+          {message}
+        </Box>
         {iconUrl ? (
           <>
-            <span className={blocks.bannerIconGap} />
+            <Box sx={{ width: 8, flexShrink: 0 }} />
             {new SvgGenImage(iconUrl).svg({ height: 24 })}
           </>
         ) : (
-          <span className={blocks.bannerEndGap} />
+          <Box sx={{ width: 16, flexShrink: 0 }} />
         )}
-      </span>
-    </PlainButton>
+      </Box>
+    </ButtonBase>
   );
 }
 
