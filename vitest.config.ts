@@ -41,6 +41,8 @@ export default defineConfig({
           environment: 'jsdom',
           include: ['{lib_core,tavo_module_app,module_health,module_payment}/**/*.dom.test.{ts,tsx}'],
           setupFiles: ['./scripts/modelRuntimeSetup.ts', './scripts/domTestSetup.ts'],
+          // The static stylesheets are applied, so a view's layout can be checked as it is drawn.
+          css: true,
           // Whole journeys through lazily loaded pages; a busy machine needs more than the default.
           testTimeout: 20_000,
         },

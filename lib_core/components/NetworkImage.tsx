@@ -1,8 +1,10 @@
 import { CommonMessage } from '@app/messages';
+import { SHAPE_RADIUS } from '@app/themes';
 import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { type ReactNode, useState } from 'react';
 import { SpinnerOverlay } from './loading/SpinnerOverlay';
+import css from './networkImage.module.css';
 
 export interface NetworkImageProps {
   url: string | null;
@@ -32,29 +34,35 @@ export function NetworkImage({
   const [status, setStatus] = useState<'loading' | 'loaded' | 'failed'>('loading');
   if (status === 'failed' || url === null || url === '') return <>{errorWidget}</>;
   const fills = sx === undefined;
+  // 'inherit', not 'visible': a picture on a lower page of a stack must stay hidden with it.
+  const visibility = status === 'loaded' ? 'inherit' : 'hidden';
+  // As the styled views count a radius number: in the theme's shape radius.
+  const radius = typeof borderRadius === 'number' ? borderRadius * SHAPE_RADIUS : borderRadius;
+  const events = { onLoad: () => setStatus('loaded'), onError: () => setStatus('failed') };
   return (
-    <Box sx={fills ? { position: 'relative', width: '100%', height: '100%' } : { position: 'relative' }}>
+    <div className={fills ? `${css.box} ${css.fills}` : css.box}>
       {status === 'loading' && (
         <SpinnerOverlay size={24} thickness={thickness} label={CommonMessage.imageLoading} />
       )}
-      <Box
-        component="img"
-        src={url}
-        alt={alt}
-        loading="lazy"
-        onLoad={() => setStatus('loaded')}
-        onError={() => setStatus('failed')}
-        sx={[
-          {
-            display: 'block',
-            borderRadius,
-            // 'inherit', not 'visible': a picture on a lower page of a stack must stay hidden with it.
-            visibility: status === 'loaded' ? 'inherit' : 'hidden',
-          },
-          fills ? { width: '100%', height: '100%', objectFit: fit } : {},
-          ...(Array.isArray(sx) ? sx : sx ? [sx] : []),
-        ]}
-      />
-    </Box>
+      {fills ? (
+        <img
+          src={url}
+          alt={alt}
+          loading="lazy"
+          {...events}
+          className={css.picture}
+          style={{ borderRadius: radius, visibility, objectFit: fit }}
+        />
+      ) : (
+        <Box
+          component="img"
+          src={url}
+          alt={alt}
+          loading="lazy"
+          {...events}
+          sx={[{ display: 'block', borderRadius, visibility }, ...(Array.isArray(sx) ? sx : [sx])]}
+        />
+      )}
+    </div>
   );
 }

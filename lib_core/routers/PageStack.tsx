@@ -1,21 +1,15 @@
-import { Themes } from '@app/themes';
-import { keyframes } from '@emotion/react';
-import Box from '@mui/material/Box';
 import { type ReactNode, Suspense, useRef } from 'react';
 import { NavigatorScope } from '../overlay/navigationUtil';
 import { PageLoading } from '../routes/PageLoading';
 import type { RoutePage, RoutePageKind } from '../routes/routePage';
 import { RouteScopeContext } from '../routes/routeScope';
 import type { PageListNavigator } from './pageListNavigator';
-
-const fadeIn = keyframes`from { opacity: 0; } to { opacity: 1; }`;
-const slideIn = keyframes`from { transform: translateX(100%); } to { transform: none; }`;
-const slideUp = keyframes`from { transform: translateY(100%); } to { transform: none; }`;
+import css from './pageStack.module.css';
 
 const enterAnimation: Record<RoutePageKind, string> = {
-  fade: `${fadeIn} 300ms ease-in`,
-  standard: `${slideIn} ${Themes.pageTransition.durationMs}ms ${Themes.pageTransition.easing}`,
-  fullScreenDialog: `${slideUp} 300ms ease-out`,
+  fade: css.fade,
+  standard: css.standard,
+  fullScreenDialog: css.fullScreenDialog,
 };
 
 const noop = () => {};
@@ -47,7 +41,7 @@ export function PageStack({
   initialKeys.current ??= new Set(pages.map((p) => p.key));
   const last = pages.length - 1;
   return (
-    <Box sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+    <div className={css.stack}>
       {pages.map((page, i) => {
         const isTop = i === last;
         const animate = !initialKeys.current?.has(page.key);
@@ -56,26 +50,19 @@ export function PageStack({
             key={page.key}
             value={{ isTop, canPop: i > 0, pop: isTop && i > 0 ? onPop : noop }}
           >
-            <Box
+            <div
               data-route-key={page.key}
               aria-hidden={!isTop}
               inert={!isTop}
-              sx={{
-                position: 'absolute',
-                inset: 0,
-                overflow: 'auto',
-                bgcolor: 'background.default',
-                // The top page inherits: inside a hidden tab it must stay hidden too.
-                visibility: isTop ? 'inherit' : 'hidden',
-                animation: animate ? enterAnimation[page.kind] : 'none',
-                '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
-              }}
+              className={[css.page, isTop ? '' : css.below, animate ? enterAnimation[page.kind] : '']
+                .filter(Boolean)
+                .join(' ')}
             >
               {scoped(page.key, <Suspense fallback={<PageLoading />}>{page.element}</Suspense>)}
-            </Box>
+            </div>
           </RouteScopeContext.Provider>
         );
       })}
-    </Box>
+    </div>
   );
 }

@@ -30,6 +30,9 @@ function outlinedButton(): ButtonStyle {
 }
 
 /** The iOS-style horizontal page slide the app uses on every platform. */
+/** The theme's shape radius: a number given as a radius to a styled view counts in these. */
+export const SHAPE_RADIUS = 4;
+
 const pageTransition = {
   durationMs: 500,
   easing: 'cubic-bezier(0.18, 1, 0.04, 1)',
@@ -71,7 +74,7 @@ function buildLightTheme(...extra: object[]): Theme {
         button: { ...TextTheme.labelLarge, textTransform: 'none' },
         overline: TextTheme.labelSmall,
       },
-      shape: { borderRadius: 4 },
+      shape: { borderRadius: SHAPE_RADIUS },
       components: {
         MuiCssBaseline: {
           styleOverrides: {

@@ -1,10 +1,11 @@
 import { CommonMessage } from '@app/messages';
-import { AppColors, Styles } from '@app/themes';
+import { AppColors } from '@app/themes';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { NavigationUtil, useNavigationContext } from '../../overlay/navigationUtil';
+import { PlainButton } from '../buttons/PlainButton';
+import css from './commonAppBar.module.css';
 
 export const APP_BAR_HEIGHT = 56;
 
@@ -54,57 +55,41 @@ export function CommonAppBar({
         <ArrowBackIcon />
       </IconButton>
     ) : null);
-  const titleStyle = { ...Styles.appBarTitleTextStyle(), ...(titleColor ? { color: titleColor } : {}) };
+  const titleStyle: CSSProperties = centerTitle
+    ? { paddingLeft: titleSpacing, paddingRight: titleSpacing, left: leadingWidth, right: leadingWidth }
+    : { paddingLeft: lead !== null ? 0 : titleSpacing, paddingRight: titleSpacing };
+  if (titleColor) titleStyle.color = titleColor;
   return (
-    <Box
-      component="header"
-      sx={{
-        flexShrink: 0,
-        width: '100%',
-        height: APP_BAR_HEIGHT + bottomHeight,
-        backgroundColor,
-        color: AppColors.accent,
-        boxShadow: 'none',
-      }}
-    >
-      <Box sx={{ position: 'relative', height: APP_BAR_HEIGHT, display: 'flex', alignItems: 'center' }}>
+    <header className={css.bar} style={{ height: APP_BAR_HEIGHT + bottomHeight, backgroundColor }}>
+      <div className={css.row}>
         {lead !== null && (
-          <Box
-            sx={{
-              width: leadingWidth,
-              height: '100%',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              flexShrink: 0,
-            }}
-          >
+          <div className={css.leading} style={{ width: leadingWidth }}>
             {lead}
-          </Box>
+          </div>
         )}
-        <Box
-          component="h1"
-          sx={{
-            m: 0,
-            flex: 1,
-            minWidth: 0,
-            px: `${titleSpacing}px`,
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            whiteSpace: 'nowrap',
-            ...titleStyle,
-            ...(centerTitle
-              ? { position: 'absolute', left: leadingWidth, right: leadingWidth, textAlign: 'center' }
-              : { textAlign: 'left', pl: lead !== null ? 0 : `${titleSpacing}px` }),
-          }}
-        >
+        <h1 className={`${css.title} ${centerTitle ? css.centred : css.start}`} style={titleStyle}>
           {title}
-        </Box>
-        {actions && (
-          <Box sx={{ ml: 'auto', display: 'flex', alignItems: 'center', height: '100%' }}>{actions}</Box>
-        )}
-      </Box>
-      {bottom && <Box sx={{ height: bottomHeight }}>{bottom}</Box>}
-    </Box>
+        </h1>
+        {actions && <div className={css.actions}>{actions}</div>}
+      </div>
+      {bottom && <div style={{ height: bottomHeight }}>{bottom}</div>}
+    </header>
+  );
+}
+
+/** A round icon button for the bar's actions, drawn with static styles. */
+export function AppBarIconButton({
+  label,
+  onClick,
+  children,
+}: {
+  label: string;
+  onClick: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <PlainButton aria-label={label} onClick={onClick} className={css.iconButton}>
+      {children}
+    </PlainButton>
   );
 }

@@ -1,10 +1,9 @@
 import { CommonMessage } from '@app/messages';
 import { AppColors, TextTheme } from '@app/themes';
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
 import { createContext, type ReactNode, useContext } from 'react';
 import { CoreAssets } from '../assets/coreAssets';
-import { CommonAppBar } from './CommonAppBar';
+import { AppBarIconButton, CommonAppBar } from './CommonAppBar';
 
 /**
  * What the menu button of the tab root pages does. The shell provides it: push the my page on the
@@ -32,9 +31,9 @@ export function TopAppBar({ title, bottom, bottomHeight = 0 }: TopAppBarProps) {
         </Box>
       }
       actions={
-        <IconButton aria-label={CommonMessage.menu} onClick={() => openMenu?.()} sx={{ mr: '4px' }}>
+        <AppBarIconButton label={CommonMessage.menu} onClick={() => openMenu?.()}>
           {CoreAssets.coreDrawable.icHamburger.svg({ color: AppColors.accent, width: 24, height: 24 })}
-        </IconButton>
+        </AppBarIconButton>
       }
     />
   );

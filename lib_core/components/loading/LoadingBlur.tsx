@@ -1,6 +1,5 @@
-import Box from '@mui/material/Box';
-import { centredOverlay } from '../styleTypes';
 import { LoadingIndicator } from './LoadingIndicator';
+import css from './spinner.module.css';
 
 /**
  * The loading overlay: the top layer of its parent (which must be positioned), blurring all below
@@ -9,17 +8,8 @@ import { LoadingIndicator } from './LoadingIndicator';
 export function LoadingBlur({ loading }: { loading: boolean }) {
   if (!loading) return null;
   return (
-    <Box
-      data-testid="loading-blur"
-      aria-busy
-      sx={{
-        ...centredOverlay,
-        zIndex: 10,
-        backdropFilter: 'blur(4px)',
-        WebkitBackdropFilter: 'blur(4px)',
-      }}
-    >
+    <div data-testid="loading-blur" aria-busy className={`${css.overlay} ${css.blur}`}>
       <LoadingIndicator />
-    </Box>
+    </div>
   );
 }

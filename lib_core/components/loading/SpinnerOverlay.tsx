@@ -1,11 +1,10 @@
 import { CommonMessage } from '@app/messages';
-import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
-import { centredOverlay } from '../styleTypes';
+import { Spinner } from './Spinner';
+import css from './spinner.module.css';
 
 export interface SpinnerOverlayProps {
   thickness?: number;
-  /** The spinner's diameter in px; MUI's own 40 without it. */
+  /** The spinner's diameter in px; 40 without it. */
   size?: number;
   /** What the spinner tells a screen reader is loading. */
   label?: string;
@@ -18,8 +17,8 @@ export interface SpinnerOverlayProps {
  */
 export function SpinnerOverlay({ thickness, size, label = CommonMessage.loading }: SpinnerOverlayProps) {
   return (
-    <Box sx={{ ...centredOverlay, pointerEvents: 'none' }}>
-      <CircularProgress thickness={thickness} size={size} aria-label={label} />
-    </Box>
+    <div className={`${css.overlay} ${css.passThrough}`}>
+      <Spinner thickness={thickness} size={size} label={label} />
+    </div>
   );
 }

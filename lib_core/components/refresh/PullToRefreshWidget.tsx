@@ -1,6 +1,6 @@
-import Box from '@mui/material/Box';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useListenable } from '../../state/hooks';
+import css from './pullToRefresh.module.css';
 import { REFRESH_HEADER_HEIGHT, RefreshHeader } from './RefreshHeader';
 import type { RefreshController, RefreshStatus } from './refreshController';
 
@@ -106,20 +106,9 @@ export function PullToRefreshWidget({ children, onRefresh, controller }: PullToR
   }, [controller]);
 
   return (
-    <Box
-      ref={scroller}
-      data-testid="pull-to-refresh"
-      sx={{
-        height: '100%',
-        overflowY: 'auto',
-        overscrollBehaviorY: 'contain',
-        WebkitOverflowScrolling: 'touch',
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
+    <div ref={scroller} data-testid="pull-to-refresh" className={css.scroller}>
       <RefreshHeader status={status} height={headerHeight(status, pull)} animated={!dragging} />
       {children}
-    </Box>
+    </div>
   );
 }

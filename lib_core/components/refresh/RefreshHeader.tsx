@@ -4,10 +4,11 @@ import ArrowDownwardIcon from '@mui/icons-material/ArrowDownward';
 import DoneIcon from '@mui/icons-material/Done';
 import ErrorIcon from '@mui/icons-material/Error';
 import RefreshIcon from '@mui/icons-material/Refresh';
-import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
+import { Spinner } from '../loading/Spinner';
+import css from './pullToRefresh.module.css';
 import type { RefreshStatus } from './refreshController';
 
+/** Kept in step with the header's stylesheet. */
 export const REFRESH_HEADER_HEIGHT = 60;
 
 const iconSx = { color: AppColors.accent };
@@ -20,12 +21,11 @@ function headerIcon(status: RefreshStatus) {
       return <RefreshIcon sx={iconSx} data-testid="refresh-release" />;
     case 'refreshing':
       return (
-        <CircularProgress
+        <Spinner
           size={25}
           thickness={(2 * 44) / 25}
-          sx={{ color: AppColors.accent }}
-          aria-label={CommonMessage.refreshing}
-          data-testid="refresh-refreshing"
+          label={CommonMessage.refreshing}
+          testId="refresh-refreshing"
         />
       );
     case 'completed':
@@ -49,28 +49,12 @@ export function RefreshHeader({
   animated?: boolean;
 }) {
   return (
-    <Box
+    <div
       aria-hidden={status === 'idle'}
-      sx={{
-        height,
-        transition: animated ? 'height 200ms ease-out' : 'none',
-        overflow: 'hidden',
-        display: 'flex',
-        alignItems: 'flex-end',
-        justifyContent: 'center',
-        flexShrink: 0,
-      }}
+      className={animated ? css.header : `${css.header} ${css.dragged}`}
+      style={{ height }}
     >
-      <Box
-        sx={{
-          height: REFRESH_HEADER_HEIGHT,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        {headerIcon(status)}
-      </Box>
-    </Box>
+      <div className={css.icon}>{headerIcon(status)}</div>
+    </div>
   );
 }

@@ -1,14 +1,14 @@
 import type { BarcodeHeaderTabConfig } from '@app/config';
 import { BarcodeMessage } from '@app/messages';
-import { AppColors, TextTheme } from '@app/themes';
-import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
+import { AppColors, TextStyles } from '@app/themes';
 import { SvgGenImage } from '../../components/assets/genImage';
+import { PlainButton } from '../../components/buttons/PlainButton';
 import type { Barcode } from '../../model/barcode';
 import { type NavigationContext, NavigationUtil, useNavigationContext } from '../../overlay/navigationUtil';
 import { FirebaseAnalyticsService } from '../../services/firebaseAnalyticsService';
 import { OneAtATime } from '../../state/oneAtATime';
 import { BarcodePage } from './BarcodePage';
+import css from './homeHeader.module.css';
 import { HomeGoogleAnalyticsEvents } from './homeNotifier';
 import type { BarcodeData } from './homeState';
 
@@ -38,46 +38,21 @@ export function HomeBarcode({ data, config }: { data: BarcodeData; config: Barco
   const barcode = data.barcode;
   if (!barcode) {
     return (
-      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <Box component="span" sx={{ ...TextTheme.headlineMedium, color: AppColors.white }}>
-          {BarcodeMessage.none}
-        </Box>
-      </Box>
+      <div className={css.noBarcode}>
+        <span className={`${TextStyles.headlineMedium} ${css.noBarcodeText}`}>{BarcodeMessage.none}</span>
+      </div>
     );
   }
   return (
-    <Box sx={{ pt: '16px', pb: '16px', textAlign: 'center' }}>
-      <Box component="span" sx={{ ...TextTheme.bodyLarge, color: AppColors.white }}>
-        {barcode.title}
-      </Box>
-      <Box sx={{ height: 8 }} />
-      <Box sx={{ px: '12px' }}>
-        <ButtonBase
-          onClick={() => void openBarcodeSheet(context, barcode)}
-          sx={{
-            width: '100%',
-            height: 64,
-            border: `2px solid ${AppColors.white}`,
-            borderRadius: '8px',
-            px: '12px',
-            py: '8px',
-            gap: '12px',
-          }}
-        >
+    <div className={css.barcode}>
+      <span className={`${TextStyles.bodyLarge} ${css.barcodeTitle}`}>{barcode.title}</span>
+      <div className={css.barcodeGap} />
+      <div className={css.barcodeInset}>
+        <PlainButton onClick={() => void openBarcodeSheet(context, barcode)} className={css.barcodeButton}>
           {new SvgGenImage(config.imageUrl).svg({ height: 40, color: AppColors.white })}
-          <Box
-            component="span"
-            sx={{
-              ...TextTheme.labelLarge,
-              color: AppColors.white,
-              whiteSpace: 'pre-line',
-              textAlign: 'left',
-            }}
-          >
-            {BarcodeMessage.tapToUse}
-          </Box>
-        </ButtonBase>
-      </Box>
-    </Box>
+          <span className={`${TextStyles.labelLarge} ${css.barcodeLabel}`}>{BarcodeMessage.tapToUse}</span>
+        </PlainButton>
+      </div>
+    </div>
   );
 }

@@ -1,8 +1,7 @@
 import { HomeMessage } from '@app/messages';
-import { AppColors } from '@app/themes';
-import Box from '@mui/material/Box';
 import useEmblaCarousel from 'embla-carousel-react';
 import { type ReactNode, useEffect, useMemo, useRef } from 'react';
+import css from './homeBlocks.module.css';
 
 export interface AutoPlay {
   /** ms between page turns */
@@ -95,27 +94,29 @@ export function HomeCarousel<T>({
   const slides = useMemo(
     () =>
       items.map((item, i) => (
-        <Box
+        // biome-ignore lint/a11y/useSemanticElements: a carousel's slide is a group, not a form's fieldset
+        <div
           key={itemKey(item)}
           role="group"
           aria-roledescription="slide"
           aria-label={`${label} ${i + 1} / ${items.length}`}
-          sx={{ flex: `0 0 ${pageShare * 100}%`, minWidth: 0, height: '100%' }}
+          className={css.slide}
+          style={{ flex: `0 0 ${pageShare * 100}%` }}
         >
           {renderItem(item, i)}
-        </Box>
+        </div>
       )),
     [items, itemKey, label, pageShare, renderItem],
   );
 
   return (
-    <Box component="section" aria-roledescription="carousel" aria-label={label}>
-      <Box ref={viewport} sx={{ overflow: 'hidden', height, touchAction: 'pan-y' }}>
-        <Box sx={{ display: 'flex', height: '100%' }}>{slides}</Box>
-      </Box>
-      <Box sx={{ height: 12 }} />
+    <section aria-roledescription="carousel" aria-label={label}>
+      <div ref={viewport} className={css.viewport} style={{ height }}>
+        <div className={css.track}>{slides}</div>
+      </div>
+      <div className={css.dotsGap} />
       <HomeDotIndicator count={items.length} currentIndex={currentIndex} label={label} />
-    </Box>
+    </section>
   );
 }
 
@@ -130,27 +131,19 @@ export function HomeDotIndicator({
   label: string;
 }) {
   return (
-    <Box
-      role="list"
-      aria-label={HomeMessage.carouselPosition(label)}
-      sx={{ display: 'flex', justifyContent: 'center' }}
-    >
+    // biome-ignore lint/a11y/useSemanticElements: list markup would bring the list styles back to undo
+    <div role="list" aria-label={HomeMessage.carouselPosition(label)} className={css.dots}>
       {Array.from({ length: count }, (_, i) => (
-        <Box
+        // biome-ignore lint/a11y/useSemanticElements: one dot of the list above
+        <div
           // biome-ignore lint/suspicious/noArrayIndexKey: the dots are positions, nothing else
           key={i}
           role="listitem"
           aria-label={HomeMessage.carouselPage(i + 1)}
           aria-current={i === currentIndex ? 'true' : undefined}
-          sx={{
-            width: 7,
-            height: 7,
-            mx: '4px',
-            borderRadius: '50%',
-            backgroundColor: i === currentIndex ? AppColors.accent : AppColors.black1E,
-          }}
+          className={i === currentIndex ? `${css.dot} ${css.current}` : css.dot}
         />
       ))}
-    </Box>
+    </div>
   );
 }

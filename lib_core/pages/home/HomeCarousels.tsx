@@ -1,10 +1,8 @@
 import { HomePageConfig } from '@app/config';
 import { HomeMessage } from '@app/messages';
-import { AppColors, TextTheme } from '@app/themes';
-import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
-import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
+import { TextStyles } from '@app/themes';
 import { type ReactNode, useMemo } from 'react';
+import { PlainButton } from '../../components/buttons/PlainButton';
 import { NetworkImage } from '../../components/NetworkImage';
 import type { BigPickup } from '../../model/bigPickup';
 import { Coupon, CouponSegmentType, CouponStatusType } from '../../model/coupon';
@@ -14,10 +12,13 @@ import { CouponShowPath } from '../../routes/routePaths';
 import { useProvider } from '../../state/hooks';
 import { debugPrint } from '../../utils/debugPrint';
 import { HomeCarousel } from './HomeCarousel';
+import css from './homeBlocks.module.css';
 import { homeNotifierProvider } from './homeProviders';
 
-const black12 = AppColors.black1E;
-const noPicture = <Box sx={{ width: '100%', height: '100%', backgroundColor: AppColors.black0A }} />;
+const noPicture = <div className={css.noPicture} />;
+
+/** The platform's forward-arrow icon. */
+const ARROW_FORWARD = 'm12 4-1.41 1.41L16.17 11H4v2h12.17l-5.58 5.59L12 20l8-8z';
 
 /** The pickup slide links under their title, or the empty text (or `empty`, when given). */
 export function HomeSlideLink({
@@ -35,13 +36,11 @@ export function HomeSlideLink({
 }) {
   const home = useProvider(homeNotifierProvider);
   return (
-    <Box>
-      <Box component="h2" sx={{ ...TextTheme.displaySmall, color: AppColors.black, m: 0, pl: '20px' }}>
-        {title}
-      </Box>
-      <Box sx={{ height: 8 }} />
+    <div>
+      <h2 className={`${TextStyles.displaySmall} ${css.title}`}>{title}</h2>
+      <div className={css.titleGap} />
       {slideLinks.length === 0 ? (
-        (empty ?? <Box sx={{ textAlign: 'center', ...TextTheme.bodyLarge }}>{emptyText}</Box>)
+        (empty ?? <div className={`${TextStyles.bodyLarge} ${css.empty}`}>{emptyText}</div>)
       ) : (
         <HomeCarousel
           items={slideLinks}
@@ -54,7 +53,7 @@ export function HomeSlideLink({
           renderItem={(slide) => <HomeSlideLinkItem slideLink={slide} />}
         />
       )}
-    </Box>
+    </div>
   );
 }
 
@@ -65,15 +64,11 @@ export function HomeSlideLinkItem({ slideLink }: { slideLink: SlideLink }) {
     home.handleTapSlide(slideLink).catch((e: unknown) => debugPrint(`slide ${slideLink.id}: ${String(e)}`));
   };
   return (
-    <Box sx={{ px: '8px', height: '100%' }}>
-      <ButtonBase
-        onClick={onTap}
-        aria-label={HomeMessage.openPickup}
-        sx={{ display: 'block', width: '100%', height: '100%', borderRadius: '8px', overflow: 'hidden' }}
-      >
+    <div className={css.slideItem}>
+      <PlainButton onClick={onTap} aria-label={HomeMessage.openPickup} className={css.slideButton}>
         <NetworkImage url={slideLink.imageUrl} errorWidget={noPicture} borderRadius={8} />
-      </ButtonBase>
-    </Box>
+      </PlainButton>
+    </div>
   );
 }
 
@@ -110,60 +105,39 @@ export function HomeBigPickup({
 export function HomeBigPickupItem({ bigPickup }: { bigPickup: BigPickup }) {
   const home = useProvider(homeNotifierProvider);
   const hasLink = bigPickup.linkType === 1 || bigPickup.linkType === 2;
+  // The theme's small display style, bold, on one-line spacing.
   const textBox = (
-    <Box
-      sx={{
-        ...TextTheme.displaySmall,
-        fontWeight: 700,
-        lineHeight: 1.0,
-        backgroundColor: 'rgba(255, 255, 255, 0.97)',
-        borderRadius: '4px',
-        p: '12px 12px 8px 12px',
-      }}
-    >
-      {bigPickup.content ?? ''}
-    </Box>
+    <div className={`${TextStyles.displaySmall} ${css.pickupTextBox}`}>{bigPickup.content ?? ''}</div>
   );
   return (
-    <Box sx={{ position: 'relative', width: '100%', height: '100%', backgroundColor: AppColors.black72 }}>
+    <div className={css.pickup}>
       {bigPickup.type !== 3 && (
-        <Box sx={{ position: 'absolute', inset: 0 }}>
+        <div className={css.pickupPicture}>
           <NetworkImage url={bigPickup.imageUrl} errorWidget={noPicture} />
-        </Box>
+        </div>
       )}
-      {bigPickup.type === 2 && (
-        <Box sx={{ position: 'absolute', left: 16, right: 16, bottom: 52 }}>{textBox}</Box>
-      )}
-      {bigPickup.type === 3 && (
-        <Box sx={{ position: 'absolute', left: 16, right: 16, top: '50%', transform: 'translateY(-50%)' }}>
-          {textBox}
-        </Box>
-      )}
+      {bigPickup.type === 2 && <div className={`${css.pickupText} ${css.pickupTextBottom}`}>{textBox}</div>}
+      {bigPickup.type === 3 && <div className={`${css.pickupText} ${css.pickupTextMiddle}`}>{textBox}</div>}
       {hasLink && (
-        <ButtonBase
+        <PlainButton
           onClick={() => {
             home.handleTapBigPickup(bigPickup).catch((e: unknown) => debugPrint(`big pickup: ${String(e)}`));
           }}
-          sx={{
-            ...TextTheme.bodyMedium,
-            position: 'absolute',
-            right: 16,
-            bottom: 16,
-            width: 98,
-            height: 24,
-            px: '12px',
-            py: '4px',
-            borderRadius: '12px',
-            color: AppColors.white,
-            backgroundColor: AppColors.black72,
-            gap: '2px',
-          }}
+          className={`${TextStyles.bodyMedium} ${css.pickupChip}`}
         >
           <span>{HomeMessage.pickupDetail}</span>
-          <ArrowForwardIcon sx={{ fontSize: 12 }} />
-        </ButtonBase>
+          <svg
+            className={css.pickupChipArrow}
+            viewBox="0 0 24 24"
+            focusable="false"
+            aria-hidden
+            data-testid="ArrowForwardIcon"
+          >
+            <path d={ARROW_FORWARD} />
+          </svg>
+        </PlainButton>
       )}
-    </Box>
+    </div>
   );
 }
 
@@ -179,19 +153,17 @@ export function HomeSpecialCoupon({
 }) {
   const home = useProvider(homeNotifierProvider);
   return (
-    <Box>
-      <Box component="h2" sx={{ ...TextTheme.displaySmall, m: 0, pl: '20px' }}>
-        {HomeMessage.specialCouponTitle}
-      </Box>
+    <div>
+      <h2 className={`${TextStyles.displaySmall} ${css.title}`}>{HomeMessage.specialCouponTitle}</h2>
       {coupons.length === 0 ? (
         (empty ?? (
-          <Box sx={{ ...TextTheme.bodyLarge, textAlign: 'center', my: '20px' }}>
+          <div className={`${TextStyles.bodyLarge} ${css.empty} ${css.couponEmpty}`}>
             {HomeMessage.specialCouponEmpty}
-          </Box>
+          </div>
         ))
       ) : (
         <>
-          <Box sx={{ height: 8 }} />
+          <div className={css.titleGap} />
           <HomeCarousel
             items={coupons}
             label={HomeMessage.specialCouponTitle}
@@ -204,7 +176,7 @@ export function HomeSpecialCoupon({
           />
         </>
       )}
-    </Box>
+    </div>
   );
 }
 
@@ -225,60 +197,21 @@ export function HomeSpecialCouponImage({ coupon }: { coupon: Coupon }) {
     }
   };
   return (
-    <Box sx={{ px: '9px', height: '100%' }}>
-      <ButtonBase
+    <div className={css.couponItem}>
+      <PlainButton
         onClick={onTap}
         disabled={status === CouponStatusType.nothing}
         aria-label={coupon.title}
-        sx={{
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'stretch',
-          justifyContent: 'flex-start',
-          width: '100%',
-          height: '100%',
-          border: `2px solid ${black12}`,
-          borderRadius: '8px',
-          overflow: 'hidden',
-          textAlign: 'center',
-        }}
+        className={css.couponButton}
       >
-        <Box
-          sx={{
-            width: '100%',
-            aspectRatio: '16 / 9',
-            flexShrink: 0,
-            borderRadius: '6px 6px 0 0',
-            overflow: 'hidden',
-          }}
-        >
+        <span className={css.couponPicture}>
           <NetworkImage url={coupon.imageUrl} errorWidget={noPicture} />
-        </Box>
-        <Box sx={{ height: '1px', backgroundColor: black12, flexShrink: 0 }} />
-        <Box
-          sx={{
-            flex: 1,
-            display: 'flex',
-            alignItems: 'flex-end',
-            justifyContent: 'center',
-            px: '8px',
-            pb: '8px',
-          }}
-        >
-          <Box
-            component="span"
-            sx={{
-              ...TextTheme.bodyMedium,
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
-            }}
-          >
-            {coupon.title}
-          </Box>
-        </Box>
-      </ButtonBase>
-    </Box>
+        </span>
+        <span className={css.couponDivider} />
+        <span className={css.couponCaption}>
+          <span className={`${TextStyles.bodyMedium} ${css.couponTitle}`}>{coupon.title}</span>
+        </span>
+      </PlainButton>
+    </div>
   );
 }

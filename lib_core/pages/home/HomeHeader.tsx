@@ -1,15 +1,16 @@
 import type { BarcodeHeaderTabConfig, HomeHeaderTabConfig, HomeHeaderTabMode } from '@app/config';
 import { HomeMessage } from '@app/messages';
-import { AppColors, TextTheme } from '@app/themes';
-import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
+import { TextStyles } from '@app/themes';
+import { PlainButton } from '../../components/buttons/PlainButton';
 import { useProvider } from '../../state/hooks';
 import { debugPrint } from '../../utils/debugPrint';
 import { Helpers } from '../../utils/helpers';
 import { HomeBarcode } from './HomeBarcode';
+import css from './homeHeader.module.css';
 import { homeNotifierProvider } from './homeProviders';
 import { EMPTY_DATA, type HomeHeaderData } from './homeState';
 
+/** Kept in step with the header's stylesheet. */
 export const HOME_HEADER_HEIGHT = 172;
 
 export interface HomeHeaderProps {
@@ -21,9 +22,9 @@ export interface HomeHeaderProps {
 /** The accent-coloured member header under the home app bar. */
 export function HomeHeader(props: HomeHeaderProps) {
   return (
-    <Box sx={{ height: HOME_HEADER_HEIGHT, backgroundColor: AppColors.accent, overflow: 'hidden' }}>
+    <div className={css.header}>
       <HomeHeaderContent {...props} mode="bookmark" />
-    </Box>
+    </div>
   );
 }
 
@@ -39,25 +40,25 @@ export function HomeHeaderContent({
   const data = tabsData[selectedIndex] ?? EMPTY_DATA;
   const config = headerTabs[selectedIndex]?.config;
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <Box sx={{ backgroundColor: AppColors.white, px: '8px' }}>
+    <div className={css.content}>
+      <div className={css.band}>
         <HomeHeaderBookmarkTabs headerTabs={headerTabs} selectedIndex={selectedIndex} />
-      </Box>
+      </div>
       {data.kind === 'step' && data.isStepAuthorized && (
-        <Box sx={{ py: '4px' }}>
+        <div className={css.figureSpace}>
           <HomeStepPointText step={data.step} />
-        </Box>
+        </div>
       )}
       {data.kind === 'step' && !data.isStepAuthorized && <HomeUnauthorizedStepPointText />}
       {data.kind === 'point' && (
-        <Box sx={{ py: '4px' }}>
+        <div className={css.figureSpace}>
           <HomePointText point={data.point} />
-        </Box>
+        </div>
       )}
       {data.kind === 'barcode' && config?.kind === 'barcode' && (
         <HomeBarcode data={data} config={config as BarcodeHeaderTabConfig} />
       )}
-    </Box>
+    </div>
   );
 }
 
@@ -70,20 +71,7 @@ export function HomeHeaderBookmarkTabs({
 }) {
   const home = useProvider(homeNotifierProvider);
   return (
-    <Box
-      role="tablist"
-      aria-label={HomeMessage.header}
-      sx={{
-        display: 'flex',
-        alignItems: 'flex-end',
-        overflowX: 'auto',
-        scrollbarWidth: 'none',
-        '&::-webkit-scrollbar': { display: 'none' },
-        // Centred while it fits, scrolled from its start when it does not.
-        '& > :first-of-type': { ml: 'auto' },
-        '& > :last-of-type': { mr: 'auto' },
-      }}
-    >
+    <div role="tablist" aria-label={HomeMessage.header} className={css.strip}>
       {headerTabs.map((tab, i) => (
         <HomeHeaderBookmarkTab
           // biome-ignore lint/suspicious/noArrayIndexKey: tabs are kept by position, as their data is
@@ -96,7 +84,7 @@ export function HomeHeaderBookmarkTabs({
           }}
         />
       ))}
-    </Box>
+    </div>
   );
 }
 
@@ -110,44 +98,25 @@ export function HomeHeaderBookmarkTab({
   onTap: () => void;
 }) {
   return (
-    <Box sx={{ px: '2px', flexShrink: 0 }}>
-      <ButtonBase
+    <div className={css.tabSlot}>
+      <PlainButton
         role="tab"
         aria-selected={selected}
         onClick={onTap}
-        sx={{
-          width: selected ? 130 : 118,
-          height: selected ? 40 : 32,
-          borderRadius: '8px 8px 0 0',
-          backgroundColor: selected ? AppColors.accent : AppColors.black1E,
-          ...(selected ? { ...TextTheme.bodyLarge, color: AppColors.white } : TextTheme.bodyMedium),
-        }}
+        className={`${TextStyles.bodyMedium} ${css.tab}${selected ? ` ${css.selected}` : ''}`}
       >
         {label}
-      </ButtonBase>
-    </Box>
+      </PlainButton>
+    </div>
   );
 }
 
 function FigureLine({ value, unit }: { value: number; unit: string }) {
   return (
-    <Box
-      sx={{
-        height: 60,
-        textAlign: 'center',
-        whiteSpace: 'nowrap',
-        overflow: 'hidden',
-        textOverflow: 'ellipsis',
-        color: AppColors.white,
-      }}
-    >
-      <Box component="span" sx={{ fontSize: 60, fontWeight: 300, lineHeight: 1.0, letterSpacing: '-3px' }}>
-        {Helpers.formatNumber(value)}
-      </Box>
-      <Box component="span" sx={{ fontSize: 14, fontWeight: 400, lineHeight: 4.25 }}>
-        {unit}
-      </Box>
-    </Box>
+    <div className={css.figure}>
+      <span className={css.figureNumber}>{Helpers.formatNumber(value)}</span>
+      <span className={css.figureUnit}>{unit}</span>
+    </div>
   );
 }
 
@@ -166,24 +135,13 @@ export function HomeUnauthorizedStepPointText() {
     if (await home.requestStepAuthorization()) await home.updateStep();
   };
   return (
-    <ButtonBase
+    <PlainButton
       onClick={() => void onTap().catch((e: unknown) => debugPrint(`steps: ${String(e)}`))}
-      sx={{ flexDirection: 'column', pt: '8px' }}
+      className={css.stepPrompt}
     >
-      <Box
-        component="span"
-        sx={{
-          color: AppColors.white,
-          fontSize: 16,
-          textAlign: 'center',
-          textDecoration: 'underline',
-          whiteSpace: 'pre-line',
-        }}
-      >
-        {HomeMessage.stepPrompt}
-      </Box>
-      <Box sx={{ height: 12 }} />
-      <Box sx={{ width: 108, height: 24 }} />
-    </ButtonBase>
+      <span className={css.stepPromptText}>{HomeMessage.stepPrompt}</span>
+      <span className={css.stepPromptGap} />
+      <span className={css.stepPromptPicture} />
+    </PlainButton>
   );
 }

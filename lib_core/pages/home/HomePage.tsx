@@ -2,9 +2,8 @@ import { type HomeContentPartsType, HomePageConfig } from '@app/config';
 import { HomeMessage } from '@app/messages';
 import { AppColors, Assets } from '@app/themes';
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
 import { type ReactNode, useEffect } from 'react';
-import { CommonAppBar } from '../../components/appBar/CommonAppBar';
+import { AppBarIconButton, CommonAppBar } from '../../components/appBar/CommonAppBar';
 import { CoreAssets } from '../../components/assets/coreAssets';
 import { HomeHealthStatusContent } from '../../components/health/HomeHealthStatusContent';
 import { homeHealthStatusProps } from '../../components/health/homeHealthStatusProps';
@@ -20,6 +19,7 @@ import { HomeAppLaunch, HomeBannerLinkBlock, HomeMenus, HomeMiniMenus, HomeSecti
 import { HomeBigPickup, HomeSlideLink, HomeSpecialCoupon } from './HomeCarousels';
 import { HOME_HEADER_HEIGHT, HomeHeader } from './HomeHeader';
 import { HomeGoogleAnalyticsEvents } from './homeNotifier';
+import css from './homePage.module.css';
 import { homeNotifierProvider } from './homeProviders';
 import { useHomeFields } from './useHomeFields';
 
@@ -48,47 +48,38 @@ export function HomePage() {
   };
 
   return (
-    <Box
-      sx={{
-        position: 'relative',
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        backgroundColor: AppColors.white,
-      }}
-    >
+    <div className={css.page}>
       <CommonAppBar
         automaticallyImplyLeading={false}
         backgroundColor={AppColors.white}
         title={
-          <Box sx={{ height: 40, display: 'flex', justifyContent: 'center' }}>
+          <div className={css.logo}>
             {Assets.drawable.titleHeader.svg({
               width: '100%',
               height: '100%',
               fit: 'fill',
               alt: HomeMessage.logo,
             })}
-          </Box>
+          </div>
         }
         actions={
-          <IconButton
-            aria-label={HomeMessage.menu}
+          <AppBarIconButton
+            label={HomeMessage.menu}
             onClick={() => topAppState.pushPathToRoutes(MyPagePath(), { hiddenNavigation: true })}
-            sx={{ mr: '4px' }}
           >
             {CoreAssets.coreDrawable.icHamburger.svg({ color: AppColors.accent, width: 24, height: 24 })}
-          </IconButton>
+          </AppBarIconButton>
         }
         bottomHeight={HOME_HEADER_HEIGHT}
         bottom={<HomeHeaderBlock />}
       />
-      <Box sx={{ flex: 1, minHeight: 0 }}>
+      <div className={css.scroller}>
         <PullToRefreshWidget onRefresh={onRefresh} controller={controller}>
           <HomeBody />
         </PullToRefreshWidget>
-      </Box>
+      </div>
       <HomeLoading />
-    </Box>
+    </div>
   );
 }
 
@@ -113,17 +104,19 @@ function HomeBody() {
   const blocks = HomePageConfig.partsList.map((part, i) => {
     const block = partBlock(part, part === 'bannerBlock' ? banner++ : 0);
     // biome-ignore lint/suspicious/noArrayIndexKey: the parts list is fixed configuration
-    return block && <Box key={i}>{block}</Box>;
+    return block && <div key={i}>{block}</div>;
   });
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+    <div className={css.blocks}>
       {blocks}
-      <Box sx={{ height: 16 }} />
-    </Box>
+      <div className={css.end} />
+    </div>
   );
 }
 
-const above = (child: ReactNode, sx: object = {}) => <Box sx={{ pt: '20px', ...sx }}>{child}</Box>;
+const above = (child: ReactNode, inset = false) => (
+  <div className={inset ? `${css.spaced} ${css.inset}` : css.spaced}>{child}</div>
+);
 
 function partBlock(part: HomeContentPartsType, bannerNumber: number): ReactNode {
   switch (part) {
@@ -134,7 +127,7 @@ function partBlock(part: HomeContentPartsType, bannerNumber: number): ReactNode 
     case 'specialCoupon':
       return above(<SpecialCouponBlock />);
     case 'healthStatus':
-      return above(<HealthStatusBlock />, { px: '20px' });
+      return above(<HealthStatusBlock />, true);
     case 'otherAppLaunch':
       return above(<OtherAppLaunchBlock />);
     case 'homeMenus':

@@ -1,9 +1,8 @@
 import { MainScreenMessage } from '@app/messages';
-import { AppColors, Styles } from '@app/themes';
-import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
-import type { PointerEvent, ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import { PlainButton } from '../../components/buttons/PlainButton';
 import { BottomTab, type BottomTabMenu } from '../../routes/bottomTab';
+import css from './commonBottomNavigatorBar.module.css';
 
 export interface CommonBottomNavigatorBarProps {
   menus: readonly BottomTabMenu[];
@@ -14,69 +13,18 @@ export interface CommonBottomNavigatorBarProps {
   badgeCounts: Partial<Record<BottomTab, number>>;
 }
 
+/** Kept in step with the bar's stylesheet. */
 export const BOTTOM_BAR_HEIGHT = 56;
 
-/** The box around an icon: larger where the unread dot sits at its top right corner. */
-function iconBox(kind: BottomTab, dotted: boolean): { width: number; height: number } {
-  if (!dotted) return { width: 40, height: 28 };
-  if (kind === BottomTab.coupon) return { width: 46, height: 30 };
-  if (kind === BottomTab.notification) return { width: 47, height: 31 };
-  return { width: 40, height: 28 };
+function iconBoxClass(kind: BottomTab, dotted: boolean): string {
+  if (dotted && kind === BottomTab.coupon) return `${css.iconBox} ${css.iconBoxCoupon}`;
+  if (dotted && kind === BottomTab.notification) return `${css.iconBox} ${css.iconBoxNotification}`;
+  return css.iconBox;
 }
 
 function UnreadDot() {
   return (
-    <Box
-      component="span"
-      role="img"
-      aria-label={MainScreenMessage.unreadDot}
-      data-testid="unread-dot"
-      sx={{
-        position: 'absolute',
-        top: 0,
-        right: 0,
-        width: 12,
-        height: 12,
-        borderRadius: '50%',
-        backgroundColor: AppColors.white,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      <Box
-        component="span"
-        sx={{ width: 8, height: 8, borderRadius: '50%', backgroundColor: AppColors.accent }}
-      />
-    </Box>
-  );
-}
-
-/**
- * The tap splash: a circle that grows from the touch point over the tab and fades, run by the
- * browser's animation engine. The controls' own ripple is drawn by re-rendering on every press,
- * which a tab switch paid for before the new tab could be drawn.
- */
-function splash(event: PointerEvent<HTMLElement>): void {
-  const tab = event.currentTarget;
-  const circle = tab.querySelector<HTMLElement>('[data-splash]');
-  if (!circle || typeof circle.animate !== 'function') return;
-  const box = tab.getBoundingClientRect();
-  const x = event.clientX - box.left;
-  const y = event.clientY - box.top;
-  const radius = Math.hypot(Math.max(x, box.width - x), Math.max(y, box.height - y));
-  Object.assign(circle.style, {
-    left: `${x - radius}px`,
-    top: `${y - radius}px`,
-    width: `${2 * radius}px`,
-    height: `${2 * radius}px`,
-  });
-  circle.animate(
-    [
-      { transform: 'scale(0)', opacity: 0.3 },
-      { transform: 'scale(1)', opacity: 0 },
-    ],
-    { duration: 550, easing: 'ease-out' },
+    <span role="img" aria-label={MainScreenMessage.unreadDot} data-testid="unread-dot" className={css.dot} />
   );
 }
 
@@ -98,88 +46,33 @@ export function CommonBottomNavigatorBar({
   const buildIcon = (kind: BottomTab, icon: ReactNode) => {
     const dotted = isIconDotVisible(kind);
     return (
-      <Box
-        component="span"
-        sx={{
-          position: 'relative',
-          ...iconBox(kind, dotted),
-          display: 'flex',
-          alignItems: 'flex-end',
-          justifyContent: 'center',
-        }}
-      >
-        <Box component="span" sx={{ width: 24, height: 24, display: 'flex' }}>
-          {icon ?? null}
-        </Box>
+      <span className={iconBoxClass(kind, dotted)}>
+        <span className={css.icon}>{icon ?? null}</span>
         {dotted && <UnreadDot />}
-      </Box>
+      </span>
     );
   };
 
   return (
-    <Box
-      component="nav"
-      aria-label={MainScreenMessage.bottomMenuLabel}
-      sx={{
-        flexShrink: 0,
-        backgroundColor: AppColors.white,
-        boxShadow: '0 -1px 8px rgba(0, 0, 0, 0.08)',
-        pb: 'env(safe-area-inset-bottom, 0px)',
-      }}
-    >
-      {/* Up to five tabs share the width; a longer list scrolls sideways at one fifth per tab. */}
-      <Box role="tablist" sx={{ display: 'flex', height: BOTTOM_BAR_HEIGHT, overflowX: 'auto' }}>
+    <nav aria-label={MainScreenMessage.bottomMenuLabel} className={css.bar}>
+      <div role="tablist" className={css.tabs}>
         {menus.map((menu, position) => {
           const selected = position === currentIndex;
           return (
-            <ButtonBase
+            <PlainButton
               // biome-ignore lint/suspicious/noArrayIndexKey: the enabled menus are fixed for the run
               key={position}
               role="tab"
               aria-selected={selected}
               onClick={() => onTap(position)}
-              disableRipple
-              onPointerDown={splash}
-              sx={{
-                overflow: 'hidden',
-                '&.Mui-focusVisible': { backgroundColor: 'rgba(0, 0, 0, 0.08)' },
-                flex: '1 0 20%',
-                minWidth: 0,
-                display: 'flex',
-                flexDirection: 'column',
-                alignItems: 'center',
-                justifyContent: 'center',
-                gap: '2px',
-              }}
+              className={selected ? `${css.tab} ${css.selected}` : css.tab}
             >
               {buildIcon(menu.tab, selected ? activeIcons[menu.tab] : inactiveIcons[menu.tab])}
-              <Box
-                component="span"
-                sx={{
-                  fontSize: 8,
-                  lineHeight: 1.4,
-                  color: selected ? AppColors.accent : Styles.bottomNavigationUnselectedTitleColor,
-                  whiteSpace: 'nowrap',
-                }}
-              >
-                {menu.label}
-              </Box>
-              <Box
-                component="span"
-                data-splash
-                aria-hidden
-                sx={{
-                  position: 'absolute',
-                  borderRadius: '50%',
-                  backgroundColor: 'currentColor',
-                  opacity: 0,
-                  pointerEvents: 'none',
-                }}
-              />
-            </ButtonBase>
+              <span className={css.label}>{menu.label}</span>
+            </PlainButton>
           );
         })}
-      </Box>
-    </Box>
+      </div>
+    </nav>
   );
 }

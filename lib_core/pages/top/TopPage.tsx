@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import {
   type CSSProperties,
   type ReactNode,
@@ -31,6 +30,7 @@ import { WebViewPage } from '../webView/webViewRoutes';
 import { CommonBottomNavigatorBar } from './CommonBottomNavigatorBar';
 import { type MainScreenContext, mainScreenChecksProvider } from './mainScreenChecks';
 import { tabIcons } from './tabIcons';
+import css from './topPage.module.css';
 import { runFirstFrameChecks, runResumeChecks, type TopPageCheckDeps } from './topPageChecks';
 
 const ACTIVE = '#D80C18';
@@ -111,16 +111,16 @@ function TabBox({ current, mounted, children }: { current: boolean; mounted: boo
     };
   }, [mounted, laidOut]);
   return (
-    <Box
+    <div
       aria-hidden={!current}
       inert={!current}
       data-tab-mounted={mounted ? 'true' : undefined}
       data-tab-laid-out={laidOut ? 'true' : undefined}
-      sx={{ position: 'absolute', inset: 0 }}
+      className={css.tab}
       style={current ? undefined : laidOut ? skipped : invisible}
     >
       {mounted && children}
-    </Box>
+    </div>
   );
 }
 
@@ -261,11 +261,8 @@ export function TopPage({
   };
 
   return (
-    <Box
-      data-main-ready={ready.current ? 'true' : 'false'}
-      sx={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100%' }}
-    >
-      <Box sx={{ position: 'relative', flex: 1, minHeight: 0, borderBottom: `1px solid ${INACTIVE}` }}>
+    <div data-main-ready={ready.current ? 'true' : 'false'} className={css.screen}>
+      <div className={css.body}>
         <TopAppBarMenuAction.Provider value={openMyPage}>
           {menus.map((menu, position) => {
             const current = position === currentIndex;
@@ -277,7 +274,7 @@ export function TopPage({
             );
           })}
         </TopAppBarMenuAction.Provider>
-      </Box>
+      </div>
       {menus.length > 0 && showBar && (
         <CommonBottomNavigatorBar
           menus={menus}
@@ -294,6 +291,6 @@ export function TopPage({
         </Suspense>
       )}
       {showDebugButton && <DebugLogButton />}
-    </Box>
+    </div>
   );
 }
