@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Barcode } from '../model/barcode';
-import { Coupon } from '../model/coupon';
 import { CouponCategory } from '../model/couponCategory';
+import { testCoupon } from '../model/couponTestSupport';
 import { LastSessionLists } from '../model/lastSessionLists';
 import { Notification } from '../model/notification';
 import { SlideLink } from '../model/slideLink';
@@ -12,19 +12,7 @@ import { MemberSession } from '../state/memberSession';
 import { PrefKeys, resetSharedPrefsForTests, SharedPreferencesUtil } from '../utils/sharedPreferencesUtil';
 import { LastSession } from './lastSession';
 
-const coupon = (id: number, isRead: boolean) =>
-  Coupon.fromJson({
-    id,
-    title: `クーポン${id}`,
-    description: '',
-    image_url: '',
-    max_use_count: 0,
-    use_count: 0,
-    status: 1,
-    type: 1,
-    isRead,
-    coupon_categories: [5],
-  });
+const coupon = (id: number, isRead: boolean) => testCoupon(id, { isRead, coupon_categories: [5] });
 
 const notification = Notification.fromJson({
   id: 4,

@@ -1,8 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DatabaseProvider } from '../../database/databaseProvider';
 import { DatabaseRepositoryImpl } from '../../database/databaseRepositoryImpl';
-import { Coupon } from '../../model/coupon';
+import type { Coupon } from '../../model/coupon';
 import { CouponCategory } from '../../model/couponCategory';
+import { testCoupon } from '../../model/couponTestSupport';
 import type { KeptCoupons } from '../../model/lastSessionLists';
 import { User } from '../../model/user';
 import { type LastSessionPart, noLastSession } from '../../notifiers/lastSession';
@@ -16,21 +17,7 @@ import { noReplyFailure, readFakeFailure, replyFailure } from '../shared/outcome
 import { CouponNotifier } from './couponNotifier';
 import { CouponState } from './couponState';
 
-const coupon = (
-  id: number,
-  flags: { isRead?: boolean; isFavorite?: boolean; coupon_categories?: number[] } = {},
-) =>
-  Coupon.fromJson({
-    id,
-    title: `クーポン${id}`,
-    description: '',
-    image_url: '',
-    max_use_count: 0,
-    use_count: 0,
-    status: 1,
-    type: 1,
-    ...flags,
-  });
+const coupon = testCoupon;
 
 const category = CouponCategory.fromJson({ id: 5, name: '洗車', image_url: '' });
 

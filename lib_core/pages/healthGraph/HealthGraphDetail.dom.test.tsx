@@ -4,8 +4,8 @@ import { renderWithOverlay, resetOverlay } from '../../components/kitTestUtils';
 import type { WeightDetail } from '../../model/weightDetail';
 import { HttpError } from '../../repositories/httpError';
 import { HealthGraphDetail } from './HealthGraphDetail';
+import type { HealthGraphApi } from './kindDefinitions';
 import { WeightGraphNotifier } from './kindGraphNotifiers';
-import type { HealthGraphApi } from './kindSpecs';
 
 vi.mock('./HealthLineChart', () => ({
   HealthLineChart: ({ label }: { label: string }) => <div role="img" aria-label={label} />,

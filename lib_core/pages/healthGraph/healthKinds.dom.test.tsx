@@ -14,8 +14,8 @@ import {
   openHealthForm,
   weightGraphNotifierProvider,
 } from './healthKinds';
+import type { HealthGraphApi } from './kindDefinitions';
 import { WeightGraphNotifier } from './kindGraphNotifiers';
-import type { HealthGraphApi } from './kindSpecs';
 
 vi.mock('./HealthLineChart', () => ({ HealthLineChart: () => null }));
 

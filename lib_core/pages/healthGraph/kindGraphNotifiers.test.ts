@@ -5,12 +5,12 @@ import type { WeightDetail } from '../../model/weightDetail';
 import { HttpError } from '../../repositories/httpError';
 import type { HealthFormPreset } from './healthFormPreset';
 import { fitSpotsY, type HealthGraphDeps } from './healthGraphNotifier';
+import type { HealthGraphApi } from './kindDefinitions';
 import {
   BloodGlucoseGraphNotifier,
   BloodPressureGraphNotifier,
   WeightGraphNotifier,
 } from './kindGraphNotifiers';
-import type { HealthGraphApi } from './kindSpecs';
 
 const day = (y: number, m: number, d: number) => new Date(y, m - 1, d);
 const weight = (id: number, date: Date, w: number | null, fat: number | null = null): WeightDetail => ({

@@ -8,13 +8,13 @@ import type { HealthKind } from './healthFormPreset';
 import { type HealthGraphDeps, HealthGraphNotifier } from './healthGraphNotifier';
 import type { HealthDetailList, HealthGraphFields, MonthlyRecords } from './healthGraphState';
 import {
-  bloodGlucoseSpec,
-  bloodPressureSpec,
+  bloodGlucoseDefinition,
+  bloodPressureDefinition,
   type HealthGraphApi,
   type HealthRecord,
-  type KindSpec,
-  weightSpec,
-} from './kindSpecs';
+  type KindDefinition,
+  weightDefinition,
+} from './kindDefinitions';
 
 class MissingDateError extends Error {
   constructor(id: number) {
@@ -29,7 +29,7 @@ class MissingDateError extends Error {
  */
 export class KindGraphNotifier<R extends HealthRecord> extends HealthGraphNotifier {
   constructor(
-    private readonly spec: KindSpec<R>,
+    private readonly definition: KindDefinition<R>,
     private readonly api: HealthGraphApi,
     deps: HealthGraphDeps,
   ) {
@@ -37,28 +37,28 @@ export class KindGraphNotifier<R extends HealthRecord> extends HealthGraphNotifi
   }
 
   get kind(): HealthKind {
-    return this.spec.kind;
+    return this.definition.kind;
   }
 
   get leftTitleDecimal(): number {
-    return this.spec.leftTitleDecimal;
+    return this.definition.leftTitleDecimal;
   }
 
   /** The kind's month cache; one entry per month fetched. */
   get monthCache(): readonly MonthlyRecords<R>[] {
-    return this.state[this.spec.cache] as unknown as readonly MonthlyRecords<R>[];
+    return this.state[this.definition.cache] as unknown as readonly MonthlyRecords<R>[];
   }
 
   private publishCache(cache: readonly MonthlyRecords<R>[]): void {
-    this.publish({ [this.spec.cache]: cache } as Partial<HealthGraphFields>);
+    this.publish({ [this.definition.cache]: cache } as Partial<HealthGraphFields>);
   }
 
   setDetailTitle(): void {
-    this.publish({ detailTitle: this.spec.title });
+    this.publish({ detailTitle: this.definition.title });
   }
 
   async fetchData(start: Date, end: Date): Promise<Outcome> {
-    const { axes } = this.spec;
+    const { axes } = this.definition;
     this.publish({ loading: true });
     this.publish({ minSpotY: axes.minY, maxSpotY: axes.maxY, minSpotY2: axes.minY2, maxSpotY2: axes.maxY2 });
     const period = Math.round((end.getTime() - start.getTime()) / 86_400_000) + 1;
@@ -67,7 +67,9 @@ export class KindGraphNotifier<R extends HealthRecord> extends HealthGraphNotifi
       const shown = this.state.startDate?.getTime();
       let records = this.monthCache.find((entry) => entry.month.getTime() === shown)?.records;
       if (records === undefined) {
-        const answered = Object.freeze([...(await this.spec.load(this.api, formatWireDate(start), period))]);
+        const answered = Object.freeze([
+          ...(await this.definition.load(this.api, formatWireDate(start), period)),
+        ]);
         records = answered;
         this.publishCache([...this.monthCache, { month: start, records: answered }]);
       }
@@ -83,13 +85,13 @@ export class KindGraphNotifier<R extends HealthRecord> extends HealthGraphNotifi
   }
 
   private showRecords(records: readonly R[]): void {
-    const averages = this.spec.averages(records);
+    const averages = this.definition.averages(records);
     const rows = records.map((record): HealthDetailList => {
-      const date = this.spec.dateOf(record);
+      const date = this.definition.dateOf(record);
       if (date === null) throw new MissingDateError(record.id);
-      return { id: record.id, date, details: this.spec.cells(record) };
+      return { id: record.id, date, details: this.definition.cells(record) };
     });
-    const series = this.spec.series(records);
+    const series = this.definition.series(records);
     this.publish({
       spotsList: series.spotsList,
       spots2: series.spots2,
@@ -97,7 +99,7 @@ export class KindGraphNotifier<R extends HealthRecord> extends HealthGraphNotifi
     });
     if (series.fitY) this.setSpotsY(series.fitY);
     if (series.fitY2) this.setSpots2Y(series.fitY2);
-    if (this.spec.compareRows) rows.sort(this.spec.compareRows);
+    if (this.definition.compareRows) rows.sort(this.definition.compareRows);
     this.publish({ isFailedLoad: false, healthDataList: rows, averages });
   }
 
@@ -108,7 +110,7 @@ export class KindGraphNotifier<R extends HealthRecord> extends HealthGraphNotifi
   async delete(id: number): Promise<Outcome> {
     this.publish({ loading: true });
     try {
-      await this.spec.remove(this.api, id);
+      await this.definition.remove(this.api, id);
     } catch (error) {
       this.publish({ loading: false });
       return failureOutcome(readFailure(error), this.deps.failureLines, () => null);
@@ -133,7 +135,7 @@ export class KindGraphNotifier<R extends HealthRecord> extends HealthGraphNotifi
    * changed), the edited one is deleted, so the graph does not show both.
    */
   protected async keepSaved(record: R, editedRecordId: number | undefined): Promise<void> {
-    const date = this.spec.dateOf(record);
+    const date = this.definition.dateOf(record);
     if (date !== null) {
       const cache = this.monthCache.map((entry) => {
         if (entry.month.getFullYear() !== date.getFullYear() || entry.month.getMonth() !== date.getMonth()) {
@@ -141,7 +143,7 @@ export class KindGraphNotifier<R extends HealthRecord> extends HealthGraphNotifi
         }
         const replaced = entry.records.some((r) => r.id === record.id);
         const records = [...entry.records.filter((r) => r.id !== record.id), record];
-        if (entry.records.length > 0) records.sort((a, b) => this.spec.compareRecords(a, b, replaced));
+        if (entry.records.length > 0) records.sort((a, b) => this.definition.compareRecords(a, b, replaced));
         return { ...entry, records: Object.freeze(records) };
       });
       this.publishCache(cache);
@@ -154,13 +156,13 @@ export class KindGraphNotifier<R extends HealthRecord> extends HealthGraphNotifi
   }
 
   goToFormPageWithValueSet(row: HealthDetailList): void {
-    this.openForm(this.spec.preset(row));
+    this.openForm(this.definition.preset(row));
   }
 }
 
 export class WeightGraphNotifier extends KindGraphNotifier<WeightDetail> {
   constructor(api: HealthGraphApi, deps: HealthGraphDeps) {
-    super(weightSpec, api, deps);
+    super(weightDefinition, api, deps);
   }
 
   override async addFetchedWeight(record: WeightDetail, editedRecordId?: number): Promise<void> {
@@ -171,7 +173,7 @@ export class WeightGraphNotifier extends KindGraphNotifier<WeightDetail> {
 
 export class BloodPressureGraphNotifier extends KindGraphNotifier<BloodPressureDetail> {
   constructor(api: HealthGraphApi, deps: HealthGraphDeps) {
-    super(bloodPressureSpec, api, deps);
+    super(bloodPressureDefinition, api, deps);
   }
 
   override async addFetchedBloodPressure(
@@ -185,7 +187,7 @@ export class BloodPressureGraphNotifier extends KindGraphNotifier<BloodPressureD
 
 export class BloodGlucoseGraphNotifier extends KindGraphNotifier<BloodSugarLevelDetail> {
   constructor(api: HealthGraphApi, deps: HealthGraphDeps) {
-    super(bloodGlucoseSpec, api, deps);
+    super(bloodGlucoseDefinition, api, deps);
   }
 
   override async addFetchedBloodSugarLevel(

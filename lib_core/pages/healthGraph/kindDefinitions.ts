@@ -35,7 +35,7 @@ interface Series {
 }
 
 /** Everything in which the three kinds differ. */
-export interface KindSpec<R extends HealthRecord> {
+export interface KindDefinition<R extends HealthRecord> {
   readonly kind: HealthKind;
   readonly title: string;
   readonly leftTitleDecimal: number;
@@ -101,7 +101,7 @@ function line<R>(
 
 const byDateDesc = (a: Date | null, b: Date | null) => (b?.getTime() ?? 0) - (a?.getTime() ?? 0);
 
-export const weightSpec: KindSpec<WeightDetail> = {
+export const weightDefinition: KindDefinition<WeightDetail> = {
   kind: 'weight',
   title: HealthGraphMessage.weightTitle,
   leftTitleDecimal: 1,
@@ -164,7 +164,7 @@ export const weightSpec: KindSpec<WeightDetail> = {
   },
 };
 
-export const bloodPressureSpec: KindSpec<BloodPressureDetail> = {
+export const bloodPressureDefinition: KindDefinition<BloodPressureDetail> = {
   kind: 'bloodPressure',
   title: HealthGraphMessage.bloodPressureTitle,
   leftTitleDecimal: 0,
@@ -241,7 +241,7 @@ const MEAL_LABELS: Record<number, string> = {
   2: HealthGraphMessage.afterMeal,
 };
 
-export const bloodGlucoseSpec: KindSpec<BloodSugarLevelDetail> = {
+export const bloodGlucoseDefinition: KindDefinition<BloodSugarLevelDetail> = {
   kind: 'bloodGlucose',
   title: HealthGraphMessage.bloodGlucoseTitle,
   leftTitleDecimal: 0,
